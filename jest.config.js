@@ -1,0 +1,26 @@
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // Under Jest the app's HTTP clients speak through Node's own http module, so
+  // service tests make real requests to the servers they start.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|react-native-calendars|react-native-render-html|@native-html/.*|i18n-js|make-plural))',
+  ],
+};
+
+const serverProject = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  setupFiles: ['<rootDir>/jest.env.js'],
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '\\.ts$': 'babel-jest' },
+};
+
+module.exports = {
+  projects: [appProject, serverProject],
+  testTimeout: 20000,
+};

@@ -1,0 +1,38 @@
+import { addLogSink } from './src/platform/debugLog';
+
+// The app reads its settings from the app config, as a build would.
+jest.mock('expo-constants', () => {
+  const config = jest.requireActual('./app.config').default;
+  return { __esModule: true, default: { expoConfig: config } };
+});
+
+jest.mock('expo-application', () => ({
+  applicationName: 'Aireva',
+  applicationId: 'es.aireva.app',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  getAndroidId: () => 'test-android-id',
+  getIosIdForVendorAsync: async () => 'test-device-id',
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Every line the debug log writes during a test run is checked for credentials.
+const SECRET_SETTINGS = ['WEATHER_API_KEY', 'AQI_API_TOKEN', 'TOKEN_SHARED_TEXT', 'BASIC_AUTH_PASSWORD'];
+const secrets = SECRET_SETTINGS.map((name) => process.env[name]).filter((value): value is string => !!value);
+const basic = `${process.env.BASIC_AUTH_USER}:${process.env.BASIC_AUTH_PASSWORD}`;
+secrets.push(Buffer.from(basic).toString('base64'));
+const leaks: string[] = [];
+
+addLogSink((line) => {
+  for (const secret of secrets) if (line.includes(secret)) leaks.push(line);
+  for (const extra of (globalThis as { __testSecrets?: string[] }).__testSecrets ?? []) {
+    if (line.includes(extra)) leaks.push(line);
+  }
+});
+
+afterAll(() => {
+  expect(leaks).toEqual([]);
+});

@@ -1,0 +1,70 @@
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Config } from '../config/Config';
+import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
+import { debugLog } from '../platform/debugLog';
+
+type ClientOptions = {
+  name: string;
+  baseURL: string;
+  timeout: number;
+  commaLists: boolean;
+  basicAuth?: boolean;
+};
+
+/** Writes list values once, joined by commas (`a=1,2`), not as repeated parameters. */
+export function serializeCommaLists(params: Record<string, unknown>): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    search.append(key, Array.isArray(value) ? value.join(',') : String(value));
+  }
+  return search.toString();
+}
+
+function describe(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return `${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`;
+}
+
+function createClient({ name, baseURL, timeout, commaLists, basicAuth }: ClientOptions): AxiosInstance {
+  const client = create({
+    baseURL,
+    timeout,
+    ...(commaLists ? { paramsSerializer: { serialize: serializeCommaLists } } : {}),
+  });
+  client.interceptors.request.use((request) => {
+    if (basicAuth) {
+      const token = BasicAuthHelper.getBasicToken();
+      if (token) request.headers.set('Authorization', token);
+    }
+    debugLog(`[${name}][Request] ${describe(request)}`, { headers: request.headers.toJSON(), params: request.params ?? null, body: request.data ?? null });
+    return request;
+  });
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      debugLog(`[${name}][Response] ${describe(response.config)} ${response.status}`, { headers: response.headers });
+      debugLog(`[${name}][Response Data] \n${JSON.stringify(response.data, null, 5)}`);
+      return response;
+    },
+    (error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      const config = isAxiosError(error) ? error.config : undefined;
+      debugLog(`[${name}][Error] ${describe(config)} ${message}`);
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+export const AirevaApi = createClient({
+  name: 'AirevaApi',
+  baseURL: Config.vars.apiUrl,
+  timeout: 60000,
+  commaLists: true,
+  basicAuth: true,
+});
+debugLog(`[AirevaApi] base address ${Config.vars.apiUrl}`);
+
+export const WeatherApi = createClient({ name: 'WeatherApi', baseURL: Config.vars.weatherApiUrl, timeout: 5000, commaLists: false });
+export const AirQualityApi = createClient({ name: 'AirQualityApi', baseURL: Config.vars.aqiUrl, timeout: 5000, commaLists: true });
+export const NasolindApi = createClient({ name: 'NasolindApi', baseURL: Config.vars.nasolindUrl, timeout: 5000, commaLists: true });

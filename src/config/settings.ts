@@ -1,0 +1,50 @@
+/** The build settings, by name, as the build received them. */
+export const SETTING_NAMES = [
+  'ENV',
+  'API_URL',
+  'NASOLIND_URL',
+  'CONTACT_EMAIL',
+  'WEATHER_API_URL',
+  'WEATHER_API_KEY',
+  'AQI_URL',
+  'AQI_API_TOKEN',
+  'TOKEN_SHARED_TEXT',
+  'BASIC_AUTH_USER',
+  'BASIC_AUTH_PASSWORD',
+  'ANDROID_STORE_URL',
+  'IOS_STORE_URL',
+  'REMOTE_CONFIG_URL',
+  'LEGAL_NAME',
+  'LEGAL_ADDRESS',
+  'LEGAL_EMAIL',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+export type BuildSettings = Record<SettingName, string>;
+
+/** Settings without which a request cannot be made at all. */
+const REQUIRED: readonly SettingName[] = [
+  'API_URL',
+  'NASOLIND_URL',
+  'WEATHER_API_URL',
+  'WEATHER_API_KEY',
+  'AQI_URL',
+  'AQI_API_TOKEN',
+  'TOKEN_SHARED_TEXT',
+];
+
+/** Reads the settings and fails, naming the setting, when one a request needs is missing. */
+export function readBuildSettings(raw: Partial<Record<string, unknown>>): BuildSettings {
+  const settings = Object.fromEntries(
+    SETTING_NAMES.map((name) => {
+      const value = raw[name];
+      return [name, typeof value === 'string' ? value.trim() : ''];
+    }),
+  ) as BuildSettings;
+  const required = settings.ENV === 'development' ? [...REQUIRED, 'BASIC_AUTH_USER' as const, 'BASIC_AUTH_PASSWORD' as const] : REQUIRED;
+  const missing = required.filter((name) => settings[name] === '');
+  if (missing.length > 0) {
+    throw new Error(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
+  }
+  return settings;
+}
