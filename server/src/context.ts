@@ -1,0 +1,20 @@
+import type Database from 'better-sqlite3';
+import type { ServerSettings } from './settings';
+
+/** What every route module is given. */
+export type ServerContext = {
+  settings: ServerSettings;
+  db: Database.Database;
+  /** The server's clock, in milliseconds; tests may replace it. */
+  now: () => number;
+  log: (line: string) => void;
+};
+
+export type RouteModule = {
+  name: string;
+  /** Schema steps of this module, applied once each, in order. */
+  migrations?: readonly string[];
+  register: (app: import('fastify').FastifyInstance, ctx: ServerContext) => void | Promise<void>;
+  /** Demo content written into a new database. */
+  seed?: (ctx: ServerContext) => void | Promise<void>;
+};

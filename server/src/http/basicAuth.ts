@@ -1,0 +1,26 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { ServerSettings } from '../settings';
+
+/** Paths of the local stand-ins for outside services, which know nothing of our Basic authorization. */
+const OUTSIDE_SERVICES = ['/weather/', '/aqi/', '/nasolind/', '/remote-config.json'];
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** In the "development" environment every back-end route demands the build's Basic authorization. */
+export function requireBasicAuth(app: FastifyInstance, settings: ServerSettings): void {
+  if (settings.ENV !== 'development') return;
+  const expected = `Basic ${Buffer.from(`${settings.BASIC_AUTH_USER}:${settings.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    if (OUTSIDE_SERVICES.some((prefix) => request.url.startsWith(prefix))) return;
+    const given = request.headers.authorization ?? '';
+    if (!sameText(given, expected)) {
+      await reply.code(401).header('WWW-Authenticate', 'Basic realm="Aireva"').send({ status: '0', error: { message: 'Acceso no autorizado.' } });
+    }
+  });
+}

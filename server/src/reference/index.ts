@@ -1,0 +1,6 @@
+import type { RouteModule } from '../context';
+
+export const referenceModule: RouteModule = {
+  name: 'reference',
+  register: () => {},
+};

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+
+export const SERVER_SETTING_NAMES = [
+  'ENV',
+  'TOKEN_SHARED_TEXT',
+  'BASIC_AUTH_USER',
+  'BASIC_AUTH_PASSWORD',
+  'WEATHER_API_KEY',
+  'AQI_API_TOKEN',
+  'SERVER_HOST',
+  'SERVER_PORT',
+  'DB_PATH',
+  'WEB_ORIGIN',
+  'SERVER_SECRET_KEY',
+  'MIN_ANDROID_BUILD',
+  'MIN_IOS_BUILD',
+  'DEMO_USERNAME',
+  'DEMO_PASSWORD',
+] as const;
+
+export type ServerSettingName = (typeof SERVER_SETTING_NAMES)[number];
+export type ServerSettings = Record<ServerSettingName, string>;
+
+const DEFAULTS: Partial<ServerSettings> = {
+  SERVER_HOST: '127.0.0.1',
+  SERVER_PORT: '4000',
+  DB_PATH: '.data/aireva.sqlite',
+  MIN_ANDROID_BUILD: '1',
+  MIN_IOS_BUILD: '1',
+};
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+function readEnvFile(file: string): Record<string, string> {
+  const full = path.join(ROOT, file);
+  return fs.existsSync(full) ? (parseEnv(fs.readFileSync(full, 'utf8')) as Record<string, string>) : {};
+}
+
+/**
+ * The back end reads the same settings files as the app: the environment wins
+ * over `.env.local`, which wins over `.env`; `overrides` (tests) win over all.
+ */
+export function loadSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
+  const files = { ...readEnvFile('.env'), ...readEnvFile('.env.local') };
+  const settings = Object.fromEntries(
+    SERVER_SETTING_NAMES.map((name) => [name, overrides[name] ?? process.env[name] ?? files[name] ?? DEFAULTS[name] ?? '']),
+  ) as ServerSettings;
+  const required: ServerSettingName[] = ['TOKEN_SHARED_TEXT', 'SERVER_SECRET_KEY', 'WEATHER_API_KEY', 'AQI_API_TOKEN'];
+  if (settings.ENV === 'development') required.push('BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD');
+  const missing = required.filter((name) => settings[name] === '');
+  if (missing.length > 0) throw new Error(`Missing server setting: ${missing.join(', ')}`);
+  return settings;
+}
+
+export function resolveFromRoot(file: string): string {
+  return path.isAbsolute(file) ? file : path.join(ROOT, file);
+}

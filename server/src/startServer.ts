@@ -1,0 +1,38 @@
+import { buildApp } from './app';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { MODULES } from './modules';
+import { loadSettings, resolveFromRoot, type ServerSettings } from './settings';
+
+export type StartOptions = {
+  /** 0 picks a free port. Defaults to SERVER_PORT. */
+  port?: number;
+  /** ':memory:' for a fresh database. Defaults to DB_PATH. */
+  dbPath?: string;
+  settings?: Partial<ServerSettings>;
+  now?: () => number;
+  log?: (line: string) => void;
+  /** Seed demo content into a new database (on by default outside tests). */
+  seed?: boolean;
+};
+
+export type RunningServer = { url: string; ctx: ServerContext; close: () => Promise<void> };
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const settings = loadSettings(options.settings);
+  const { db, created } = openDatabase(options.dbPath ?? resolveFromRoot(settings.DB_PATH), MODULES);
+  const ctx: ServerContext = { settings, db, now: options.now ?? Date.now, log: options.log ?? (() => {}) };
+  if (created && (options.seed ?? options.dbPath !== ':memory:')) {
+    for (const module of MODULES) await module.seed?.(ctx);
+  }
+  const app = await buildApp(ctx);
+  const address = await app.listen({ host: settings.SERVER_HOST, port: options.port ?? Number(settings.SERVER_PORT) });
+  return {
+    url: address.replace('localhost', '127.0.0.1'),
+    ctx,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

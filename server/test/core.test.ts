@@ -1,0 +1,41 @@
+import { startServer, type RunningServer } from '../src/startServer';
+
+describe('back-end core', () => {
+  let server: RunningServer;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    server = await startServer({ port: 0, dbPath: ':memory:', log: (line) => lines.push(line) });
+  });
+  afterAll(() => server.close());
+
+  const basic = `Basic ${Buffer.from(`${process.env.BASIC_AUTH_USER}:${process.env.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
+
+  it('refuses back-end routes without the development Basic authorization', async () => {
+    const refused = await fetch(`${server.url}/provinces.php`);
+    expect(refused.status).toBe(401);
+    const wrong = await fetch(`${server.url}/provinces.php`, { headers: { Authorization: 'Basic d3Jvbmc6d3Jvbmc=' } });
+    expect(wrong.status).toBe(401);
+  });
+
+  it('answers a CORS preflight from the web app with the custom headers', async () => {
+    const answer = await fetch(`${server.url}/restapi/v2/account/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,aireva-device-id,aireva-authorization,content-type',
+      },
+    });
+    expect(answer.status).toBeLessThan(300);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Aireva-Authorization/i);
+  });
+
+  it('logs one line per request without credentials', async () => {
+    await fetch(`${server.url}/weather/current.json?key=${process.env.WEATHER_API_KEY}&q=madrid,spain`, { headers: { Authorization: basic } });
+    const line = lines.find((entry) => entry.includes('/weather/current.json'));
+    expect(line).toBeDefined();
+    expect(lines.join('\n')).not.toContain(String(process.env.WEATHER_API_KEY));
+    expect(lines.join('\n')).not.toContain(basic);
+  });
+});
