@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
+import { readEnvFiles, readSetting } from './scripts/envFiles';
 
-// Build settings travel to the app through `extra`; Expo's CLI has already
-// loaded `.env` and `.env.local` into the environment when this file runs.
+// Build settings travel to the app through `extra`. They are read here from the
+// environment and the settings files (Expo's own .env loading is switched off
+// with EXPO_NO_DOTENV, because it refuses a setting named ENV).
 const SETTINGS = [
   'ENV',
   'API_URL',
@@ -25,7 +27,8 @@ const SETTINGS = [
 const VERSION = '1.0.0';
 const BUILD = '1';
 
-const settings = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name] ?? '']));
+const files = readEnvFiles();
+const settings = Object.fromEntries(SETTINGS.map((name) => [name, readSetting(name, files) ?? '']));
 
 const config: ExpoConfig = {
   name: 'Aireva',

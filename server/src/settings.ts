@@ -1,6 +1,5 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import { parseEnv } from 'node:util';
+import { readEnvFiles, ROOT } from '../../scripts/envFiles';
 
 export const SERVER_SETTING_NAMES = [
   'ENV',
@@ -31,19 +30,12 @@ const DEFAULTS: Partial<ServerSettings> = {
   MIN_IOS_BUILD: '1',
 };
 
-const ROOT = path.resolve(__dirname, '..', '..');
-
-function readEnvFile(file: string): Record<string, string> {
-  const full = path.join(ROOT, file);
-  return fs.existsSync(full) ? (parseEnv(fs.readFileSync(full, 'utf8')) as Record<string, string>) : {};
-}
-
 /**
  * The back end reads the same settings files as the app: the environment wins
  * over `.env.local`, which wins over `.env`; `overrides` (tests) win over all.
  */
 export function loadSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
-  const files = { ...readEnvFile('.env'), ...readEnvFile('.env.local') };
+  const files: Record<string, string | undefined> = readEnvFiles();
   const settings = Object.fromEntries(
     SERVER_SETTING_NAMES.map((name) => [name, overrides[name] ?? process.env[name] ?? files[name] ?? DEFAULTS[name] ?? '']),
   ) as ServerSettings;
