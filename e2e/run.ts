@@ -1,0 +1,53 @@
+// Browser tests: exports the web build against a reference back end started
+// here on its own ports, serves it, and runs every journey in e2e/journeys.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { startServer } from '../server/src/startServer';
+import { serveStatic } from './staticServer';
+
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4610);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4611);
+const api = `http://127.0.0.1:${API_PORT}`;
+const web = `http://127.0.0.1:${WEB_PORT}`;
+
+const buildEnv = {
+  API_URL: api,
+  WEATHER_API_URL: `${api}/weather`,
+  AQI_URL: `${api}/aqi`,
+  NASOLIND_URL: `${api}/nasolind`,
+  REMOTE_CONFIG_URL: `${api}/remote-config.json`,
+};
+
+async function main(): Promise<number> {
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+      stdio: 'inherit',
+      env: { ...process.env, ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
+    });
+    if (exported.status !== 0) return exported.status ?? 1;
+  }
+  const backEnd = await startServer({ port: API_PORT, dbPath: ':memory:', seed: true, settings: { WEB_ORIGIN: web } });
+  const site = await serveStatic('dist-e2e', WEB_PORT);
+  try {
+    fs.mkdirSync('.test-results', { recursive: true });
+    const journeys = fs.readdirSync('e2e/journeys').filter((file) => file.endsWith('.test.ts')).map((file) => `e2e/journeys/${file}`);
+    // Asynchronous, so that this process keeps serving the browser meanwhile.
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.test-results/e2e.tap', ...journeys],
+      { stdio: 'inherit', env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api } },
+    );
+    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    site.close();
+    await backEnd.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,16 @@
+// Adds up the unit and browser test results into one closing line.
+const fs = require('fs');
+
+let passed = 0;
+let failed = 0;
+if (fs.existsSync('.test-results/jest.json')) {
+  const jest = JSON.parse(fs.readFileSync('.test-results/jest.json', 'utf8'));
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+if (fs.existsSync('.test-results/e2e.tap')) {
+  const tap = fs.readFileSync('.test-results/e2e.tap', 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+}
+console.log(`tests: ${passed} passed, ${failed} failed`);
