@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { debugLog, registerSecret } from '../platform/debugLog';
+import { debugLog, MASK, registerSecret } from '../platform/debugLog';
 import { deviceInfo } from '../platform/device';
 import { appConfig } from '../platform/device/appConfig';
 import { readBuildSettings, type BuildSettings } from './settings';
@@ -60,7 +60,8 @@ export function createConfig(raw: Partial<Record<string, unknown>>): ConfigRecor
 /** Built once, from the settings of this build; a missing setting fails here. */
 export const Config: ConfigRecord = createConfig(appConfig().settings);
 
-const presence = (value: string) => (value ? '(set)' : '(not set)');
+// A set secret shows as the mask, an unset one as empty.
+const presence = (value: string) => (value ? MASK : '');
 
 export function printConfig(config: ConfigRecord = Config): void {
   const { settings } = config;

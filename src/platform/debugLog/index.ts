@@ -1,6 +1,7 @@
 export type LogSink = (line: string) => void;
 
-const MASK = '********';
+/** What stands in the log for a credential. */
+export const MASK = '********';
 
 // Field names whose values are credentials wherever they appear in a logged
 // header, body or query.

@@ -1,0 +1,81 @@
+import { addLogSink } from '../platform/debugLog';
+import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
+import { createConfig, printConfig } from './Config';
+import { DeviceHelper } from './DeviceHelper';
+
+const base = {
+  ENV: 'production',
+  API_URL: 'https://api.example',
+  NASOLIND_URL: 'https://blog.example',
+  WEATHER_API_URL: 'https://weather.example',
+  WEATHER_API_KEY: 'weather-key-123',
+  AQI_URL: 'https://aqi.example',
+  AQI_API_TOKEN: 'aqi-token-456',
+  TOKEN_SHARED_TEXT: 'shared789',
+  BASIC_AUTH_USER: 'user',
+  BASIC_AUTH_PASSWORD: 'basic-pass-000',
+};
+
+describe('build settings', () => {
+  it('fails at start naming the missing setting', () => {
+    expect(() => createConfig({ ...base, API_URL: '' })).toThrow('API_URL');
+    expect(() => createConfig({ ...base, WEATHER_API_KEY: undefined })).toThrow('WEATHER_API_KEY');
+  });
+
+  it('needs the Basic authorization only in development', () => {
+    expect(() => createConfig({ ...base, BASIC_AUTH_PASSWORD: '' })).not.toThrow();
+    expect(() => createConfig({ ...base, ENV: 'development', BASIC_AUTH_PASSWORD: '' })).toThrow('BASIC_AUTH_PASSWORD');
+  });
+
+  it('fills the record from the settings', () => {
+    const config = createConfig(base);
+    expect(config.vars).toEqual({
+      environment: 'production',
+      apiUrl: 'https://api.example',
+      nasolindUrl: 'https://blog.example',
+      contactEmail: '',
+      weatherApiUrl: 'https://weather.example',
+      weatherApikey: 'weather-key-123',
+      aqiUrl: 'https://aqi.example',
+      aqiApiToken: 'aqi-token-456',
+    });
+    expect(config.isDebug).toBe(false);
+  });
+});
+
+describe('printConfig', () => {
+  it('shows that the secrets are set without showing them', () => {
+    const lines: string[] = [];
+    const remove = addLogSink((line) => lines.push(line));
+    printConfig(createConfig(base));
+    remove();
+    const text = lines.join('\n');
+    expect(lines[0]).toBe('APP_CONFIG');
+    for (const secret of ['weather-key-123', 'aqi-token-456', 'shared789', 'basic-pass-000']) expect(text).not.toContain(secret);
+    expect(text).toContain('"TOKEN_SHARED_TEXT": "********"');
+    expect(text).toContain('https://api.example');
+  });
+});
+
+describe('Basic authorization', () => {
+  it.each(['production', '', 'Development', 'staging'])('is absent when ENV is %p', (ENV) => {
+    const config = createConfig({ ...base, ENV });
+    expect(BasicAuthHelper.getBasicToken(config)).toBeNull();
+    expect(BasicAuthHelper.getAuthHeaders(config)).toEqual({});
+  });
+
+  it('is the Base64 of user and password in development', () => {
+    const config = createConfig({ ...base, ENV: 'development' });
+    const token = `Basic ${Buffer.from('user:basic-pass-000').toString('base64')}`;
+    expect(BasicAuthHelper.getBasicToken(config)).toBe(token);
+    expect(BasicAuthHelper.getAuthHeaders(config)).toEqual({ Authorization: token });
+  });
+});
+
+describe('DeviceHelper', () => {
+  it('reports the device identity', async () => {
+    expect(await DeviceHelper.getId()).toBe('test-device-id');
+    expect(DeviceHelper.getType()).toBe('ios');
+    expect(DeviceHelper.getBuildNumber()).toBe('1');
+  });
+});
