@@ -1,0 +1,152 @@
+import { addAnalyticsSink, analytics } from '../platform/analytics';
+import { recordAnalyticsInMemory } from '../platform/analytics/memory';
+import { addLogSink } from '../platform/debugLog';
+import { AnalyticsEvents, type RegisterSymptomsForm } from './AnalyticsEvents';
+
+let recorder: ReturnType<typeof recordAnalyticsInMemory>;
+
+beforeEach(() => {
+  recorder = recordAnalyticsInMemory();
+});
+
+afterEach(() => {
+  recorder.stop();
+});
+
+const item = (name: string, isSelected = false) => ({ name, code: name.slice(0, 2).toUpperCase(), isSelected });
+
+const makeForm = (overrides: Partial<RegisterSymptomsForm> = {}): RegisterSymptomsForm => ({
+  date: '2021-03-05',
+  intensity: '3',
+  medicinesList: [item('Antihistamínico', true), item('Ninguno'), item('Colirio', true)],
+  symptomsList: [item('Estornudos'), item('Picor de ojos')],
+  otherMedicines: '',
+  otherSymptoms: '',
+  ...overrides,
+});
+
+describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
+  it('records the diary event, then one event per selected medicine by name', () => {
+    AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm());
+
+    expect(recorder.events).toEqual([
+      {
+        name: 'calendar_register_symptoms',
+        params: {
+          fecha: '2021-03-05',
+          estado: 'Alergia alta',
+          medicamentos: JSON.stringify(['Antihistamínico', 'Colirio']),
+          sintomas: '[]',
+          otros_medicamentos: '',
+          otros_sintomas: '',
+        },
+      },
+      { name: 'medicine', params: { medicine: 'Antihistamínico' } },
+      { name: 'medicine', params: { medicine: 'Colirio' } },
+    ]);
+  });
+
+  it('sends empty texts for lists that were not shown and free texts that were not given', () => {
+    AnalyticsEvents.trackCalendarRegisterSymptoms(
+      makeForm({ intensity: '1', medicinesList: [], symptomsList: undefined, otherMedicines: undefined, otherSymptoms: 'Tos' }),
+    );
+
+    expect(recorder.events).toEqual([
+      {
+        name: 'calendar_register_symptoms',
+        params: { fecha: '2021-03-05', estado: 'Alergia baja', medicamentos: '', sintomas: '', otros_medicamentos: '', otros_sintomas: 'Tos' },
+      },
+    ]);
+  });
+
+  it('records symptoms after medicines, in list order', () => {
+    AnalyticsEvents.trackCalendarRegisterSymptoms(
+      makeForm({ intensity: '2', medicinesList: [item('Colirio', true)], symptomsList: [item('Tos', true), item('Fiebre'), item('Estornudos', true)] }),
+    );
+
+    expect(recorder.events[0].params).toMatchObject({ estado: 'Alergia moderada', sintomas: '["Tos","Estornudos"]' });
+    expect(recorder.events.slice(1)).toEqual([
+      { name: 'medicine', params: { medicine: 'Colirio' } },
+      { name: 'symptom', params: { symptom: 'Tos' } },
+      { name: 'symptom', params: { symptom: 'Estornudos' } },
+    ]);
+  });
+});
+
+describe('AnalyticsEvents.trackPollenSelection', () => {
+  it('records the whole choice once, then each code', () => {
+    AnalyticsEvents.trackPollenSelection(['GRA', 'OLE', 'CUP']);
+
+    expect(recorder.events).toEqual([
+      { name: 'pollen_selection', params: { values: '["GRA","OLE","CUP"]' } },
+      { name: 'pollen', params: { value: 'GRA' } },
+      { name: 'pollen', params: { value: 'OLE' } },
+      { name: 'pollen', params: { value: 'CUP' } },
+    ]);
+  });
+});
+
+describe('AnalyticsEvents single events', () => {
+  it.each`
+    operation                                | call                                                               | name                                   | params
+    ${'trackAppOpen'}                        | ${() => AnalyticsEvents.trackAppOpen()}                            | ${'app_open'}                          | ${{}}
+    ${'trackSignUp'}                         | ${() => AnalyticsEvents.trackSignUp()}                             | ${'sign_up'}                           | ${{ method: 'username' }}
+    ${'trackLogin'}                          | ${() => AnalyticsEvents.trackLogin()}                              | ${'login'}                             | ${{ method: 'username' }}
+    ${'trackTutorialBegin'}                  | ${() => AnalyticsEvents.trackTutorialBegin()}                      | ${'tutorial_begin'}                    | ${{}}
+    ${'trackTutorialComplete'}               | ${() => AnalyticsEvents.trackTutorialComplete()}                   | ${'tutorial_complete'}                 | ${{}}
+    ${'trackProvinceChange'}                 | ${() => AnalyticsEvents.trackProvinceChange()}                     | ${'province_change'}                   | ${{}}
+    ${'trackProvinceSelection'}              | ${() => AnalyticsEvents.trackProvinceSelection('Madrid')}          | ${'province_selection'}                | ${{ province: 'Madrid' }}
+    ${'trackShareData'}                      | ${() => AnalyticsEvents.trackShareData()}                          | ${'share_data'}                        | ${{}}
+    ${'trackPollenDetail'}                   | ${() => AnalyticsEvents.trackPollenDetail('Olivo')}                | ${'pollen_detail'}                     | ${{ pollen: 'Olivo' }}
+    ${'trackBlog'}                           | ${() => AnalyticsEvents.trackBlog()}                               | ${'blog_list'}                         | ${{}}
+    ${'trackBlogDetail'}                     | ${() => AnalyticsEvents.trackBlogDetail(1234)}                     | ${'blog_detail'}                       | ${{ id: '1234' }}
+    ${'trackNoPollenSelection'}              | ${() => AnalyticsEvents.trackNoPollenSelection()}                  | ${'no_pollen_selection'}               | ${{}}
+    ${'trackRecurrence'}                     | ${() => AnalyticsEvents.trackRecurrence()}                         | ${'recurrence'}                        | ${{}}
+    ${'trackLegalInfo'}                      | ${() => AnalyticsEvents.trackLegalInfo()}                          | ${'legal_info'}                        | ${{}}
+    ${'trackCalendarTab'}                    | ${() => AnalyticsEvents.trackCalendarTab()}                        | ${'calendar_tab'}                      | ${{}}
+    ${'trackProfileTab'}                     | ${() => AnalyticsEvents.trackProfileTab()}                         | ${'profile_tab'}                       | ${{}}
+    ${'trackSintomasGravedad'}               | ${() => AnalyticsEvents.trackSintomasGravedad('2')}                | ${'sintomas_gravedad'}                 | ${{ intensidad: '2' }}
+    ${'trackSintomasOtros'}                  | ${() => AnalyticsEvents.trackSintomasOtros()}                      | ${'sintomas_otros'}                    | ${{}}
+    ${'trackTratamientosOtros'}              | ${() => AnalyticsEvents.trackTratamientosOtros()}                  | ${'tratamientos_otros'}                | ${{}}
+    ${'trackHomeBannerRegister'}             | ${() => AnalyticsEvents.trackHomeBannerRegister()}                 | ${'home_banner_register'}              | ${{}}
+    ${'trackHomeRiesgoAlergia'}              | ${() => AnalyticsEvents.trackHomeRiesgoAlergia()}                  | ${'home_riesgo_alergia'}               | ${{}}
+    ${'trackHomeClima'}                      | ${() => AnalyticsEvents.trackHomeClima()}                          | ${'home_clima'}                        | ${{}}
+    ${'trackHomeContaminacion'}              | ${() => AnalyticsEvents.trackHomeContaminacion()}                  | ${'home_contaminacion'}                | ${{}}
+    ${'trackUsuarioNoLogueado'}              | ${() => AnalyticsEvents.trackUsuarioNoLogueado()}                  | ${'usuario_no_logueado'}               | ${{}}
+    ${'trackUsuarioSinPolenesSeleccionados'} | ${() => AnalyticsEvents.trackUsuarioSinPolenesSeleccionados()}     | ${'usuario_sin_polenes_seleccionados'} | ${{}}
+  `('$operation records "$name"', ({ call, name, params }) => {
+    call();
+    expect(recorder.events).toEqual([{ name, params }]);
+  });
+});
+
+describe('analytics delivery', () => {
+  it('keeps a failing or rejecting sink away from the caller and from other sinks', async () => {
+    const lines: string[] = [];
+    const stopLog = addLogSink((line) => lines.push(line));
+    const stopThrowing = addAnalyticsSink(() => {
+      throw new Error('sink down');
+    });
+    const stopRejecting = addAnalyticsSink(() => Promise.reject(new Error('upload refused')));
+    try {
+      expect(() => AnalyticsEvents.trackPollenSelection(['GRA'])).not.toThrow();
+      expect(recorder.events.map((event) => event.name)).toEqual(['pollen_selection', 'pollen']);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(lines).toEqual(expect.arrayContaining(['ANALYTICS sink failed: sink down', 'ANALYTICS sink failed: upload refused']));
+    } finally {
+      stopThrowing();
+      stopRejecting();
+      stopLog();
+    }
+  });
+
+  it('writes each event to the debug log', () => {
+    const lines: string[] = [];
+    const stopLog = addLogSink((line) => lines.push(line));
+    analytics.logScreenView({ screen_name: 'LoginScreen', screen_class: 'LoginScreen' });
+    stopLog();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^ANALYTICS screen_view /);
+    expect(lines[0]).toContain('"screen_name": "LoginScreen"');
+  });
+});

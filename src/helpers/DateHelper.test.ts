@@ -1,0 +1,94 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import { DateHelper } from './DateHelper';
+import { dateFormat } from './dateFormat';
+
+// Local clock readings: the ranges are local dates of the device.
+const onClock = (year: number, month: number, day: number, hour = 12, minute = 0) => {
+  jest.useFakeTimers().setSystemTime(new Date(year, month - 1, day, hour, minute));
+};
+
+afterEach(() => {
+  jest.useRealTimers();
+  dayjs.locale('en');
+});
+
+describe('DateHelper ranges', () => {
+  it.each`
+    today                        | clock                    | from            | to
+    ${'Wednesday 2021-03-10'}    | ${[2021, 3, 10]}         | ${'2021-03-07'} | ${'2021-03-13'}
+    ${'Sunday 2021-03-07'}       | ${[2021, 3, 7, 0, 0]}    | ${'2021-03-07'} | ${'2021-03-13'}
+    ${'Saturday 2021-03-13'}     | ${[2021, 3, 13, 23, 59]} | ${'2021-03-07'} | ${'2021-03-13'}
+    ${'a week over two years'}   | ${[2021, 12, 30]}        | ${'2021-12-26'} | ${'2022-01-01'}
+  `('current week on $today is $from to $to', ({ clock, from, to }) => {
+    onClock(...(clock as [number, number, number]));
+    expect(DateHelper.getCurrentWeekRange()).toEqual({ from, to });
+  });
+
+  it('keeps weeks from Sunday when another locale is active', () => {
+    dayjs.locale('es');
+    onClock(2021, 3, 10);
+    expect(DateHelper.getCurrentWeekRange()).toEqual({ from: '2021-03-07', to: '2021-03-13' });
+  });
+
+  it.each`
+    clock            | month           | twoMonths
+    ${[2024, 2, 1]}  | ${['2024-02-01', '2024-02-29']} | ${['2024-01-01', '2024-02-29']}
+    ${[2024, 2, 29]} | ${['2024-02-01', '2024-02-29']} | ${['2024-01-01', '2024-02-29']}
+    ${[2023, 2, 14]} | ${['2023-02-01', '2023-02-28']} | ${['2023-01-01', '2023-02-28']}
+    ${[2022, 1, 15]} | ${['2022-01-01', '2022-01-31']} | ${['2021-12-01', '2022-01-31']}
+    ${[2021, 4, 30]} | ${['2021-04-01', '2021-04-30']} | ${['2021-03-01', '2021-04-30']}
+    ${[2021, 3, 31]} | ${['2021-03-01', '2021-03-31']} | ${['2021-02-01', '2021-03-31']}
+  `('on $clock the month is $month and the last two months $twoMonths', ({ clock, month, twoMonths }) => {
+    onClock(...(clock as [number, number, number]));
+    expect(DateHelper.getCurrentMonthRange()).toEqual({ from: month[0], to: month[1] });
+    expect(DateHelper.getLastTwoMonthsRange()).toEqual({ from: twoMonths[0], to: twoMonths[1] });
+  });
+});
+
+describe('DateHelper today and time stamp', () => {
+  it('gives today in the simple pattern and the clock in milliseconds', () => {
+    onClock(2021, 3, 5, 23, 59);
+    expect(DateHelper.getTodayFormatted(dateFormat.simple)).toBe('2021-03-05');
+    expect(DateHelper.getCurrentTimestamp()).toBe(new Date(2021, 2, 5, 23, 59).getTime());
+  });
+});
+
+describe('DateHelper date texts', () => {
+  it.each`
+    input                      | output
+    ${'2021-03-05 10:30'}      | ${'05.03.2021'}
+    ${'2021-03-05T10:30:00'}   | ${'05.03.2021'}
+    ${'2021-03-05'}            | ${'05.03.2021'}
+    ${'2021-12-31 23:59'}      | ${'31.12.2021'}
+    ${'05/03/2021'}            | ${'05.03.2021'}
+    ${'05/03/2021 10:30'}      | ${'05.03.2021'}
+  `('last update of "$input" is $output', ({ input, output }) => {
+    expect(DateHelper.getLastUpdateFormatted(input)).toBe(output);
+  });
+
+  it('shows an unreadable date text as it came', () => {
+    expect(DateHelper.getLastUpdateFormatted('ayer')).toBe('ayer');
+    expect(DateHelper.convertDateStringFormatted('', dateFormat.pretty)).toBe('');
+  });
+
+  it.each`
+    day             | output
+    ${'2021-03-05'} | ${'05 March 2021'}
+    ${'2024-02-29'} | ${'29 February 2024'}
+    ${'2022-12-01'} | ${'01 December 2022'}
+  `('writes $day as "$output"', ({ day, output }) => {
+    expect(DateHelper.convertDateStringFormatted(day, dateFormat.pretty)).toBe(output);
+  });
+
+  it('keeps English month names when another locale is active', () => {
+    dayjs.locale('es');
+    expect(DateHelper.convertDateStringFormatted('2021-03-05', dateFormat.pretty)).toBe('05 March 2021');
+  });
+});
+
+describe('dateFormat', () => {
+  it('holds the four patterns', () => {
+    expect(dateFormat).toEqual({ simple: 'YYYY-MM-DD', lastUpdate: 'DD.MM.YYYY', pretty: 'DD MMMM YYYY', range: 'yyyy-MM-dd' });
+  });
+});

@@ -1,0 +1,87 @@
+import type { ImageSourcePropType } from 'react-native';
+import { colors } from '../resources/colors';
+import { localize, type StringKey } from '../resources/i18n';
+import { images } from '../resources/images';
+
+/** 1 low, 2 medium (moderate allergy), 3 high (severe allergy). */
+export type RiskLevel = 1 | 2 | 3;
+
+export const POLLEN_UNIT = 'g/m³';
+export const POLLEN_UNIT_TEXT = 'gramos/metro cúbico';
+
+export type AllergyRiskInfo = {
+  text: string;
+  allergyText: string;
+  bgColor: string;
+  bgColorOpacity: string;
+  homeAllergyImg: ImageSourcePropType;
+};
+
+export type PollenLegendLine = { level: RiskLevel; text: string };
+
+type RiskLevelEntry = {
+  text: StringKey;
+  allergyText: StringKey;
+  color: 'polenGreen' | 'polenOrange' | 'polenRed';
+  colorOpacity: 'polenGreenOpacity' | 'polenOrangeOpacity' | 'polenRedOpacity';
+  image: 'homeChartLow' | 'homeChartMedium' | 'homeChartHigh';
+};
+
+const RISK_LEVELS: Record<RiskLevel, RiskLevelEntry> = {
+  1: { text: 'allergy_risk.low', allergyText: 'allergy_risk.allergy_low', color: 'polenGreen', colorOpacity: 'polenGreenOpacity', image: 'homeChartLow' },
+  2: { text: 'allergy_risk.medium', allergyText: 'allergy_risk.allergy_moderate', color: 'polenOrange', colorOpacity: 'polenOrangeOpacity', image: 'homeChartMedium' },
+  3: { text: 'allergy_risk.high', allergyText: 'allergy_risk.allergy_high', color: 'polenRed', colorOpacity: 'polenRedOpacity', image: 'homeChartHigh' },
+};
+
+export function isRiskLevel(value: unknown): value is RiskLevel {
+  return value === 1 || value === 2 || value === 3;
+}
+
+/** A level given as a number or as its text ("2"); anything else is no level. */
+export function toRiskLevel(value: number | string | null | undefined): RiskLevel | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isRiskLevel(number) ? number : undefined;
+}
+
+export const PollenHelper = {
+  /** Low below `min`, high from `max` up; a value that is not a number compares false and counts as high. */
+  calculateAllergyRisk(value: number, min: number, max: number): RiskLevel {
+    if (value < min) return 1;
+    if (value < max) return 2;
+    return 3;
+  },
+
+  /** Texts are looked up on each call so they follow the language chosen at start-up. */
+  getAllergyRiskInfo(level: number | null | undefined): AllergyRiskInfo | undefined {
+    if (!isRiskLevel(level)) return undefined;
+    const entry = RISK_LEVELS[level];
+    return {
+      text: localize(entry.text),
+      allergyText: localize(entry.allergyText),
+      bgColor: colors[entry.color],
+      bgColorOpacity: colors[entry.colorOpacity],
+      homeAllergyImg: images[entry.image],
+    };
+  },
+
+  /** The colour of a diary day's intensity, given as a number or as its text. */
+  getIntensityColor(intensity: number | string | null | undefined): string {
+    const level = toRiskLevel(intensity);
+    return level ? colors[RISK_LEVELS[level].color] : 'black';
+  },
+
+  /** The highest risk among the pollens; none without a pollen. */
+  getOverallRisk(pollens: readonly { allergyRisk: number }[]): RiskLevel | undefined {
+    const levels = pollens.map((pollen) => pollen.allergyRisk).filter(isRiskLevel);
+    return levels.length > 0 ? toRiskLevel(Math.max(...levels)) : undefined;
+  },
+
+  /** The three bands of a pollen's thresholds, as its detail describes them. */
+  getLegend(min: number, max: number): PollenLegendLine[] {
+    return [
+      { level: 1, text: `< ${min} ${POLLEN_UNIT_TEXT}` },
+      { level: 2, text: `${min} - ${max} ${POLLEN_UNIT_TEXT}` },
+      { level: 3, text: `> ${max} ${POLLEN_UNIT_TEXT}` },
+    ];
+  },
+};

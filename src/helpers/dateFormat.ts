@@ -1,0 +1,12 @@
+/** Date patterns by use. `range` is in the calendar view's own token language. */
+export const dateFormat = {
+  simple: 'YYYY-MM-DD',
+  lastUpdate: 'DD.MM.YYYY',
+  pretty: 'DD MMMM YYYY',
+  range: 'yyyy-MM-dd',
+} as const;
+
+export type DateFormat = typeof dateFormat;
+
+/** The patterns that the date helpers themselves format with. */
+export type DatePattern = DateFormat['simple' | 'lastUpdate' | 'pretty'];
