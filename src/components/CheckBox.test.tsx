@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../resources/colors';
+import { CheckBox } from './CheckBox';
+
+function Owner() {
+  const [checked, setChecked] = useState(false);
+  return <CheckBox checked={checked} onChange={setChecked} accessibilityLabel="Consentimiento" />;
+}
+
+describe('CheckBox', () => {
+  it('reports its state and is ticked in blue through its owner', () => {
+    render(<Owner />);
+    const box = screen.getByRole('checkbox', { name: 'Consentimiento' });
+    expect(box).not.toBeChecked();
+    expect(box).toHaveStyle({ borderColor: colors.placeholder });
+
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: 'Consentimiento' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Consentimiento' })).toHaveStyle({ borderColor: colors.blue });
+    expect(screen.getByTestId('checkBoxTick')).toBeOnTheScreen();
+  });
+});

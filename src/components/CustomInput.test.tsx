@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { images } from '../resources/images';
+import { CustomInput } from './CustomInput';
+
+describe('CustomInput', () => {
+  it('starts a secret masked and flips it with the eye, raising nothing', () => {
+    const onChange = jest.fn();
+    render(<CustomInput label="Contraseña" value="abc123" isSecure onChange={onChange} />);
+    const field = screen.getByDisplayValue('abc123');
+
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('eyeIcon').props.source).toBe(images.eyeOnIcon);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(field.props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('eyeIcon').props.source).toBe(images.eyeOffIcon);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('eyeIcon').props.source).toBe(images.eyeOnIcon);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('keeps its own choice when isSecure changes later', () => {
+    const { rerender } = render(<CustomInput value="abc" isSecure />);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    rerender(<CustomInput value="abc" isSecure={false} />);
+    expect(screen.getByDisplayValue('abc').props.secureTextEntry).toBe(false);
+  });
+
+  it('has no eye and never masks an ordinary field', () => {
+    render(<CustomInput label="Usuario" value="ana" />);
+    expect(screen.getByDisplayValue('ana').props.secureTextEntry).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('reports the whole text on each edit and the loss of focus, without capitalising', () => {
+    const onChange = jest.fn();
+    const onBlur = jest.fn();
+    render(<CustomInput label="Usuario" placeholder="Introduce tu nombre de usuario" onChange={onChange} onBlur={onBlur} />);
+    const field = screen.getByPlaceholderText('Introduce tu nombre de usuario');
+    expect(field.props.autoCapitalize).toBe('none');
+
+    fireEvent.changeText(field, 'ana lópez');
+    fireEvent(field, 'blur');
+    expect(onChange).toHaveBeenCalledWith('ana lópez');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a read-only value and raises no change', () => {
+    const onChange = jest.fn();
+    render(<CustomInput label="Pregunta secreta" value="¿Tu ciudad?" editable={false} onChange={onChange} />);
+    const field = screen.getByDisplayValue('¿Tu ciudad?');
+    expect(field).not.toBeEnabled();
+
+    fireEvent.changeText(field, 'otra');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('¿Tu ciudad?')).toBeOnTheScreen();
+  });
+});

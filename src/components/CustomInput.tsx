@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { colors } from '../resources/colors';
+import { images } from '../resources/images';
+import { styles } from '../resources/styles';
+import { textStyles } from '../resources/textStyles';
+import { FieldRow } from './FieldRow';
+
+export type CustomInputProps = {
+  value?: string;
+  placeholder?: string;
+  label?: string;
+  isSecure?: boolean;
+  editable?: boolean;
+  onChange?: (text: string) => void;
+  onBlur?: () => void;
+};
+
+export function CustomInput({
+  value = '',
+  placeholder = '',
+  label = '',
+  isSecure = false,
+  editable = true,
+  onChange,
+  onBlur,
+}: CustomInputProps) {
+  // Taken from isSecure once: a later change of isSecure leaves the user's choice alone.
+  const [hidden, setHidden] = useState(isSecure);
+  return (
+    <FieldRow label={label}>
+      <TextInput
+        style={[textStyles.inputText, looks.field]}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={label || placeholder}
+        editable={editable}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={onChange}
+        onBlur={onBlur}
+      />
+      {isSecure && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+          onPress={() => setHidden((current) => !current)}
+          hitSlop={10}
+          style={looks.eye}
+        >
+          <Image source={hidden ? images.eyeOnIcon : images.eyeOffIcon} style={styles.icon} testID="eyeIcon" />
+        </Pressable>
+      )}
+    </FieldRow>
+  );
+}
+
+const looks = StyleSheet.create({
+  field: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

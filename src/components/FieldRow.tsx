@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../resources/colors';
+import { textStyles } from '../resources/textStyles';
+
+type FieldRowProps = { label: string; children: ReactNode };
+
+/** The white bordered row shared by text fields and pickers: the label, then the field. */
+export function FieldRow({ label, children }: FieldRowProps) {
+  return (
+    <View style={looks.row}>
+      {label !== '' && <Text style={[textStyles.text, looks.label]}>{label}</Text>}
+      {children}
+    </View>
+  );
+}
+
+const looks = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: 8,
+  },
+  label: { marginRight: 4 },
+});
