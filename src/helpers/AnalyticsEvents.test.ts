@@ -128,14 +128,16 @@ describe('analytics delivery', () => {
       throw new Error('sink down');
     });
     const stopRejecting = addAnalyticsSink(() => Promise.reject(new Error('upload refused')));
+    const later = recordAnalyticsInMemory();
     try {
       expect(() => AnalyticsEvents.trackPollenSelection(['GRA'])).not.toThrow();
-      expect(recorder.events.map((event) => event.name)).toEqual(['pollen_selection', 'pollen']);
+      expect(later.events.map((event) => event.name)).toEqual(['pollen_selection', 'pollen']);
       await new Promise((resolve) => setImmediate(resolve));
       expect(lines).toEqual(expect.arrayContaining(['ANALYTICS sink failed: sink down', 'ANALYTICS sink failed: upload refused']));
     } finally {
       stopThrowing();
       stopRejecting();
+      later.stop();
       stopLog();
     }
   });
