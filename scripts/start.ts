@@ -8,7 +8,7 @@ const setting = (name: string, fallback: string) => process.env[name] ?? files[n
 const children: ChildProcess[] = [];
 let stopping = false;
 
-function run(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
+function run(name: string, command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   child.on('exit', (code) => {
     if (stopping) return;
