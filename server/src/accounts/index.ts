@@ -1,6 +1,18 @@
 import type { RouteModule } from '../context';
+import { SECURITY_SCHEMA } from '../security/schema';
+import { seedDemoAccount } from '../seed/demoAccount';
+import { registerDeviceRoutes } from './deviceRoutes';
+import { registerLoginRoutes } from './loginRoutes';
+import { registerProfileRoutes } from './profileRoutes';
+import { USERS_SCHEMA } from './users';
 
 export const accountsModule: RouteModule = {
   name: 'accounts',
-  register: () => {},
+  migrations: [USERS_SCHEMA, SECURITY_SCHEMA],
+  register: (app, ctx) => {
+    registerLoginRoutes(app, ctx);
+    registerProfileRoutes(app, ctx);
+    registerDeviceRoutes(app, ctx);
+  },
+  seed: seedDemoAccount,
 };

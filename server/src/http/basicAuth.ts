@@ -2,8 +2,11 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerSettings } from '../settings';
 
-/** Paths of the local stand-ins for outside services, which know nothing of our Basic authorization. */
-const OUTSIDE_SERVICES = ['/weather/', '/aqi/', '/nasolind/', '/remote-config.json'];
+/**
+ * Paths of the local stand-ins for outside services, which know nothing of our Basic authorization,
+ * and of the report downloads, which a doctor's browser opens (their random name is the credential).
+ */
+const OUTSIDE_SERVICES = ['/weather/', '/aqi/', '/nasolind/', '/remote-config.json', '/reports/'];
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);

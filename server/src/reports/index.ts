@@ -1,6 +1,9 @@
 import type { RouteModule } from '../context';
+import { registerReportRoutes } from './reportRoutes';
+import { REPORTS_SCHEMA } from './reportStore';
 
 export const reportsModule: RouteModule = {
   name: 'reports',
-  register: () => {},
+  migrations: [REPORTS_SCHEMA],
+  register: registerReportRoutes,
 };

@@ -1,0 +1,71 @@
+import { findProvince } from '../reference/provinces';
+import { SECRET_QUESTIONS, type SecretQuestion } from '../reference/questions';
+import { Refusal } from '../security/refusal';
+
+export const ACCOUNT_MESSAGES = {
+  wrongCredentials: 'Usuario o contraseña incorrectos.',
+  wrongAnswer: 'El usuario o la respuesta secreta no son correctos.',
+  locked: 'Demasiados intentos fallidos. Por seguridad, espera 15 minutos antes de volver a intentarlo.',
+  nameTaken: 'Ese nombre de usuario ya está registrado. Elige otro.',
+  badUsername: 'El nombre de usuario debe tener entre 3 y 100 caracteres.',
+  badPassword: 'La contraseña debe tener entre 3 y 100 caracteres.',
+  badQuestion: 'Elige una de las preguntas secretas de la lista.',
+  badAnswer: 'Escribe la respuesta a la pregunta secreta (como mucho 1000 caracteres).',
+  badProvince: 'La provincia elegida no existe.',
+  badPollens: 'La lista de pólenes de interés no es válida.',
+  badPushToken: 'El identificador de notificaciones no es válido.',
+  unknownUser: 'Usuario no encontrado',
+} as const;
+
+const MAX_ANSWER_LENGTH = 1000;
+const MAX_POLLENS = 100;
+
+/** The same limits as the app's forms: 3 to 100 characters, counted as typed. */
+export function checkUsername(username: string | undefined): string {
+  if (username === undefined || username.length < 3 || username.length > 100 || username.trim() === '') {
+    throw new Refusal(ACCOUNT_MESSAGES.badUsername);
+  }
+  return username;
+}
+
+export function checkPassword(password: string | undefined): string {
+  if (password === undefined || password.length < 3 || password.length > 100) throw new Refusal(ACCOUNT_MESSAGES.badPassword);
+  return password;
+}
+
+export function checkQuestion(questionId: string | undefined): SecretQuestion {
+  const question = SECRET_QUESTIONS.find((candidate) => String(candidate.id) === questionId);
+  if (!question) throw new Refusal(ACCOUNT_MESSAGES.badQuestion);
+  return question;
+}
+
+export function checkAnswer(answer: string | undefined): string {
+  if (answer === undefined || answer.trim() === '' || answer.length > MAX_ANSWER_LENGTH) throw new Refusal(ACCOUNT_MESSAGES.badAnswer);
+  return answer;
+}
+
+export function checkProvince(code: string | undefined): string {
+  if (code === undefined || !findProvince(code)) throw new Refusal(ACCOUNT_MESSAGES.badProvince);
+  return code;
+}
+
+/** `polen_alert` arrives as the JSON text of a list of pollen short codes. */
+export function readPollenAlert(text: string): string[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    throw new Refusal(ACCOUNT_MESSAGES.badPollens);
+  }
+  const valid =
+    Array.isArray(list) &&
+    list.length <= MAX_POLLENS &&
+    list.every((code) => typeof code === 'string' && code !== '' && code.length <= 50);
+  if (!valid) throw new Refusal(ACCOUNT_MESSAGES.badPollens);
+  return [...new Set(list as string[])];
+}
+
+/** Secret answers match without regard to case and surrounding blanks. */
+export function normaliseAnswer(answer: string): string {
+  return answer.normalize('NFC').trim().toLocaleLowerCase('es');
+}

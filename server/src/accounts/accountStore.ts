@@ -1,0 +1,47 @@
+import type { ServerContext } from '../context';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { SecretBox } from '../security/secretBox';
+import { findUser, insertUser, type UserRow } from './users';
+
+export type AccountInput = { username: string; password: string; questionId: string; answer: string; province: string };
+
+export function answerBox(ctx: ServerContext): SecretBox {
+  return new SecretBox(ctx.settings.SERVER_SECRET_KEY);
+}
+
+/** Creates the account; false when the name is taken. */
+export async function createAccount(ctx: ServerContext, input: AccountInput): Promise<boolean> {
+  const passwordHash = await hashPassword(input.password);
+  if (findUser(ctx.db, input.username)) return false;
+  try {
+    insertUser(
+      ctx.db,
+      {
+        username: input.username,
+        password_hash: passwordHash,
+        question_id: input.questionId,
+        answer_sealed: answerBox(ctx).seal(input.answer),
+        province: input.province,
+      },
+      ctx.now(),
+    );
+    return true;
+  } catch (error) {
+    // Another request may have taken the name between the look-up and the insert.
+    if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
+    throw error;
+  }
+}
+
+let unknownUserHash: Promise<string> | undefined;
+
+/**
+ * The user with that name and password, or undefined. An unknown name costs the same
+ * hashing time as a wrong password, so answer times do not tell which names exist.
+ */
+export async function checkCredentials(ctx: ServerContext, username: string, password: string): Promise<UserRow | undefined> {
+  const user = findUser(ctx.db, username);
+  unknownUserHash ??= hashPassword('unknown user');
+  const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash));
+  return user && matches ? user : undefined;
+}

@@ -1,0 +1,24 @@
+import type { ServerContext } from '../context';
+import { issueSession } from '../security/sessions';
+import { answerBox } from './accountStore';
+import { pollensOf, type UserRow } from './users';
+
+/**
+ * The answer of a successful login or password reset. The app signs later requests with
+ * `userData.password` and offers `userData.answer` again, so both travel back to it: the
+ * password as it was just sent, the answer decrypted from storage.
+ */
+export function loginAnswer(ctx: ServerContext, user: UserRow, password: string, deviceId: string): object {
+  return {
+    status: '1',
+    token: issueSession(ctx.db, user.id, deviceId, ctx.now()),
+    userData: {
+      username: user.username,
+      password,
+      answer: answerBox(ctx).open(user.answer_sealed),
+      question_id: user.question_id,
+      province: user.province,
+      polen_alert: pollensOf(user),
+    },
+  };
+}

@@ -1,0 +1,232 @@
+import PDFDocument from 'pdfkit';
+import { LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
+import { spanishDate } from '../diary/dayText';
+
+const FONTS = {
+  regular: require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+  bold: require.resolve('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+  italic: require.resolve('@expo-google-fonts/inter/400Regular_Italic/Inter_400Regular_Italic.ttf'),
+};
+
+const INK = '#1f2933';
+const MUTED = '#5f6b7a';
+const BLUE = '#1d4f91';
+const RULE = '#d5dbe3';
+const ZEBRA = '#f4f6f9';
+const MARGIN = { top: 48, bottom: 56, left: 45, right: 45 };
+const TABLE_FONT = 8.5;
+const CELL_PAD = 5;
+
+type Doc = InstanceType<typeof PDFDocument>;
+
+function contentWidth(doc: Doc): number {
+  return doc.page.width - MARGIN.left - MARGIN.right;
+}
+
+function bottomLimit(doc: Doc): number {
+  return doc.page.height - MARGIN.bottom;
+}
+
+function rule(doc: Doc, y: number): void {
+  doc.moveTo(MARGIN.left, y).lineTo(doc.page.width - MARGIN.right, y).lineWidth(0.7).strokeColor(RULE).stroke();
+}
+
+/** A cell made of lines, each in its own font; free texts go in italics after the listed names. */
+type CellLine = { text: string; font: keyof typeof FONTS; colour?: string };
+
+function listLines(names: readonly string[], other: string | undefined): CellLine[] {
+  const lines: CellLine[] = names.map((text) => ({ text: `• ${text}`, font: 'regular' }));
+  if (other) lines.push({ text: `Otros: ${other}`, font: 'italic' });
+  return lines.length > 0 ? lines : [{ text: '—', font: 'regular', colour: MUTED }];
+}
+
+function linesHeight(doc: Doc, lines: readonly CellLine[], width: number): number {
+  return lines.reduce((sum, line) => sum + doc.font(line.font).fontSize(TABLE_FONT).heightOfString(line.text, { width, lineGap: 1 }) + 1.5, 0);
+}
+
+function drawLines(doc: Doc, lines: readonly CellLine[], x: number, y: number, width: number): void {
+  let top = y;
+  for (const line of lines) {
+    doc.font(line.font).fontSize(TABLE_FONT).fillColor(line.colour ?? INK).text(line.text, x, top, { width, lineGap: 1 });
+    top += doc.heightOfString(line.text, { width, lineGap: 1 }) + 1.5;
+  }
+}
+
+function levelLines(level: 1 | 2 | 3 | undefined, text: string, detail?: string): CellLine[] {
+  const lines: CellLine[] = [{ text, font: 'bold', colour: level ? LEVEL_COLOUR[level] : MUTED }];
+  if (detail) lines.push({ text: detail, font: 'regular', colour: MUTED });
+  return lines;
+}
+
+function dayCells(day: ReportDay): CellLine[][] {
+  return [
+    [{ text: day.date, font: 'bold' }],
+    levelLines(day.intensity, INTENSITY_TEXT[day.intensity]),
+    day.pollenRisk ? levelLines(day.pollenRisk.level, POLLEN_RISK_TEXT[day.pollenRisk.level], day.pollenRisk.pollen) : levelLines(undefined, 'Sin datos'),
+    listLines(day.symptoms, day.otherSymptoms),
+    listLines(day.medicines, day.otherMedicines),
+  ];
+}
+
+const COLUMNS: readonly { title: string; share: number }[] = [
+  { title: 'Fecha', share: 0.12 },
+  { title: 'Intensidad', share: 0.15 },
+  { title: 'Riesgo polínico en la provincia', share: 0.17 },
+  { title: 'Síntomas', share: 0.29 },
+  { title: 'Tratamientos', share: 0.27 },
+];
+
+function columnWidths(doc: Doc): number[] {
+  return COLUMNS.map((column) => column.share * contentWidth(doc));
+}
+
+function tableHeader(doc: Doc, y: number): number {
+  const widths = columnWidths(doc);
+  const height = 24;
+  doc.rect(MARGIN.left, y, contentWidth(doc), height).fill(BLUE);
+  let x = MARGIN.left;
+  COLUMNS.forEach((column, index) => {
+    const width = widths[index] ?? 0;
+    doc.font('bold').fontSize(8).fillColor('#ffffff').text(column.title, x + CELL_PAD, y + 5, { width: width - 2 * CELL_PAD, lineGap: 0 });
+    x += width;
+  });
+  return y + height;
+}
+
+function dayTable(doc: Doc, days: readonly ReportDay[], startY: number): void {
+  const widths = columnWidths(doc);
+  let y = tableHeader(doc, startY);
+  days.forEach((day, row) => {
+    const cells = dayCells(day);
+    const height = Math.max(...cells.map((lines, index) => linesHeight(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD))) + 2 * CELL_PAD;
+    if (y + height > bottomLimit(doc)) {
+      doc.addPage();
+      y = tableHeader(doc, MARGIN.top);
+    }
+    if (row % 2 === 1) doc.rect(MARGIN.left, y, contentWidth(doc), height).fill(ZEBRA);
+    let x = MARGIN.left;
+    cells.forEach((lines, index) => {
+      const width = widths[index] ?? 0;
+      drawLines(doc, lines, x + CELL_PAD, y + CELL_PAD, width - 2 * CELL_PAD);
+      x += width;
+    });
+    y += height;
+    rule(doc, y);
+  });
+}
+
+function heading(doc: Doc, text: string): void {
+  doc.moveDown(0.8).font('bold').fontSize(13).fillColor(BLUE).text(text, MARGIN.left).moveDown(0.3);
+}
+
+function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registered: number, x: number, y: number, width: number): number {
+  doc.font('bold').fontSize(9.5).fillColor(INK).text(title, x, y, { width });
+  let top = doc.y + 3;
+  if (tallies.length === 0) {
+    doc.font('regular').fontSize(9).fillColor(MUTED).text('Ninguno registrado', x, top, { width });
+    return doc.y;
+  }
+  for (const tally of tallies) {
+    const share = Math.round((tally.days / registered) * 100);
+    doc.font('regular').fontSize(9).fillColor(INK).text(`${tally.name}`, x, top, { width: width - 70 });
+    const bottom = doc.y;
+    doc.font('bold').fontSize(9).text(`${tally.days} días (${share} %)`, x + width - 68, top, { width: 68, align: 'right' });
+    top = Math.max(bottom, doc.y) + 2;
+  }
+  return top;
+}
+
+function summary(doc: Doc, content: ReportContent): void {
+  const registered = content.days.length;
+  heading(doc, 'Resumen');
+  doc.font('regular').fontSize(10).fillColor(INK)
+    .text(`Días registrados: ${registered} de los ${content.periodDays} días del periodo.`, MARGIN.left);
+  doc.moveDown(0.6);
+
+  const boxWidth = (contentWidth(doc) - 16) / 3;
+  const top = doc.y;
+  LEVELS.forEach((level, index) => {
+    const x = MARGIN.left + index * (boxWidth + 8);
+    doc.roundedRect(x, top, boxWidth, 44, 4).fillOpacity(0.1).fill(LEVEL_COLOUR[level]).fillOpacity(1);
+    doc.rect(x, top, 4, 44).fill(LEVEL_COLOUR[level]);
+    doc.font('bold').fontSize(16).fillColor(LEVEL_COLOUR[level]).text(String(content.daysByIntensity[level]), x + 14, top + 6, { width: boxWidth - 20 });
+    doc.font('regular').fontSize(8.5).fillColor(INK).text(`días con ${INTENSITY_TEXT[level].toLowerCase()}`, x + 14, top + 27, { width: boxWidth - 20 });
+  });
+  doc.y = top + 56;
+
+  const half = (contentWidth(doc) - 24) / 2;
+  const listsTop = doc.y;
+  const leftEnd = tallyColumn(doc, 'Síntomas más frecuentes', content.topSymptoms, Math.max(registered, 1), MARGIN.left, listsTop, half);
+  const rightEnd = tallyColumn(doc, 'Tratamientos más frecuentes', content.topMedicines, Math.max(registered, 1), MARGIN.left + half + 24, listsTop, half);
+  doc.y = Math.max(leftEnd, rightEnd) + 8;
+
+  const pollen = content.daysByPollenRisk;
+  doc.font('regular').fontSize(9.5).fillColor(INK).text(
+    `Riesgo polínico de ${content.province} en los días registrados (el más alto de cada día): ` +
+      `alto ${pollen[3]} días, medio ${pollen[2]} días, bajo ${pollen[1]} días.`,
+    MARGIN.left,
+    doc.y,
+    { width: contentWidth(doc) },
+  );
+}
+
+function titleBlock(doc: Doc, content: ReportContent): void {
+  doc.font('bold').fontSize(10).fillColor(BLUE).text('AIREVA', MARGIN.left, MARGIN.top, { characterSpacing: 1.5 });
+  doc.font('bold').fontSize(19).fillColor(INK).text('Informe del diario de síntomas de alergia', MARGIN.left, doc.y + 2);
+  doc.moveDown(0.4);
+  const facts: [string, string][] = [
+    ['Usuario', content.username],
+    ['Provincia', content.province],
+    ['Periodo', `${spanishDate(content.from)} – ${spanishDate(content.to)} (${content.periodDays} días)`],
+    ['Generado', content.generatedAt],
+  ];
+  for (const [label, value] of facts) {
+    doc.font('bold').fontSize(9.5).fillColor(MUTED).text(`${label}: `, MARGIN.left, doc.y, { continued: true });
+    doc.font('regular').fillColor(INK).text(value);
+  }
+  doc.moveDown(0.5);
+  rule(doc, doc.y);
+}
+
+function footers(doc: Doc, content: ReportContent): void {
+  const range = doc.bufferedPageRange();
+  for (let index = range.start; index < range.start + range.count; index += 1) {
+    doc.switchToPage(index);
+    // The footer sits inside the bottom margin; lifting the margin keeps pdfkit from opening a new page.
+    doc.page.margins.bottom = 0;
+    const y = doc.page.height - 36;
+    doc.font('regular').fontSize(7.5).fillColor(MUTED)
+      .text(`Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`, MARGIN.left, y, { lineBreak: false });
+    doc.text(`Página ${index + 1} de ${range.count}`, MARGIN.left, y, { width: contentWidth(doc), align: 'right', lineBreak: false });
+  }
+}
+
+/** The report as an A4 PDF: title, summary, then every registered day of the period. */
+export function renderPdf(content: ReportContent): Promise<Buffer> {
+  const doc = new PDFDocument({
+    size: 'A4',
+    margins: MARGIN,
+    bufferPages: true,
+    info: { Title: 'Informe del diario de síntomas de alergia', Author: 'Aireva', Subject: `${content.from} – ${content.to}` },
+  });
+  const chunks: Buffer[] = [];
+  const done = new Promise<Buffer>((resolve, reject) => {
+    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+  });
+  for (const [name, file] of Object.entries(FONTS)) doc.registerFont(name, file);
+
+  titleBlock(doc, content);
+  summary(doc, content);
+  heading(doc, 'Registro diario');
+  if (content.days.length === 0) {
+    doc.font('regular').fontSize(10).fillColor(MUTED).text('No hay días registrados en este periodo.', MARGIN.left);
+  } else {
+    if (doc.y + 120 > bottomLimit(doc)) doc.addPage();
+    dayTable(doc, content.days, doc.y);
+  }
+  footers(doc, content);
+  doc.end();
+  return done;
+}

@@ -1,0 +1,78 @@
+import ExcelJS from 'exceljs';
+import { spanishDate } from '../diary/dayText';
+import { INTENSITY_TEXT, LEVELS, pollenRiskText, type ReportContent, type Tally } from './reportContent';
+
+const HEADER_FILL: ExcelJS.Fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: 'FF1D4F91' } };
+const HEADER_FONT: Partial<ExcelJS.Font> = { bold: true, color: { argb: 'FFFFFFFF' } };
+
+function dayDate(day: string): Date {
+  return new Date(`${day}T00:00:00Z`);
+}
+
+function tallyRows(sheet: ExcelJS.Worksheet, title: string, tallies: readonly Tally[], registered: number): void {
+  sheet.addRow([]);
+  sheet.addRow([title, 'Días', '% de los días registrados']).font = { bold: true };
+  if (tallies.length === 0) sheet.addRow(['Ninguno registrado']);
+  for (const tally of tallies) sheet.addRow([tally.name, tally.days, registered > 0 ? tally.days / registered : 0]).getCell(3).numFmt = '0%';
+}
+
+function summarySheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
+  const sheet = workbook.addWorksheet('Resumen');
+  sheet.columns = [{ width: 58 }, { width: 14 }, { width: 26 }];
+  sheet.addRow(['Informe del diario de síntomas de alergia']).font = { bold: true, size: 14 };
+  sheet.addRow(['Usuario', content.username]);
+  sheet.addRow(['Provincia', content.province]);
+  sheet.addRow(['Periodo', `${spanishDate(content.from)} – ${spanishDate(content.to)}`]);
+  sheet.addRow(['Generado', content.generatedAt]);
+  sheet.addRow(['Días registrados', content.days.length]);
+  sheet.addRow(['Días del periodo', content.periodDays]);
+  sheet.addRow([]);
+  sheet.addRow(['Días por intensidad', 'Días']).font = { bold: true };
+  for (const level of LEVELS) sheet.addRow([INTENSITY_TEXT[level], content.daysByIntensity[level]]);
+  const registered = content.days.length;
+  tallyRows(sheet, 'Síntomas más frecuentes', content.topSymptoms, registered);
+  tallyRows(sheet, 'Tratamientos más frecuentes', content.topMedicines, registered);
+  sheet.addRow([]);
+  sheet.addRow([`Riesgo polínico de ${content.province} en los días registrados`, 'Días']).font = { bold: true };
+  sheet.addRow(['Alto', content.daysByPollenRisk[3]]);
+  sheet.addRow(['Medio', content.daysByPollenRisk[2]]);
+  sheet.addRow(['Bajo', content.daysByPollenRisk[1]]);
+}
+
+function diarySheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
+  const sheet = workbook.addWorksheet('Registro diario', { views: [{ state: 'frozen', ySplit: 1 }] });
+  sheet.columns = [
+    { header: 'Fecha', key: 'date', width: 12, style: { numFmt: 'dd/mm/yyyy' } },
+    { header: 'Intensidad', key: 'intensity', width: 18 },
+    { header: 'Riesgo polínico en la provincia', key: 'pollen', width: 30 },
+    { header: 'Síntomas', key: 'symptoms', width: 48 },
+    { header: 'Otros síntomas', key: 'otherSymptoms', width: 36 },
+    { header: 'Tratamientos', key: 'medicines', width: 42 },
+    { header: 'Otros tratamientos', key: 'otherMedicines', width: 36 },
+  ];
+  const header = sheet.getRow(1);
+  header.font = HEADER_FONT;
+  header.fill = HEADER_FILL;
+  for (const day of content.days) {
+    sheet.addRow({
+      date: dayDate(day.day),
+      intensity: INTENSITY_TEXT[day.intensity],
+      pollen: pollenRiskText(day),
+      symptoms: day.symptoms.join('; '),
+      otherSymptoms: day.otherSymptoms ?? '',
+      medicines: day.medicines.join('; '),
+      otherMedicines: day.otherMedicines ?? '',
+    }).alignment = { vertical: 'top', wrapText: true };
+  }
+  sheet.autoFilter = { from: 'A1', to: 'G1' };
+}
+
+/** The report as a spreadsheet: a summary sheet, then one row per registered day. */
+export async function renderXlsx(content: ReportContent): Promise<Buffer> {
+  const workbook = new ExcelJS.Workbook();
+  workbook.creator = 'Aireva';
+  workbook.title = 'Informe del diario de síntomas de alergia';
+  summarySheet(workbook, content);
+  diarySheet(workbook, content);
+  return Buffer.from(await workbook.xlsx.writeBuffer());
+}

@@ -1,0 +1,27 @@
+import { createCipheriv, createDecipheriv, hkdfSync, randomBytes } from 'node:crypto';
+
+const ALGORITHM = 'aes-256-gcm';
+
+/** Encrypts short secrets kept at rest (the secret answers) under a key derived from the server's secret setting. */
+export class SecretBox {
+  private readonly key: Buffer;
+
+  constructor(serverSecret: string) {
+    this.key = Buffer.from(hkdfSync('sha256', serverSecret, 'aireva', 'secret-answer', 32));
+  }
+
+  /** Base64 of nonce, authentication tag and cipher text. */
+  seal(plain: string): string {
+    const nonce = randomBytes(12);
+    const cipher = createCipheriv(ALGORITHM, this.key, nonce);
+    const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+    return Buffer.concat([nonce, cipher.getAuthTag(), body]).toString('base64');
+  }
+
+  open(sealed: string): string {
+    const raw = Buffer.from(sealed, 'base64');
+    const decipher = createDecipheriv(ALGORITHM, this.key, raw.subarray(0, 12));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  }
+}

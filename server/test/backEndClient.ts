@@ -1,0 +1,74 @@
+import type { RunningServer } from '../src/startServer';
+
+export type Answer = { status: number; body: unknown; headers: Headers };
+type Signing = { passwordPart: string; bearer?: string; deviceId?: string; tsp?: string; token?: string; headers?: Record<string, string> };
+
+/** What the app sends: JSON posts with Basic authorization (development), the device header and a request token. */
+export class BackEndClient {
+  private lastTsp = 0;
+  session: { username: string; password: string; token: string } | undefined;
+
+  constructor(
+    private readonly server: RunningServer,
+    readonly deviceId = 'device-test-1',
+  ) {}
+
+  static basic(): string {
+    return `Basic ${Buffer.from(`${process.env.BASIC_AUTH_USER}:${process.env.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
+  }
+
+  /** A fresh time for each request: the server refuses a token it has seen. */
+  nextTsp(): string {
+    this.lastTsp = Math.max(this.lastTsp + 1, this.server.ctx.now());
+    return String(this.lastTsp);
+  }
+
+  token(passwordPart: string, tsp: string, deviceId = this.deviceId): string {
+    return `${passwordPart}${tsp}${this.server.ctx.settings.TOKEN_SHARED_TEXT}${deviceId}`;
+  }
+
+  async post(path: string, fields: Record<string, string>, signing: Signing): Promise<Answer> {
+    const deviceId = signing.deviceId ?? this.deviceId;
+    const tsp = signing.tsp ?? this.nextTsp();
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Authorization: BackEndClient.basic(),
+      'Aireva-Device-Id': deviceId,
+      ...(signing.bearer ? { 'Aireva-Authorization': `Bearer ${signing.bearer}` } : {}),
+      ...signing.headers,
+    };
+    const body = { ...fields, tsp, token: signing.token ?? this.token(signing.passwordPart, tsp, deviceId) };
+    const response = await fetch(`${this.server.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    return { status: response.status, body: await response.json(), headers: response.headers };
+  }
+
+  create(username: string, password: string, extra: Record<string, string> = {}): Promise<Answer> {
+    const fields = { username, password, phone_type: 'android', phoneid: this.deviceId, question_id: '2', answer: 'Toledo', province: '28', ...extra };
+    return this.post('/restapi/v2/account/create', fields, { passwordPart: password });
+  }
+
+  async login(username: string, password: string): Promise<Answer> {
+    const answer = await this.post('/restapi/v2/account/login', { username, password, phone_type: 'android', phoneid: this.deviceId }, { passwordPart: '' });
+    const body = answer.body as { token?: string };
+    if (body.token) this.session = { username, password, token: body.token };
+    return answer;
+  }
+
+  async register(username: string, password: string): Promise<void> {
+    await this.create(username, password);
+    const answer = await this.login(username, password);
+    if (!this.session) throw new Error(`Login failed: ${JSON.stringify(answer.body)}`);
+  }
+
+  /** A request for the logged-in user: signed with the stored password, with the session's bearer token. */
+  asUser(path: string, fields: Record<string, string> = {}, signing: Partial<Signing> = {}): Promise<Answer> {
+    if (!this.session) throw new Error('Not logged in');
+    return this.post(path, { username: this.session.username, ...fields }, { passwordPart: this.session.password, bearer: this.session.token, ...signing });
+  }
+}
+
+/** A clock that runs with real time and can be moved forward. */
+export function movableClock(): { now: () => number; advance: (ms: number) => void } {
+  let offset = 0;
+  return { now: () => Date.now() + offset, advance: (ms) => (offset += ms) };
+}
