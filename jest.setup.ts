@@ -19,6 +19,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device's secure store is replaced by its in-memory form.
+jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/platform/secureStorage/memory'));
+
 // Every line the debug log writes during a test run is checked for credentials.
 const SECRET_SETTINGS = ['WEATHER_API_KEY', 'AQI_API_TOKEN', 'TOKEN_SHARED_TEXT', 'BASIC_AUTH_PASSWORD'];
 const secrets = SECRET_SETTINGS.map((name) => process.env[name]).filter((value): value is string => !!value);

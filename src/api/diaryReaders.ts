@@ -1,0 +1,58 @@
+import { PollenHelper } from '../helpers/PollenHelper';
+import type { CalendarEntry, DayDetail, ReportLinks } from './types';
+import { hasStatus, isRecord, leadingInteger } from './wire';
+
+const NONE = 'Ninguno';
+
+export const emptyDayDetail = (): DayDetail => ({
+  allergyRisk: null,
+  medicines: [],
+  symptoms: [],
+  otherMedicines: null,
+  otherSymptoms: null,
+  allergyRiskInfo: null,
+});
+
+/** Codes joined by ","; a day without any is the single code "Ninguno". */
+function codes(value: unknown): string[] {
+  return typeof value === 'string' && value !== '' ? value.split(',') : [NONE];
+}
+
+const freeText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** A day in full; an answer that does not confirm gives the empty detail. */
+export function readDayDetail(answer: unknown): DayDetail {
+  if (!hasStatus(answer, '200') || !isRecord(answer) || !isRecord(answer.data)) return emptyDayDetail();
+  const { data } = answer;
+  const risk = leadingInteger(data.estado);
+  const allergyRisk = Number.isNaN(risk) ? null : risk;
+  return {
+    allergyRisk,
+    medicines: codes(data.medicamentos),
+    symptoms: codes(data.sintomas),
+    otherMedicines: freeText(data.otros_medicamentos),
+    otherSymptoms: freeText(data.otros_sintomas),
+    allergyRiskInfo: PollenHelper.getAllergyRiskInfo(allergyRisk) ?? null,
+  };
+}
+
+function isCalendarEntry(value: unknown): value is CalendarEntry {
+  return (
+    isRecord(value) &&
+    typeof value.date === 'string' &&
+    (typeof value.state === 'number' || typeof value.state === 'string') &&
+    (value.medicine === undefined || typeof value.medicine === 'string')
+  );
+}
+
+/** The registered days as the back end lists them; anything else than a list counts as no day. */
+export function readCalendar(answer: unknown): CalendarEntry[] {
+  return Array.isArray(answer) ? answer.filter(isCalendarEntry) : [];
+}
+
+/** The two addresses of a confirmed report; none otherwise. */
+export function readReportLinks(answer: unknown): ReportLinks | null {
+  if (!hasStatus(answer, '1') || !isRecord(answer)) return null;
+  const { link, linkXLS } = answer;
+  return typeof link === 'string' && typeof linkXLS === 'string' ? { pdfLink: link, xlsLink: linkXLS } : null;
+}

@@ -1,0 +1,6 @@
+export { BaseAPI } from './BaseAPI';
+export { BlogAPI } from './BlogAPI';
+export { UserAPI } from './UserAPI';
+export { WeatherAPI } from './WeatherAPI';
+export { StorageKeys } from './preferences';
+export type * from './types';

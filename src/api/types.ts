@@ -1,0 +1,98 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { AllergyRiskInfo } from '../helpers/PollenHelper';
+
+/**
+ * The stored user record: the back end's `userData` kept whole, with the session token,
+ * the province code written with two digits and the pollens of interest as a list.
+ */
+export type User = {
+  [field: string]: unknown;
+  username: string;
+  password: string;
+  answer?: string;
+  province?: string;
+  polen_alert: string[];
+  token: string;
+};
+
+export type LoginCredentials = { username: string; password: string };
+
+export type RegisterForm = {
+  username: string;
+  password: string;
+  province: string;
+  /** The chosen question's `id`. */
+  question: string | number;
+  answer: string;
+  polen_alert?: string[];
+};
+
+export type UserUpdate = { province?: string; polen_alert?: string[] };
+
+/** Setting a new password by the secret answer. */
+export type PasswordReset = { username: string; password: string; answer: string };
+
+export type Question = { [field: string]: unknown; id: string | number; label: string };
+
+export type Province = { id: string; name: string };
+
+export type Symptom = { name: string; code: string; emoji: ImageSourcePropType | null; isSelected: boolean };
+
+export type Medicine = { name: string; code: string; isSelected: boolean };
+
+export type MedicinesAndSymptoms = { medicines: Medicine[]; symptoms: Symptom[] };
+
+export type Pollen = {
+  id: string | number;
+  name: string;
+  description: string;
+  shortName: string;
+  imageUrl: string | null;
+  /** NaN when the measure holds no number. */
+  value: number;
+  min: number;
+  max: number;
+  allergyRisk: number;
+  isSelected: boolean;
+};
+
+export type PollenData = { lastUpdate: string | null; pollens: Pollen[] };
+
+export type DayRegistration = {
+  date: string;
+  intensity: string;
+  medicines: string[];
+  symptoms: string[];
+  otherMedicines: string;
+  otherSymptoms: string;
+};
+
+export type RegistrationResult = { date: string; state: string; medicine: string[] };
+
+export type CalendarEntry = { [field: string]: unknown; date: string; state: number | string; medicine?: string };
+
+export type DayDetail = {
+  allergyRisk: number | null;
+  medicines: string[];
+  symptoms: string[];
+  otherMedicines: string | null;
+  otherSymptoms: string | null;
+  allergyRiskInfo: AllergyRiskInfo | null;
+};
+
+export type ReportPeriod = { from: string; to: string };
+
+export type ReportLinks = { pdfLink: string; xlsLink: string };
+
+/** Every field is absent when the service did not give it. */
+export type WeatherInfo = { temperature?: number; wind?: number; humidity?: number; lastUpdate?: string; aqi?: number };
+
+export type BlogPost = {
+  id: string;
+  title: string;
+  text: string;
+  imageUrl: string | null;
+  link: string;
+  description: string;
+  content: string;
+};
