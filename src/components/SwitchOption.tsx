@@ -12,6 +12,8 @@ export type SwitchOptionProps = {
 
 const TRACK_OFF = '#767577';
 const TRACK_ON = '#4cd964';
+// The web switch takes the thumb colour of its "on" position from a prop of its own.
+const webThumbOn = { activeThumbColor: 'white' };
 
 /** Controlled by its owner: the switch moves only when the owner passes the new value. */
 export function SwitchOption({ title = '', switchValue = false, topBorder = false, onChange }: SwitchOptionProps) {
@@ -19,14 +21,14 @@ export function SwitchOption({ title = '', switchValue = false, topBorder = fals
     <View style={[optionRowLooks.row, topBorder && optionRowLooks.topBorder]}>
       <Text style={[textStyles.h3Regular, optionRowLooks.title]}>{title}</Text>
       <Switch
-        accessibilityRole="switch"
+        // The switch reports its own role and position on every platform.
         accessibilityLabel={title}
-        aria-checked={switchValue}
         value={switchValue}
         onValueChange={() => onChange(!switchValue)}
         trackColor={{ false: TRACK_OFF, true: TRACK_ON }}
         ios_backgroundColor={TRACK_OFF}
         thumbColor="white"
+        {...webThumbOn}
       />
     </View>
   );

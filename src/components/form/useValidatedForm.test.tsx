@@ -30,6 +30,8 @@ function SignInForm({ initialValues = blank, onSubmit = jest.fn() }: { initialVa
 
 const username = () => screen.getByLabelText('Usuario');
 const submitButton = () => screen.getByRole('button', { name: 'Entrar' });
+// Lets the validation Formik starts on mount finish inside the test.
+const settle = () => act(async () => undefined);
 
 async function typeAndLeave(field: ReturnType<typeof username>, text: string) {
   await act(async () => {
@@ -41,8 +43,10 @@ async function typeAndLeave(field: ReturnType<typeof username>, text: string) {
 }
 
 describe('form conventions', () => {
-  it('disables submit from the first frame and shows no message on untouched fields', () => {
+  it('disables submit from the first frame and shows no message on untouched fields', async () => {
     render(<SignInForm />);
+    expect(submitButton()).toBeDisabled();
+    await settle();
     expect(submitButton()).toBeDisabled();
     expect(screen.queryByText('Requerido')).toBeNull();
   });
@@ -93,8 +97,10 @@ describe('form conventions', () => {
     expect(onSubmit).toHaveBeenCalledWith({ username: 'ana', password: 'secreto1' }, expect.anything());
   });
 
-  it('is valid from the first frame when its initial values are', () => {
+  it('is valid from the first frame when its initial values are', async () => {
     render(<SignInForm initialValues={{ username: 'ana', password: 'secreto1' }} />);
+    expect(submitButton()).toBeEnabled();
+    await settle();
     expect(submitButton()).toBeEnabled();
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -32,7 +33,7 @@ const pickerItems = [
 // Long enough to look at, short enough not to stand in the way of the next check.
 const LOADING_PREVIEW_MS = 1500;
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={looks.section}>
       <Text style={[textStyles.highlight, looks.sectionTitle]}>{title}</Text>
