@@ -1,4 +1,4 @@
-import { encode } from 'he';
+import { encodeHtmlEntities } from './htmlEntities';
 import type { PollenMeasure } from './pollenMeasures';
 
 export type WirePollen = {
@@ -19,7 +19,7 @@ export function toWirePollen({ pollen, measure }: PollenMeasure): WirePollen {
   return {
     id: pollen.id,
     short_name: pollen.shortName,
-    name: encode(pollen.name, { useNamedReferences: true }),
+    name: encodeHtmlEntities(pollen.name),
     description: pollen.description,
     min: String(pollen.min),
     max: String(pollen.max),

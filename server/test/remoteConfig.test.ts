@@ -1,0 +1,32 @@
+import { startServer } from '../src/startServer';
+import type { ServerSettings } from '../src/settings';
+
+async function remoteConfig(settings: Partial<ServerSettings>) {
+  const server = await startServer({ port: 0, dbPath: ':memory:', settings });
+  try {
+    // Fetched by the app like an outside service: no Basic authorization.
+    const answer = await fetch(`${server.url}/remote-config.json`);
+    return { status: answer.status, cacheControl: answer.headers.get('cache-control'), body: await answer.json() };
+  } finally {
+    await server.close();
+  }
+}
+
+describe('remote configuration document', () => {
+  it('gives the minimum builds of the settings as numbers, never cached', async () => {
+    expect(await remoteConfig({ MIN_ANDROID_BUILD: '1', MIN_IOS_BUILD: '1' })).toEqual({
+      status: 200,
+      cacheControl: 'no-store',
+      body: { min_android_build_version: 1, min_ios_build_version: 1 },
+    });
+  });
+
+  it('follows overridden settings, each system on its own', async () => {
+    const { body } = await remoteConfig({ MIN_ANDROID_BUILD: '7', MIN_IOS_BUILD: '3' });
+    expect(body).toEqual({ min_android_build_version: 7, min_ios_build_version: 3 });
+  });
+
+  it.each(['', 'two', '1.5', '-1'])('refuses to start with the minimum build "%s", naming the setting', async (value) => {
+    await expect(startServer({ port: 0, dbPath: ':memory:', settings: { MIN_IOS_BUILD: value } })).rejects.toThrow(/MIN_IOS_BUILD/);
+  });
+});
