@@ -17,7 +17,10 @@ const serverProject = {
   testEnvironment: 'node',
   setupFiles: ['<rootDir>/jest.env.js'],
   testMatch: ['<rootDir>/server/**/*.test.ts'],
-  transform: { '\\.ts$': 'babel-jest' },
+  transform: { '\\.[cm]?[jt]s$': 'babel-jest' },
+  // pdfkit's font engine and he ship as ES modules only; Jest loads them transformed.
+  transformIgnorePatterns: ['node_modules/(?!(he|fontkit|restructure|unicode-properties|unicode-trie|brotli|dfa|linebreak|png-js)/)'],
+  moduleNameMapper: { '^#binary-trie$': '<rootDir>/server/test/support/binaryTrie.js' },
 };
 
 module.exports = {
