@@ -1,0 +1,146 @@
+import ExcelJS from 'exceljs';
+import { startServer, type RunningServer } from '../src/startServer';
+import { BackEndClient, movableClock } from './backEndClient';
+
+const DAY = 86_400_000;
+const clock = movableClock();
+let server: RunningServer;
+let client: BackEndClient;
+
+type Links = { status: string; link: string; linkXLS: string };
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ':memory:', now: clock.now });
+  client = new BackEndClient(server);
+  await client.register('informes', 'clave123');
+  const days = [
+    { fecha: '2025-04-30', estado: '1', sintomas: 'Ninguno', medicamentos: 'Ninguno' },
+    { fecha: '2025-05-03', estado: '3', sintomas: 'SN,SO,OT', medicamentos: 'AH,OT', otros_sintomas: 'Dolor de cabeza', otros_medicamentos: 'Lavados nasales' },
+    { fecha: '2025-05-01', estado: '2', sintomas: 'SN', medicamentos: 'AH' },
+    { fecha: '2025-05-20', estado: '1', sintomas: 'Ninguno', medicamentos: '' },
+  ];
+  for (const day of days) await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', ...day });
+});
+afterAll(() => server.close());
+
+async function report(from: string, to: string): Promise<Links> {
+  const answer = await client.asUser('/restapi/v2/report/send', { date_from: from, date_to: to });
+  expect(answer.status).toBe(200);
+  return answer.body as Links;
+}
+
+async function download(url: string): Promise<Response> {
+  // A doctor's browser: no Basic authorization, no session.
+  return fetch(url);
+}
+
+function cellTexts(row: ExcelJS.Row): string[] {
+  const values = Array.isArray(row.values) ? row.values.slice(1) : [];
+  return values.map((value) => (value instanceof Date ? value.toISOString().slice(0, 10) : String(value ?? '')));
+}
+
+describe('report links', () => {
+  it('answers status "1" with absolute links under a random name of 256 bits', async () => {
+    const first = await report('2025-05-01', '2025-05-31');
+    const second = await report('2025-05-01', '2025-05-31');
+    const pattern = new RegExp(`^${server.url}/reports/([A-Za-z0-9_-]{43})\\.(pdf|xlsx)$`);
+    expect(first).toEqual({ status: '1', link: expect.stringMatching(pattern), linkXLS: expect.stringMatching(pattern) });
+    const name = pattern.exec(first.link)?.[1];
+    expect(name).not.toBe(pattern.exec(second.link)?.[1]);
+    expect(first.link).not.toContain(client.session?.token);
+  });
+
+  it('serves both documents without Basic authorization and never lets them be cached', async () => {
+    const links = await report('2025-05-01', '2025-05-31');
+    const pdf = await download(links.link);
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(pdf.headers.get('cache-control')).toBe('no-store');
+    const xlsx = await download(links.linkXLS);
+    expect(xlsx.headers.get('content-type')).toMatch(/spreadsheetml/);
+    expect(xlsx.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('cannot be guessed or altered', async () => {
+    const links = await report('2025-05-01', '2025-05-31');
+    const name = links.link.slice(links.link.lastIndexOf('/') + 1, -'.pdf'.length);
+    const altered = `${name.slice(0, -1)}${name.endsWith('A') ? 'B' : 'A'}`;
+    for (const file of [`${altered}.pdf`, `${'A'.repeat(43)}.pdf`, `${name}.docx`, `${name}`, `..%2F..%2Fpackage.json`]) {
+      const answer = await download(`${server.url}/reports/${file}`);
+      expect(answer.status).toBe(404);
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    }
+  });
+
+  it('expire after seven days', async () => {
+    const links = await report('2025-05-01', '2025-05-31');
+    clock.advance(6 * DAY);
+    expect((await download(links.link)).status).toBe(200);
+    clock.advance(DAY + 60_000);
+    expect((await download(links.link)).status).toBe(404);
+    expect((await download(links.linkXLS)).status).toBe(404);
+  });
+
+  it('refuse a period that ends before it starts', async () => {
+    const answer = await client.asUser('/restapi/v2/report/send', { date_from: '2025-05-31', date_to: '2025-05-01' });
+    expect(answer).toMatchObject({ status: 400, body: { status: '0', error: { message: expect.stringMatching(/periodo/) } } });
+  });
+
+  it('need the session of the user', async () => {
+    const answer = await client.asUser('/restapi/v2/report/send', { date_from: '2025-05-01', date_to: '2025-05-31' }, { bearer: 'otro' });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('report documents', () => {
+  it('give a PDF of A4 pages', async () => {
+    const pdf = Buffer.from(await (await download((await report('2025-05-01', '2025-05-31')).link)).arrayBuffer());
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(pdf.subarray(-6).toString()).toContain('%%EOF');
+    expect(pdf.toString('latin1')).toMatch(/\/MediaBox \[0 0 595\.28 841\.89\]/);
+  });
+
+  it('give a spreadsheet with a summary and every registered day of the period', async () => {
+    const links = await report('2025-05-01', '2025-05-31');
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(await (await download(links.linkXLS)).arrayBuffer());
+    expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['Resumen', 'Registro diario']);
+
+    const diary = workbook.getWorksheet('Registro diario');
+    const rows: string[][] = [];
+    diary?.eachRow((row) => rows.push(cellTexts(row)));
+    expect(rows[0]).toEqual(['Fecha', 'Intensidad', 'Riesgo polínico en la provincia', 'Síntomas', 'Otros síntomas', 'Tratamientos', 'Otros tratamientos']);
+    // The days of the period only, oldest first, with words rather than codes.
+    expect(rows.slice(1).map((row) => row.slice(0, 2))).toEqual([
+      ['2025-05-01', 'Alergia moderada'],
+      ['2025-05-03', 'Alergia alta'],
+      ['2025-05-20', 'Alergia baja'],
+    ]);
+    const severe = rows[2] ?? [];
+    expect(severe[2]).toMatch(/^(Bajo|Medio|Alto) \(.+\)$/);
+    expect(severe[3]).toBe('Síntomas nasales (estornudos, mucosidad, picor de nariz); Síntomas oculares (picor, lagrimeo, ojos rojos)');
+    expect(severe.slice(4)).toEqual(['Dolor de cabeza', 'Antihistamínico oral', 'Lavados nasales']);
+
+    const summary: string[][] = [];
+    workbook.getWorksheet('Resumen')?.eachRow((row) => summary.push(cellTexts(row)));
+    expect(summary).toEqual(
+      expect.arrayContaining([
+        ['Días registrados', '3'],
+        ['Alergia baja', '1'],
+        ['Alergia moderada', '1'],
+        ['Alergia alta', '1'],
+        ['Síntomas nasales (estornudos, mucosidad, picor de nariz)', '2', expect.any(String)],
+        ['Antihistamínico oral', '2', expect.any(String)],
+      ]),
+    );
+  });
+
+  it('are made also for a period without registered days', async () => {
+    const links = await report('2024-01-01', '2024-01-07');
+    expect(links.status).toBe('1');
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(await (await download(links.linkXLS)).arrayBuffer());
+    expect(workbook.getWorksheet('Registro diario')?.rowCount).toBe(1);
+    expect((await download(links.link)).status).toBe(200);
+  });
+});
