@@ -1,3 +1,8 @@
+// Packages that ship as ES modules only: Jest loads them transformed. pdfkit's
+// font engine is among them, and app tests start the back end in-process.
+const ESM_ONLY = ['he', 'fontkit', 'restructure', 'unicode-properties', 'unicode-trie', 'brotli', 'dfa', 'linebreak', 'png-js'];
+const binaryTrie = { '^#binary-trie$': '<rootDir>/server/test/support/binaryTrie.js' };
+
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -6,9 +11,9 @@ const appProject = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   // Under Jest the app's HTTP clients speak through Node's own http module, so
   // service tests make real requests to the servers they start.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs', ...binaryTrie },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|react-native-calendars|react-native-render-html|@native-html/.*|i18n-js|make-plural))',
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|react-native-calendars|react-native-render-html|@native-html/.*|i18n-js|make-plural|${ESM_ONLY.join('|')}))`,
   ],
 };
 
@@ -18,9 +23,8 @@ const serverProject = {
   setupFiles: ['<rootDir>/jest.env.js'],
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '\\.[cm]?[jt]s$': 'babel-jest' },
-  // pdfkit's font engine and he ship as ES modules only; Jest loads them transformed.
-  transformIgnorePatterns: ['node_modules/(?!(he|fontkit|restructure|unicode-properties|unicode-trie|brotli|dfa|linebreak|png-js)/)'],
-  moduleNameMapper: { '^#binary-trie$': '<rootDir>/server/test/support/binaryTrie.js' },
+  transformIgnorePatterns: [`node_modules/(?!(${ESM_ONLY.join('|')})/)`],
+  moduleNameMapper: binaryTrie,
 };
 
 module.exports = {

@@ -25,8 +25,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   if (created && (options.seed ?? options.dbPath !== ':memory:')) {
     for (const module of MODULES) await module.seed?.(ctx);
   }
-  const app = await buildApp(ctx);
-  const address = await app.listen({ host: settings.SERVER_HOST, port: options.port ?? Number(settings.SERVER_PORT) });
+  const app = await buildApp(ctx).catch((error: unknown) => {
+    db.close();
+    throw error;
+  });
+  const address = await app.listen({ host: settings.SERVER_HOST, port: options.port ?? Number(settings.SERVER_PORT) }).catch(async (error: unknown) => {
+    await app.close();
+    db.close();
+    throw error;
+  });
   return {
     url: address.replace('localhost', '127.0.0.1'),
     ctx,
