@@ -49,7 +49,7 @@ describe('account creation and login', () => {
     ['a blank answer', { answer: '   ' }, ACCOUNT_MESSAGES.badAnswer],
     ['an unknown province', { province: '99' }, ACCOUNT_MESSAGES.badProvince],
     ['a province without its leading zero', { province: '8' }, ACCOUNT_MESSAGES.badProvince],
-  ])('refuses a creation with %s', async (_label, extra, message) => {
+  ])('refuses a creation with %s', async (_label, extra: Record<string, string>, message) => {
     const client = new BackEndClient(server);
     const answer = await client.create(extra.username ?? uniqueName('valido'), 'clave123', extra);
     expect(answer).toMatchObject({ status: 200, body: refusal(message) });

@@ -13,7 +13,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0, dbPath: ':memory:', now: clock.now });
   client = new BackEndClient(server);
   await client.register('informes', 'clave123');
-  const days = [
+  const days: Record<string, string>[] = [
     { fecha: '2025-04-30', estado: '1', sintomas: 'Ninguno', medicamentos: 'Ninguno' },
     { fecha: '2025-05-03', estado: '3', sintomas: 'SN,SO,OT', medicamentos: 'AH,OT', otros_sintomas: 'Dolor de cabeza', otros_medicamentos: 'Lavados nasales' },
     { fecha: '2025-05-01', estado: '2', sintomas: 'SN', medicamentos: 'AH' },
