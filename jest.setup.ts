@@ -1,4 +1,5 @@
 import { addLogSink } from './src/platform/debugLog';
+import { resetPlatformMemory } from './src/testing/platformMemory';
 
 // The app reads its settings from the app config, as a build would.
 jest.mock('expo-constants', () => {
@@ -21,6 +22,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The device's secure store is replaced by its in-memory form.
 jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/platform/secureStorage/memory'));
+
+// The system's facilities answer from memory in tests; each memory form lets a test play the system's part.
+jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/alerts/memory'));
+jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/appState/memory'));
+jest.mock('./src/platform/localNotifications', () => jest.requireActual('./src/platform/localNotifications/memory'));
+jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging/memory'));
+jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/memory'));
+jest.mock('./src/platform/urlOpener', () => jest.requireActual('./src/platform/urlOpener/memory'));
+afterEach(resetPlatformMemory);
 
 // Every line the debug log writes during a test run is checked for credentials.
 const SECRET_SETTINGS = ['WEATHER_API_KEY', 'AQI_API_TOKEN', 'TOKEN_SHARED_TEXT', 'BASIC_AUTH_PASSWORD'];

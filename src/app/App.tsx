@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { printConfig } from '../config/Config';
+import { AlertHost } from '../platform/alerts';
+import { debugLog } from '../platform/debugLog';
+import { setI18nConfiguration, useAppFonts } from '../resources';
+import { store as appStore, type AppStore } from '../store';
+import { AppNavigator } from './AppNavigator';
+import { useForegroundRefresh } from './useForegroundRefresh';
+import { usePushTokenRegistration } from './usePushTokenRegistration';
 
-export default function App() {
+function useFirstShow(ready: boolean): void {
+  useEffect(() => {
+    if (!ready) return;
+    printConfig();
+    SplashScreen.hideAsync().catch((error: unknown) => debugLog('Boot splash not hidden:', error instanceof Error ? error.message : String(error)));
+  }, [ready]);
+}
+
+/** The root screen around a given store; the application passes its own, tests a fresh one. */
+export function AppRoot({ store }: { store: AppStore }) {
+  setI18nConfiguration();
+  const fontsReady = useAppFonts();
+  useFirstShow(fontsReady);
+  useForegroundRefresh();
+  usePushTokenRegistration();
+  // The boot splash stays until the fonts are there.
+  if (!fontsReady) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Aireva</Text>
-    </View>
+    <Provider store={store}>
+      <View style={styles.root}>
+        <AppNavigator />
+        <AlertHost />
+      </View>
+    </Provider>
   );
 }
+
+export default function App() {
+  return <AppRoot store={appStore} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

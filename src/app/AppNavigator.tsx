@@ -1,0 +1,29 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { keys, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
+import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { selectDidTryAutoLogin, selectShouldDisplayOnboarding, selectShowTabsNavigator, useAppSelector } from '../store';
+import { SplashNavigator } from './SplashNavigator';
+import { useScreenViews } from './useScreenViews';
+
+const onboardingRoute = { name: keys.screens.onboarding };
+
+/** The root gate: onboarding, welcome screens, tabs or the splash screens, from the store's flags. */
+export function AppNavigator() {
+  const onboarding = useAppSelector(selectShouldDisplayOnboarding);
+  const triedAutoLogin = useAppSelector(selectDidTryAutoLogin);
+  const tabs = useAppSelector(selectShowTabsNavigator);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const { onReady, onStateChange } = useScreenViews(navigation);
+
+  // With neither of the two set by the start-up, the splash screens run it (again).
+  let content = <SplashNavigator />;
+  if (onboarding) content = <PlaceholderScreen route={onboardingRoute} />;
+  else if (triedAutoLogin) content = <WelcomeNavigator />;
+  else if (tabs) content = <TabsNavigator />;
+
+  return (
+    <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+      {content}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,84 @@
+import { isAxiosError } from 'axios';
+import { BaseAPI, UserAPI, type Province, type User } from '../api';
+import { AnalyticsEvents } from '../helpers';
+import { debugLog } from '../platform/debugLog';
+import { authenticate, BaseThunks, didTryAutoLogin, setPollensInterestFromUser, setProvinceSelected, showTabsNavigator, type AppDispatch } from '../store';
+import { isUpdateRequired } from './updateCheck';
+
+export type StartupOutcome = 'update' | 'welcome' | 'visitor' | 'user';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A read that fails counts as nothing stored, so the sequence always reaches an end. */
+async function orNone<T>(what: string, read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read();
+  } catch (error) {
+    debugLog(`STARTUP ${what} failed:`, messageOf(error));
+    return null;
+  }
+}
+
+// A login that reached the back end and was turned down; a transport failure or
+// an unreadable answer says nothing about the stored credentials.
+function credentialsRefused(error: unknown): boolean {
+  return !isAxiosError(error) && messageOf(error) !== 'Wrong response';
+}
+
+/** Renews the stored session; offline the stored record goes on, refused credentials end the session. */
+async function renewSession(stored: User): Promise<User | null> {
+  try {
+    await UserAPI.refreshToken();
+    return (await orNone('stored user', () => UserAPI.getUserFromLocal())) ?? stored;
+  } catch (error) {
+    if (!credentialsRefused(error)) {
+      debugLog('STARTUP token refresh failed, going on with the stored user:', messageOf(error));
+      return stored;
+    }
+    debugLog('STARTUP stored credentials refused, session cleared:', messageOf(error));
+    await orNone('clearing the session', () => UserAPI.clearUserLocally());
+    return null;
+  }
+}
+
+async function startVisitor(dispatch: AppDispatch): Promise<StartupOutcome> {
+  const province = await orNone('selected province', () => BaseAPI.getSelectedProvinceLocal());
+  if (!province) {
+    dispatch(didTryAutoLogin());
+    return 'welcome';
+  }
+  dispatch(setProvinceSelected(province));
+  await dispatch(BaseThunks.getUserPollensInterest());
+  dispatch(showTabsNavigator(true));
+  return 'visitor';
+}
+
+async function startUser(dispatch: AppDispatch, user: User): Promise<StartupOutcome> {
+  const { province: code } = user;
+  const province: Province | null = code ? await orNone('province', () => BaseAPI.getProvinceLocallyById(code)) : null;
+  dispatch(setPollensInterestFromUser(user.polen_alert ?? []));
+  dispatch(setProvinceSelected(province));
+  dispatch(authenticate(user));
+  dispatch(showTabsNavigator(true));
+  return 'user';
+}
+
+/**
+ * From launch to the first useful screen: the forced-update check, the reference
+ * data, then a new visitor, a visitor with a province, or the stored user.
+ */
+export async function runStartupSequence(dispatch: AppDispatch, onUpdateRequired: () => void): Promise<StartupOutcome> {
+  AnalyticsEvents.trackAppOpen();
+  if (await isUpdateRequired()) {
+    onUpdateRequired();
+    return 'update';
+  }
+  await dispatch(BaseThunks.fetchProvinces());
+  await dispatch(BaseThunks.fetchQuestions('es'));
+  await dispatch(BaseThunks.fetchMedicines());
+  await dispatch(BaseThunks.shouldDisplayOnboarding());
+
+  const stored = await orNone('stored user', () => UserAPI.getUserFromLocal());
+  const user = stored ? await renewSession(stored) : null;
+  return user ? startUser(dispatch, user) : startVisitor(dispatch);
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { tabStackDefaults } from './headers';
+import { keys } from './keys';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={tabStackDefaults()}>
+      <Stack.Screen name={keys.screens.home} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,35 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { Image } from 'react-native';
+import { R } from '../resources';
+import { BlogStackNavigator } from './BlogStackNavigator';
+import { CalendarStackNavigator } from './CalendarStackNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { keys } from './keys';
+import { ProfileStackNavigator } from './ProfileStackNavigator';
+import { tabIcon } from './tabIcons';
+import type { TabsParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+// No labels and no header of the tabs' own; the pictures are drawn untinted.
+const tabOptions = ({ route }: { route: RouteProp<TabsParamList> }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarIcon: ({ focused }) => {
+    const source = tabIcon(route.name, focused);
+    return source ? <Image source={source} style={R.styles.icon} /> : null;
+  },
+});
+
+/** The four tabs, each with a stack of its own, created when the tab is first selected. */
+export function TabsNavigator() {
+  return (
+    <Tab.Navigator screenOptions={tabOptions}>
+      <Tab.Screen name={keys.stacks.home} component={HomeStackNavigator} />
+      <Tab.Screen name={keys.stacks.blog} component={BlogStackNavigator} />
+      <Tab.Screen name={keys.stacks.calendar} component={CalendarStackNavigator} />
+      <Tab.Screen name={keys.stacks.profile} component={ProfileStackNavigator} />
+    </Tab.Navigator>
+  );
+}

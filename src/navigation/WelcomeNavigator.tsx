@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { AuthNavigator } from './AuthNavigator';
+import { largeTitle, noHeader, signInStackDefaults } from './headers';
+import { keys } from './keys';
+import { TabsNavigator } from './TabsNavigator';
+import type { WelcomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<WelcomeStackParamList>();
+
+/** The first run: welcome, province, legal information, pollens of interest, then the tabs. */
+export function WelcomeNavigator() {
+  return (
+    <Stack.Navigator screenOptions={signInStackDefaults()}>
+      <Stack.Screen name={keys.screens.welcome} component={PlaceholderScreen} options={noHeader} />
+      <Stack.Screen name={keys.screens.selectProvince} component={PlaceholderScreen} />
+      <Stack.Screen name={keys.screens.legalInfo} component={PlaceholderScreen} options={largeTitle('legal_info.nav_title')} />
+      <Stack.Screen name={keys.screens.selectPollensInterest} component={PlaceholderScreen} />
+      <Stack.Screen name={keys.navigators.tabs} component={TabsNavigator} options={noHeader} />
+      <Stack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />
+    </Stack.Navigator>
+  );
+}

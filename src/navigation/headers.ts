@@ -1,0 +1,32 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { R } from '../resources';
+import type { StringKey } from '../resources/i18n';
+
+/** Defaults of the welcome and sign-in stacks: no title, no word beside the back arrow, black tint, grey bar. */
+export const signInStackDefaults = (): NativeStackNavigationOptions => ({
+  title: '',
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: R.colors.black,
+  headerStyle: { backgroundColor: R.colors.bgGrey },
+});
+
+/** Defaults of the four stacks of the tabs: a single blank beside the back arrow, dark grey tint. */
+export const tabStackDefaults = (): NativeStackNavigationOptions => ({
+  title: '',
+  headerBackTitle: ' ',
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: R.colors.darkGrey,
+});
+
+export const largeTitle = (key: StringKey): NativeStackNavigationOptions => ({
+  title: R.localize(key),
+  headerLargeTitleEnabled: true,
+});
+
+export const plainTitle = (key: StringKey): NativeStackNavigationOptions => ({
+  title: R.localize(key),
+  headerLargeTitleEnabled: false,
+});
+
+export const noHeader: NativeStackNavigationOptions = { headerShown: false };

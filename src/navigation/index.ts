@@ -1,0 +1,6 @@
+export { AuthNavigator } from './AuthNavigator';
+export { keys } from './keys';
+export * from './params';
+export { TabsNavigator } from './TabsNavigator';
+export type * from './types';
+export { WelcomeNavigator } from './WelcomeNavigator';

@@ -1,0 +1,60 @@
+import { Config } from '../config/Config';
+import { debugLog } from '../platform/debugLog';
+import { localNotifications, type ArrivedNotification, type NotificationChannel } from '../platform/localNotifications';
+
+export const REMINDERS_CHANNEL: NotificationChannel = {
+  id: 'reminders',
+  name: 'Task reminder notifications',
+  description: 'Reminder for any tasks',
+};
+
+const logNotification = (notification: ArrivedNotification): void => debugLog('NOTIFICATION:', notification);
+
+const failed = (step: string) => (error: unknown) => debugLog(`NOTIFICATIONS ${step} failed:`, error instanceof Error ? error.message : String(error));
+
+/** The entry point's set-up: arriving notifications are only logged; the permission is asked on iOS alone. */
+export async function configureNotificationScheduler(): Promise<void> {
+  await localNotifications
+    .configure({ onNotification: logNotification, permissions: Config.isIOS ? { alert: true, badge: true, sound: true } : null })
+    .catch(failed('configure'));
+}
+
+let setUp: Promise<void> | null = null;
+
+// Made once, on first use: asks for alerts only and creates the channel before anything is scheduled.
+function ensureSetUp(): Promise<void> {
+  setUp ??= (async () => {
+    await localNotifications.configure({ onNotification: logNotification, permissions: { alert: true, badge: false, sound: false } }).catch(failed('configure'));
+    await localNotifications.createChannel(REMINDERS_CHANNEL);
+    debugLog('SCHEDULED NOTIFICATIONS:', await localNotifications.getScheduled());
+  })().catch((error: unknown) => {
+    setUp = null;
+    throw error;
+  });
+  return setUp;
+}
+
+/** The reminders facility: one-time local notifications by numeric id on the "reminders" channel. */
+export const Notifications = {
+  /** Schedules the notification `id` for `date`; false (and logged) when the system refused it. */
+  async schduleNotification(id: number, title: string, message: string, date: Date): Promise<boolean> {
+    try {
+      await ensureSetUp();
+      await localNotifications.schedule({ id, channelId: REMINDERS_CHANNEL.id, title, message, date });
+      return true;
+    } catch (error) {
+      failed(`schedule ${id}`)(error);
+      return false;
+    }
+  },
+
+  /** Cancels the notification `id`; an id never scheduled is no failure. */
+  async cancelNotification(id: number): Promise<void> {
+    try {
+      await ensureSetUp();
+      await localNotifications.cancel(id);
+    } catch (error) {
+      failed(`cancel ${id}`)(error);
+    }
+  },
+};

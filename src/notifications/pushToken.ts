@@ -1,0 +1,36 @@
+import { UserAPI } from '../api';
+import { debugLog, registerSecret } from '../platform/debugLog';
+import { pushMessaging } from '../platform/pushMessaging';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Registers `token` for the stored user; the outcome is only logged, never the token. */
+export async function sendPushToken(token: string): Promise<void> {
+  // The registration request carries the token in `push_id`, which the request log would show.
+  registerSecret(token);
+  try {
+    const registered = await UserAPI.sendFirebaseToken(token);
+    debugLog(`FIREBASE TOKEN REGISTERED: ${registered}`);
+  } catch (error) {
+    debugLog('FIREBASE TOKEN SEND ERROR: ', messageOf(error));
+  }
+}
+
+/** Asks the push service for the current token and registers it. */
+export async function getAndSendPushToken(): Promise<void> {
+  let token: string;
+  try {
+    token = await pushMessaging.getToken();
+  } catch (error) {
+    debugLog('FIREBASE TOKEN ERROR: ', messageOf(error));
+    return;
+  }
+  await sendPushToken(token);
+}
+
+/** Registers every renewed token until the returned function is called. */
+export function sendRenewedPushTokens(): () => void {
+  return pushMessaging.onTokenRefresh((token) => {
+    void sendPushToken(token);
+  });
+}

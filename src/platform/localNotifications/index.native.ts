@@ -1,0 +1,65 @@
+import * as ExpoNotifications from 'expo-notifications';
+import type { ArrivedNotification, LocalNotificationScheduler } from './types';
+
+export type * from './types';
+
+const SHOWN: ExpoNotifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+function toArrived(notification: ExpoNotifications.Notification): ArrivedNotification {
+  const { identifier, content } = notification.request;
+  return { id: identifier, title: content.title, message: content.body, data: content.data ?? {} };
+}
+
+// The systems describe a date trigger differently ("date" on one, "value" on the other).
+function dateOf(trigger: unknown): string | null {
+  if (trigger === null || typeof trigger !== 'object') return null;
+  const { date, value } = trigger as { date?: unknown; value?: unknown };
+  const when = date ?? value;
+  if (when instanceof Date) return when.toISOString();
+  return typeof when === 'number' ? new Date(when).toISOString() : null;
+}
+
+export const localNotifications = {
+  async configure({ onNotification, permissions }) {
+    ExpoNotifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        onNotification(toArrived(notification));
+        return SHOWN;
+      },
+    });
+    const opening = ExpoNotifications.getLastNotificationResponse();
+    if (opening) onNotification(toArrived(opening.notification));
+    if (permissions) {
+      await ExpoNotifications.requestPermissionsAsync({
+        ios: { allowAlert: permissions.alert, allowBadge: permissions.badge, allowSound: permissions.sound },
+      });
+    }
+  },
+  async createChannel({ id, name, description }) {
+    await ExpoNotifications.setNotificationChannelAsync(id, { name, description, importance: ExpoNotifications.AndroidImportance.DEFAULT });
+  },
+  async schedule({ id, channelId, title, message, date }) {
+    await ExpoNotifications.scheduleNotificationAsync({
+      identifier: String(id),
+      content: { title, body: message },
+      trigger: { type: ExpoNotifications.SchedulableTriggerInputTypes.DATE, date, channelId },
+    });
+  },
+  async cancel(id) {
+    await ExpoNotifications.cancelScheduledNotificationAsync(String(id));
+  },
+  async getScheduled() {
+    const requests = await ExpoNotifications.getAllScheduledNotificationsAsync();
+    return requests.map(({ identifier, content, trigger }) => ({
+      id: Number(identifier),
+      title: content.title ?? '',
+      message: content.body ?? '',
+      date: dateOf(trigger),
+    }));
+  },
+} satisfies LocalNotificationScheduler;

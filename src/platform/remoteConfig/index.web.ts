@@ -1,0 +1,8 @@
+import { Config } from '../../config/Config';
+import { createJsonRemoteConfig } from './jsonRemoteConfig';
+import { storedActivatedValues } from './storedValues';
+import type { RemoteConfig } from './types';
+
+export type { RemoteConfig, RemoteValues } from './types';
+
+export const remoteConfig: RemoteConfig = createJsonRemoteConfig(() => Config.settings.REMOTE_CONFIG_URL || null, storedActivatedValues);

@@ -1,0 +1,15 @@
+import { Linking } from 'react-native';
+import type { UrlOpener } from './types';
+
+export type { UrlOpener } from './types';
+
+export const urlOpener = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  openSettings: async () => {
+    await Linking.openSettings();
+    return true;
+  },
+} satisfies UrlOpener;

@@ -1,0 +1,34 @@
+import type { UrlOpener } from './types';
+
+export type { UrlOpener } from './types';
+
+const state = { opened: [] as string[], settingsOpened: 0, canOpen: true };
+
+export const urlOpener = {
+  canOpenURL: async () => state.canOpen,
+  openURL: async (url) => {
+    state.opened.push(url);
+  },
+  openSettings: async () => {
+    state.settingsOpened += 1;
+    return true;
+  },
+} satisfies UrlOpener;
+
+/** For tests: what was opened, and whether addresses can be opened at all. */
+export const urlOpenerMemory = {
+  get opened(): readonly string[] {
+    return state.opened;
+  },
+  get settingsOpened(): number {
+    return state.settingsOpened;
+  },
+  setCanOpen(value: boolean): void {
+    state.canOpen = value;
+  },
+  reset(): void {
+    state.opened = [];
+    state.settingsOpened = 0;
+    state.canOpen = true;
+  },
+};

@@ -1,0 +1,49 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { BaseAPI, BlogAPI, UserAPI, type Pollen, type Province } from '../../api';
+
+const fetchProvinces = createAsyncThunk('base/provinces', () => BaseAPI.fetchProvinces());
+
+const fetchQuestions = createAsyncThunk('base/questions', (languageCode: string) => BaseAPI.fetchQuestions(languageCode));
+
+const fetchMedicines = createAsyncThunk('base/medicines', () => BaseAPI.fetchMedicines());
+
+const saveSelectedProvince = createAsyncThunk('base/saveSelectedProvince', (province: Province) => BaseAPI.saveSelectedProvinceLocally(province));
+
+/** Chooses the stored user's province; rejected when there is no stored user or the province is unknown. */
+const saveSelectedProvinceFromUserLocal = createAsyncThunk('base/saveSelectedProvinceFromUserLocal', async () => {
+  const user = await UserAPI.getUserFromLocal();
+  const province = user?.province ? await BaseAPI.getProvinceLocallyById(user.province) : null;
+  return BaseAPI.saveSelectedProvinceLocally(province);
+});
+
+const fetchPollensByProvince = createAsyncThunk('base/fetchPollensByProvince', (provinceCode: string) => BaseAPI.fetchPollensByProvince(provinceCode));
+
+const getFeed = createAsyncThunk('base/getFeed', () => BlogAPI.getFeed());
+
+/** Keeps the short codes of the selected pollens, in list order, on the device. */
+const saveUserPollensInterest = createAsyncThunk('base/saveUserPollensInterest', (pollens: readonly Pollen[]) =>
+  BaseAPI.savePollensInterestLocally(pollens.filter((pollen) => pollen.isSelected).map((pollen) => pollen.shortName)),
+);
+
+const getUserPollensInterest = createAsyncThunk('base/getUserPollensInterest', () => BaseAPI.getPollensInterestLocal());
+
+const setOnboardingSeen = createAsyncThunk('base/setOnboardingSeen', () => BaseAPI.saveOnboardingSeen());
+
+const shouldDisplayOnboarding = createAsyncThunk('base/shouldDisplayOnboarding', () => BaseAPI.shouldDisplayOnboarding());
+
+const clearData = createAsyncThunk('base/clearData', () => BaseAPI.clearData());
+
+export const BaseThunks = {
+  fetchProvinces,
+  fetchQuestions,
+  fetchMedicines,
+  saveSelectedProvince,
+  saveSelectedProvinceFromUserLocal,
+  fetchPollensByProvince,
+  getFeed,
+  saveUserPollensInterest,
+  getUserPollensInterest,
+  setOnboardingSeen,
+  shouldDisplayOnboarding,
+  clearData,
+};

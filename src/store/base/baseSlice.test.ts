@@ -1,0 +1,180 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  BaseThunks,
+  createAppStore,
+  getMatchedSymptomsAndMedicines,
+  getUserPollenDataEditMode,
+  setLoginFormInitial,
+  setPollensInterestFromUser,
+  setProvinceSelected,
+  setRegisterFormInitial,
+  showTabsNavigator,
+  type BaseState,
+} from '..';
+import { initialBaseState } from './baseSlice';
+import { makeBlogPost, makeMedicine, makePollen, makeProvince, makeQuestion, makeSymptom } from '../testing/fixtures';
+
+const madrid = makeProvince();
+const sevilla = makeProvince({ id: '41', name: 'Sevilla' });
+const gram = makePollen({ shortName: 'GRAM', isSelected: true });
+const olea = makePollen({ id: 2, name: 'Olivo', shortName: 'OLEA' });
+const none = makeMedicine({ name: 'Ninguno', code: 'Ninguno' });
+const antihistamine = makeMedicine();
+const sneezing = makeSymptom();
+const priorError = { name: 'Error', message: 'earlier failure' };
+
+/** A state in which every field differs from what the outcomes write. */
+const seeded: BaseState = {
+  ...initialBaseState,
+  questions: [makeQuestion()],
+  provinces: [madrid],
+  medicines: [antihistamine],
+  symptoms: [sneezing],
+  matchedMedicines: [antihistamine],
+  matchedSymptoms: [sneezing],
+  provincePickerItems: [{ label: 'Madrid', value: '28' }],
+  questionPickerItems: [{ label: 'earlier', value: '1' }],
+  provinceSelected: madrid,
+  pollensData: { lastUpdate: '2021-03-05', pollens: [gram] },
+  userPollensInterest: ['GRAM'],
+  blogFeed: [makeBlogPost()],
+  error: priorError,
+  showTabsNavigator: true,
+  shouldDisplayOnboarding: true,
+};
+
+function outcome(action: UnknownAction): BaseState {
+  const store = createAppStore({ base: seeded });
+  store.dispatch(action);
+  return store.getState().base;
+}
+
+const failure = (message: string) => new Error(message);
+
+describe('base: fulfilled outcomes', () => {
+  it.each<[string, UnknownAction, Partial<BaseState>]>([
+    [
+      'fetchProvinces',
+      BaseThunks.fetchProvinces.fulfilled([madrid, sevilla], 'r'),
+      { provinces: [madrid, sevilla], provincePickerItems: [{ label: 'Madrid', value: '28' }, { label: 'Sevilla', value: '41' }] },
+    ],
+    [
+      'fetchQuestions (a numeric id becomes its text)',
+      BaseThunks.fetchQuestions.fulfilled([makeQuestion({ id: 3, label: 'Tu calle' })], 'r', 'es'),
+      { questions: [makeQuestion({ id: 3, label: 'Tu calle' })], questionPickerItems: [{ label: 'Tu calle', value: '3' }] },
+    ],
+    [
+      'fetchMedicines',
+      BaseThunks.fetchMedicines.fulfilled({ medicines: [none], symptoms: [] }, 'r'),
+      { medicines: [none], matchedMedicines: [none], symptoms: [], matchedSymptoms: [] },
+    ],
+    ['saveSelectedProvince', BaseThunks.saveSelectedProvince.fulfilled(sevilla, 'r', sevilla), { provinceSelected: sevilla }],
+    ['saveSelectedProvinceFromUserLocal', BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled(sevilla, 'r'), { provinceSelected: sevilla }],
+    [
+      'fetchPollensByProvince',
+      BaseThunks.fetchPollensByProvince.fulfilled({ lastUpdate: '2021-04-01', pollens: [olea] }, 'r', '41'),
+      { pollensData: { lastUpdate: '2021-04-01', pollens: [olea] } },
+    ],
+    ['getFeed', BaseThunks.getFeed.fulfilled([], 'r'), { blogFeed: [] }],
+    [
+      'saveUserPollensInterest (every pollen of the data unmarked)',
+      BaseThunks.saveUserPollensInterest.fulfilled(['OLEA'], 'r', [olea]),
+      { userPollensInterest: ['OLEA'], pollensData: { lastUpdate: '2021-03-05', pollens: [{ ...gram, isSelected: false }] } },
+    ],
+    ['getUserPollensInterest', BaseThunks.getUserPollensInterest.fulfilled(['OLEA'], 'r'), { userPollensInterest: ['OLEA'] }],
+    ['setOnboardingSeen', BaseThunks.setOnboardingSeen.fulfilled(true, 'r'), { shouldDisplayOnboarding: false }],
+    ['shouldDisplayOnboarding', BaseThunks.shouldDisplayOnboarding.fulfilled(false, 'r'), { shouldDisplayOnboarding: false }],
+    ['clearData', BaseThunks.clearData.fulfilled(undefined, 'r'), { userPollensInterest: [], provinceSelected: null, showTabsNavigator: false }],
+  ])('%s', (_name, action, expected) => {
+    expect(outcome(action)).toEqual({ ...seeded, ...expected, error: null });
+  });
+});
+
+describe('base: rejected outcomes', () => {
+  it.each<[string, UnknownAction, Partial<BaseState>]>([
+    ['fetchProvinces (picker items kept)', BaseThunks.fetchProvinces.rejected(failure('Empty provinces'), 'r'), { provinces: null }],
+    ['fetchQuestions (picker items kept)', BaseThunks.fetchQuestions.rejected(failure('Empty questions'), 'r', 'es'), { questions: null }],
+    [
+      'fetchMedicines (all four emptied)',
+      BaseThunks.fetchMedicines.rejected(failure('Empty medicines'), 'r'),
+      { medicines: [], matchedMedicines: [], symptoms: [], matchedSymptoms: [] },
+    ],
+    ['saveSelectedProvince', BaseThunks.saveSelectedProvince.rejected(failure('Error saving province locally.'), 'r', sevilla), { provinceSelected: null }],
+    [
+      'saveSelectedProvinceFromUserLocal',
+      BaseThunks.saveSelectedProvinceFromUserLocal.rejected(failure('Error saving province locally.'), 'r'),
+      { provinceSelected: null },
+    ],
+    [
+      'fetchPollensByProvince',
+      BaseThunks.fetchPollensByProvince.rejected(failure('Empty pollens'), 'r', '28'),
+      { pollensData: { lastUpdate: null, pollens: [] } },
+    ],
+    ['getFeed', BaseThunks.getFeed.rejected(failure('Empty blog'), 'r'), { blogFeed: [] }],
+    ['saveUserPollensInterest', BaseThunks.saveUserPollensInterest.rejected(failure('Error saving pollens locally.'), 'r', []), { userPollensInterest: [] }],
+    ['getUserPollensInterest', BaseThunks.getUserPollensInterest.rejected(failure('bad JSON'), 'r'), { userPollensInterest: [] }],
+    ['setOnboardingSeen (storing failed)', BaseThunks.setOnboardingSeen.rejected(failure('Error setting onboarding seen.'), 'r'), { shouldDisplayOnboarding: false }],
+    ['shouldDisplayOnboarding', BaseThunks.shouldDisplayOnboarding.rejected(failure('bad storage'), 'r'), { shouldDisplayOnboarding: false }],
+    ['clearData', BaseThunks.clearData.rejected(failure('storage'), 'r'), { userPollensInterest: [], provinceSelected: null, showTabsNavigator: false }],
+  ])('%s', (_name, action, expected) => {
+    const state = outcome(action);
+    const { error, ...rest } = state;
+    const { error: _seededError, ...seededRest } = seeded;
+    expect(rest).toEqual({ ...seededRest, ...expected });
+    // Each case's failure carries its own message, never the earlier one.
+    expect(error).toEqual({ name: 'Error', message: expect.not.stringMatching(priorError.message) });
+  });
+});
+
+describe('base: synchronous actions', () => {
+  it('have type strings formed from the part name "users"', () => {
+    expect([setProvinceSelected(null), showTabsNavigator(true), getUserPollenDataEditMode()].map((action) => action.type)).toEqual([
+      'users/setProvinceSelected',
+      'users/showTabsNavigator',
+      'users/getUserPollenDataEditMode',
+    ]);
+  });
+
+  it.each<[string, UnknownAction, Partial<BaseState>]>([
+    ['setProvinceSelected', setProvinceSelected(sevilla), { provinceSelected: sevilla }],
+    ['setProvinceSelected with none', setProvinceSelected(null), { provinceSelected: null }],
+    ['showTabsNavigator', showTabsNavigator(false), { showTabsNavigator: false }],
+    ['setPollensInterestFromUser', setPollensInterestFromUser(['OLEA', 'GRAM']), { userPollensInterest: ['OLEA', 'GRAM'] }],
+    ['setLoginFormInitial', setLoginFormInitial({ username: 'lucia', password: 'x1' }), { loginFormInitial: { username: 'lucia', password: 'x1' } }],
+    [
+      'setRegisterFormInitial',
+      setRegisterFormInitial({ username: 'a', password: 'b', province: '28', question: '3', answer: 'c', legalCheck: true }),
+      { registerFormInitial: { username: 'a', password: 'b', province: '28', question: '3', answer: 'c', legalCheck: true } },
+    ],
+  ])('%s', (_name, action, expected) => {
+    expect(outcome(action)).toEqual({ ...seeded, ...expected });
+  });
+
+  it("marks the day's codes in copies of the lists, which stay as fetched", () => {
+    const sneezingEyes = makeSymptom({ name: 'Ojos', code: 'SO' });
+    const store = createAppStore({ base: { ...seeded, medicines: [none, antihistamine], symptoms: [sneezing, sneezingEyes] } });
+    store.dispatch(getMatchedSymptomsAndMedicines({ medicines: ['Ninguno'], symptoms: ['SO'] }));
+    const { base } = store.getState();
+    expect(base.matchedMedicines.map((item) => [item.code, item.isSelected])).toEqual([
+      ['Ninguno', true],
+      ['AN', false],
+    ]);
+    expect(base.matchedSymptoms.map((item) => [item.code, item.isSelected])).toEqual([
+      ['SN', false],
+      ['SO', true],
+    ]);
+    expect(base.medicines).toEqual([none, antihistamine]);
+    expect(base.symptoms).toEqual([sneezing, sneezingEyes]);
+  });
+
+  it('copies the pollen data for editing, marked with the pollens of interest', () => {
+    const store = createAppStore({
+      base: { ...seeded, pollensData: { lastUpdate: null, pollens: [makePollen(), olea] }, userPollensInterest: ['OLEA'] },
+    });
+    store.dispatch(getUserPollenDataEditMode());
+    expect(store.getState().base.userPollenInterestData.map((pollen) => [pollen.shortName, pollen.isSelected])).toEqual([
+      ['GRAM', false],
+      ['OLEA', true],
+    ]);
+  });
+});

@@ -1,0 +1,206 @@
+import { createSlice, isAnyOf, isFulfilled, isRejected, type PayloadAction } from '@reduxjs/toolkit';
+import type { BlogPost, Medicine, Pollen, PollenData, Province, Question, Symptom } from '../../api';
+import { toStoreError, type StoreError } from '../storeError';
+import { BaseThunks } from './BaseThunks';
+
+export type PickerItem = { label: string; value: string };
+
+export type LoginFormValues = { username: string; password: string };
+
+export type RegisterFormValues = {
+  username: string;
+  password: string;
+  province: string;
+  question: string;
+  answer: string;
+  legalCheck: boolean;
+};
+
+export type BaseState = {
+  questions: Question[] | null;
+  provinces: Province[] | null;
+  medicines: Medicine[];
+  symptoms: Symptom[];
+  matchedMedicines: Medicine[];
+  matchedSymptoms: Symptom[];
+  provincePickerItems: PickerItem[];
+  questionPickerItems: PickerItem[];
+  provinceSelected: Province | null;
+  pollensData: PollenData;
+  userPollensInterest: string[];
+  userPollenInterestData: Pollen[];
+  blogFeed: BlogPost[];
+  error: StoreError | null;
+  showTabsNavigator: boolean;
+  shouldDisplayOnboarding: boolean;
+  loginFormInitial: LoginFormValues;
+  registerFormInitial: RegisterFormValues;
+};
+
+const emptyPollensData = (): PollenData => ({ lastUpdate: null, pollens: [] });
+
+export const initialBaseState: BaseState = {
+  questions: null,
+  provinces: null,
+  medicines: [],
+  symptoms: [],
+  matchedMedicines: [],
+  matchedSymptoms: [],
+  provincePickerItems: [],
+  questionPickerItems: [],
+  provinceSelected: null,
+  pollensData: emptyPollensData(),
+  userPollensInterest: [],
+  userPollenInterestData: [],
+  blogFeed: [],
+  error: null,
+  showTabsNavigator: false,
+  shouldDisplayOnboarding: false,
+  loginFormInitial: { username: '', password: '' },
+  registerFormInitial: { username: '', password: '', province: '', question: '', answer: '', legalCheck: false },
+};
+
+/** Copies of `items`; those whose code is in `codes` are marked selected, the others keep their mark. */
+function markSelected<T extends { code: string; isSelected: boolean }>(items: readonly T[], codes: readonly string[]): T[] {
+  return items.map((item) => ({ ...item, isSelected: codes.includes(item.code) || item.isSelected }));
+}
+
+const allThunks = [
+  BaseThunks.fetchProvinces,
+  BaseThunks.fetchQuestions,
+  BaseThunks.fetchMedicines,
+  BaseThunks.saveSelectedProvince,
+  BaseThunks.saveSelectedProvinceFromUserLocal,
+  BaseThunks.fetchPollensByProvince,
+  BaseThunks.getFeed,
+  BaseThunks.saveUserPollensInterest,
+  BaseThunks.getUserPollensInterest,
+  BaseThunks.setOnboardingSeen,
+  BaseThunks.shouldDisplayOnboarding,
+  BaseThunks.clearData,
+] as const;
+
+// The part is mounted as `base`; its own name, which prefixes the synchronous action types, is "users".
+const baseSlice = createSlice({
+  name: 'users',
+  initialState: initialBaseState,
+  reducers: {
+    getMatchedSymptomsAndMedicines(state, action: PayloadAction<{ symptoms: string[]; medicines: string[] }>) {
+      state.matchedMedicines = markSelected(state.medicines, action.payload.medicines);
+      state.matchedSymptoms = markSelected(state.symptoms, action.payload.symptoms);
+    },
+    setProvinceSelected(state, action: PayloadAction<Province | null>) {
+      state.provinceSelected = action.payload;
+    },
+    showTabsNavigator(state, action: PayloadAction<boolean>) {
+      state.showTabsNavigator = action.payload;
+    },
+    setPollensInterestFromUser(state, action: PayloadAction<string[]>) {
+      state.userPollensInterest = action.payload;
+    },
+    setLoginFormInitial(state, action: PayloadAction<LoginFormValues>) {
+      state.loginFormInitial = action.payload;
+    },
+    setRegisterFormInitial(state, action: PayloadAction<RegisterFormValues>) {
+      state.registerFormInitial = action.payload;
+    },
+    getUserPollenDataEditMode(state) {
+      const interest = state.userPollensInterest;
+      state.userPollenInterestData = state.pollensData.pollens.map((pollen) => ({
+        ...pollen,
+        isSelected: interest.includes(pollen.shortName) || pollen.isSelected,
+      }));
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(BaseThunks.fetchProvinces.fulfilled, (state, { payload }) => {
+        state.provinces = payload;
+        state.provincePickerItems = payload.map((province) => ({ label: province.name, value: province.id }));
+      })
+      .addCase(BaseThunks.fetchProvinces.rejected, (state) => {
+        state.provinces = null;
+      })
+      .addCase(BaseThunks.fetchQuestions.fulfilled, (state, { payload }) => {
+        state.questions = payload;
+        state.questionPickerItems = payload.map((question) => ({ label: question.label, value: String(question.id) }));
+      })
+      .addCase(BaseThunks.fetchQuestions.rejected, (state) => {
+        state.questions = null;
+      })
+      .addCase(BaseThunks.fetchMedicines.fulfilled, (state, { payload }) => {
+        state.medicines = payload.medicines;
+        state.matchedMedicines = payload.medicines;
+        state.symptoms = payload.symptoms;
+        state.matchedSymptoms = payload.symptoms;
+      })
+      .addCase(BaseThunks.fetchMedicines.rejected, (state) => {
+        state.medicines = [];
+        state.matchedMedicines = [];
+        state.symptoms = [];
+        state.matchedSymptoms = [];
+      })
+      .addCase(BaseThunks.saveSelectedProvince.fulfilled, (state, { payload }) => {
+        state.provinceSelected = payload;
+      })
+      .addCase(BaseThunks.saveSelectedProvince.rejected, (state) => {
+        state.provinceSelected = null;
+      })
+      .addCase(BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled, (state, { payload }) => {
+        state.provinceSelected = payload;
+      })
+      .addCase(BaseThunks.saveSelectedProvinceFromUserLocal.rejected, (state) => {
+        state.provinceSelected = null;
+      })
+      .addCase(BaseThunks.fetchPollensByProvince.fulfilled, (state, { payload }) => {
+        state.pollensData = payload;
+      })
+      .addCase(BaseThunks.fetchPollensByProvince.rejected, (state) => {
+        state.pollensData = emptyPollensData();
+      })
+      .addCase(BaseThunks.getFeed.fulfilled, (state, { payload }) => {
+        state.blogFeed = payload;
+      })
+      .addCase(BaseThunks.getFeed.rejected, (state) => {
+        state.blogFeed = [];
+      })
+      .addCase(BaseThunks.saveUserPollensInterest.fulfilled, (state, { payload }) => {
+        state.userPollensInterest = payload;
+        for (const pollen of state.pollensData.pollens) pollen.isSelected = false;
+      })
+      .addCase(BaseThunks.saveUserPollensInterest.rejected, (state) => {
+        state.userPollensInterest = [];
+      })
+      .addCase(BaseThunks.getUserPollensInterest.fulfilled, (state, { payload }) => {
+        state.userPollensInterest = payload;
+      })
+      .addCase(BaseThunks.getUserPollensInterest.rejected, (state) => {
+        state.userPollensInterest = [];
+      })
+      .addCase(BaseThunks.shouldDisplayOnboarding.fulfilled, (state, { payload }) => {
+        state.shouldDisplayOnboarding = payload;
+      })
+      .addCase(BaseThunks.shouldDisplayOnboarding.rejected, (state) => {
+        state.shouldDisplayOnboarding = false;
+      })
+      // Either outcome: the onboarding is not shown again in this process.
+      .addMatcher(isAnyOf(BaseThunks.setOnboardingSeen.fulfilled, BaseThunks.setOnboardingSeen.rejected), (state) => {
+        state.shouldDisplayOnboarding = false;
+      })
+      // Either outcome: the visitor's choices are forgotten in the store.
+      .addMatcher(isAnyOf(BaseThunks.clearData.fulfilled, BaseThunks.clearData.rejected), (state) => {
+        state.userPollensInterest = [];
+        state.provinceSelected = null;
+        state.showTabsNavigator = false;
+      })
+      .addMatcher(isFulfilled(...allThunks), (state) => {
+        state.error = null;
+      })
+      .addMatcher(isRejected(...allThunks), (state, action) => {
+        state.error = toStoreError(action.error);
+      });
+  },
+});
+
+export const baseActions = baseSlice.actions;
+export const baseReducer = baseSlice.reducer;

@@ -1,0 +1,27 @@
+import { baseActions } from './base/baseSlice';
+import { userActions } from './user/userSlice';
+
+export { store, createAppStore, type AppDispatch, type AppStore, type RootState } from './store';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { BaseThunks } from './base/BaseThunks';
+export { UserThunks, type SymptomsForm } from './user/UserThunks';
+export { WeatherThunks } from './weather/WeatherThunks';
+export { selectDidTryAutoLogin, selectIsLoggedIn, selectShouldDisplayOnboarding, selectShowTabsNavigator } from './selectors';
+export type { StoreError } from './storeError';
+export type { BaseState, LoginFormValues, PickerItem, RegisterFormValues } from './base/baseSlice';
+export type { UserState } from './user/userSlice';
+export type { CalendarMark, CalendarMarks } from './user/calendarMarks';
+export type { WeatherState } from './weather/weatherSlice';
+export type { WeatherValue, WeatherValueType } from './weather/weatherValues';
+
+export const {
+  getMatchedSymptomsAndMedicines,
+  getUserPollenDataEditMode,
+  setLoginFormInitial,
+  setPollensInterestFromUser,
+  setProvinceSelected,
+  setRegisterFormInitial,
+  showTabsNavigator,
+} = baseActions;
+
+export const { authenticate, clearUserError, didTryAutoLogin } = userActions;

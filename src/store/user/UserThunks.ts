@@ -1,0 +1,59 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { UserAPI, type Medicine, type Symptom } from '../../api';
+import { uiConstants } from '../../resources';
+
+/** The symptom registration form of one day. */
+export type SymptomsForm = {
+  date: string;
+  intensity: string;
+  medicinesList: readonly Medicine[];
+  symptomsList: readonly Symptom[];
+  otherMedicines: string;
+  otherSymptoms: string;
+};
+
+const OTHER = 'OT';
+
+const selectedCodes = (items: readonly { code: string; isSelected: boolean }[]): string[] =>
+  items.filter((item) => item.isSelected).map((item) => item.code);
+
+const login = createAsyncThunk('user/login', (credentials: Parameters<typeof UserAPI.login>[0]) => UserAPI.login(credentials));
+
+const register = createAsyncThunk('user/register', (form: Parameters<typeof UserAPI.register>[0]) => UserAPI.register(form));
+
+const updateUserInfo = createAsyncThunk('user/updateUserInfo', (changes: Parameters<typeof UserAPI.updateUser>[0]) => UserAPI.updateUser(changes));
+
+const logout = createAsyncThunk('user/logout', () => UserAPI.logout());
+
+const removeAccount = createAsyncThunk('user/removeAccount', () => UserAPI.removeAccount());
+
+const restoreUser = createAsyncThunk('user/restoreUser', () =>
+  uiConstants.isAndroid ? UserAPI.checkRestoreAndroidSession() : UserAPI.checkRestoreiOSSession(),
+);
+
+const getCalendarData = createAsyncThunk('user/getCalendarData', () => UserAPI.getCalendarData());
+
+/** Sends the ticked codes; a free text goes only with its list's "OT". */
+const registerSymptoms = createAsyncThunk('user/registerSymptoms', (form: SymptomsForm) => {
+  const medicines = selectedCodes(form.medicinesList);
+  const symptoms = selectedCodes(form.symptomsList);
+  return UserAPI.registerSymptoms({
+    date: form.date,
+    intensity: form.intensity,
+    medicines,
+    symptoms,
+    otherMedicines: medicines.includes(OTHER) ? form.otherMedicines : '',
+    otherSymptoms: symptoms.includes(OTHER) ? form.otherSymptoms : '',
+  });
+});
+
+export const UserThunks = {
+  login,
+  register,
+  updateUserInfo,
+  logout,
+  removeAccount,
+  restoreUser,
+  getCalendarData,
+  registerSymptoms,
+};

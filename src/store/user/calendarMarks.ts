@@ -1,0 +1,50 @@
+import type { CalendarEntry, RegistrationResult } from '../../api';
+import { PollenHelper } from '../../helpers';
+import { R } from '../../resources';
+
+/** A day of the diary calendar, in the form of the calendar view's custom marking. */
+export type CalendarMark = {
+  selected: false;
+  marked: false;
+  textColor: string;
+  customStyles: {
+    container: { backgroundColor: 'white'; borderColor?: string; borderWidth?: number; borderRadius?: number };
+    text: { color: string };
+  };
+};
+
+export type CalendarMarks = Record<string, CalendarMark>;
+
+const NONE = 'Ninguno';
+
+/** A day had a medicine when the first code other than "Ninguno" is there and not empty. */
+export function hasMedicine(codes: readonly string[]): boolean {
+  return !!codes.find((code) => code !== NONE);
+}
+
+export function makeCalendarMark(intensity: unknown, withMedicine: boolean): CalendarMark {
+  const color = PollenHelper.getIntensityColor(typeof intensity === 'number' || typeof intensity === 'string' ? intensity : null);
+  const ring = withMedicine ? { borderColor: R.colors.blue, borderWidth: 2, borderRadius: 16 } : {};
+  return {
+    selected: false,
+    marked: false,
+    textColor: color,
+    customStyles: { container: { backgroundColor: 'white', ...ring }, text: { color } },
+  };
+}
+
+/** The calendar answer is outside input: entries without a day text are left out, a non-list gives no marks. */
+export function marksFromCalendar(entries: unknown): CalendarMarks {
+  const marks: CalendarMarks = {};
+  if (!Array.isArray(entries)) return marks;
+  for (const entry of entries as Partial<CalendarEntry>[]) {
+    if (entry === null || typeof entry !== 'object' || typeof entry.date !== 'string') continue;
+    const medicine = typeof entry.medicine === 'string' ? entry.medicine.split(',') : [];
+    marks[entry.date] = makeCalendarMark(entry.state, hasMedicine(medicine));
+  }
+  return marks;
+}
+
+export function markFromRegistration(result: RegistrationResult): CalendarMark {
+  return makeCalendarMark(result.state, hasMedicine(result.medicine));
+}

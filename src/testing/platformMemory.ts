@@ -1,0 +1,16 @@
+import { alertsMemory } from '../platform/alerts/memory';
+import { appStateMemory } from '../platform/appState/memory';
+import { localNotificationsMemory } from '../platform/localNotifications/memory';
+import { pushMessagingMemory } from '../platform/pushMessaging/memory';
+import { remoteConfigMemory } from '../platform/remoteConfig/memory';
+import { urlOpenerMemory } from '../platform/urlOpener/memory';
+
+/** Puts every in-memory platform module back to a fresh installation's state. */
+export function resetPlatformMemory(): void {
+  alertsMemory.reset();
+  appStateMemory.reset();
+  localNotificationsMemory.reset();
+  pushMessagingMemory.reset();
+  remoteConfigMemory.reset();
+  urlOpenerMemory.reset();
+}

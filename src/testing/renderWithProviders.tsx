@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { AlertHost } from '../platform/alerts';
+import { useAppFonts } from '../resources';
+import { createAppStore, type AppStore, type RootState } from '../store';
+
+export type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
+  /** The store to render with; a fresh one (with `preloadedState`) otherwise. */
+  store?: AppStore;
+  preloadedState?: Partial<RootState>;
+  /** False for a tree that brings its own navigation container (the root gate). */
+  navigation?: boolean;
+};
+
+function FontsReady({ children }: { children: ReactNode }) {
+  return useAppFonts() ? children : null;
+}
+
+/** Renders `ui` as the application would: store, navigation container, fonts, and the alert host. */
+export function renderWithProviders(ui: ReactElement, { store, preloadedState, navigation = true, ...options }: ProviderOptions = {}) {
+  const usedStore = store ?? createAppStore(preloadedState);
+  function Providers({ children }: { children: ReactNode }) {
+    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    return (
+      <Provider store={usedStore}>
+        <FontsReady>
+          <View style={{ flex: 1 }}>
+            {content}
+            <AlertHost />
+          </View>
+        </FontsReady>
+      </Provider>
+    );
+  }
+  return { store: usedStore, ...render(ui, { wrapper: Providers, ...options }) };
+}
