@@ -27,6 +27,11 @@ export function formErrors<Values extends FormikValues>(schema: AnyObjectSchema,
  * The one way our forms use Formik: validated when shown, on every change and every loss of focus;
  * a field's message shows only once it is touched (all fields are touched by a submission attempt);
  * submit stays disabled while any field breaks a rule, from the first frame on.
+ *
+ *   const form = useValidatedForm({ initialValues, validationSchema: Yup.object({ username: textRule({ min: 3, max: 100 }) }), onSubmit });
+ *   <CustomInput label={...} {...form.field('username')} />
+ *   <FormError message={form.errorOf('username')} />
+ *   <AppButton title={...} disabled={form.submitDisabled} onPress={form.submit} />
  */
 export function useValidatedForm<Values extends FormikValues>({
   initialValues,
