@@ -1,0 +1,261 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { localNotifications, localNotificationsMemory } from '../../platform/localNotifications/memory';
+import type { AppStore, RootState } from '../../store';
+import { initialBaseState } from '../../store/base/baseSlice';
+import { initialUserState } from '../../store/user/userSlice';
+import { initialWeatherState } from '../../store/weather/weatherSlice';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { HomeTabs, MADRID, makeWirePollen, signedInUser, startHomeBackEnd, type HomeBackEnd } from './testing/homeFixtures';
+
+jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications/memory'));
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Low, high and medium in the back end's order.
+const PROVINCE_POLLENS = [
+  makeWirePollen({ short_name: 'CUPR', name: 'Cupresáceas', measure: '5' }),
+  makeWirePollen({ short_name: 'GRAM', name: 'Gramíneas', measure: '80' }),
+  makeWirePollen({ short_name: 'OLEA', name: 'Olivo', measure: '20' }),
+];
+
+type Setup = { province?: typeof MADRID | null; interest?: string[]; signedIn?: boolean; aqi?: number | null; pollensData?: RootState['base']['pollensData'] };
+
+function stateWith({ province = MADRID, interest = [], signedIn = false, aqi = null, pollensData = initialBaseState.pollensData }: Setup): Partial<RootState> {
+  return {
+    base: { ...initialBaseState, provinceSelected: province, userPollensInterest: interest, pollensData },
+    user: { ...initialUserState, userData: signedIn ? signedInUser : null },
+    weather: { ...initialWeatherState, aqi },
+  };
+}
+
+let backEnd: HomeBackEnd;
+let analytics: ReturnType<typeof recordAnalyticsInMemory>;
+const eventNames = () => analytics.events.map((event) => event.name);
+
+beforeEach(async () => {
+  backEnd = await startHomeBackEnd(PROVINCE_POLLENS);
+  analytics = recordAnalyticsInMemory();
+  localNotificationsMemory.reset();
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  analytics.stop();
+  backEnd.restore();
+  await backEnd.close();
+});
+
+function renderHome(setup: Setup = {}) {
+  return renderWithProviders(<HomeTabs />, { preloadedState: stateWith(setup) });
+}
+
+/** Waits until both fetches of the province have come back. */
+async function fetched(store: AppStore): Promise<void> {
+  await waitFor(() => {
+    expect(store.getState().base.pollensData.pollens).toHaveLength(PROVINCE_POLLENS.length);
+    expect(store.getState().weather.info.values).toHaveLength(3);
+  });
+}
+
+const shownNames = () => screen.queryAllByTestId('pollenListItem').map((row) => within(row).getByText(/^[A-ZÁ-Ú]/u, { exact: true }).props.children);
+
+describe('pollen list and overall risk', () => {
+  it.each([
+    { case: 'no pollens of interest', interest: [], names: ['Cupresáceas', 'Gramíneas', 'Olivo'], risk: 'ALTO' },
+    { case: 'pollens of interest, in the stored order', interest: ['OLEA', 'CUPR', 'UNKNOWN'], names: ['Cupresáceas', 'Olivo'], risk: 'MEDIO' },
+    { case: 'only the low pollen of interest', interest: ['CUPR'], names: ['Cupresáceas'], risk: 'BAJO' },
+  ])('$case', async ({ interest, names, risk }) => {
+    const { store } = renderHome({ interest });
+    await fetched(store);
+    await waitFor(() => expect(shownNames()).toEqual(names));
+    expect(within(screen.getByTestId('allergyRiskCard')).getByTestId('allergyRiskLevel')).toHaveTextContent(risk);
+    expect(screen.getByText('Madrid • Última actualización: 05.03.2021', { exact: false })).toBeTruthy();
+  });
+
+  it('shows the no-data text and no risk card when no pollen of interest has data', async () => {
+    const { store } = renderHome({ interest: ['UNKNOWN'] });
+    await fetched(store);
+    expect(screen.getByText(/no disponemos de datos actuales/)).toBeTruthy();
+    expect(screen.queryAllByTestId('pollenListItem')).toHaveLength(0);
+    expect(screen.queryByTestId('allergyRiskCard')).toBeNull();
+  });
+
+  it('shows the no-data text without a subtitle when the province has no pollens', async () => {
+    backEnd.answer('/polenes_v3.php', { json: { polens: [] } });
+    const { store } = renderHome();
+    await waitFor(() => expect(backEnd.requests.some((request) => request.path === '/polenes_v3.php')).toBe(true));
+    await waitFor(() => expect(store.getState().weather.info.values).toHaveLength(3));
+    expect(screen.getByText(/no disponemos de datos actuales/)).toBeTruthy();
+    expect(screen.queryByTestId('allergyRiskCard')).toBeNull();
+    expect(within(screen.getByTestId('pollenConcentration')).queryByText(/Última actualización/)).toBeNull();
+  });
+
+  it('fetches both panels with the province: the name in lower case for the weather, the id for the pollens', async () => {
+    const { store } = renderHome();
+    await fetched(store);
+    expect(backEnd.requests.find((request) => request.path === '/polenes_v3.php')?.query.get('provincia')).toBe('28');
+    expect(backEnd.requests.find((request) => request.path === '/current.json')?.query.get('q')).toBe('madrid,spain');
+  });
+
+  it('fetches again when the same province is stored again', async () => {
+    const { store } = renderHome();
+    await fetched(store);
+    const pollenRequests = () => backEnd.requests.filter((request) => request.path === '/polenes_v3.php').length;
+    expect(pollenRequests()).toBe(1);
+    store.dispatch({ type: 'users/setProvinceSelected', payload: { ...MADRID } });
+    await waitFor(() => expect(pollenRequests()).toBe(2));
+  });
+});
+
+describe('pollen detail', () => {
+  it('opens with the three bands, counts every opening and closes on its close button', async () => {
+    const { store } = renderHome();
+    await fetched(store);
+    fireEvent.press(await screen.findByText('Gramíneas'));
+    const detail = await screen.findByTestId('pollenDetail');
+    expect(within(detail).getByText('Descripción de GRAM')).toBeTruthy();
+    expect(within(detail).getByText('< 10 gramos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('10 - 50 gramos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('> 50 gramos/metro cúbico')).toBeTruthy();
+
+    fireEvent.press(within(detail).getByTestId('modalClose'));
+    await waitFor(() => expect(screen.queryByTestId('pollenDetail')).toBeNull());
+    fireEvent.press(screen.getByText('Gramíneas'));
+    await screen.findByTestId('pollenDetail');
+    expect(analytics.events.filter((event) => event.name === 'pollen_detail')).toEqual([
+      { name: 'pollen_detail', params: { pollen: 'Gramíneas' } },
+      { name: 'pollen_detail', params: { pollen: 'Gramíneas' } },
+    ]);
+  });
+
+  it('shows 0 in every band and no picture for a pollen without thresholds or picture', async () => {
+    backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', min: '', max: '', img: '' })] } });
+    renderHome();
+    fireEvent.press(await screen.findByText('Urticáceas'));
+    const detail = await screen.findByTestId('pollenDetail');
+    expect(within(detail).getByText('< 0 gramos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('0 - 0 gramos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('> 0 gramos/metro cúbico')).toBeTruthy();
+    expect(screen.queryByTestId('pollenPicture')).toBeNull();
+    expect(within(detail).queryByTestId('pollenDetailPicture')).toBeNull();
+  });
+});
+
+describe('weather and air quality', () => {
+  it('shows the tiles and the air-quality card, and opens the scale from the card', async () => {
+    const { store } = renderHome();
+    await fetched(store);
+    expect(screen.getByText('18°C')).toBeTruthy();
+    expect(screen.getByText('7.2 km/h')).toBeTruthy();
+    expect(screen.getByText('64%')).toBeTruthy();
+    expect(await screen.findByText('42 AQI')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('weather-wind'));
+    expect(eventNames()).toContain('home_clima');
+    expect(screen.queryByTestId('aqiDetail')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('aqiCardButton'));
+    const detail = await screen.findByTestId('aqiDetail');
+    expect(within(detail).getAllByTestId('aqiItem')).toHaveLength(6);
+    expect(within(detail).getByText('+300 AQI')).toBeTruthy();
+    expect(eventNames()).toContain('home_contaminacion');
+  });
+
+  it('shows no air-quality card without an index and the weather title alone after a failed weather fetch', async () => {
+    backEnd.answer('/feed/madrid/', { status: 500, json: {} });
+    const { store } = renderHome({ aqi: null });
+    await waitFor(() => expect(store.getState().weather.error).not.toBeNull());
+    expect(screen.getByText('Clima')).toBeTruthy();
+    expect(screen.queryByTestId('weather-temperature')).toBeNull();
+    expect(screen.queryByTestId('aqiCard')).toBeNull();
+  });
+});
+
+describe('without a province', () => {
+  it('fetches nothing and shows the health card, the foot and the risk of the stored pollens', async () => {
+    const stored = { lastUpdate: null, pollens: [{ id: 1, name: 'Olivo', description: '', shortName: 'OLEA', imageUrl: null, value: 90, min: 10, max: 50, allergyRisk: 3, isSelected: false }] };
+    renderHome({ province: null, aqi: 42, pollensData: stored });
+    expect(await screen.findByTestId('anefpView')).toBeTruthy();
+    expect(screen.getByText('Registrar síntomas')).toBeTruthy();
+    expect(screen.getByTestId('allergyRiskCard')).toBeTruthy();
+    expect(screen.queryByTestId('pollenConcentration')).toBeNull();
+    expect(screen.queryByTestId('weatherView')).toBeNull();
+    expect(screen.queryByTestId('aqiCard')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backEnd.requests).toEqual([]);
+  });
+});
+
+describe('health status card', () => {
+  it.each([
+    { case: 'without an account it opens the calendar tab', signedIn: false, screenName: 'screen:CalendarScreen' },
+    { case: 'signed in it opens a new symptom record', signedIn: true, screenName: 'screen:RegisterSymptomsScreen' },
+  ])('$case', async ({ signedIn, screenName }) => {
+    renderHome({ signedIn, province: null });
+    fireEvent.press(await screen.findByTestId('healthStatusLink'));
+    expect(await screen.findByText(screenName)).toBeTruthy();
+    expect(eventNames()).toContain('home_banner_register');
+  });
+});
+
+describe('reminders', () => {
+  const NOW = Date.parse('2021-03-05T10:00:00Z');
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const scheduledIds = () => localNotificationsMemory.scheduled.map((item) => item.id);
+
+  it('plans both reminders once per installation for a visitor without pollens of interest', async () => {
+    const first = renderHome({ province: null });
+    await waitFor(() => expect(scheduledIds()).toEqual([1001, 1002]));
+    const [account, pollen] = localNotificationsMemory.scheduled;
+    expect(account).toMatchObject({ title: 'Recuerda', channelId: 'reminders', date: new Date(NOW + 15 * DAY_MS) });
+    expect(account.message).toBe('Regístrate para recibir información personalizada sobre los pólenes en tu provincia. ');
+    expect(pollen).toMatchObject({ title: 'Recuerda', message: 'Selecciona los pólenes que te afectan para obtener información personalizada.', date: new Date(NOW + 30 * DAY_MS) });
+    await waitFor(async () => {
+      expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_USER_LOGGER')).toBe('true');
+      expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_POLLEN_SELECTED')).toBe('true');
+    });
+    expect(eventNames()).toEqual(expect.arrayContaining(['usuario_no_logueado', 'usuario_sin_polenes_seleccionados']));
+    first.unmount();
+
+    localNotificationsMemory.reset();
+    analytics.clear();
+    renderHome({ province: null });
+    await screen.findByTestId('anefpView');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scheduledIds()).toEqual([]);
+    expect(eventNames()).not.toContain('usuario_no_logueado');
+  });
+
+  it('cancels both reminders for a signed-in user with pollens chosen, and counts the return', async () => {
+    await localNotifications.schedule({ id: 1001, channelId: 'reminders', title: 't', message: 'm', date: new Date(NOW + DAY_MS) });
+    await localNotifications.schedule({ id: 1002, channelId: 'reminders', title: 't', message: 'm', date: new Date(NOW + DAY_MS) });
+    renderHome({ province: null, signedIn: true, interest: ['OLEA'] });
+    await waitFor(() => expect(scheduledIds()).toEqual([]));
+    expect(eventNames()).toContain('recurrence');
+    expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_USER_LOGGER')).toBeNull();
+    expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_POLLEN_SELECTED')).toBeNull();
+  });
+
+  it('plans only the reminder whose condition holds', async () => {
+    renderHome({ province: null, signedIn: true });
+    await waitFor(() => expect(scheduledIds()).toEqual([1002]));
+    expect(eventNames()).not.toContain('usuario_no_logueado');
+  });
+
+  it('leaves the marker unwritten when the system refuses the reminder, so a later start tries again', async () => {
+    jest.spyOn(localNotifications, 'schedule').mockRejectedValue(new Error('refused'));
+    renderHome({ province: null, interest: ['OLEA'] });
+    await screen.findByTestId('anefpView');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_USER_LOGGER')).toBeNull();
+    expect(eventNames()).not.toContain('usuario_no_logueado');
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Pollen, PollenData } from '../../api';
+import { AnalyticsEvents, PollenHelper } from '../../helpers';
+import type { keys } from '../../navigation/keys';
+import type { HomeStackScreenProps } from '../../navigation/types';
+import { R } from '../../resources';
+import { BaseThunks, useAppDispatch, useAppSelector, WeatherThunks } from '../../store';
+import { AllergyRiskCard } from './components/AllergyRiskCard';
+import { AnefpView } from './components/AnefpView';
+import { AqiCard } from './components/AqiCard';
+import { AqiDetailModal } from './components/AqiDetailModal';
+import { HealthStatusCard } from './components/HealthStatusCard';
+import { homeHeaderOptions } from './components/homeHeaderOptions';
+import { PollenConcentrationView } from './components/PollenConcentrationView';
+import { PollenDetailModal } from './components/PollenDetailModal';
+import { WeatherView } from './components/WeatherView';
+import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminders';
+import { shownPollens } from './shownPollens';
+
+type Shown = { source: PollenData; pollens: Pollen[] };
+
+export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.screens.home>) {
+  const dispatch = useAppDispatch();
+  const province = useAppSelector((state) => state.base.provinceSelected);
+  const pollensData = useAppSelector((state) => state.base.pollensData);
+  const interest = useAppSelector((state) => state.base.userPollensInterest);
+  const isLoggedIn = useAppSelector((state) => state.user.userData !== null);
+  const weatherInfo = useAppSelector((state) => state.weather.info);
+  const aqi = useAppSelector((state) => state.weather.aqi);
+
+  const [pollenDetailVisible, setPollenDetailVisible] = useState(false);
+  const [pollenDetail, setPollenDetail] = useState<Pollen | null>(null);
+  const [aqiDetailVisible, setAqiDetailVisible] = useState(false);
+
+  // Recomputed only when the pollen data is replaced, with the interest list of that moment.
+  const [shown, setShown] = useState<Shown | null>(null);
+  if (shown?.source !== pollensData) setShown({ source: pollensData, pollens: shownPollens(pollensData.pollens, interest) });
+  const pollens = shown?.pollens ?? null;
+  const overallRisk = pollens ? (PollenHelper.getOverallRisk(pollens) ?? null) : null;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    navigation.setOptions(homeHeaderOptions());
+    if (isLoggedIn) AnalyticsEvents.trackRecurrence();
+    void checkReminder(ACCOUNT_REMINDER, !isLoggedIn);
+    void checkReminder(POLLEN_REMINDER, interest.length === 0);
+  }, [navigation, isLoggedIn, interest]);
+
+  // Also when the same province is stored again: the record is replaced, so both fetches run again.
+  useEffect(() => {
+    if (!province) return;
+    dispatch(WeatherThunks.fetchWeatherByProvince(province.name.toLowerCase()));
+    dispatch(BaseThunks.fetchPollensByProvince(province.id));
+  }, [dispatch, province]);
+
+  const openPollen = (pollen: Pollen) => {
+    setPollenDetail(pollen);
+    setPollenDetailVisible(true);
+  };
+
+  const openAqi = () => {
+    AnalyticsEvents.trackHomeContaminacion();
+    setAqiDetailVisible(true);
+  };
+
+  return (
+    <>
+      <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
+        {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
+        <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
+        {pollens && province && (
+          <PollenConcentrationView pollensData={pollens} province={province.name} lastUpdate={pollensData.lastUpdate} onPollenClicked={openPollen} />
+        )}
+        {province && <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} />}
+        {aqi !== null && province && <AqiCard aqiData={aqi} province={province.name} lastUpdate={weatherInfo.lastUpdate} onClick={openAqi} />}
+        <AnefpView />
+      </ScrollView>
+      <PollenDetailModal isVisible={pollenDetailVisible} pollenInfo={pollenDetail} onRequestClose={() => setPollenDetailVisible(false)} />
+      <AqiDetailModal isVisible={aqiDetailVisible} aqiData={aqi} onRequestClose={() => setAqiDetailVisible(false)} />
+    </>
+  );
+}
+
+const looks = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.colors.bgGrey },
+  content: { padding: 16, paddingBottom: 32, gap: 28 },
+});

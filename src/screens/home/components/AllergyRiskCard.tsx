@@ -1,0 +1,41 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Card } from '../../../components';
+import { AnalyticsEvents, PollenHelper } from '../../../helpers';
+import { R } from '../../../resources';
+
+export type AllergyRiskCardProps = {
+  allergyRisk?: number | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function AllergyRiskCard({ allergyRisk = 1, style }: AllergyRiskCardProps) {
+  const info = PollenHelper.getAllergyRiskInfo(allergyRisk);
+  if (!info) return null;
+  return (
+    // A touch anywhere, the text above included, is only counted.
+    <Pressable onPress={AnalyticsEvents.trackHomeRiesgoAlergia} style={[looks.block, style]} testID="allergyRiskCard">
+      <Text style={looks.topText}>{R.localize('home.top_text')}</Text>
+      <Card style={looks.card}>
+        <Text style={R.textStyles.h3}>{R.localize('home.allergy_risk_title')}</Text>
+        <Text style={[looks.level, { color: info.bgColor }]} testID="allergyRiskLevel">
+          {info.text.toUpperCase()}
+        </Text>
+        <Image source={info.homeAllergyImg} style={looks.gauge} resizeMode="contain" testID="allergyRiskGauge" />
+        <View style={looks.separator} />
+        <Text style={looks.message}>{R.localize('home.allergy_risk_message')}</Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+const looks = StyleSheet.create({
+  block: { gap: 14 },
+  topText: { ...R.textStyles.body, color: R.colors.grey },
+  card: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20, gap: 6 },
+  level: { fontFamily: R.fonts.SFProDisplayBold, fontSize: 32, letterSpacing: 1 },
+  gauge: { width: 220, height: 120, marginVertical: 6 },
+  separator: { alignSelf: 'stretch', height: 1, backgroundColor: R.colors.separator, marginVertical: 8 },
+  message: { ...R.textStyles.small, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+});

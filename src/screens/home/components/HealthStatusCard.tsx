@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Card } from '../../../components';
+import { AnalyticsEvents } from '../../../helpers';
+import { keys } from '../../../navigation/keys';
+import type { HomeStackScreenProps } from '../../../navigation/types';
+import { R } from '../../../resources';
+import { homeHeaderOptions } from './homeHeaderOptions';
+
+export type HealthStatusCardProps = {
+  style?: StyleProp<ViewStyle>;
+  navigation: HomeStackScreenProps<typeof keys.screens.home>['navigation'];
+  isUserLogged: boolean;
+};
+
+export function HealthStatusCard({ style, navigation, isUserLogged }: HealthStatusCardProps) {
+  useEffect(() => {
+    navigation.setOptions(homeHeaderOptions());
+  }, [navigation]);
+
+  const registerSymptoms = () => {
+    AnalyticsEvents.trackHomeBannerRegister();
+    // Without an account the calendar tab's first screen invites the user to sign up.
+    if (isUserLogged) navigation.navigate(keys.stacks.calendar, { screen: keys.screens.registerSymptoms, initial: false });
+    else navigation.navigate(keys.stacks.calendar);
+  };
+
+  return (
+    <Card style={[looks.card, style]}>
+      <View style={looks.texts}>
+        <Text style={looks.title}>{R.localize('home.health_status_title')}</Text>
+        <Text style={looks.text}>{R.localize('home.health_status_text')}</Text>
+        <Pressable accessibilityRole="link" onPress={registerSymptoms} hitSlop={8} style={looks.link} testID="healthStatusLink">
+          <Text style={looks.linkText}>{R.localize('home.health_status_link')}</Text>
+          <Image source={R.images.blueArrowDetail} style={looks.arrow} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <Image source={R.images.healthStatus} style={looks.picture} resizeMode="contain" />
+    </Card>
+  );
+}
+
+const looks = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
+  texts: { flex: 1, gap: 8 },
+  title: { ...R.textStyles.h3, fontFamily: R.fonts.SFProTextBold, color: R.colors.dark },
+  text: { ...R.textStyles.inputText, lineHeight: 20 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, alignSelf: 'flex-start' },
+  linkText: { ...R.textStyles.highlight, color: R.colors.blue },
+  arrow: { width: 14, height: 14 },
+  picture: { flex: 1, height: 120 },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../../components';
+import { POLLEN_UNIT, PollenHelper } from '../../../helpers';
+import { R } from '../../../resources';
+import { RemotePicture } from './RemotePicture';
+
+export type PollenListItemProps = {
+  name: string;
+  value: number;
+  /** The picture's address; none shows an empty circle. */
+  icon: string | null;
+  /** Passed along by the list; the row shows `allergyRisk`. */
+  level?: number;
+  allergyRisk: number;
+  onSelect?: () => void;
+};
+
+/** A measure the back end sent without a number has nothing to show. */
+const valueText = (value: number): string => (Number.isFinite(value) ? String(value) : '-');
+
+export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
+  const info = PollenHelper.getAllergyRiskInfo(allergyRisk);
+  return (
+    <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
+      <Card style={looks.row}>
+        <View style={looks.picture}>
+          <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
+        </View>
+        <View style={looks.texts}>
+          <Text style={looks.value} numberOfLines={1}>
+            {valueText(value)}
+            <Text style={looks.unit}> {POLLEN_UNIT}</Text>
+          </Text>
+          <Text style={looks.name} numberOfLines={2}>
+            {name}
+          </Text>
+        </View>
+        {info && (
+          <View style={[looks.bubble, { backgroundColor: info.bgColor }]} testID="pollenLevel">
+            <Text style={looks.bubbleText}>{info.text.toUpperCase()}</Text>
+          </View>
+        )}
+      </Card>
+    </Pressable>
+  );
+}
+
+const PICTURE_SIZE = 52;
+
+const looks = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, gap: 14 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden', backgroundColor: R.colors.separator },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  texts: { flex: 1 },
+  value: { fontFamily: R.fonts.SFProDisplayLight, fontSize: 28, color: R.colors.dark },
+  unit: { fontFamily: R.fonts.SFProTextRegular, fontSize: 12, color: R.colors.greyish },
+  name: { ...R.textStyles.inputText, marginTop: 2 },
+  bubble: { minWidth: 68, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  bubbleText: { color: 'white', fontFamily: R.fonts.SFProTextBold, fontSize: 12 },
+});

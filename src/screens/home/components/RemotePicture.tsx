@@ -1,0 +1,15 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+import { BasicAuthHelper } from '../../../helpers';
+
+export type RemotePictureProps = { uri: string | null; style: StyleProp<ImageStyle>; testID?: string };
+
+/**
+ * A picture from the back end. In development the back end wants Basic authorization for its
+ * pictures too; expo-image sends request headers on every platform, the web included.
+ */
+export function RemotePicture({ uri, style, testID }: RemotePictureProps) {
+  if (!uri) return null;
+  return <Image source={{ uri, headers: BasicAuthHelper.getAuthHeaders() }} style={style} contentFit="cover" transition={150} testID={testID} />;
+}
