@@ -12,6 +12,8 @@ const appProject = {
   // Under Jest the app's HTTP clients speak through Node's own http module, so
   // service tests make real requests to the servers they start.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs', ...binaryTrie },
+  // Added to the preset's transforms, which leave .mjs files out.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|react-native-calendars|react-native-render-html|@native-html/.*|i18n-js|make-plural|${ESM_ONLY.join('|')}))`,
   ],

@@ -1,7 +1,7 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../config/Config';
 import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
-import { debugLog } from '../platform/debugLog';
+import { debugLog, maskSecrets } from '../platform/debugLog';
 
 type ClientOptions = {
   name: string;
@@ -11,14 +11,15 @@ type ClientOptions = {
   basicAuth?: boolean;
 };
 
+// The commas that join a list stay commas in the address; everything else is escaped.
+const encodeQueryPart = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ',');
+
 /** Writes list values once, joined by commas (`a=1,2`), not as repeated parameters. */
 export function serializeCommaLists(params: Record<string, unknown>): string {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue;
-    search.append(key, Array.isArray(value) ? value.join(',') : String(value));
-  }
-  return search.toString();
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(Array.isArray(value) ? value.join(',') : String(value))}`)
+    .join('&');
 }
 
 function describe(config: InternalAxiosRequestConfig | undefined): string {
@@ -43,7 +44,8 @@ function createClient({ name, baseURL, timeout, commaLists, basicAuth }: ClientO
   client.interceptors.response.use(
     (response: AxiosResponse) => {
       debugLog(`[${name}][Response] ${describe(response.config)} ${response.status}`, { headers: response.headers });
-      debugLog(`[${name}][Response Data] \n${JSON.stringify(response.data, null, 5)}`);
+      // Masked before it becomes text: afterwards the log can no longer tell which fields are credentials.
+      debugLog(`[${name}][Response Data] \n${JSON.stringify(maskSecrets(response.data), null, 5)}`);
       return response;
     },
     (error: unknown) => {

@@ -1,0 +1,113 @@
+import { secureStorage } from '../../platform/secureStorage';
+import { UserAPI } from '../UserAPI';
+import { makeUser } from '../testing/fixtures';
+import { useFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
+
+const server = useFixtureServer('aireva');
+const bodyOf = (request: ReceivedRequest) => request.json as Record<string, string>;
+
+const day = { date: '2025-04-02', intensity: '2', medicines: [], symptoms: ['SO', 'OT'], otherMedicines: '', otherSymptoms: 'picor de ojos' };
+
+beforeEach(() => UserAPI.saveUserLocally(makeUser()));
+
+describe('registerSymptoms', () => {
+  it('sends the day with codes joined by "," and gives the registration from the argument', async () => {
+    server().answer('/restapi/v2/calendar/new_data', { json: { status: '200' } });
+    expect(await UserAPI.registerSymptoms(day)).toEqual({ date: '2025-04-02', state: '2', medicine: [] });
+    const [request] = server().requests;
+    const body = bodyOf(request);
+    expect(body).toMatchObject({
+      username: 'lucia',
+      fecha: '2025-04-02',
+      estado: '2',
+      medicamentos: '',
+      sintomas: 'SO,OT',
+      otros_medicamentos: '',
+      otros_sintomas: 'picor de ojos',
+      phone_type: 'ios',
+      phoneid: 'test-device-id',
+    });
+    expect(body.token).toBe(`Secreto-Lucia-1${body.tsp}${process.env.TOKEN_SHARED_TEXT}test-device-id`);
+    expect(request.headers['aireva-authorization']).toBe('Bearer session-token-lucia-0001');
+  });
+
+  it.each([{ status: '0' }, { status: 200 }])('gives none for an answer that does not confirm: %p', async (answer) => {
+    server().answer('/restapi/v2/calendar/new_data', { json: answer });
+    expect(await UserAPI.registerSymptoms(day)).toBeNull();
+  });
+});
+
+describe('getCalendarData', () => {
+  it('gives the list as the back end sends it', async () => {
+    const entries = [
+      { date: '2025-04-01', state: 3, medicine: 'AN,CO' },
+      { date: '2025-04-02', state: '1', medicine: 'Ninguno' },
+    ];
+    server().answer('/restapi/v2/calendar/data', { json: entries });
+    expect(await UserAPI.getCalendarData()).toEqual(entries);
+    expect(Object.keys(bodyOf(server().requests[0])).sort()).toEqual(['phone_type', 'phoneid', 'token', 'tsp', 'username']);
+  });
+
+  it('gives an empty list for an answer that is no list', async () => {
+    server().answer('/restapi/v2/calendar/data', { json: { status: '0' } });
+    expect(await UserAPI.getCalendarData()).toEqual([]);
+  });
+});
+
+describe('getRegisterDayData', () => {
+  it('reads a confirmed day', async () => {
+    server().answer('/restapi/v2/calendar/get_date_data', {
+      json: { status: '200', data: { estado: '2', medicamentos: '', sintomas: 'SO,SB', otros_medicamentos: 'jarabe', otros_sintomas: '' } },
+    });
+    const detail = await UserAPI.getRegisterDayData({ date: '2025-04-02' });
+    expect(detail).toMatchObject({ allergyRisk: 2, medicines: ['Ninguno'], symptoms: ['SO', 'SB'], otherMedicines: 'jarabe', otherSymptoms: null });
+    expect(detail.allergyRiskInfo?.allergyText).toBe('Alergia moderada');
+    expect(bodyOf(server().requests[0]).fecha).toBe('2025-04-02');
+  });
+
+  it.each([{ status: '0' }, { status: '200' }])('gives the empty detail for %p', async (answer) => {
+    server().answer('/restapi/v2/calendar/get_date_data', { json: answer });
+    expect(await UserAPI.getRegisterDayData({ date: '2025-04-02' })).toEqual({
+      allergyRisk: null,
+      medicines: [],
+      symptoms: [],
+      otherMedicines: null,
+      otherSymptoms: null,
+      allergyRiskInfo: null,
+    });
+  });
+});
+
+describe('generateReport', () => {
+  it('gives the two links of a confirmed report', async () => {
+    server().answer('/restapi/v2/report/send', { json: { status: '1', link: 'https://x/r.pdf', linkXLS: 'https://x/r.xlsx' } });
+    expect(await UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' })).toEqual({ pdfLink: 'https://x/r.pdf', xlsLink: 'https://x/r.xlsx' });
+    const body = bodyOf(server().requests[0]);
+    expect(Object.keys(body).sort()).toEqual(['date_from', 'date_to', 'token', 'tsp', 'username']);
+    expect(body).toMatchObject({ date_from: '2025-03-01', date_to: '2025-03-31' });
+  });
+
+  it('gives none on status "0"', async () => {
+    server().answer('/restapi/v2/report/send', { json: { status: '0' } });
+    expect(await UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' })).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['registerSymptoms', () => UserAPI.registerSymptoms(day), 'Error Register symptoms.'],
+    ['getCalendarData', () => UserAPI.getCalendarData(), 'Error Get Calendar Data.'],
+    ['getRegisterDayData', () => UserAPI.getRegisterDayData({ date: '2025-04-02' }), 'Error Get Register Day Data.'],
+    ['generateReport', () => UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' }), 'Error generating report.'],
+  ])('%s fails with its message on HTTP 500 and without a stored user', async (_name, call, message) => {
+    server().answer('/restapi/v2/calendar/new_data', { status: 500, json: { status: '200' } });
+    server().answer('/restapi/v2/calendar/data', { status: 500, json: [] });
+    server().answer('/restapi/v2/calendar/get_date_data', { status: 500, json: { status: '200' } });
+    server().answer('/restapi/v2/report/send', { status: 500, json: { status: '1' } });
+    await expect(call()).rejects.toThrow(message);
+    await secureStorage.removeItem('USER');
+    const sent = server().requests.length;
+    await expect(call()).rejects.toThrow(message);
+    expect(server().requests).toHaveLength(sent);
+  });
+});
