@@ -86,6 +86,7 @@ describe('profile update', () => {
     ['an unknown province', { province: '77' }, ACCOUNT_MESSAGES.badProvince],
     ['pollens that are not a JSON list', { polen_alert: 'OLEA,GRAM' }, ACCOUNT_MESSAGES.badPollens],
     ['a list of numbers', { polen_alert: '[1,2]' }, ACCOUNT_MESSAGES.badPollens],
+    ['an unknown pollen code', { polen_alert: '["OLEA","XYZ"]' }, ACCOUNT_MESSAGES.badPollens],
   ])('answers an update with %s with HTTP 400, which the app reports as a failed update', async (_label, fields, message) => {
     const client = new BackEndClient(server);
     await client.register(uniqueName('malperfil'), 'clave123');

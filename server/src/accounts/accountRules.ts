@@ -1,3 +1,4 @@
+import { POLLEN_TYPES } from '../reference/pollens';
 import { findProvince } from '../reference/provinces';
 import { SECRET_QUESTIONS, type SecretQuestion } from '../reference/questions';
 import { Refusal } from '../security/refusal';
@@ -18,7 +19,6 @@ export const ACCOUNT_MESSAGES = {
 } as const;
 
 const MAX_ANSWER_LENGTH = 1000;
-const MAX_POLLENS = 100;
 
 /** The same limits as the app's forms: 3 to 100 characters, counted as typed. */
 export function checkUsername(username: string | undefined): string {
@@ -49,6 +49,10 @@ export function checkProvince(code: string | undefined): string {
   return code;
 }
 
+function isPollenCode(code: unknown): code is string {
+  return POLLEN_TYPES.some((pollen) => pollen.shortName === code);
+}
+
 /** `polen_alert` arrives as the JSON text of a list of pollen short codes. */
 export function readPollenAlert(text: string): string[] {
   let list: unknown;
@@ -57,12 +61,8 @@ export function readPollenAlert(text: string): string[] {
   } catch {
     throw new Refusal(ACCOUNT_MESSAGES.badPollens);
   }
-  const valid =
-    Array.isArray(list) &&
-    list.length <= MAX_POLLENS &&
-    list.every((code) => typeof code === 'string' && code !== '' && code.length <= 50);
-  if (!valid) throw new Refusal(ACCOUNT_MESSAGES.badPollens);
-  return [...new Set(list as string[])];
+  if (!Array.isArray(list) || !list.every(isPollenCode)) throw new Refusal(ACCOUNT_MESSAGES.badPollens);
+  return [...new Set(list)];
 }
 
 /** Secret answers match without regard to case and surrounding blanks. */

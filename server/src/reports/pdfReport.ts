@@ -19,6 +19,10 @@ const CELL_PAD = 5;
 
 type Doc = InstanceType<typeof PDFDocument>;
 
+function days(count: number): string {
+  return `${count} ${count === 1 ? 'día' : 'días'}`;
+}
+
 function contentWidth(doc: Doc): number {
   return doc.page.width - MARGIN.left - MARGIN.right;
 }
@@ -130,7 +134,7 @@ function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registe
     const share = Math.round((tally.days / registered) * 100);
     doc.font('regular').fontSize(9).fillColor(INK).text(`${tally.name}`, x, top, { width: width - 70 });
     const bottom = doc.y;
-    doc.font('bold').fontSize(9).text(`${tally.days} días (${share} %)`, x + width - 68, top, { width: 68, align: 'right' });
+    doc.font('bold').fontSize(9).text(`${days(tally.days)} (${share} %)`, x + width - 68, top, { width: 68, align: 'right' });
     top = Math.max(bottom, doc.y) + 2;
   }
   return top;
@@ -140,7 +144,7 @@ function summary(doc: Doc, content: ReportContent): void {
   const registered = content.days.length;
   heading(doc, 'Resumen');
   doc.font('regular').fontSize(10).fillColor(INK)
-    .text(`Días registrados: ${registered} de los ${content.periodDays} días del periodo.`, MARGIN.left);
+    .text(`Días registrados: ${registered} de ${days(content.periodDays)} del periodo.`, MARGIN.left);
   doc.moveDown(0.6);
 
   const boxWidth = (contentWidth(doc) - 16) / 3;
@@ -150,7 +154,8 @@ function summary(doc: Doc, content: ReportContent): void {
     doc.roundedRect(x, top, boxWidth, 44, 4).fillOpacity(0.1).fill(LEVEL_COLOUR[level]).fillOpacity(1);
     doc.rect(x, top, 4, 44).fill(LEVEL_COLOUR[level]);
     doc.font('bold').fontSize(16).fillColor(LEVEL_COLOUR[level]).text(String(content.daysByIntensity[level]), x + 14, top + 6, { width: boxWidth - 20 });
-    doc.font('regular').fontSize(8.5).fillColor(INK).text(`días con ${INTENSITY_TEXT[level].toLowerCase()}`, x + 14, top + 27, { width: boxWidth - 20 });
+    const label = `${content.daysByIntensity[level] === 1 ? 'día' : 'días'} con ${INTENSITY_TEXT[level].toLowerCase()}`;
+    doc.font('regular').fontSize(8.5).fillColor(INK).text(label, x + 14, top + 27, { width: boxWidth - 20 });
   });
   doc.y = top + 56;
 
@@ -163,7 +168,7 @@ function summary(doc: Doc, content: ReportContent): void {
   const pollen = content.daysByPollenRisk;
   doc.font('regular').fontSize(9.5).fillColor(INK).text(
     `Riesgo polínico de ${content.province} en los días registrados (el más alto de cada día): ` +
-      `alto ${pollen[3]} días, medio ${pollen[2]} días, bajo ${pollen[1]} días.`,
+      `alto ${days(pollen[3])}, medio ${days(pollen[2])}, bajo ${days(pollen[1])}.`,
     MARGIN.left,
     doc.y,
     { width: contentWidth(doc) },
@@ -177,7 +182,7 @@ function titleBlock(doc: Doc, content: ReportContent): void {
   const facts: [string, string][] = [
     ['Usuario', content.username],
     ['Provincia', content.province],
-    ['Periodo', `${spanishDate(content.from)} – ${spanishDate(content.to)} (${content.periodDays} días)`],
+    ['Periodo', `${spanishDate(content.from)} – ${spanishDate(content.to)} (${days(content.periodDays)})`],
     ['Generado', content.generatedAt],
   ];
   for (const [label, value] of facts) {

@@ -53,12 +53,19 @@ function acceptToken(ctx: ServerContext, signed: SignedRequest): void {
   if (!acceptOnce(ctx.db, signed.token, signed.expiresAt, ctx.now())) throw new Refusal(REFUSALS.replayed, 401);
 }
 
-async function answer(reply: FastifyReply, refusalsInAnswer: boolean, run: () => Promise<object>): Promise<void> {
+const INTERNAL_ERROR = 'Error interno del servidor. Inténtalo de nuevo más tarde.';
+
+async function answer(ctx: ServerContext, reply: FastifyReply, refusalsInAnswer: boolean, run: () => Promise<object>): Promise<void> {
   try {
     await reply.send(await run());
   } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    await reply.code(refusalsInAnswer ? 200 : error.httpStatus).send(failureAnswer(error.message));
+    if (error instanceof Refusal) {
+      await reply.code(refusalsInAnswer ? 200 : error.httpStatus).send(failureAnswer(error.message));
+      return;
+    }
+    // Inner details stay in the server's log, not in the answer.
+    ctx.log(`${reply.request.method} ${reply.request.routeOptions.url ?? ''} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    await reply.code(500).send(failureAnswer(INTERNAL_ERROR));
   }
 }
 
@@ -68,7 +75,7 @@ async function answer(reply: FastifyReply, refusalsInAnswer: boolean, run: () =>
  */
 export function publicPost(app: FastifyInstance, ctx: ServerContext, path: string, signing: PublicSigning, handler: Handler<PublicCall>): void {
   app.post(path, (request, reply) =>
-    answer(reply, true, async () => {
+    answer(ctx, reply, true, async () => {
       const signed = readSignedRequest(ctx, request);
       const expected = signing === 'typed' ? requiredField(signed.fields, 'password') : '';
       if (!sameText(signed.passwordPart, expected)) throw new Refusal(REFUSALS.badSignature, 401);
@@ -85,7 +92,7 @@ export function publicPost(app: FastifyInstance, ctx: ServerContext, path: strin
  */
 export function userPost(app: FastifyInstance, ctx: ServerContext, path: string, handler: Handler<UserCall>): void {
   app.post(path, (request, reply) =>
-    answer(reply, false, async () => {
+    answer(ctx, reply, false, async () => {
       const signed = readSignedRequest(ctx, request);
       const user = findUser(ctx.db, requiredField(signed.fields, 'username'));
       const bearer = /^Bearer (\S+)$/.exec(headerText(request, 'aireva-authorization') ?? '')?.[1];
