@@ -1,5 +1,5 @@
 import type { Element } from '@xmldom/xmldom';
-import he from 'he';
+import { decode } from 'he';
 import type { ImageSourcePropType } from 'react-native';
 import { PollenHelper } from '../helpers/PollenHelper';
 import { images } from '../resources/images';
@@ -65,7 +65,7 @@ function readPollen(item: WireRecord, apiUrl: string): Pollen {
   return {
     id,
     // The back end's script sends names with HTML character references.
-    name: he.decode(wireText(item.name)),
+    name: decode(wireText(item.name)),
     description: wireText(item.description),
     shortName: wireText(item.short_name),
     imageUrl: img === '' ? null : `${apiUrl}${img}`,

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { images } from '../../resources/images';
 import { BaseAPI } from '../BaseAPI';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 
-const server = useFixtureServer('aireva');
+const server = withFixtureServer('aireva');
 const xml = (text: string) => ({ text, contentType: 'application/xml' });
 
 beforeEach(() => AsyncStorage.clear());

@@ -1,8 +1,8 @@
 import { BlogAPI } from '../BlogAPI';
 import { recapitaliseTitle } from '../blogReaders';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 
-const server = useFixtureServer('nasolind');
+const server = withFixtureServer('nasolind');
 
 type Article = { title?: string; link?: string; description?: string; content?: string; image?: string };
 

@@ -1,10 +1,10 @@
 import { AirQualityApi, AirevaApi, NasolindApi, WeatherApi } from '../HttpClients';
 import { postSigned } from '../signedRequest';
-import { useFixtureServer } from '../testing/fixtureServer';
-import { useLogCapture } from '../testing/logCapture';
+import { withFixtureServer } from '../testing/fixtureServer';
+import { captureLogLines } from '../testing/logCapture';
 
-const server = useFixtureServer('aireva', 'weather', 'airQuality', 'nasolind');
-const log = useLogCapture();
+const server = withFixtureServer('aireva', 'weather', 'airQuality', 'nasolind');
+const log = captureLogLines();
 const basic = `Basic ${Buffer.from(`${process.env.BASIC_AUTH_USER}:${process.env.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
 
 describe('request signing', () => {

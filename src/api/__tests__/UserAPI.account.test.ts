@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { UserAPI } from '../UserAPI';
 import { makeLoginAnswer, makeUser } from '../testing/fixtures';
-import { useFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
-import { useLogCapture } from '../testing/logCapture';
+import { withFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
+import { captureLogLines } from '../testing/logCapture';
 
-const server = useFixtureServer('aireva');
-const log = useLogCapture();
+const server = withFixtureServer('aireva');
+const log = captureLogLines();
 
 const bodyOf = (request: ReceivedRequest) => request.json as Record<string, string>;
 const storedText = () => secureStorage.getItem('USER');

@@ -1,9 +1,9 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { UserAPI } from '../UserAPI';
 import { makeUser } from '../testing/fixtures';
-import { useFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
+import { withFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
 
-const server = useFixtureServer('aireva');
+const server = withFixtureServer('aireva');
 const bodyOf = (request: ReceivedRequest) => request.json as Record<string, string>;
 
 const day = { date: '2025-04-02', intensity: '2', medicines: [], symptoms: ['SO', 'OT'], otherMedicines: '', otherSymptoms: 'picor de ojos' };

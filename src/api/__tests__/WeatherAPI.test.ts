@@ -1,9 +1,9 @@
 import { WeatherAPI } from '../WeatherAPI';
 import { shortenTimeout } from '../testing/clients';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 import { placeText } from '../weatherReaders';
 
-const server = useFixtureServer('weather', 'airQuality');
+const server = withFixtureServer('weather', 'airQuality');
 
 const current = { feelslike_c: 21.5, temp_c: 19, wind_kph: 12.2, humidity: 40, last_updated: '2025-04-02 10:15' };
 

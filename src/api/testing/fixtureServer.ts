@@ -101,7 +101,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
  * One fixture server for a test file, with the given clients pointed at it; its routes and
  * requests are cleared before each test.
  */
-export function useFixtureServer(...clients: ClientName[]): () => FixtureServer {
+export function withFixtureServer(...clients: ClientName[]): () => FixtureServer {
   let server: FixtureServer | undefined;
   let restore = () => {};
   beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { addLogSink } from '../../platform/debugLog';
 
 /** Collects the debug log lines written while a test file runs. */
-export function useLogCapture(): string[] {
+export function captureLogLines(): string[] {
   const lines: string[] = [];
   let remove = () => {};
   beforeAll(() => {
