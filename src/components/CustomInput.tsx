@@ -59,6 +59,7 @@ export function CustomInput({
 }
 
 const looks = StyleSheet.create({
-  field: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  // minWidth 0 lets the field shrink below its intrinsic width (the web input has one).
+  field: { flex: 1, minWidth: 0, minHeight: 44, paddingHorizontal: 8 },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

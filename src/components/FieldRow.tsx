@@ -27,5 +27,5 @@ const looks = StyleSheet.create({
     borderColor: colors.inputBorder,
     borderRadius: 8,
   },
-  label: { marginRight: 4 },
+  label: { flexShrink: 0, marginRight: 4 },
 });

@@ -24,5 +24,5 @@ export function PickerControl({ accessibilityLabel, entries, selected, onChange 
 }
 
 const looks = StyleSheet.create({
-  picker: { flex: 1, minHeight: 44, borderWidth: 0, backgroundColor: 'transparent' },
+  picker: { flex: 1, minWidth: 0, minHeight: 44, borderWidth: 0, backgroundColor: 'transparent' },
 });
