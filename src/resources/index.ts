@@ -1,0 +1,10 @@
+export { R } from './R';
+export { uiConstants } from './uiConstants';
+export { keys } from '../navigation/keys';
+export { localize, setI18nConfiguration, getCurrentLanguage } from './i18n';
+export type { StringKey, LanguageTag } from './i18n';
+export type { ColorName } from './colors';
+export type { FontName } from './fonts';
+export type { ImageName } from './images';
+export type { TextStyleName } from './textStyles';
+export { useAppFonts } from './useAppFonts';
