@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { PollenHelper } from '../helpers/PollenHelper';
 import { images } from '../resources/images';
 import type { Medicine, MedicinesAndSymptoms, Pollen, PollenData, Province, Question, Symptom } from './types';
+import { isQuestion } from './userReaders';
 import { isRecord, leadingInteger, textOr, type WireRecord } from './wire';
 import { childElements, firstBelow, firstChild, parseXml, textOf } from './xml';
 
@@ -14,7 +15,7 @@ export function readProvinces(text: unknown): Province[] {
 
 export function readQuestions(answer: unknown): Question[] {
   if (!isRecord(answer) || !Array.isArray(answer.questions)) throw new Error('The answer has no questions list');
-  return answer.questions;
+  return answer.questions.filter(isQuestion);
 }
 
 const SYMPTOM_IMAGES: Record<string, ImageSourcePropType> = {
