@@ -16,6 +16,8 @@ const Tab = createBottomTabNavigator<TabsParamList>();
 const tabOptions = ({ route }: { route: RouteProp<TabsParamList> }): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarShowLabel: false,
+  // The tabs show no words; browser and component tests find them by their route names.
+  tabBarButtonTestID: route.name,
   tabBarIcon: ({ focused }) => {
     const source = tabIcon(route.name, focused);
     return source ? <Image source={source} style={R.styles.icon} /> : null;

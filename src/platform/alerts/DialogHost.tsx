@@ -23,7 +23,7 @@ export function DialogHost() {
   return (
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={closeOutside} accessible={false} />
-      <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.card}>
+      <View role="alertdialog" aria-modal aria-label={dialog.title} accessible style={styles.card}>
         <Text role="heading" style={styles.title}>
           {dialog.title}
         </Text>

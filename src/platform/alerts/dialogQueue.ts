@@ -39,7 +39,7 @@ export function dismissDialog(dialog: Dialog): void {
 }
 
 export function clearDialogs(): void {
-  publish([]);
+  if (dialogs.length > 0) publish([]);
 }
 
 /** Alerts drawn by the application itself, one after another. */

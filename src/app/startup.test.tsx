@@ -1,0 +1,174 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BaseAPI, UserAPI } from '../api';
+import { startTestBackend, type RunningBackend } from '../api/testing/backend';
+import { pointClientsAt } from '../api/testing/clients';
+import { makeUser } from '../api/testing/fixtures';
+import { AppHelper } from '../helpers';
+import { alertsMemory } from '../platform/alerts/memory';
+import { remoteConfigMemory } from '../platform/remoteConfig/memory';
+import { urlOpenerMemory } from '../platform/urlOpener/memory';
+import { createAppStore } from '../store';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { AppNavigator } from './AppNavigator';
+
+// Nothing listens on port 1: every request fails at once.
+const UNREACHABLE = 'http://127.0.0.1:1';
+const WAIT = { timeout: 15000 };
+const LUCIA = { username: 'lucia', password: 'Secreto-Lucia-1', answer: 'Toby' };
+(globalThis as { __testSecrets?: string[] }).__testSecrets = [LUCIA.password, LUCIA.answer];
+
+async function freshDevice({ onboardingSeen = true } = {}): Promise<void> {
+  await AsyncStorage.clear();
+  await UserAPI.clearUserLocally();
+  if (onboardingSeen) await BaseAPI.saveOnboardingSeen();
+}
+
+function launch() {
+  const store = createAppStore();
+  renderWithProviders(<AppNavigator />, { store, navigation: false });
+  return store;
+}
+
+async function registerLucia(): Promise<string> {
+  const user = await UserAPI.register({ ...LUCIA, province: '41', question: 1, polen_alert: ['OLEA'] });
+  return user.token;
+}
+
+describe('start-up against the reference back end', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => remoteConfigMemory.setSource(`${backend.url}/remote-config.json`));
+
+  it('runs with the remote minimum equal to the build, and shows the welcome screens to a new visitor', async () => {
+    await freshDevice();
+    const store = launch();
+    expect(await screen.findByText('WelcomeScreen', {}, WAIT)).toBeTruthy();
+    const { base, user } = store.getState();
+    expect(user.didTryAutoLogin).toBe(true);
+    expect(base.showTabsNavigator).toBe(false);
+    expect(base.provinces?.length).toBeGreaterThan(0);
+    expect(base.questionPickerItems.length).toBeGreaterThan(0);
+    expect(base.medicines.length).toBeGreaterThan(0);
+  });
+
+  it('shows the onboarding on a first launch, while the sequence goes on', async () => {
+    await freshDevice({ onboardingSeen: false });
+    const store = launch();
+    expect(await screen.findByText('OnboardingScreen', {}, WAIT)).toBeTruthy();
+    await waitFor(() => expect(store.getState().user.didTryAutoLogin).toBe(true), WAIT);
+    expect(store.getState().base.shouldDisplayOnboarding).toBe(true);
+  });
+
+  it('opens the tabs for a visitor with a stored province, with the pollens of interest from the device', async () => {
+    await freshDevice();
+    const sevilla = { id: '41', name: 'Sevilla' };
+    await BaseAPI.saveSelectedProvinceLocally(sevilla);
+    await BaseAPI.savePollensInterestLocally(['OLEA', 'GRAM']);
+    const store = launch();
+    expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    const { base, user } = store.getState();
+    expect(base.provinceSelected).toEqual(sevilla);
+    expect(base.userPollensInterest).toEqual(['OLEA', 'GRAM']);
+    expect(user.userData).toBeNull();
+    expect(user.didTryAutoLogin).toBe(false);
+  });
+
+  it('renews the stored session and opens the tabs with the user', async () => {
+    await freshDevice();
+    const oldToken = await registerLucia();
+    const store = launch();
+    expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    const { base, user } = store.getState();
+    const stored = await UserAPI.getUserFromLocal();
+    expect(stored?.token).not.toBe(oldToken);
+    expect(user.userData).toEqual(stored);
+    expect(base.provinceSelected).toEqual({ id: '41', name: expect.any(String) });
+    expect(base.userPollensInterest).toEqual(['OLEA']);
+  });
+
+  it('ends a session whose credentials the back end refuses, and goes on as a new visitor', async () => {
+    await freshDevice();
+    await UserAPI.saveUserLocally(makeUser({ username: 'nadie', password: 'Sin-Cuenta-9', province: '28' }));
+    const store = launch();
+    expect(await screen.findByText('WelcomeScreen', {}, WAIT)).toBeTruthy();
+    expect(await UserAPI.getUserFromLocal()).toBeNull();
+    expect(store.getState().user.userData).toBeNull();
+  });
+
+  it('ends a refused session and opens the tabs as a visitor when a province is stored', async () => {
+    await freshDevice();
+    await BaseAPI.saveSelectedProvinceLocally({ id: '28', name: 'Madrid' });
+    await UserAPI.saveUserLocally(makeUser({ username: 'nadie', password: 'Sin-Cuenta-9', province: '28' }));
+    const store = launch();
+    expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    expect(await UserAPI.getUserFromLocal()).toBeNull();
+    expect(store.getState().user.userData).toBeNull();
+    expect(store.getState().base.provinceSelected).toEqual({ id: '28', name: 'Madrid' });
+  });
+});
+
+describe('start-up without a network', () => {
+  let restore = () => {};
+  beforeEach(() => {
+    restore = pointClientsAt({ aireva: UNREACHABLE });
+    remoteConfigMemory.setSource(`${UNREACHABLE}/remote-config.json`);
+  });
+  afterEach(() => restore());
+
+  it('reaches the welcome screens at the first launch, with empty reference lists', async () => {
+    await freshDevice();
+    const store = launch();
+    expect(await screen.findByText('WelcomeScreen', {}, WAIT)).toBeTruthy();
+    const { base } = store.getState();
+    expect([base.provinces, base.questions, base.medicines, base.symptoms, base.provincePickerItems]).toEqual([null, null, [], [], []]);
+  });
+
+  it('goes on with the stored user when the back end cannot be reached', async () => {
+    await freshDevice();
+    const lucia = makeUser({ province: '28' });
+    await UserAPI.saveUserLocally(lucia);
+    const store = launch();
+    expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    expect(store.getState().user.userData).toEqual(lucia);
+    expect(await UserAPI.getUserFromLocal()).toEqual(lucia);
+  });
+});
+
+describe('forced update', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend({ MIN_IOS_BUILD: '2' });
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    await freshDevice();
+    remoteConfigMemory.setSource(`${backend.url}/remote-config.json`);
+  });
+
+  it('shows the update screen and fetches nothing when the remote minimum is one above the build', async () => {
+    const store = launch();
+    expect(await screen.findByText('Existe una versión más actualizada de Aireva', {}, WAIT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Actualizar' })).toBeTruthy();
+    const { base, user } = store.getState();
+    expect([base.provinces, base.questions, base.medicines]).toEqual([null, null, []]);
+    expect([user.didTryAutoLogin, base.showTabsNavigator, base.shouldDisplayOnboarding]).toEqual([false, false, false]);
+  });
+
+  it('opens the store page, or says to try later when it cannot', async () => {
+    launch();
+    fireEvent.press(await screen.findByRole('button', { name: 'Actualizar' }, WAIT));
+    await waitFor(() => expect(urlOpenerMemory.opened).toEqual([AppHelper.getStoreLink()]));
+
+    urlOpenerMemory.setCanOpen(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText('Intente más tarde..')).toBeTruthy();
+    expect(alertsMemory.shown).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Existe una versión más actualizada de Aireva')).toBeTruthy();
+  });
+});
