@@ -9,6 +9,7 @@ const API_PORT = Number(process.env.E2E_API_PORT ?? 4610);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4611);
 const api = `http://127.0.0.1:${API_PORT}`;
 const web = `http://127.0.0.1:${WEB_PORT}`;
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 const buildEnv = {
   API_URL: api,
@@ -20,17 +21,21 @@ const buildEnv = {
 
 async function main(): Promise<number> {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
       stdio: 'inherit',
       env: { ...process.env, ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
     });
     if (exported.status !== 0) return exported.status ?? 1;
   }
   const backEnd = await startServer({ port: API_PORT, dbPath: ':memory:', seed: true, settings: { WEB_ORIGIN: web } });
-  const site = await serveStatic('dist-e2e', WEB_PORT);
+  const site = await serveStatic(DIST, WEB_PORT);
   try {
     fs.mkdirSync('.test-results', { recursive: true });
-    const journeys = fs.readdirSync('e2e/journeys').filter((file) => file.endsWith('.test.ts')).map((file) => `e2e/journeys/${file}`);
+    const only = process.argv.slice(2);
+    const journeys = fs
+      .readdirSync('e2e/journeys')
+      .filter((file) => file.endsWith('.test.ts') && (only.length === 0 || only.some((name) => file.includes(name))))
+      .map((file) => `e2e/journeys/${file}`);
     // Asynchronous, so that this process keeps serving the browser meanwhile.
     const child = spawn(
       process.execPath,
