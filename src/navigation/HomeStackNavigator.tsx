@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { tabStackDefaults } from './headers';
 import { keys } from './keys';
 import type { HomeStackParamList } from './types';
@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStackNavigator() {
   return (
     <Stack.Navigator screenOptions={tabStackDefaults()}>
-      <Stack.Screen name={keys.screens.home} component={PlaceholderScreen} />
+      <Stack.Screen name={keys.screens.home} component={HomeScreen} />
     </Stack.Navigator>
   );
 }

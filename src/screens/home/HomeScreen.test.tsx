@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { localNotifications, localNotificationsMemory } from '../../platform/localNotifications/memory';
-import type { AppStore, RootState } from '../../store';
+import { setProvinceSelected, type AppStore, type RootState } from '../../store';
 import { initialBaseState } from '../../store/base/baseSlice';
 import { initialUserState } from '../../store/user/userSlice';
 import { initialWeatherState } from '../../store/weather/weatherSlice';
@@ -60,7 +60,7 @@ async function fetched(store: AppStore): Promise<void> {
   });
 }
 
-const shownNames = () => screen.queryAllByTestId('pollenListItem').map((row) => within(row).getByText(/^[A-ZÁ-Ú]/u, { exact: true }).props.children);
+const shownNames = () => screen.queryAllByTestId('pollenName').map((name) => name.props.children);
 
 describe('pollen list and overall risk', () => {
   it.each([
@@ -71,8 +71,8 @@ describe('pollen list and overall risk', () => {
     const { store } = renderHome({ interest });
     await fetched(store);
     await waitFor(() => expect(shownNames()).toEqual(names));
-    expect(within(screen.getByTestId('allergyRiskCard')).getByTestId('allergyRiskLevel')).toHaveTextContent(risk);
-    expect(screen.getByText('Madrid • Última actualización: 05.03.2021', { exact: false })).toBeTruthy();
+    expect(within(screen.getByTestId('allergyRiskCard')).getByTestId('overallRiskLevel')).toHaveTextContent(risk);
+    expect(within(screen.getByTestId('pollenConcentration')).getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
   });
 
   it('shows the no-data text and no risk card when no pollen of interest has data', async () => {
@@ -105,7 +105,9 @@ describe('pollen list and overall risk', () => {
     await fetched(store);
     const pollenRequests = () => backEnd.requests.filter((request) => request.path === '/polenes_v3.php').length;
     expect(pollenRequests()).toBe(1);
-    store.dispatch({ type: 'users/setProvinceSelected', payload: { ...MADRID } });
+    act(() => {
+      store.dispatch(setProvinceSelected({ ...MADRID }));
+    });
     await waitFor(() => expect(pollenRequests()).toBe(2));
   });
 });

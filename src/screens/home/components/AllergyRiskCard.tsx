@@ -19,7 +19,7 @@ export function AllergyRiskCard({ allergyRisk = 1, style }: AllergyRiskCardProps
       <Text style={looks.topText}>{R.localize('home.top_text')}</Text>
       <Card style={looks.card}>
         <Text style={R.textStyles.h3}>{R.localize('home.allergy_risk_title')}</Text>
-        <Text style={[looks.level, { color: info.bgColor }]} testID="allergyRiskLevel">
+        <Text style={[looks.level, { color: info.bgColor }]} testID="overallRiskLevel">
           {info.text.toUpperCase()}
         </Text>
         <Image source={info.homeAllergyImg} style={looks.gauge} resizeMode="contain" testID="allergyRiskGauge" />

@@ -44,11 +44,12 @@ export function HealthStatusCard({ style, navigation, isUserLogged }: HealthStat
 
 const looks = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
-  texts: { flex: 1, gap: 8 },
+  texts: { flex: 1, flexBasis: 0, gap: 8 },
   title: { ...R.textStyles.h3, fontFamily: R.fonts.SFProTextBold, color: R.colors.dark },
   text: { ...R.textStyles.inputText, lineHeight: 20 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, alignSelf: 'flex-start' },
   linkText: { ...R.textStyles.highlight, color: R.colors.blue },
   arrow: { width: 14, height: 14 },
-  picture: { flex: 1, height: 120 },
+  // A zero basis: the picture's own width must not squeeze the texts on the web.
+  picture: { flex: 1, flexBasis: 0, height: 130 },
 });

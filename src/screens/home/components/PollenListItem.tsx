@@ -32,7 +32,7 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
             {valueText(value)}
             <Text style={looks.unit}> {POLLEN_UNIT}</Text>
           </Text>
-          <Text style={looks.name} numberOfLines={2}>
+          <Text style={looks.name} numberOfLines={2} testID="pollenName">
             {name}
           </Text>
         </View>

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
+import { pollenRiskOn } from '../../server/src/reference/pollenMeasures';
+import { PROVINCES } from '../../server/src/reference/provinces';
+import { launchBrowser, openPhone, screenshot } from '../browser';
+
+type StoredProvince = { id: string; name: string };
+
+const LEVEL_WORDS = { 1: 'BAJO', 2: 'MEDIO', 3: 'ALTO' } as const;
+const HOME_TIMEOUT = 30000;
+
+// The reference back end's measures follow the calendar; pick today's province of each level.
+const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
+function provinceWithRisk(level: 1 | 2 | 3): StoredProvince {
+  const found = PROVINCES.find((province) => pollenRiskOn(province.code, today)?.level === level);
+  assert.ok(found, `no province with risk ${level} on ${today}`);
+  return { id: found.code, name: found.name };
+}
+
+/** A visitor who has been through the welcome screens and chose `province`. */
+async function openHomeAsVisitor(browser: Browser, province: StoredProvince): Promise<Page> {
+  const page = await openPhone(browser);
+  await page.evaluate((stored) => {
+    localStorage.setItem('SELECTED_PROVINCE', JSON.stringify(stored));
+    localStorage.setItem('ONBOARDING_SEEN', 'true');
+  }, province);
+  await page.reload();
+  await waitForHome(page);
+  return page;
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('allergyRiskCard').waitFor({ timeout: HOME_TIMEOUT });
+  await page.getByTestId('pollenListItem').first().waitFor({ timeout: HOME_TIMEOUT });
+  await page.getByTestId('aqiCard').waitFor({ timeout: HOME_TIMEOUT });
+  // Pollen pictures are fetched with the Basic authorization header; wait until they are drawn.
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pollenPicture"] img, img[data-testid="pollenPicture"]')).some((image) => image.complete && image.naturalWidth > 0),
+    undefined,
+    { timeout: HOME_TIMEOUT },
+  );
+}
+
+async function homeSummary(page: Page) {
+  return {
+    risk: await page.getByTestId('overallRiskLevel').first().innerText(),
+    pollens: await page.getByTestId('pollenListItem').allInnerTexts(),
+    weather: await page.getByTestId('weatherView').innerText(),
+    aqi: await page.getByTestId('aqiCard').innerText(),
+  };
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+describe('home dashboard of a visitor', () => {
+  test('shows the risk, the pollens with levels, the weather and the air quality, with their details', async () => {
+    const province = provinceWithRisk(3);
+    const page = await openHomeAsVisitor(browser, province);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    const summary = await homeSummary(page);
+    assert.equal(summary.risk, 'ALTO');
+    assert.ok(summary.pollens.length > 0);
+    for (const row of summary.pollens) assert.match(row, /g\/m³[\s\S]*(BAJO|MEDIO|ALTO)/);
+    const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
+    assert.match(await page.getByTestId('pollenConcentration').innerText(), lastUpdate);
+    assert.match(summary.weather, /TEMPERATURA[\s\S]*VIENTO[\s\S]*HUMEDAD/);
+    assert.match(summary.weather, lastUpdate);
+    assert.match(summary.aqi, /\d+ AQI/);
+    assert.match(summary.aqi, lastUpdate);
+    await screenshot(page, 'home-high');
+    await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-high-pollens');
+    await page.getByTestId('anefpView').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-high-weather');
+
+    await page.getByTestId('pollenListItem').first().click();
+    const pollenDetail = page.getByTestId('pollenDetail');
+    await pollenDetail.waitFor();
+    const bands = await pollenDetail.innerText();
+    assert.match(bands, /Nivel de alerta/);
+    assert.match(bands, /< \d+ gramos\/metro cúbico/);
+    assert.match(bands, /\d+ - \d+ gramos\/metro cúbico/);
+    assert.match(bands, /> \d+ gramos\/metro cúbico/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-pollen-detail');
+    await pollenDetail.getByTestId('modalClose').click();
+    await pollenDetail.waitFor({ state: 'detached' });
+
+    await page.getByTestId('aqiCardButton').click();
+    const aqiDetail = page.getByTestId('aqiDetail');
+    await aqiDetail.waitFor();
+    assert.match(await aqiDetail.innerText(), /Escala de la calidad del aire/);
+    assert.equal(await aqiDetail.getByTestId('aqiItem').count(), 6);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-aqi-detail');
+    await aqiDetail.getByTestId('modalClose').click();
+    await aqiDetail.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await waitForHome(page);
+    assert.deepEqual(await homeSummary(page), summary);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const level of [2, 1] as const) {
+    test(`shows a ${LEVEL_WORDS[level].toLowerCase()} risk for a province where it is`, async () => {
+      const page = await openHomeAsVisitor(browser, provinceWithRisk(level));
+      assert.equal(await page.getByTestId('overallRiskLevel').first().innerText(), LEVEL_WORDS[level]);
+      await screenshot(page, `home-${level === 2 ? 'medium' : 'low'}`);
+      await page.context().close();
+    });
+  }
+});
