@@ -19,10 +19,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page of the web build. */
-export async function openPhone(browser: Browser, path = '/'): Promise<Page> {
+type OpenOptions = {
+  /** Runs on the new page before the app loads: routes, stored keys. */
+  beforeLoad?: (page: Page) => Promise<void>;
+};
+
+/** A phone-sized page of the web build, in a fresh browser profile. */
+export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   await page.goto(`${process.env.E2E_WEB_URL}${path}`);
   return page;
 }
