@@ -20,8 +20,9 @@ const buildEnv = {
 };
 
 async function main(): Promise<number> {
+  // --clear: the bundler caches the app config, and these builds bake in other addresses.
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
       stdio: 'inherit',
       env: { ...process.env, ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
     });

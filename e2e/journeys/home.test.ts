@@ -27,7 +27,10 @@ async function openHomeAsVisitor(browser: Browser, province: StoredProvince): Pr
     localStorage.setItem('ONBOARDING_SEEN', 'true');
   }, province);
   await page.reload();
-  await waitForHome(page);
+  await waitForHome(page).catch(async (error: unknown) => {
+    await screenshot(page, 'home-not-reached');
+    throw error;
+  });
   return page;
 }
 

@@ -7,8 +7,10 @@ import { AlertHost } from '../platform/alerts';
 import { debugLog } from '../platform/debugLog';
 import { setI18nConfiguration, useAppFonts } from '../resources';
 import { store as appStore, type AppStore } from '../store';
+import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import { AppNavigator } from './AppNavigator';
 import { useForegroundRefresh } from './useForegroundRefresh';
+import { useGalleryRoute } from './useGalleryRoute';
 import { usePushTokenRegistration } from './usePushTokenRegistration';
 
 function useFirstShow(ready: boolean): void {
@@ -26,8 +28,10 @@ export function AppRoot({ store }: { store: AppStore }) {
   useFirstShow(fontsReady);
   useForegroundRefresh();
   usePushTokenRegistration();
+  const gallery = useGalleryRoute();
   // The boot splash stays until the fonts are there.
   if (!fontsReady) return null;
+  if (gallery) return <GalleryScreen />;
   return (
     <Provider store={store}>
       <View style={styles.root}>

@@ -18,10 +18,6 @@ function isAction(value: unknown): value is UnknownAction {
   return value !== null && typeof value === 'object' && typeof (value as { type?: unknown }).type === 'string';
 }
 
-// A plain copy: the state shares records between fields (and with the action),
-// which the log's masking would otherwise take for cycles.
-const plain = (value: unknown): unknown => JSON.parse(JSON.stringify(value) ?? 'null');
-
 /** Writes every action with the state before and after it; credentials masked. */
 export const actionLog: Middleware<object, LoggedState> = (api) => (next) => (action) => {
   if (!isAction(action)) return next(action);
@@ -30,6 +26,6 @@ export const actionLog: Middleware<object, LoggedState> = (api) => (next) => (ac
   const after = api.getState();
   registerCredentials(before);
   registerCredentials(after);
-  debugLog(`ACTION ${action.type}`, plain({ action, before, after }));
+  debugLog(`ACTION ${action.type}`, { action, before, after });
   return result;
 };

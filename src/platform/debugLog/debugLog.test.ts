@@ -20,6 +20,14 @@ describe('debug log masking', () => {
     expect(maskSecrets({ tsp: '17', q: 'madrid,spain' })).toEqual({ tsp: '17', q: 'madrid,spain' });
   });
 
+  it('keeps a record that appears twice and cuts only real cycles', () => {
+    const province = { id: '28', name: 'Madrid' };
+    expect(maskSecrets({ before: province, after: province })).toEqual({ before: province, after: province });
+    const loop: { self?: unknown } = {};
+    loop.self = loop;
+    expect(maskSecrets(loop)).toEqual({ self: '[circular]' });
+  });
+
   it('hides registered values in any text', () => {
     registerSecret('s3cr3t-value');
     expect(maskSecrets({ note: 'contains s3cr3t-value inside' })).toEqual({ note: 'contains ******** inside' });

@@ -39,16 +39,17 @@ function maskText(text: string): string {
 }
 
 /** A copy of `value` with every credential replaced by a mask. */
-export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unknown {
+export function maskSecrets(value: unknown, ancestors: object[] = []): unknown {
   if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen));
+  // Only a value that contains itself is a cycle; the same record twice side by side is not.
+  if (ancestors.includes(value)) return '[circular]';
+  const inside = [...ancestors, value];
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, inside));
   if (value instanceof Error) return maskText(value.message);
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecretField(key) && item !== null && item !== undefined && item !== '' ? MASK : maskSecrets(item, seen);
+    out[key] = isSecretField(key) && item !== null && item !== undefined && item !== '' ? MASK : maskSecrets(item, inside);
   }
   return out;
 }
@@ -67,6 +68,8 @@ const toConsole = __DEV__ && process.env.NODE_ENV !== 'test';
 
 /** Writes one line to the debug log, credentials masked. */
 export function debugLog(...parts: unknown[]): void {
+  // Nobody reads the log in a release build: skip the masking and rendering.
+  if (!toConsole && sinks.size === 0) return;
   const line = parts.map((part) => render(maskSecrets(part))).join(' ');
   if (toConsole) console.log(line);
   for (const sink of sinks) {

@@ -12,4 +12,5 @@ export const urlOpener = {
     await Linking.openSettings();
     return true;
   },
+  getInitialURL: () => Linking.getInitialURL(),
 } satisfies UrlOpener;

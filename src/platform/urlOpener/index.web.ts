@@ -10,4 +10,5 @@ export const urlOpener = {
     await Linking.openURL(url);
   },
   openSettings: async () => false,
+  getInitialURL: () => Linking.getInitialURL(),
 } satisfies UrlOpener;

@@ -2,7 +2,7 @@ import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';
 
-const state = { opened: [] as string[], settingsOpened: 0, canOpen: true };
+const state = { opened: [] as string[], settingsOpened: 0, canOpen: true, initialUrl: null as string | null };
 
 export const urlOpener = {
   canOpenURL: async () => state.canOpen,
@@ -13,6 +13,7 @@ export const urlOpener = {
     state.settingsOpened += 1;
     return true;
   },
+  getInitialURL: async () => state.initialUrl,
 } satisfies UrlOpener;
 
 /** For tests: what was opened, and whether addresses can be opened at all. */
@@ -26,9 +27,13 @@ export const urlOpenerMemory = {
   setCanOpen(value: boolean): void {
     state.canOpen = value;
   },
+  setInitialUrl(url: string | null): void {
+    state.initialUrl = url;
+  },
   reset(): void {
     state.opened = [];
     state.settingsOpened = 0;
     state.canOpen = true;
+    state.initialUrl = null;
   },
 };
