@@ -1,3 +1,4 @@
+import { File, Paths } from 'expo-file-system';
 import { Platform, Settings } from 'react-native';
 import { debugLog } from '../debugLog';
 import type { LegacyStorage } from './types';
@@ -7,8 +8,13 @@ const LEGACY_DATABASE = 'diagnostics.db';
 export const legacyStorage = {
   async clear() {
     if (Platform.OS === 'android') {
-      // Deleting a database file needs a file-system module, which this build does not include.
-      debugLog(`Legacy database ${LEGACY_DATABASE} left in place: no file access in this build`);
+      try {
+        // Android keeps an app's databases beside its files folder.
+        const database = new File(Paths.document, '..', 'databases', LEGACY_DATABASE);
+        if (database.exists) database.delete();
+      } catch (error) {
+        debugLog(`Legacy database ${LEGACY_DATABASE} not deleted:`, error);
+      }
       return;
     }
     try {
