@@ -2,6 +2,8 @@ import { addLogSink } from '../platform/debugLog';
 import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
 import { createConfig, printConfig } from './Config';
 import { DeviceHelper } from './DeviceHelper';
+import { SETTING_NAMES } from './settings';
+import { appConfig } from '../platform/device/appConfig';
 
 const base = {
   ENV: 'production',
@@ -77,5 +79,11 @@ describe('DeviceHelper', () => {
     expect(await DeviceHelper.getId()).toBe('test-device-id');
     expect(DeviceHelper.getType()).toBe('ios');
     expect(DeviceHelper.getBuildNumber()).toBe('1');
+  });
+});
+
+describe('the app config', () => {
+  it('passes every build setting the app reads, and no other', () => {
+    expect(Object.keys(appConfig().settings).sort()).toEqual([...SETTING_NAMES].sort());
   });
 });
