@@ -4,6 +4,7 @@ import type { ServerContext } from './context';
 import { requireBasicAuth } from './http/basicAuth';
 import { logRequests } from './http/requestLog';
 import { MODULES } from './modules';
+import { failureAnswer, REFUSALS } from './security/refusal';
 
 const CUSTOM_HEADERS = ['Content-Type', 'Authorization', 'Aireva-Device-Id', 'Aireva-Authorization'];
 
@@ -13,6 +14,16 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   await app.register(cors, { origin: origins, allowedHeaders: CUSTOM_HEADERS, methods: ['GET', 'POST', 'OPTIONS'] });
   logRequests(app, ctx.log);
   requireBasicAuth(app, ctx.settings);
+  // Whatever goes wrong before a route answers (a body that is no JSON, too large,
+  // an unknown address) still answers in the contract's failure form, in Spanish.
+  app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) ctx.log(`${request.method} ${request.url.split('?')[0]} failed: ${error.message ?? 'unknown error'}`);
+    await reply.code(status).send(failureAnswer(status === 500 ? REFUSALS.internal : REFUSALS.badRequest));
+  });
+  app.setNotFoundHandler(async (_request, reply) => {
+    await reply.code(404).send(failureAnswer(REFUSALS.notFound));
+  });
   for (const module of MODULES) await module.register(app, ctx);
   return app;
 }

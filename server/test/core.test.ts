@@ -1,3 +1,4 @@
+import { publicAddress } from '../src/http/publicAddress';
 import { startServer, type RunningServer } from '../src/startServer';
 
 describe('back-end core', () => {
@@ -37,5 +38,33 @@ describe('back-end core', () => {
     expect(line).toBeDefined();
     expect(lines.join('\n')).not.toContain(String(process.env.WEATHER_API_KEY));
     expect(lines.join('\n')).not.toContain(basic);
+  });
+});
+
+describe('answers outside any route', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, dbPath: ':memory:', settings: { ENV: 'production' } });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a body that is no JSON', { method: 'POST', body: '{"username":', headers: { 'Content-Type': 'application/json' } }, '/restapi/v2/account/login', 400],
+    ['an unknown content type', { method: 'POST', body: 'x', headers: { 'Content-Type': 'text/x-unknown' } }, '/restapi/v2/account/login', 415],
+    ['an unknown address', { method: 'GET' }, '/restapi/v2/nothing', 404],
+  ])('%s gets the failure form in Spanish', async (_case, init, path, status) => {
+    const answer = await fetch(`${server.url}${path}`, init);
+    expect(answer.status).toBe(status);
+    const body = (await answer.json()) as { status: string; error: { message: string } };
+    expect(body.status).toBe('0');
+    expect(body.error.message).toMatch(/[a-záéíóú]/);
+    expect(JSON.stringify(body)).not.toMatch(/FST_|statusCode/);
+  });
+
+  it('hands out report links only for a Host that is a host name', async () => {
+    const settings = { ...server.ctx.settings, SERVER_HOST: '127.0.0.1', SERVER_PORT: '4000' };
+    const request = (host: string) => ({ protocol: 'http', host }) as Parameters<typeof publicAddress>[0];
+    expect(publicAddress(request('192.168.1.20:4000'), settings)).toBe('http://192.168.1.20:4000');
+    expect(publicAddress(request('evil.example/"><script>'), settings)).toBe('http://127.0.0.1:4000');
   });
 });

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { publicAddress } from '../http/publicAddress';
 import type { ServerContext } from '../context';
 import { listDays } from '../diary/diaryStore';
 import { checkDay } from '../diary/diaryRules';
@@ -22,10 +23,6 @@ const MESSAGES = {
   gone: 'Este informe no existe o ha caducado. Genera uno nuevo desde la aplicación.',
 } as const;
 
-function baseAddress(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   userPost(app, ctx, '/restapi/v2/report/send', async ({ fields, user, request }) => {
     const from = checkDay(fields.date_from);
@@ -34,7 +31,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
     const content = buildReportContent(user, from, to, listDays(ctx.db, user.id, from, to), ctx.now());
     const [pdf, xlsx] = await Promise.all([renderPdf(content), renderXlsx(content)]);
     const name = storeReport(ctx.db, { userId: user.id, from, to, pdf, xlsx }, ctx.now());
-    const base = `${baseAddress(request)}${REPORT_PATH}${name}`;
+    const base = `${publicAddress(request, ctx.settings)}${REPORT_PATH}${name}`;
     return { status: '1', link: `${base}.pdf`, linkXLS: `${base}.xlsx` };
   });
 

@@ -10,6 +10,8 @@ export class Refusal extends Error {
 
 export const REFUSALS = {
   badRequest: 'La petición no es válida.',
+  notFound: 'La dirección pedida no existe.',
+  internal: 'Error interno del servidor. Inténtalo de nuevo más tarde.',
   noDevice: 'Falta el identificador del dispositivo.',
   badSignature: 'La firma de la petición no es válida.',
   expired: 'La petición ha caducado. Comprueba la fecha y la hora del dispositivo.',

@@ -53,8 +53,6 @@ function acceptToken(ctx: ServerContext, signed: SignedRequest): void {
   if (!acceptOnce(ctx.db, signed.token, signed.expiresAt, ctx.now())) throw new Refusal(REFUSALS.replayed, 401);
 }
 
-const INTERNAL_ERROR = 'Error interno del servidor. Inténtalo de nuevo más tarde.';
-
 async function answer(ctx: ServerContext, reply: FastifyReply, refusalsInAnswer: boolean, run: () => Promise<object>): Promise<void> {
   try {
     await reply.send(await run());
@@ -65,7 +63,7 @@ async function answer(ctx: ServerContext, reply: FastifyReply, refusalsInAnswer:
     }
     // Inner details stay in the server's log, not in the answer.
     ctx.log(`${reply.request.method} ${reply.request.routeOptions.url ?? ''} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
-    await reply.code(500).send(failureAnswer(INTERNAL_ERROR));
+    await reply.code(500).send(failureAnswer(REFUSALS.internal));
   }
 }
 
