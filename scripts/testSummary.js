@@ -13,4 +13,7 @@ if (fs.existsSync('.test-results/e2e.tap')) {
   passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
   failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
 }
+// A run that stopped before any test counted (lint, type check, a crash) is no success.
+const status = Number(process.argv[2] ?? 0);
+if (status !== 0 && failed === 0) failed = 1;
 console.log(`tests: ${passed} passed, ${failed} failed`);
