@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import ExcelJS from 'exceljs';
 import { startServer, type RunningServer } from '../src/startServer';
 import { BackEndClient, movableClock } from './backEndClient';
@@ -93,11 +94,17 @@ describe('report links', () => {
 });
 
 describe('report documents', () => {
-  it('give a PDF of A4 pages', async () => {
+  it('give a PDF of A4 pages holding every registered day of the period', async () => {
     const pdf = Buffer.from(await (await download((await report('2025-05-01', '2025-05-31')).link)).arrayBuffer());
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(pdf.subarray(-6).toString()).toContain('%%EOF');
     expect(pdf.toString('latin1')).toMatch(/\/MediaBox \[0 0 595\.28 841\.89\]/);
+    // Read back as a reader would (poppler's pdftotext).
+    const text = execFileSync('pdftotext', ['-raw', '-', '-'], { input: pdf }).toString('utf8').replace(/\s+/g, ' ');
+    for (const expected of ['01/05/2025', '03/05/2025', '20/05/2025', 'Alergia moderada', 'Alergia alta', 'Alergia baja', 'Dolor de cabeza', 'Lavados nasales', 'Antihistamínico oral']) {
+      expect(text).toContain(expected);
+    }
+    expect(text).not.toMatch(/30\/04\/2025|2025-04-30/);
   });
 
   it('give a spreadsheet with a summary and every registered day of the period', async () => {
