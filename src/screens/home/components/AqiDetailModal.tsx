@@ -1,10 +1,11 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AqiHelper, listAqiDetail } from '../../../helpers';
 import { R } from '../../../resources';
 import { AqiItem } from './AqiItem';
 import { AqiLevelSummary } from './AqiLevelSummary';
 import { AqiScaleBar } from './AqiScaleBar';
+import { DetailPanel } from './DetailPanel';
 import { ModalCloseButton } from './ModalCloseButton';
 
 export type AqiDetailModalProps = {
@@ -17,36 +18,30 @@ export function AqiDetailModal({ isVisible = false, aqiData, onRequestClose }: A
   const info = aqiData ? AqiHelper.getAqiInfo(aqiData) : undefined;
   if (!aqiData || !info) return null;
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <View style={looks.backdrop}>
-        <View style={looks.panel} accessibilityViewIsModal testID="aqiDetail">
-          <View style={looks.header}>
-            {/* Balances the close button, so that the title stays centred. */}
-            <View style={looks.headerSide} />
-            <Text accessibilityRole="header" style={looks.title}>
-              {R.localize('aqi_detail.title')}
-            </Text>
-            <ModalCloseButton onPress={onRequestClose} style={looks.headerSide} />
-          </View>
-          <ScrollView contentContainerStyle={looks.body}>
-            <AqiLevelSummary info={info} aqi={aqiData} />
-            <AqiScaleBar percent={info.percent} />
-            <Text style={looks.description}>{info.description}</Text>
-            <View style={looks.separator} />
-            <Text style={looks.listTitle}>{R.localize('aqi_detail.list_title')}</Text>
-            {listAqiDetail.map((entry) => (
-              <AqiItem key={entry.level} title={entry.textLevel} icon={entry.icon} range={entry.range} description={entry.description} />
-            ))}
-          </ScrollView>
-        </View>
+    <DetailPanel isVisible={isVisible} onRequestClose={onRequestClose} testID="aqiDetail">
+      <View style={looks.header}>
+        {/* Balances the close button, so that the title stays centred. */}
+        <View style={looks.headerSide} />
+        <Text accessibilityRole="header" style={looks.title}>
+          {R.localize('aqi_detail.title')}
+        </Text>
+        <ModalCloseButton onPress={onRequestClose} style={looks.headerSide} />
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={looks.body}>
+        <AqiLevelSummary info={info} aqi={aqiData} />
+        <AqiScaleBar percent={info.percent} />
+        <Text style={looks.description}>{info.description}</Text>
+        <View style={looks.separator} />
+        <Text style={looks.listTitle}>{R.localize('aqi_detail.list_title')}</Text>
+        {listAqiDetail.map((entry) => (
+          <AqiItem key={entry.level} title={entry.textLevel} icon={entry.icon} range={entry.range} description={entry.description} />
+        ))}
+      </ScrollView>
+    </DetailPanel>
   );
 }
 
 const looks = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: R.colors.modalBackground },
-  panel: { maxHeight: '92%', backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   headerSide: { width: 44 },
   title: { ...R.textStyles.h3, fontFamily: R.fonts.SFProTextBold, flex: 1, textAlign: 'center' },

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Pollen } from '../../../api';
 import { AllergyRiskBubble } from '../../../components';
 import { AnalyticsEvents, PollenHelper } from '../../../helpers';
 import { R, uiConstants } from '../../../resources';
+import { DetailPanel } from './DetailPanel';
 import { ModalCloseButton } from './ModalCloseButton';
 import { RemotePicture } from './RemotePicture';
 
@@ -21,40 +22,34 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
 
   if (!pollenInfo) return null;
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <View style={looks.backdrop}>
-        <View style={looks.panel} accessibilityViewIsModal testID="pollenDetail">
-          <ScrollView bounces={false}>
-            {pollenInfo.imageUrl ? (
-              <View>
-                <RemotePicture uri={pollenInfo.imageUrl} style={looks.picture} testID="pollenDetailPicture" />
-                <ModalCloseButton onPress={onRequestClose} style={looks.closeOverPicture} />
-              </View>
-            ) : (
-              <ModalCloseButton onPress={onRequestClose} style={looks.closeAlone} />
-            )}
-            <View style={looks.body}>
-              <Text accessibilityRole="header" style={R.textStyles.h2}>
-                {pollenInfo.name}
-              </Text>
-              <Text style={looks.description}>{pollenInfo.description}</Text>
-              <Text style={looks.heading}>{R.localize('home.alert_level')}</Text>
-              <View style={looks.bands}>
-                {PollenHelper.getLegend(pollenInfo.min, pollenInfo.max).map(({ level, text }) => (
-                  <AllergyRiskBubble key={level} allergyRisk={level} description={text} />
-                ))}
-              </View>
-            </View>
-          </ScrollView>
+    <DetailPanel isVisible={isVisible} onRequestClose={onRequestClose} testID="pollenDetail">
+      <ScrollView bounces={false}>
+        {pollenInfo.imageUrl ? (
+          <View>
+            <RemotePicture uri={pollenInfo.imageUrl} style={looks.picture} testID="pollenDetailPicture" />
+            <ModalCloseButton onPress={onRequestClose} style={looks.closeOverPicture} />
+          </View>
+        ) : (
+          <ModalCloseButton onPress={onRequestClose} style={looks.closeAlone} />
+        )}
+        <View style={looks.body}>
+          <Text accessibilityRole="header" style={R.textStyles.h2}>
+            {pollenInfo.name}
+          </Text>
+          <Text style={looks.description}>{pollenInfo.description}</Text>
+          <Text style={looks.heading}>{R.localize('home.alert_level')}</Text>
+          <View style={looks.bands}>
+            {PollenHelper.getLegend(pollenInfo.min, pollenInfo.max).map(({ level, text }) => (
+              <AllergyRiskBubble key={level} allergyRisk={level} description={text} />
+            ))}
+          </View>
         </View>
-      </View>
-    </Modal>
+      </ScrollView>
+    </DetailPanel>
   );
 }
 
 const looks = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: R.colors.modalBackground },
-  panel: { maxHeight: '92%', backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: uiConstants.screenHeight * 0.3 },
   closeOverPicture: { position: 'absolute', top: 8, right: 8, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.85)' },
   closeAlone: { alignSelf: 'flex-end', marginTop: 8, marginRight: 8 },
