@@ -22,6 +22,7 @@ const SETTINGS = [
   'LEGAL_NAME',
   'LEGAL_ADDRESS',
   'LEGAL_EMAIL',
+  'LEGAL_DPO_EMAIL',
 ] as const;
 
 const VERSION = '1.0.0';

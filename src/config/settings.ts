@@ -17,6 +17,7 @@ export const SETTING_NAMES = [
   'LEGAL_NAME',
   'LEGAL_ADDRESS',
   'LEGAL_EMAIL',
+  'LEGAL_DPO_EMAIL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

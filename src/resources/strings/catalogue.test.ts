@@ -373,7 +373,12 @@ describe('texts', () => {
   });
 
   it('takes the legal identity of the maker from the build settings', () => {
-    const settings = { LEGAL_NAME: 'Otra Empresa S.A.', LEGAL_ADDRESS: 'Avenida Otra 9, 08000 Barcelona', LEGAL_EMAIL: 'dpo@otra.example' };
+    const settings = {
+      LEGAL_NAME: 'Otra Empresa S.A.',
+      LEGAL_ADDRESS: 'Avenida Otra 9, 08000 Barcelona',
+      LEGAL_EMAIL: 'privacidad@otra.example',
+      LEGAL_DPO_EMAIL: 'dpo@otra.example',
+    };
     jest.isolateModules(() => {
       jest.doMock('../../config/Config', () => ({ Config: { settings } }));
       const { es: deployed } = jest.requireActual<{ es: Catalogue }>('./es');
@@ -381,8 +386,10 @@ describe('texts', () => {
       for (const catalogue of [deployed, deployedEn]) {
         expect(card(catalogue).text_1).toContain(settings.LEGAL_NAME);
         expect(card(catalogue).text_1).toContain(settings.LEGAL_ADDRESS);
-        expect(card(catalogue).text_2).toContain(settings.LEGAL_EMAIL);
+        expect(card(catalogue).text_2).toContain(settings.LEGAL_DPO_EMAIL);
+        expect(card(catalogue).text_2).not.toContain(settings.LEGAL_EMAIL);
         expect(card(catalogue).text_8).toContain(settings.LEGAL_EMAIL);
+        expect(card(catalogue).text_8).not.toContain(settings.LEGAL_DPO_EMAIL);
       }
     });
   });

@@ -1,7 +1,7 @@
 import { Config } from '../../config/Config';
 
 // The maker's legal identity differs per deployment, so it comes from the build settings.
-const { LEGAL_NAME, LEGAL_ADDRESS, LEGAL_EMAIL } = Config.settings;
+const { LEGAL_NAME, LEGAL_ADDRESS, LEGAL_EMAIL, LEGAL_DPO_EMAIL } = Config.settings;
 
 /** The Spanish catalogue; its key set is the one every other catalogue must have. */
 export const es = {
@@ -108,7 +108,7 @@ export const es = {
       label_1: 'Responsable del Tratamiento:',
       text_1: `${LEGAL_NAME}, con domicilio social en ${LEGAL_ADDRESS}.`,
       label_2: 'Datos de contacto del DPO:',
-      text_2: `Puedes escribir a nuestro Delegado de Protección de Datos a la dirección de correo electrónico ${LEGAL_EMAIL}`,
+      text_2: `Puedes escribir a nuestro Delegado de Protección de Datos a la dirección de correo electrónico ${LEGAL_DPO_EMAIL}.`,
       label_3: 'Datos recogidos:',
       text_3:
         'Tu alias de usuario, tu contraseña, los datos sobre la evolución de tu alergia, los datos de tu medicación y los datos de uso de la app.',
