@@ -20,14 +20,20 @@ describe('ButtonIcon', () => {
     expect(screen.getByTestId('buttonIconImage').props.source).toBe(images.editWhite);
   });
 
-  it('is an empty touch area of at least 44 points when given neither', () => {
+  it('is an empty touch area of at least 44 points, still named, when given neither', () => {
     const onPress = jest.fn();
-    render(<ButtonIcon onPress={onPress} />);
-    const button = screen.getByRole('button');
+    render(<ButtonIcon onPress={onPress} accessibilityLabel="Editar" />);
+    const button = screen.getByRole('button', { name: 'Editar' });
     expect(button).toHaveStyle({ minWidth: 44, minHeight: 44 });
     expect(screen.queryByTestId('buttonIconImage')).toBeNull();
 
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not compile as an icon button without a spoken label', () => {
+    // @ts-expect-error an icon-only button must be named for screen readers
+    const unnamed = <ButtonIcon icon={images.editWhite} />;
+    expect(unnamed.props.accessibilityLabel).toBeUndefined();
   });
 });

@@ -5,14 +5,18 @@ import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
 import { styles } from '../resources/styles';
 
-export type ButtonIconProps = {
-  text?: string;
+type CommonProps = {
   icon?: ImageSourcePropType;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  /** What a screen reader says for an icon without a caption, e.g. "Editar". */
-  accessibilityLabel?: string;
 };
+
+/**
+ * A caption is what a screen reader says; without one the owner must name the
+ * button (e.g. "Editar"), or an icon-only button would be announced as nothing.
+ */
+export type ButtonIconProps = CommonProps &
+  ({ text: string; accessibilityLabel?: string } | { text?: undefined; accessibilityLabel: string });
 
 /** A header button: its caption when it has one, otherwise its icon. */
 export function ButtonIcon({ text, icon, onPress, style, accessibilityLabel }: ButtonIconProps) {
