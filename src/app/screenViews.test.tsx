@@ -41,6 +41,7 @@ describe('screen views and the tab stacks', () => {
     act(() => navigation.goBack());
     expect(await screen.findByText('CalendarScreen')).toBeTruthy();
     act(() => navigation.navigate(keys.stacks.calendar, { screen: keys.screens.calendar }));
+    await analytics.flush();
 
     expect(screenViews()).toEqual([
       { screen_name: 'CalendarScreen', screen_class: 'CalendarScreen' },

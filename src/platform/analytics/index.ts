@@ -32,7 +32,12 @@ function record(name: string, params: AnalyticsParams = {}): void {
   const event: AnalyticsEvent = { name, params };
   try {
     debugLog(`ANALYTICS ${name}`, params);
-    for (const sink of sinks) deliver(sink, event);
+    // Sinks run after the caller's own work, so a slow one never holds it up.
+    // Each goes to the sinks registered now that are still registered then.
+    const targets = [...sinks];
+    queueMicrotask(() => {
+      for (const sink of targets) if (sinks.has(sink)) deliver(sink, event);
+    });
   } catch {
     // Analytics must never break what the user is doing.
   }

@@ -156,6 +156,7 @@ describe('weather and air quality', () => {
     expect(await screen.findByText('42 AQI')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('weather-wind'));
+    await analytics.flush();
     expect(eventNames()).toContain('home_clima');
     expect(screen.queryByTestId('aqiDetail')).toBeNull();
 
