@@ -32,8 +32,13 @@ export const localNotifications = {
         return SHOWN;
       },
     });
+    // The system keeps the last tapped notification until told to forget it;
+    // cleared once handed, so configuring again does not report it again.
     const opening = ExpoNotifications.getLastNotificationResponse();
-    if (opening) onNotification(toArrived(opening.notification));
+    if (opening) {
+      ExpoNotifications.clearLastNotificationResponse();
+      onNotification(toArrived(opening.notification));
+    }
     if (permissions) {
       await ExpoNotifications.requestPermissionsAsync({
         ios: { allowAlert: permissions.alert, allowBadge: permissions.badge, allowSound: permissions.sound },

@@ -67,10 +67,10 @@ function toStored({ id, channelId, title, message, date }: LocalNotification): S
 }
 
 export const localNotifications = {
-  async configure({ onNotification, permissions }) {
+  // Asks nothing: browsers ignore or block a permission prompt that no user
+  // action led to, so the web asks where the user acts (onboarding, permission screen).
+  async configure({ onNotification }) {
     handler = onNotification;
-    const api = browserNotification();
-    if (permissions?.alert && api?.permission === 'default') await api.requestPermission().catch(() => undefined);
     await arm();
   },
   // Browsers have no channels; every notification of the page looks the same.

@@ -12,13 +12,13 @@ export type NotificationPermissions = { alert: boolean; badge: boolean; sound: b
 
 export type SchedulerOptions = {
   onNotification(notification: ArrivedNotification): void;
-  /** What to ask the user for now; null asks nothing. */
+  /** What to ask the user for now, where the system lets a set-up ask (not browsers); null asks nothing. */
   permissions: NotificationPermissions | null;
 };
 
 /** The system's scheduler of local notifications. */
 export interface LocalNotificationScheduler {
-  /** Sets the handler (replacing an earlier one), hands it the notification that opened the application, and asks the permissions. */
+  /** Sets the handler (replacing an earlier one), hands it the notification that opened the application (once), and asks the permissions. */
   configure(options: SchedulerOptions): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Schedules once at `date`; a notification with the same id is replaced. */

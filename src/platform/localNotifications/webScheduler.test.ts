@@ -66,6 +66,15 @@ describe('local notifications on the web', () => {
     expect(await scheduler.getScheduled()).toEqual([]);
   });
 
+  it('asks for no permission when set up, as no user action led to it', async () => {
+    FakeNotification.permission = 'default';
+    const requestPermission = jest.spyOn(FakeNotification, 'requestPermission');
+    await loadWebForm().configure({ onNotification: () => undefined, permissions: { alert: true, badge: false, sound: false } });
+    expect(requestPermission).not.toHaveBeenCalled();
+    requestPermission.mockRestore();
+    FakeNotification.permission = 'granted';
+  });
+
   it('does not show a due reminder without the permission', async () => {
     FakeNotification.permission = 'denied';
     const scheduler = loadWebForm();
