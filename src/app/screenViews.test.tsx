@@ -1,8 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BaseAPI, UserAPI } from '../api';
+import { startTestBackend, type RunningBackend } from '../api/testing/backend';
 import { keys, TabsNavigator, type RootStackParamList } from '../navigation';
 import { recordAnalyticsInMemory } from '../platform/analytics/memory';
+import { remoteConfigMemory } from '../platform/remoteConfig/memory';
+import { createAppStore } from '../store';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { AppNavigator } from './AppNavigator';
 import { useScreenViews } from './useScreenViews';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -16,7 +22,6 @@ function TabsWithScreenViews() {
     </NavigationContainer>
   );
 }
-
 
 const analytics = recordAnalyticsInMemory();
 afterAll(() => analytics.stop());
@@ -48,5 +53,38 @@ describe('screen views and the tab stacks', () => {
       { screen_name: 'LoginScreen', screen_class: 'LoginScreen' },
       { screen_name: 'CalendarScreen', screen_class: 'CalendarScreen' },
     ]);
+  });
+});
+
+describe('screen views at the root gate', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+
+  it('reports the home screen once when the splash screens give way to the tabs, and nothing for it again', async () => {
+    remoteConfigMemory.setSource(`${backend.url}/remote-config.json`);
+    await AsyncStorage.clear();
+    await UserAPI.clearUserLocally();
+    await BaseAPI.saveOnboardingSeen();
+    await BaseAPI.saveSelectedProvinceLocally({ id: '28', name: 'Madrid' });
+
+    const store = createAppStore();
+    renderWithProviders(<AppNavigator />, { store, navigation: false });
+    expect(await screen.findByTestId(keys.stacks.home, {}, { timeout: 15000 })).toBeTruthy();
+    await waitFor(() => expect(screenViews()).toEqual([{ screen_name: 'HomeScreen', screen_class: 'HomeScreen' }]));
+    // The home screen's own fetches settle first, so the tab presses below meet a quiet screen.
+    await waitFor(() => {
+      expect(store.getState().weather.info.values).toHaveLength(3);
+      expect(store.getState().base.pollensData.pollens.length).toBeGreaterThan(0);
+    });
+
+    fireEvent.press(screen.getByTestId(keys.stacks.home));
+    fireEvent.press(screen.getByTestId(keys.stacks.calendar));
+    fireEvent.press(screen.getByTestId(keys.stacks.home));
+    fireEvent.press(screen.getByTestId(keys.stacks.home));
+    await analytics.flush();
+    expect(screenViews().map((view) => view.screen_name)).toEqual(['HomeScreen', 'CalendarScreen', 'HomeScreen']);
   });
 });
