@@ -5,11 +5,11 @@ import { postSigned } from './signedRequest';
 import type { LoginCredentials, PasswordReset, Question, RegisterForm, User, UserUpdate } from './types';
 import { postForUser, requireStoredUser } from './userRequest';
 import { isQuestion, readLoginAnswer } from './userReaders';
-import { errorMessage, failWith, hasStatus, isRecord, orFail } from './wire';
+import { errorMessage, failWith, hasStatus, isRecord, LoginRefusedError, orFail } from './wire';
 
 /** Judges a login-like answer and stores the session it opens. */
 async function openSession(answer: unknown): Promise<User> {
-  if (hasStatus(answer, '0')) return failWith(errorMessage(answer) ?? localize('base.errors.user_not_found'), 'login refused');
+  if (hasStatus(answer, '0')) return failWith(errorMessage(answer) ?? localize('base.errors.user_not_found'), 'login refused', LoginRefusedError);
   const user = readLoginAnswer(answer);
   if (!user) return failWith('Wrong response', 'the answer has no userData or token');
   return session.saveUserLocally(user);

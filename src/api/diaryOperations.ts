@@ -1,5 +1,5 @@
 import { readCalendar, readDayDetail, readReportLinks } from './diaryReaders';
-import type { CalendarEntry, DayDetail, DayRegistration, RegistrationResult, ReportLinks, ReportPeriod } from './types';
+import type { DayDetail, DayRegistration, RegistrationResult, ReportLinks, ReportPeriod } from './types';
 import { postForUser, requireStoredUser } from './userRequest';
 import { hasStatus, orFail } from './wire';
 
@@ -25,7 +25,7 @@ export const diaryOperations = {
       return hasStatus(answer, '200') ? { date: day.date, state: day.intensity, medicine: day.medicines } : null;
     }),
 
-  getCalendarData: (): Promise<CalendarEntry[]> =>
+  getCalendarData: (): Promise<unknown[]> =>
     orFail('Error Get Calendar Data.', async () => {
       const user = await requireStoredUser();
       return readCalendar(await postForUser(user, { path: '/restapi/v2/calendar/data', ...DIARY_FIELDS }));

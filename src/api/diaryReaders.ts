@@ -1,5 +1,5 @@
 import { PollenHelper } from '../helpers/PollenHelper';
-import type { CalendarEntry, DayDetail, ReportLinks } from './types';
+import type { DayDetail, ReportLinks } from './types';
 import { hasStatus, isRecord, leadingInteger } from './wire';
 
 const NONE = 'Ninguno';
@@ -36,18 +36,12 @@ export function readDayDetail(answer: unknown): DayDetail {
   };
 }
 
-function isCalendarEntry(value: unknown): value is CalendarEntry {
-  return (
-    isRecord(value) &&
-    typeof value.date === 'string' &&
-    (typeof value.state === 'number' || typeof value.state === 'string') &&
-    (value.medicine === undefined || typeof value.medicine === 'string')
-  );
-}
-
-/** The registered days as the back end lists them; anything else than a list counts as no day. */
-export function readCalendar(answer: unknown): CalendarEntry[] {
-  return Array.isArray(answer) ? answer.filter(isCalendarEntry) : [];
+/**
+ * The registered days exactly as the back end lists them: the entries are outside input,
+ * read by the calendar marks; anything else than a list counts as no day.
+ */
+export function readCalendar(answer: unknown): unknown[] {
+  return Array.isArray(answer) ? answer : [];
 }
 
 /** The two addresses of a confirmed report; none otherwise. */

@@ -69,6 +69,7 @@ export type DayRegistration = {
 
 export type RegistrationResult = { date: string; state: string; medicine: string[] };
 
+/** A well-formed day of the calendar list; the list itself comes as the back end sent it. */
 export type CalendarEntry = { [field: string]: unknown; date: string; state: number | string; medicine?: string };
 
 export type DayDetail = {

@@ -29,10 +29,18 @@ export function leadingInteger(value: unknown): number {
   return typeof value === 'string' ? parseInt(value, 10) : NaN;
 }
 
+/** The back end answered a login with `status` "0": it refused these credentials. */
+export class LoginRefusedError extends Error {
+  override name = 'LoginRefusedError';
+}
+
+/** Told by name, which survives transpiling and copies of the error. */
+export const isLoginRefused = (error: unknown): error is LoginRefusedError => error instanceof Error && error.name === 'LoginRefusedError';
+
 /** Logs the cause, then fails with the operation's fixed message. */
-export function failWith(message: string, cause: unknown): never {
+export function failWith(message: string, cause: unknown, Failure: new (message: string) => Error = Error): never {
   debugLog(`${message}:`, cause);
-  throw new Error(message);
+  throw new Failure(message);
 }
 
 /** Runs `work`; whatever goes wrong ends in the operation's fixed message. */

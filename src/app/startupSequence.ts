@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { BaseAPI, UserAPI, type Province, type User } from '../api';
+import { BaseAPI, isLoginRefused, UserAPI, type Province, type User } from '../api';
 import { AnalyticsEvents } from '../helpers';
 import { debugLog } from '../platform/debugLog';
 import { authenticate, BaseThunks, didTryAutoLogin, setPollensInterestFromUser, setProvinceSelected, showTabsNavigator, type AppDispatch } from '../store';
@@ -19,19 +18,15 @@ async function orNone<T>(what: string, read: () => Promise<T | null>): Promise<T
   }
 }
 
-// A login that reached the back end and was turned down; a transport failure or
-// an unreadable answer says nothing about the stored credentials.
-function credentialsRefused(error: unknown): boolean {
-  return !isAxiosError(error) && messageOf(error) !== 'Wrong response';
-}
-
 /** Renews the stored session; offline the stored record goes on, refused credentials end the session. */
 async function renewSession(stored: User): Promise<User | null> {
   try {
     await UserAPI.refreshToken();
     return (await orNone('stored user', () => UserAPI.getUserFromLocal())) ?? stored;
   } catch (error) {
-    if (!credentialsRefused(error)) {
+    // Only the back end's refusal ends the session: no network, an unreadable answer or a
+    // storage fault on this device say nothing about the stored credentials.
+    if (!isLoginRefused(error)) {
       debugLog('STARTUP token refresh failed, going on with the stored user:', messageOf(error));
       return stored;
     }

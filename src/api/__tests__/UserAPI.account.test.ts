@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { UserAPI } from '../UserAPI';
+import { isLoginRefused } from '../wire';
 import { makeLoginAnswer, makeUser } from '../testing/fixtures';
 import { withFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
 import { captureLogLines } from '../testing/logCapture';
@@ -38,15 +39,17 @@ describe('login', () => {
     expect((await UserAPI.login({ username: 'lucia', password: 'Secreto-Lucia-1' })).province).toBe(stored);
   });
 
-  it('fails with "Usuario no encontrado" on status "0" without error and stores nothing', async () => {
+  it('fails as refused with "Usuario no encontrado" on status "0" without error and stores nothing', async () => {
     server().answer('/restapi/v2/account/login', { json: { status: '0' } });
-    await expect(UserAPI.login({ username: 'lucia', password: 'mal-1234' })).rejects.toThrow('Usuario no encontrado');
+    const failure = await UserAPI.login({ username: 'lucia', password: 'mal-1234' }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'LoginRefusedError', message: 'Usuario no encontrado' });
+    expect(isLoginRefused(failure)).toBe(true);
     expect(await storedText()).toBeNull();
   });
 
-  it("passes the back end's own error message on", async () => {
+  it("passes the back end's own error message on, as a refusal", async () => {
     server().answer('/restapi/v2/account/login', { json: { status: '0', error: { message: 'Contraseña incorrecta' } } });
-    await expect(UserAPI.login({ username: 'lucia', password: 'mal-1234' })).rejects.toThrow('Contraseña incorrecta');
+    await expect(UserAPI.login({ username: 'lucia', password: 'mal-1234' })).rejects.toMatchObject({ name: 'LoginRefusedError', message: 'Contraseña incorrecta' });
   });
 
   it.each([
@@ -54,7 +57,9 @@ describe('login', () => {
     ['without userData', { status: '1', token: 'session-token-x' }],
   ])('fails with "Wrong response" for an answer %s', async (_case, answer) => {
     server().answer('/restapi/v2/account/login', { json: answer });
-    await expect(UserAPI.login({ username: 'lucia', password: 'Secreto-Lucia-1' })).rejects.toThrow('Wrong response');
+    const failure = await UserAPI.login({ username: 'lucia', password: 'Secreto-Lucia-1' }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'Error', message: 'Wrong response' });
+    expect(isLoginRefused(failure)).toBe(false);
     expect(await storedText()).toBeNull();
   });
 

@@ -38,10 +38,11 @@ describe('registerSymptoms', () => {
 });
 
 describe('getCalendarData', () => {
-  it('gives the list as the back end sends it', async () => {
+  it('gives the list as the back end sends it, also entries of another shape', async () => {
     const entries = [
       { date: '2025-04-01', state: 3, medicine: 'AN,CO' },
-      { date: '2025-04-02', state: '1', medicine: 'Ninguno' },
+      { date: '2025-04-02', state: '1', medicine: null },
+      { date: 20250403, state: '2', medicine: 'SO', extra: 'kept' },
     ];
     server().answer('/restapi/v2/calendar/data', { json: entries });
     expect(await UserAPI.getCalendarData()).toEqual(entries);

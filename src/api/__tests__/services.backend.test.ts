@@ -6,6 +6,7 @@ import { BaseAPI } from '../BaseAPI';
 import { BlogAPI } from '../BlogAPI';
 import { UserAPI } from '../UserAPI';
 import { WeatherAPI } from '../WeatherAPI';
+import type { CalendarEntry } from '../types';
 import { startTestBackend, type RunningBackend } from '../testing/backend';
 
 // The services against the reference back end, started for this file with a fresh database.
@@ -113,7 +114,7 @@ describe('symptom diary and report', () => {
     expect(await UserAPI.registerSymptoms(day)).toEqual({ date: first, state: '2', medicine: ['AH', 'OT'] });
     await UserAPI.registerSymptoms({ ...day, date: second, intensity: '1', medicines: [], symptoms: ['Ninguno'], otherMedicines: '' });
 
-    const calendar = await UserAPI.getCalendarData();
+    const calendar = (await UserAPI.getCalendarData()) as CalendarEntry[];
     expect(calendar.map((entry) => [entry.date, String(entry.state), entry.medicine])).toEqual(
       expect.arrayContaining([
         [first, '2', 'AH,OT'],
@@ -128,7 +129,7 @@ describe('symptom diary and report', () => {
 
     await UserAPI.registerSymptoms({ ...day, intensity: '3', medicines: ['CO'], otherMedicines: '' });
     expect(await UserAPI.getRegisterDayData({ date: first })).toMatchObject({ allergyRisk: 3, medicines: ['CO'], otherMedicines: null });
-    expect((await UserAPI.getCalendarData()).filter((entry) => entry.date === first)).toHaveLength(1);
+    expect(((await UserAPI.getCalendarData()) as CalendarEntry[]).filter((entry) => entry.date === first)).toHaveLength(1);
   });
 
   it('gives the empty detail for a day without a record', async () => {
