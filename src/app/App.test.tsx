@@ -57,11 +57,13 @@ describe('the root screen', () => {
   });
 
   it('does nothing when the application only leaves the foreground', async () => {
-    await showRoot();
+    const view = await showRoot();
     const loginsAtStart = count('/restapi/v2/account/login');
     const opensAtStart = appOpens();
     act(() => appStateMemory.set('background'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Inside act: the tabs and the home screen go on updating while the test waits.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect([count('/restapi/v2/account/login'), appOpens()]).toEqual([loginsAtStart, opensAtStart]);
+    view.unmount();
   });
 });

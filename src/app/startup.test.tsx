@@ -6,6 +6,7 @@ import { pointClientsAt } from '../api/testing/clients';
 import { makeUser } from '../api/testing/fixtures';
 import { AppHelper } from '../helpers';
 import { alertsMemory } from '../platform/alerts/memory';
+import { secureStorage } from '../platform/secureStorage';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
 import { urlOpenerMemory } from '../platform/urlOpener/memory';
 import { createAppStore } from '../store';
@@ -16,7 +17,8 @@ import { AppNavigator } from './AppNavigator';
 const UNREACHABLE = 'http://127.0.0.1:1';
 const WAIT = { timeout: 15000 };
 const LUCIA = { username: 'lucia', password: 'Secreto-Lucia-1', answer: 'Toby' };
-(globalThis as { __testSecrets?: string[] }).__testSecrets = [LUCIA.password, LUCIA.answer];
+const MARTA = { username: 'marta', password: 'Secreto-Marta-2', answer: 'Luna' };
+(globalThis as { __testSecrets?: string[] }).__testSecrets = [LUCIA.password, LUCIA.answer, MARTA.password, MARTA.answer];
 
 async function freshDevice({ onboardingSeen = true } = {}): Promise<void> {
   await AsyncStorage.clear();
@@ -30,8 +32,12 @@ function launch() {
   return store;
 }
 
-async function registerLucia(): Promise<string> {
-  const user = await UserAPI.register({ ...LUCIA, province: '41', question: 1, polen_alert: ['OLEA'] });
+// The tabs go on updating after their checks (the home screen's fetches, the tab bar's timer);
+// tests that reach them unmount before they end, so nothing updates an unwatched tree.
+const closeApp = () => screen.unmount();
+
+async function registerAccount(account: typeof LUCIA): Promise<string> {
+  const user = await UserAPI.register({ ...account, province: '41', question: 1, polen_alert: ['OLEA'] });
   return user.token;
 }
 
@@ -75,11 +81,12 @@ describe('start-up against the reference back end', () => {
     expect(base.userPollensInterest).toEqual(['OLEA', 'GRAM']);
     expect(user.userData).toBeNull();
     expect(user.didTryAutoLogin).toBe(false);
+    closeApp();
   });
 
   it('renews the stored session and opens the tabs with the user', async () => {
     await freshDevice();
-    const oldToken = await registerLucia();
+    const oldToken = await registerAccount(LUCIA);
     const store = launch();
     expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
     const { base, user } = store.getState();
@@ -88,6 +95,21 @@ describe('start-up against the reference back end', () => {
     expect(user.userData).toEqual(stored);
     expect(base.provinceSelected).toEqual({ id: '41', name: expect.any(String) });
     expect(base.userPollensInterest).toEqual(['OLEA']);
+    closeApp();
+  });
+
+  it('keeps the session and goes on with the user when the renewed record cannot be stored', async () => {
+    await freshDevice();
+    await registerAccount(MARTA);
+    const stored = await UserAPI.getUserFromLocal();
+    const write = jest.spyOn(secureStorage, 'setItem').mockRejectedValueOnce(new Error('secure storage locked'));
+    const store = launch();
+    expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    expect(write).toHaveBeenCalledWith('USER', expect.any(String));
+    expect(await UserAPI.getUserFromLocal()).toEqual(stored);
+    expect(store.getState().user.userData).toEqual(stored);
+    write.mockRestore();
+    closeApp();
   });
 
   it('ends a session whose credentials the back end refuses, and goes on as a new visitor', async () => {
@@ -108,13 +130,14 @@ describe('start-up against the reference back end', () => {
     expect(await UserAPI.getUserFromLocal()).toBeNull();
     expect(store.getState().user.userData).toBeNull();
     expect(store.getState().base.provinceSelected).toEqual({ id: '28', name: 'Madrid' });
+    closeApp();
   });
 });
 
 describe('start-up without a network', () => {
   let restore = () => {};
   beforeEach(() => {
-    restore = pointClientsAt({ aireva: UNREACHABLE });
+    restore = pointClientsAt({ aireva: UNREACHABLE, weather: UNREACHABLE, airQuality: UNREACHABLE, nasolind: UNREACHABLE });
     remoteConfigMemory.setSource(`${UNREACHABLE}/remote-config.json`);
   });
   afterEach(() => restore());
@@ -135,6 +158,7 @@ describe('start-up without a network', () => {
     expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
     expect(store.getState().user.userData).toEqual(lucia);
     expect(await UserAPI.getUserFromLocal()).toEqual(lucia);
+    closeApp();
   });
 });
 
