@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
@@ -23,6 +24,21 @@ type OpenOptions = {
   /** Runs on the new page before the app loads: routes, stored keys. */
   beforeLoad?: (page: Page) => Promise<void>;
 };
+
+/** One browser for the journeys of a file: launched before them, closed after them. */
+export function browserForJourneys(): { readonly current: Browser } {
+  const holder: { current?: Browser } = {};
+  before(async () => {
+    holder.current = await launchBrowser();
+  });
+  after(() => holder.current?.close());
+  return {
+    get current() {
+      if (!holder.current) throw new Error('The browser starts before the journeys.');
+      return holder.current;
+    },
+  };
+}
 
 /** A phone-sized page of the web build, in a fresh browser profile. */
 export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { pollenRiskOn } from '../../server/src/reference/pollenMeasures';
 import { PROVINCES } from '../../server/src/reference/provinces';
-import { launchBrowser, openPhone, screenshot } from '../browser';
+import { browserForJourneys, openPhone, screenshot } from '../browser';
 
 type StoredProvince = { id: string; name: string };
 
@@ -55,16 +55,12 @@ async function homeSummary(page: Page) {
   };
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserForJourneys();
 
 describe('home dashboard of a visitor', () => {
   test('shows the risk, the pollens with levels, the weather and the air quality, with their details', async () => {
     const province = provinceWithRisk(3);
-    const page = await openHomeAsVisitor(browser, province);
+    const page = await openHomeAsVisitor(browser.current, province);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
@@ -116,7 +112,7 @@ describe('home dashboard of a visitor', () => {
 
   for (const level of [2, 1] as const) {
     test(`shows a ${LEVEL_WORDS[level].toLowerCase()} risk for a province where it is`, async () => {
-      const page = await openHomeAsVisitor(browser, provinceWithRisk(level));
+      const page = await openHomeAsVisitor(browser.current, provinceWithRisk(level));
       assert.equal(await page.getByTestId('overallRiskLevel').first().innerText(), LEVEL_WORDS[level]);
       await screenshot(page, `home-${level === 2 ? 'medium' : 'low'}`);
       await page.context().close();

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot } from '../browser';
+import { describe, test } from 'node:test';
+import { browserForJourneys, openPhone, screenshot } from '../browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserForJourneys();
 
 describe('start-up', () => {
   test('a first launch reaches the onboarding without page errors', async () => {
     const errors: string[] = [];
-    const page = await openPhone(browser, '/', {
+    const page = await openPhone(browser.current, '/', {
       beforeLoad: async (phonePage) => {
         phonePage.on('pageerror', (error) => errors.push(error.message));
       },
@@ -23,7 +18,7 @@ describe('start-up', () => {
   });
 
   test('a minimum build above this one shows the update screen and fetches nothing', async () => {
-    const page = await openPhone(browser, '/', {
+    const page = await openPhone(browser.current, '/', {
       beforeLoad: async (phonePage) => {
         await phonePage.route('**/remote-config.json', (route) =>
           route.fulfill({ json: { min_android_build_version: 2, min_ios_build_version: 2 } }),
