@@ -17,7 +17,7 @@ function useFirstShow(ready: boolean): void {
   useEffect(() => {
     if (!ready) return;
     printConfig();
-    SplashScreen.hideAsync().catch((error: unknown) => debugLog('Boot splash not hidden:', error instanceof Error ? error.message : String(error)));
+    SplashScreen.hideAsync().catch((error: unknown) => debugLog('Boot splash not hidden:', error));
   }, [ready]);
 }
 

@@ -15,7 +15,7 @@ async function openStorePage(): Promise<void> {
       return;
     }
   } catch (error) {
-    debugLog('STORE_URL not opened:', error instanceof Error ? error.message : String(error));
+    debugLog('STORE_URL not opened:', error);
   }
   alerts.alert('Error', 'Intente más tarde..');
 }

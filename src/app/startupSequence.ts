@@ -6,14 +6,12 @@ import { isUpdateRequired } from './updateCheck';
 
 export type StartupOutcome = 'update' | 'welcome' | 'visitor' | 'user';
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** A read that fails counts as nothing stored, so the sequence always reaches an end. */
 async function orNone<T>(what: string, read: () => Promise<T | null>): Promise<T | null> {
   try {
     return await read();
   } catch (error) {
-    debugLog(`STARTUP ${what} failed:`, messageOf(error));
+    debugLog(`STARTUP ${what} failed:`, error);
     return null;
   }
 }
@@ -27,10 +25,10 @@ async function renewSession(stored: User): Promise<User | null> {
     // Only the back end's refusal ends the session: no network, an unreadable answer or a
     // storage fault on this device say nothing about the stored credentials.
     if (!isLoginRefused(error)) {
-      debugLog('STARTUP token refresh failed, going on with the stored user:', messageOf(error));
+      debugLog('STARTUP token refresh failed, going on with the stored user:', error);
       return stored;
     }
-    debugLog('STARTUP stored credentials refused, session cleared:', messageOf(error));
+    debugLog('STARTUP stored credentials refused, session cleared:', error);
     await orNone('clearing the session', () => UserAPI.clearUserLocally());
     return null;
   }

@@ -16,7 +16,7 @@ export async function isUpdateRequired(): Promise<boolean> {
     );
   } catch (error) {
     // The defaults or the last activated values count.
-    debugLog('Remote configuration not fetched:', error instanceof Error ? error.message : String(error));
+    debugLog('Remote configuration not fetched:', error);
   }
   const minimum = remoteConfig.getNumber(MIN_BUILD_KEYS[DeviceHelper.getType()]);
   const build = parseInt(DeviceHelper.getBuildNumber(), 10);

@@ -12,7 +12,7 @@ export function useForegroundRefresh(): void {
       if ((last === 'inactive' || last === 'background') && next === 'active') {
         AnalyticsEvents.trackAppOpen();
         // Only the stored session changes; the store keeps its copy.
-        UserAPI.refreshToken().catch((error: unknown) => debugLog('Foreground token refresh failed:', error instanceof Error ? error.message : String(error)));
+        UserAPI.refreshToken().catch((error: unknown) => debugLog('Foreground token refresh failed:', error));
       }
       last = next;
     });

@@ -10,7 +10,7 @@ export const REMINDERS_CHANNEL: NotificationChannel = {
 
 const logNotification = (notification: ArrivedNotification): void => debugLog('NOTIFICATION:', notification);
 
-const failed = (step: string) => (error: unknown) => debugLog(`NOTIFICATIONS ${step} failed:`, error instanceof Error ? error.message : String(error));
+const failed = (step: string) => (error: unknown) => debugLog(`NOTIFICATIONS ${step} failed:`, error);
 
 /** The entry point's set-up: arriving notifications are only logged; the permission is asked on iOS alone. */
 export async function configureNotificationScheduler(): Promise<void> {

@@ -2,8 +2,6 @@ import { UserAPI } from '../api';
 import { debugLog, registerSecret } from '../platform/debugLog';
 import { pushMessaging } from '../platform/pushMessaging';
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Registers `token` for the stored user; the outcome is only logged, never the token. */
 export async function sendPushToken(token: string): Promise<void> {
   // The registration request carries the token in `push_id`, which the request log would show.
@@ -12,7 +10,7 @@ export async function sendPushToken(token: string): Promise<void> {
     const registered = await UserAPI.sendFirebaseToken(token);
     debugLog(`FIREBASE TOKEN REGISTERED: ${registered}`);
   } catch (error) {
-    debugLog('FIREBASE TOKEN SEND ERROR: ', messageOf(error));
+    debugLog('FIREBASE TOKEN SEND ERROR: ', error);
   }
 }
 
@@ -22,7 +20,7 @@ export async function getAndSendPushToken(): Promise<void> {
   try {
     token = await pushMessaging.getToken();
   } catch (error) {
-    debugLog('FIREBASE TOKEN ERROR: ', messageOf(error));
+    debugLog('FIREBASE TOKEN ERROR: ', error);
     return;
   }
   await sendPushToken(token);

@@ -16,7 +16,7 @@ export function addAnalyticsSink(sink: AnalyticsSink): () => void {
 }
 
 function sinkFailed(error: unknown): void {
-  debugLog('ANALYTICS sink failed:', error instanceof Error ? error.message : String(error));
+  debugLog('ANALYTICS sink failed:', error);
 }
 
 function deliver(sink: AnalyticsSink, event: AnalyticsEvent): void {

@@ -66,7 +66,7 @@ function render(part: unknown): string {
 
 const toConsole = __DEV__ && process.env.NODE_ENV !== 'test';
 
-/** Writes one line to the debug log, credentials masked. */
+/** Writes one line to the debug log, credentials masked; an Error is written as its message. */
 export function debugLog(...parts: unknown[]): void {
   // Nobody reads the log in a release build: skip the masking and rendering.
   if (!toConsole && sinks.size === 0) return;
