@@ -1,5 +1,5 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sameText } from '../security/sameText';
 import type { ServerSettings } from '../settings';
 
 /**
@@ -7,12 +7,6 @@ import type { ServerSettings } from '../settings';
  * and of the report downloads, which a doctor's browser opens (their random name is the credential).
  */
 const OUTSIDE_SERVICES = ['/weather/', '/aqi/', '/nasolind/', '/remote-config.json', '/reports/'];
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
 
 /** In the "development" environment every back-end route demands the build's Basic authorization. */
 export function requireBasicAuth(app: FastifyInstance, settings: ServerSettings): void {
