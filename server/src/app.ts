@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { requireBasicAuth } from './http/basicAuth';
-import { logRequests } from './http/requestLog';
+import { logRequests, maskUrl } from './http/requestLog';
 import { MODULES } from './modules';
 import { failureAnswer, REFUSALS } from './security/refusal';
 
@@ -18,7 +18,7 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   // an unknown address) still answers in the contract's failure form, in Spanish.
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) ctx.log(`${request.method} ${request.url.split('?')[0]} failed: ${error.message ?? 'unknown error'}`);
+    if (status === 500) ctx.log(`${request.method} ${maskUrl(request.url.split('?')[0])} failed: ${error.message ?? 'unknown error'}`);
     await reply.code(status).send(failureAnswer(status === 500 ? REFUSALS.internal : REFUSALS.badRequest));
   });
   app.setNotFoundHandler(async (_request, reply) => {

@@ -7,11 +7,12 @@ const DAY = 86_400_000;
 const clock = movableClock();
 let server: RunningServer;
 let client: BackEndClient;
+const logLines: string[] = [];
 
 type Links = { status: string; link: string; linkXLS: string };
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', now: clock.now });
+  server = await startServer({ port: 0, dbPath: ':memory:', now: clock.now, log: (line) => logLines.push(line) });
   client = new BackEndClient(server);
   await client.register('informes', 'clave123');
   const days: Record<string, string>[] = [
@@ -60,6 +61,14 @@ describe('report links', () => {
     const xlsx = await download(links.linkXLS);
     expect(xlsx.headers.get('content-type')).toMatch(/spreadsheetml/);
     expect(xlsx.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('keep their names out of the request log', async () => {
+    const links = await report('2025-05-01', '2025-05-31');
+    const name = links.link.slice(links.link.lastIndexOf('/') + 1, -'.pdf'.length);
+    expect((await download(links.link)).status).toBe(200);
+    expect(logLines.some((line) => line.startsWith('GET /reports/***'))).toBe(true);
+    expect(logLines.join('\n')).not.toContain(name);
   });
 
   it('cannot be guessed or altered', async () => {

@@ -1,11 +1,20 @@
 import type { FastifyInstance } from 'fastify';
+import { REPORT_PATH } from '../reports/reportRoutes';
 
 const SECRET_QUERY = /^(key|token|password|answer)$/i;
+// Addresses whose file name is itself the credential.
+const SECRET_PATHS = [REPORT_PATH];
 
-/** The address with credential values in its query masked. */
+function maskPath(path: string): string {
+  const prefix = SECRET_PATHS.find((candidate) => path.startsWith(candidate));
+  return prefix ? `${prefix}***` : path;
+}
+
+/** The address with credentials in its path or query masked. */
 export function maskUrl(url: string): string {
-  const [path, query] = url.split('?', 2);
-  if (!query) return url;
+  const [rawPath, query] = url.split('?', 2);
+  const path = maskPath(rawPath);
+  if (!query) return path;
   const params = new URLSearchParams(query);
   for (const name of [...params.keys()]) if (SECRET_QUERY.test(name)) params.set(name, '***');
   return `${path}?${params.toString()}`;
