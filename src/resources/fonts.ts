@@ -10,4 +10,3 @@ export const fonts = {
 } as const;
 
 export type FontName = keyof typeof fonts;
-export type FontFace = (typeof fonts)[FontName];
