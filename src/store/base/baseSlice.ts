@@ -140,18 +140,6 @@ const baseSlice = createSlice({
         state.symptoms = [];
         state.matchedSymptoms = [];
       })
-      .addCase(BaseThunks.saveSelectedProvince.fulfilled, (state, { payload }) => {
-        state.provinceSelected = payload;
-      })
-      .addCase(BaseThunks.saveSelectedProvince.rejected, (state) => {
-        state.provinceSelected = null;
-      })
-      .addCase(BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled, (state, { payload }) => {
-        state.provinceSelected = payload;
-      })
-      .addCase(BaseThunks.saveSelectedProvinceFromUserLocal.rejected, (state) => {
-        state.provinceSelected = null;
-      })
       .addCase(BaseThunks.fetchPollensByProvince.fulfilled, (state, { payload }) => {
         state.pollensData = payload;
       })
@@ -182,6 +170,12 @@ const baseSlice = createSlice({
       })
       .addCase(BaseThunks.shouldDisplayOnboarding.rejected, (state) => {
         state.shouldDisplayOnboarding = false;
+      })
+      .addMatcher(isAnyOf(BaseThunks.saveSelectedProvince.fulfilled, BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled), (state, { payload }) => {
+        state.provinceSelected = payload;
+      })
+      .addMatcher(isAnyOf(BaseThunks.saveSelectedProvince.rejected, BaseThunks.saveSelectedProvinceFromUserLocal.rejected), (state) => {
+        state.provinceSelected = null;
       })
       // Either outcome: the onboarding is not shown again in this process.
       .addMatcher(isAnyOf(BaseThunks.setOnboardingSeen.fulfilled, BaseThunks.setOnboardingSeen.rejected), (state) => {

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import type { LoginCredentials, User } from '../../api';
 import { toStoreError, type StoreError } from '../storeError';
 import { markFromRegistration, marksFromCalendar, type CalendarMarks } from './calendarMarks';
@@ -54,18 +54,6 @@ const userSlice = createSlice({
         });
     }
     builder
-      .addCase(UserThunks.logout.fulfilled, (state, { payload }) => {
-        if (payload) signOut(state, null);
-      })
-      .addCase(UserThunks.logout.rejected, (state, action) => {
-        signOut(state, toStoreError(action.error));
-      })
-      .addCase(UserThunks.removeAccount.fulfilled, (state, { payload }) => {
-        if (payload) signOut(state, null);
-      })
-      .addCase(UserThunks.removeAccount.rejected, (state, action) => {
-        signOut(state, toStoreError(action.error));
-      })
       .addCase(UserThunks.restoreUser.fulfilled, (state, { payload }) => {
         state.restoreSessionData = payload;
         state.error = null;
@@ -88,6 +76,12 @@ const userSlice = createSlice({
       })
       .addCase(UserThunks.registerSymptoms.rejected, (state, action) => {
         state.error = toStoreError(action.error);
+      })
+      .addMatcher(isAnyOf(UserThunks.logout.fulfilled, UserThunks.removeAccount.fulfilled), (state, { payload }) => {
+        if (payload) signOut(state, null);
+      })
+      .addMatcher(isAnyOf(UserThunks.logout.rejected, UserThunks.removeAccount.rejected), (state, action) => {
+        signOut(state, toStoreError(action.error));
       });
   },
 });
