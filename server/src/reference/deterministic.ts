@@ -30,10 +30,13 @@ export function seasonalShare(doy: number, peakDay: number, spreadDays: number):
   return Math.exp(-0.5 * (distance / spreadDays) ** 2);
 }
 
-/** Local calendar day and time of day of a moment in a time zone. */
-export function localTime(moment: number, timeZone: string): { day: string; time: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+// Building a formatter costs far more than using one, and every measurement request needs one.
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-GB', {
       timeZone,
       year: 'numeric',
       month: '2-digit',
@@ -41,10 +44,15 @@ export function localTime(moment: number, timeZone: string): { day: string; time
       hour: '2-digit',
       minute: '2-digit',
       hourCycle: 'h23',
-    })
-      .formatToParts(new Date(moment))
-      .map((part) => [part.type, part.value]),
-  );
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** Local calendar day and time of day of a moment in a time zone. */
+export function localTime(moment: number, timeZone: string): { day: string; time: string } {
+  const parts = Object.fromEntries(formatterFor(timeZone).formatToParts(new Date(moment)).map((part) => [part.type, part.value]));
   return { day: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
 }
 
