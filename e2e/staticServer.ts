@@ -12,13 +12,23 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
 };
 
+/** The decoded path of a request; a malformed escape counts as the root, not as a crash. */
+function pathnameOf(url = '/'): string {
+  const pathname = new URL(url, 'http://x').pathname;
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return '/';
+  }
+}
+
 /** Serves the exported web build; unknown paths get index.html, as a single-page app expects. */
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(base, `.${pathname}`);
-    if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    let file = path.resolve(base, `.${pathnameOf(request.url)}`);
+    // The separator too: "dist-e2e" must not also admit a sibling "dist-e2e-old".
+    if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
     response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
