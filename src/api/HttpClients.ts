@@ -15,7 +15,7 @@ type ClientOptions = {
 const encodeQueryPart = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ',');
 
 /** Writes list values once, joined by commas (`a=1,2`), not as repeated parameters. */
-export function serializeCommaLists(params: Record<string, unknown>): string {
+function serializeCommaLists(params: Record<string, unknown>): string {
   return Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(Array.isArray(value) ? value.join(',') : String(value))}`)

@@ -4,7 +4,7 @@ import { hasStatus, isRecord, leadingInteger } from './wire';
 
 const NONE = 'Ninguno';
 
-export const emptyDayDetail = (): DayDetail => ({
+const emptyDayDetail = (): DayDetail => ({
   allergyRisk: null,
   medicines: [],
   symptoms: [],

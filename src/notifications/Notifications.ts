@@ -2,7 +2,7 @@ import { Config } from '../config/Config';
 import { debugLog } from '../platform/debugLog';
 import { localNotifications, type ArrivedNotification, type NotificationChannel } from '../platform/localNotifications';
 
-export const REMINDERS_CHANNEL: NotificationChannel = {
+const REMINDERS_CHANNEL: NotificationChannel = {
   id: 'reminders',
   name: 'Task reminder notifications',
   description: 'Reminder for any tasks',

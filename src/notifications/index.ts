@@ -1,2 +1,2 @@
-export { configureNotificationScheduler, Notifications, REMINDERS_CHANNEL } from './Notifications';
-export { getAndSendPushToken, sendPushToken, sendRenewedPushTokens } from './pushToken';
+export { configureNotificationScheduler, Notifications } from './Notifications';
+export { getAndSendPushToken, sendRenewedPushTokens } from './pushToken';

@@ -3,7 +3,7 @@ import { debugLog, registerSecret } from '../platform/debugLog';
 import { pushMessaging } from '../platform/pushMessaging';
 
 /** Registers `token` for the stored user; the outcome is only logged, never the token. */
-export async function sendPushToken(token: string): Promise<void> {
+async function sendPushToken(token: string): Promise<void> {
   // The registration request carries the token in `push_id`, which the request log would show.
   registerSecret(token);
   try {

@@ -18,11 +18,11 @@ export type CalendarMarks = Record<string, CalendarMark>;
 const NONE = 'Ninguno';
 
 /** A day had a medicine when the first code other than "Ninguno" is there and not empty. */
-export function hasMedicine(codes: readonly string[]): boolean {
+function hasMedicine(codes: readonly string[]): boolean {
   return !!codes.find((code) => code !== NONE);
 }
 
-export function makeCalendarMark(intensity: unknown, withMedicine: boolean): CalendarMark {
+function makeCalendarMark(intensity: unknown, withMedicine: boolean): CalendarMark {
   const color = PollenHelper.getIntensityColor(typeof intensity === 'number' || typeof intensity === 'string' ? intensity : null);
   const ring = withMedicine ? { borderColor: R.colors.blue, borderWidth: 2, borderRadius: 16 } : {};
   return {

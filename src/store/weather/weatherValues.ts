@@ -15,7 +15,7 @@ export type WeatherValue = {
 };
 
 // What a tile shows for a value the weather service left out.
-export const MISSING_VALUE_TEXT = '-';
+const MISSING_VALUE_TEXT = '-';
 
 function weatherValue(type: WeatherValueType, icon: ImageSourcePropType, title: string, value: number | undefined, format: (value: number) => string): WeatherValue {
   return value === undefined || value === null
