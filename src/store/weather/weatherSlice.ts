@@ -25,7 +25,7 @@ const weatherSlice = createSlice({
         state.error = null;
         state.info = { values: buildWeatherValues(payload), lastUpdate: payload.lastUpdate ?? null };
         // A record without an index keeps the last one, which may be another province's.
-        if (payload.aqi !== undefined && payload.aqi !== null) state.aqi = payload.aqi;
+        if (payload.aqi !== undefined) state.aqi = payload.aqi;
       })
       .addCase(WeatherThunks.fetchWeatherByProvince.rejected, (state, action) => {
         state.info = { values: [], lastUpdate: null };

@@ -18,7 +18,7 @@ export type WeatherValue = {
 const MISSING_VALUE_TEXT = '-';
 
 function weatherValue(type: WeatherValueType, icon: ImageSourcePropType, title: string, value: number | undefined, format: (value: number) => string): WeatherValue {
-  return value === undefined || value === null
+  return value === undefined
     ? { type, icon, title, textValue: MISSING_VALUE_TEXT }
     : { type, icon, title, value, textValue: format(value) };
 }
