@@ -43,7 +43,7 @@ describe('the entry point set-up', () => {
   it('logs arriving notifications and asks for the permission on iOS', async () => {
     await configureNotificationScheduler();
     const [options] = localNotificationsMemory.configurations;
-    expect(options.permissions).not.toBeNull();
+    expect(options.permissions).toEqual({ alert: true, badge: true, sound: true });
     localNotificationsMemory.deliver({ id: 'x', title: 'Consejo', message: 'Hoy', data: {} });
     expect(lines.some((line) => line.startsWith('NOTIFICATION:') && line.includes('Consejo'))).toBe(true);
   });
