@@ -50,6 +50,9 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'es',
+    themeColor: '#154998',
+    backgroundColor: '#fafcfe',
   },
   plugins: [
     'expo-font',
