@@ -1,35 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
-import { readEnvFiles, readSetting } from './scripts/envFiles';
+import { readBuildSettings } from './scripts/buildSettings';
 
-// Build settings travel to the app through `extra`. They are read here from the
-// environment and the settings files (Expo's own .env loading is switched off
-// with EXPO_NO_DOTENV, because it refuses a setting named ENV).
-const SETTINGS = [
-  'ENV',
-  'API_URL',
-  'NASOLIND_URL',
-  'CONTACT_EMAIL',
-  'WEATHER_API_URL',
-  'WEATHER_API_KEY',
-  'AQI_URL',
-  'AQI_API_TOKEN',
-  'TOKEN_SHARED_TEXT',
-  'BASIC_AUTH_USER',
-  'BASIC_AUTH_PASSWORD',
-  'ANDROID_STORE_URL',
-  'IOS_STORE_URL',
-  'REMOTE_CONFIG_URL',
-  'LEGAL_NAME',
-  'LEGAL_ADDRESS',
-  'LEGAL_EMAIL',
-  'LEGAL_DPO_EMAIL',
-] as const;
-
+// Build settings travel to the app through `extra`. They are read from the environment and
+// the settings files (Expo's own .env loading is switched off with EXPO_NO_DOTENV, because it
+// refuses a setting named ENV).
 const VERSION = '1.0.0';
 const BUILD = '1';
 
-const files = readEnvFiles();
-const settings = Object.fromEntries(SETTINGS.map((name) => [name, readSetting(name, files) ?? '']));
+const settings = readBuildSettings();
 
 const config: ExpoConfig = {
   name: 'Aireva',

@@ -55,3 +55,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+export const PHONE_WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+  { width: 320, height: 640 },
+] as const;
+
+/** Screenshots of the page at each phone width, named `name-390` and so on; the page is left at 390. */
+export async function screenshotWidths(page: Page, name: string): Promise<string[]> {
+  const files: string[] = [];
+  for (const size of PHONE_WIDTHS) {
+    await page.setViewportSize(size);
+    files.push(await screenshot(page, `${name}-${size.width}`));
+  }
+  await page.setViewportSize(PHONE_WIDTHS[0]);
+  return files;
+}
