@@ -2,14 +2,18 @@
 // here on its own ports, serves it, and runs every journey in e2e/journeys.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import { startServer } from '../server/src/startServer';
+import os from 'node:os';
+import path from 'node:path';
+import { startBackEndControl } from './backEndControl';
 import { serveStatic } from './staticServer';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4610);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4611);
+const CONTROL_PORT = Number(process.env.E2E_CONTROL_PORT ?? API_PORT + 2);
 const api = `http://127.0.0.1:${API_PORT}`;
 const web = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const BACK_END_LOG = '.test-results/e2e-back-end.log';
 
 const buildEnv = {
   API_URL: api,
@@ -28,10 +32,18 @@ async function main(): Promise<number> {
     });
     if (exported.status !== 0) return exported.status ?? 1;
   }
-  const backEnd = await startServer({ port: API_PORT, dbPath: ':memory:', seed: true, settings: { WEB_ORIGIN: web } });
+  fs.mkdirSync('.test-results', { recursive: true });
+  // A database file, not memory: a journey may stop the back end and start it again.
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-e2e-'));
+  const control = await startBackEndControl({
+    port: API_PORT,
+    controlPort: CONTROL_PORT,
+    dbPath: path.join(dataDir, 'aireva.db'),
+    logFile: BACK_END_LOG,
+    settings: { WEB_ORIGIN: web },
+  });
   const site = await serveStatic(DIST, WEB_PORT);
   try {
-    fs.mkdirSync('.test-results', { recursive: true });
     const only = process.argv.slice(2);
     const journeys = fs
       .readdirSync('e2e/journeys')
@@ -41,12 +53,16 @@ async function main(): Promise<number> {
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.test-results/e2e.tap', ...journeys],
-      { stdio: 'inherit', env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api } },
+      {
+        stdio: 'inherit',
+        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CONTROL_URL: control.url, E2E_BACK_END_LOG: path.resolve(BACK_END_LOG) },
+      },
     );
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     site.close();
-    await backEnd.close();
+    await control.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
