@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+import { LoadingPage } from '../components';
 import { keys, type SplashStackScreenProps } from '../navigation';
 import { R } from '../resources';
 import { useAppDispatch } from '../store';
@@ -13,8 +14,8 @@ export function StartupScreen({ navigation }: SplashStackScreenProps<typeof keys
     void runStartupSequence(dispatch, () => navigation.replace(keys.screens.updateApp));
   }, [dispatch, navigation]);
   return (
-    <View style={[R.styles.centered, { backgroundColor: R.colors.bgGrey }]}>
-      <ActivityIndicator size="large" color={R.colors.blue} />
+    <View style={{ flex: 1, backgroundColor: R.colors.bgGrey }}>
+      <LoadingPage />
     </View>
   );
 }

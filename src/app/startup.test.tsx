@@ -52,7 +52,7 @@ describe('start-up against the reference back end', () => {
   it('runs with the remote minimum equal to the build, and shows the welcome screens to a new visitor', async () => {
     await freshDevice();
     const store = launch();
-    expect(await screen.findByText('WelcomeScreen', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
     const { base, user } = store.getState();
     expect(user.didTryAutoLogin).toBe(true);
     expect(base.showTabsNavigator).toBe(false);
@@ -116,7 +116,7 @@ describe('start-up against the reference back end', () => {
     await freshDevice();
     await UserAPI.saveUserLocally(makeUser({ username: 'nadie', password: 'Sin-Cuenta-9', province: '28' }));
     const store = launch();
-    expect(await screen.findByText('WelcomeScreen', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
     expect(await UserAPI.getUserFromLocal()).toBeNull();
     expect(store.getState().user.userData).toBeNull();
   });
@@ -145,7 +145,7 @@ describe('start-up without a network', () => {
   it('reaches the welcome screens at the first launch, with empty reference lists', async () => {
     await freshDevice();
     const store = launch();
-    expect(await screen.findByText('WelcomeScreen', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
     const { base } = store.getState();
     expect([base.provinces, base.questions, base.medicines, base.symptoms, base.provincePickerItems]).toEqual([null, null, [], [], []]);
   });

@@ -22,6 +22,7 @@ export { CustomTextArea } from './CustomTextArea';
 export type { CustomTextAreaProps } from './CustomTextArea';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
+export { LoadingPage } from './LoadingPage';
 export { SettingsOption } from './SettingsOption';
 export type { SettingsOptionProps } from './SettingsOption';
 export { SwitchOption } from './SwitchOption';

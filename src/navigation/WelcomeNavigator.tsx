@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { AuthNavigator } from './AuthNavigator';
 import { largeTitle, noHeader, signInStackDefaults } from './headers';
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 export function WelcomeNavigator() {
   return (
     <Stack.Navigator screenOptions={signInStackDefaults()}>
-      <Stack.Screen name={keys.screens.welcome} component={PlaceholderScreen} options={noHeader} />
+      <Stack.Screen name={keys.screens.welcome} component={WelcomeScreen} options={noHeader} />
       <Stack.Screen name={keys.screens.selectProvince} component={PlaceholderScreen} />
       <Stack.Screen name={keys.screens.legalInfo} component={PlaceholderScreen} options={largeTitle('legal_info.nav_title')} />
       <Stack.Screen name={keys.screens.selectPollensInterest} component={PlaceholderScreen} />

@@ -6,6 +6,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { BaseThunks } from './base/BaseThunks';
 export { UserThunks, type SymptomsForm } from './user/UserThunks';
 export { WeatherThunks } from './weather/WeatherThunks';
+export { takeStoredUserChoices } from './storedUserChoices';
 export { selectDidTryAutoLogin, selectIsLoggedIn, selectShouldDisplayOnboarding, selectShowTabsNavigator } from './selectors';
 export type { StoreError } from './storeError';
 export type { BaseState, LoginFormValues, PickerItem, RegisterFormValues } from './base/baseSlice';

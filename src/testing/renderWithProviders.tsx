@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts';
@@ -13,6 +13,8 @@ export type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Partial<RootState>;
   /** False for a tree that brings its own navigation container (the root gate). */
   navigation?: boolean;
+  /** Handed to the navigation container, for a test that reads or drives the navigation. */
+  navigationRef?: RefObject<NavigationContainerRef<ReactNavigation.RootParamList> | null>;
 };
 
 function FontsReady({ children }: { children: ReactNode }) {
@@ -20,10 +22,10 @@ function FontsReady({ children }: { children: ReactNode }) {
 }
 
 /** Renders `ui` as the application would: store, navigation container, fonts, and the alert host. */
-export function renderWithProviders(ui: ReactElement, { store, preloadedState, navigation = true, ...options }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { store, preloadedState, navigation = true, navigationRef, ...options }: ProviderOptions = {}) {
   const usedStore = store ?? createAppStore(preloadedState);
   function Providers({ children }: { children: ReactNode }) {
-    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    const content = navigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children;
     return (
       <Provider store={usedStore}>
         <FontsReady>

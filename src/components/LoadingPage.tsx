@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../resources/colors';
+
+/** Takes the place of a page while its work is in progress: a large blue indicator, centred. */
+export function LoadingPage() {
+  return (
+    <View style={looks.page}>
+      <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+const looks = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

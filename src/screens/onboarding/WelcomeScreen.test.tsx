@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BaseAPI, UserAPI } from '../../api';
+import { withFixtureServer } from '../../api/testing/fixtureServer';
+import { makeLoginAnswer, makeUser } from '../../api/testing/fixtures';
+import { WelcomeNavigator } from '../../navigation';
+import { addLogSink } from '../../platform/debugLog';
+import { authenticate, UserThunks } from '../../store';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+
+const server = withFixtureServer('aireva', 'weather', 'airQuality');
+const PROVINCES = [
+  { id: '28', name: 'Madrid' },
+  { id: '29', name: 'Málaga' },
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await UserAPI.clearUserLocally();
+  await BaseAPI.saveProvincesLocally(PROVINCES);
+});
+
+function renderWelcome() {
+  const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const view = renderWithProviders(<WelcomeNavigator />, { navigationRef: navigation });
+  return { ...view, navigation };
+}
+
+const rootRoutes = (navigation: ReturnType<typeof renderWelcome>['navigation']) => navigation.getRootState()?.routes.map((route) => route.name);
+
+describe('the welcome page', () => {
+  it('shows the logo, the texts, the picture and both ways on', async () => {
+    renderWelcome();
+    expect(await screen.findByText('¡Ahora puedes respirar! ')).toBeTruthy();
+    expect(screen.getByLabelText('Aireva')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Vamos allá' })).toBeTruthy();
+    expect(screen.getByText('¿Ya tienes cuenta?')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Iniciar sesión' })).toBeTruthy();
+    // The welcome page offers no registration.
+    expect(screen.queryByText('Regístrate')).toBeNull();
+  });
+
+  it('"Vamos allá" opens the pollens of interest in first-run mode', async () => {
+    const { navigation } = renderWelcome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Vamos allá' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectPollensInterestScreen'));
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it('"Iniciar sesión" opens the sign-in stack at the login, and back returns to the page unchanged', async () => {
+    const { navigation } = renderWelcome();
+    fireEvent.press(await screen.findByRole('link', { name: 'Iniciar sesión' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen'));
+    expect(rootRoutes(navigation)).toEqual(['WelcomeScreen', 'AuthNavigator']);
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WelcomeScreen'));
+    expect(screen.getByRole('button', { name: 'Vamos allá' })).toBeTruthy();
+  });
+});
+
+describe('signing in from the welcome page', () => {
+  it('asks for the credentials of an older installation when first shown', async () => {
+    const lines: string[] = [];
+    const stop = addLogSink((line) => lines.push(line));
+    renderWelcome();
+    await waitFor(() => expect(lines.some((line) => line.includes('ACTION user/restoreUser/fulfilled'))).toBe(true));
+    stop();
+  });
+
+  it('signs in with restored credentials, takes the account’s choices and resets the stack to the tabs', async () => {
+    server().answer('/restapi/v2/account/login', { json: makeLoginAnswer({ province: '29', polen_alert: ['OLEA', 'CUPR'] }), delayMs: 200 });
+    const { store, navigation, unmount } = renderWelcome();
+    await screen.findByRole('button', { name: 'Vamos allá' });
+
+    act(() => {
+      // No check of this build gives credentials; an outcome that carries them stands for one that would.
+      store.dispatch({ type: UserThunks.restoreUser.fulfilled.type, payload: { username: 'lucia', password: 'Secreto-Lucia-1' } });
+    });
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['TabsNavigator']), { timeout: 5000 });
+    expect(store.getState().base.provinceSelected).toEqual({ id: '29', name: 'Málaga' });
+    expect(store.getState().base.userPollensInterest).toEqual(['OLEA', 'CUPR']);
+    expect(await BaseAPI.getSelectedProvinceLocal()).toEqual({ id: '29', name: 'Málaga' });
+    // The tabs' home screen goes on fetching; it leaves with the test.
+    unmount();
+  });
+
+  it('leaves a sign-in made on the login screen to that screen', async () => {
+    const { store, navigation } = renderWelcome();
+    fireEvent.press(await screen.findByRole('link', { name: 'Iniciar sesión' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen'));
+    await UserAPI.saveUserLocally(makeUser({ province: '29' }));
+    act(() => {
+      store.dispatch(authenticate(makeUser({ province: '29' })));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(rootRoutes(navigation)).toEqual(['WelcomeScreen', 'AuthNavigator']);
+    expect(store.getState().base.provinceSelected).toBeNull();
+  });
+});
