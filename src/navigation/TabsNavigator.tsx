@@ -1,21 +1,31 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'react-native';
-import { R } from '../resources';
+import { R, type StringKey } from '../resources';
 import { BlogStackNavigator } from './BlogStackNavigator';
 import { CalendarStackNavigator } from './CalendarStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { keys } from './keys';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
 import { tabIcon } from './tabIcons';
+import { TabScene } from './TabScene';
 import type { TabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
-// No labels and no header of the tabs' own; the pictures are drawn untinted.
+const TAB_TITLES: Record<keyof TabsParamList, StringKey> = {
+  [keys.stacks.home]: 'tabs.home',
+  [keys.stacks.blog]: 'tabs.blog',
+  [keys.stacks.calendar]: 'tabs.calendar',
+  [keys.stacks.profile]: 'tabs.profile',
+};
+
+// No labels and no header of the tabs' own; the pictures are drawn untinted. The title names the
+// icon-only button for assistive technology, which also hears which tab is selected.
 const tabOptions = ({ route }: { route: RouteProp<TabsParamList> }): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarShowLabel: false,
+  tabBarAccessibilityLabel: R.localize(TAB_TITLES[route.name]),
   // The tabs show no words; browser and component tests find them by their route names.
   tabBarButtonTestID: route.name,
   tabBarIcon: ({ focused }) => {
@@ -27,7 +37,7 @@ const tabOptions = ({ route }: { route: RouteProp<TabsParamList> }): BottomTabNa
 /** The four tabs, each with a stack of its own, created when the tab is first selected. */
 export function TabsNavigator() {
   return (
-    <Tab.Navigator screenOptions={tabOptions}>
+    <Tab.Navigator screenOptions={tabOptions} screenLayout={({ children }) => <TabScene>{children}</TabScene>}>
       <Tab.Screen name={keys.stacks.home} component={HomeStackNavigator} />
       <Tab.Screen name={keys.stacks.blog} component={BlogStackNavigator} />
       <Tab.Screen name={keys.stacks.calendar} component={CalendarStackNavigator} />

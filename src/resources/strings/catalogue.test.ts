@@ -4,7 +4,7 @@ import type { Catalogue } from './types';
 
 // Every key of the catalogue, section by section, as the screens and services name them.
 const EXPECTED_KEYS = [
-  // base (25)
+  // base (26)
   'base.ok',
   'base.no',
   'base.yes',
@@ -30,6 +30,7 @@ const EXPECTED_KEYS = [
   'base.errors.user_not_found',
   'base.errors.register_error',
   'base.update',
+  'base.close',
   // onboarding (12)
   'onboarding.screen_1_title',
   'onboarding.screen_1_description',
@@ -113,7 +114,7 @@ const EXPECTED_KEYS = [
   'select_pollens_interest.alert_description',
   'select_pollens_interest.my_pollens_title',
   'select_pollens_interest.updted_info',
-  // home (12)
+  // home (13)
   'home.nav_title',
   'home.top_text',
   'home.pollen_list_title',
@@ -126,6 +127,7 @@ const EXPECTED_KEYS = [
   'home.health_status_text',
   'home.health_status_link',
   'home.aqi_title',
+  'home.anefp_label',
   // allergy_risk (6)
   'allergy_risk.low',
   'allergy_risk.medium',
@@ -253,6 +255,11 @@ const EXPECTED_KEYS = [
   // forgot_password (2)
   'forgot_password.nav_title',
   'forgot_password.top_text_screen',
+  // tabs (4)
+  'tabs.home',
+  'tabs.blog',
+  'tabs.calendar',
+  'tabs.profile',
   // local_notification (4)
   'local_notification.user_not_logger_title',
   'local_notification.user_not_logger_message',
@@ -278,7 +285,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(228);
+    expect(EXPECTED_KEYS).toHaveLength(234);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

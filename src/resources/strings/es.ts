@@ -33,6 +33,7 @@ export const es = {
       register_error: 'Error registrando usuario',
     },
     update: 'Actualizar',
+    close: 'Cerrar',
   },
   onboarding: {
     screen_1_title: 'Niveles de polen en tu zona',
@@ -155,6 +156,7 @@ export const es = {
     health_status_text: 'Registra tus síntomas y sigue la evolución de tu alergia.',
     health_status_link: 'Registrar síntomas',
     aqi_title: 'Contaminación del aire',
+    anefp_label: 'Consulta a tu farmacéutico sobre tu alergia',
   },
   allergy_risk: {
     low: 'bajo',
@@ -317,6 +319,12 @@ export const es = {
   forgot_password: {
     nav_title: 'Recuperar contraseña',
     top_text_screen: 'Completa los campos para recuperar la contraseña.',
+  },
+  tabs: {
+    home: 'Inicio',
+    blog: 'Blog',
+    calendar: 'Calendario',
+    profile: 'Mi Perfil',
   },
   local_notification: {
     user_not_logger_title: 'Recuerda',
