@@ -25,8 +25,8 @@ describe('PollenHelper.calculateAllergyRisk', () => {
 describe('PollenHelper.getAllergyRiskInfo', () => {
   it.each`
     level | text       | allergyText           | bgColor      | bgColorOpacity              | image
-    ${1}  | ${'bajo'}  | ${'Alergia baja'}     | ${'#80ab0d'} | ${'rgba(128,171,13,0.1)'}   | ${'homeChartLow'}
-    ${2}  | ${'medio'} | ${'Alergia moderada'} | ${'#eb7917'} | ${'rgba(235,121,23,0.1)'}   | ${'homeChartMedium'}
+    ${1}  | ${'bajo'}  | ${'Alergia baja'}     | ${'#5b7a09'} | ${'rgba(128,171,13,0.1)'}   | ${'homeChartLow'}
+    ${2}  | ${'medio'} | ${'Alergia moderada'} | ${'#ad5a0f'} | ${'rgba(235,121,23,0.1)'}   | ${'homeChartMedium'}
     ${3}  | ${'alto'}  | ${'Alergia alta'}     | ${'#d40909'} | ${'rgba(212,9,9,0.1)'}      | ${'homeChartHigh'}
   `('level $level is "$text"', ({ level, text, allergyText, bgColor, bgColorOpacity, image }) => {
     expect(PollenHelper.getAllergyRiskInfo(level)).toEqual({
@@ -51,10 +51,10 @@ describe('PollenHelper.getAllergyRiskInfo', () => {
 describe('PollenHelper.getIntensityColor', () => {
   it.each`
     intensity    | color
-    ${1}         | ${'#80ab0d'}
-    ${'1'}       | ${'#80ab0d'}
-    ${2}         | ${'#eb7917'}
-    ${'2'}       | ${'#eb7917'}
+    ${1}         | ${'#5b7a09'}
+    ${'1'}       | ${'#5b7a09'}
+    ${2}         | ${'#ad5a0f'}
+    ${'2'}       | ${'#ad5a0f'}
     ${3}         | ${'#d40909'}
     ${'3'}       | ${'#d40909'}
     ${0}         | ${'black'}

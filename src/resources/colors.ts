@@ -1,8 +1,13 @@
-/** The one palette of the application, in the forms the drawing layer takes. */
+/**
+ * The one palette of the application, in the forms the drawing layer takes. Every colour that
+ * text is drawn in, or that white text is drawn on, reads at 4.5:1 or more on white and on
+ * `bgGrey`: the level green and orange and the two greys are darker shades of the brand's, while
+ * the pale level backgrounds keep the brighter tints.
+ */
 export const colors = {
-  polenGreen: '#80ab0d',
+  polenGreen: '#5b7a09',
   polenGreenOpacity: 'rgba(128,171,13,0.1)',
-  polenOrange: '#eb7917',
+  polenOrange: '#ad5a0f',
   polenOrangeOpacity: 'rgba(235,121,23,0.1)',
   polenRed: '#d40909',
   polenRedOpacity: 'rgba(212,9,9,0.1)',
@@ -14,8 +19,8 @@ export const colors = {
   dark: '#111111',
   darkGrey: '#2a2a2a',
   grey: '#6b6974',
-  greyish: '#9b9b9b',
-  paleGrey: 'rgb(128,128,128)',
+  greyish: '#737373',
+  paleGrey: 'rgb(110,110,110)',
   placeholder: 'rgb(193,193,193)',
   inputBorder: 'rgba(21,73,152,0.15)',
   separator: 'rgb(238,238,238)',

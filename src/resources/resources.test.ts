@@ -15,9 +15,9 @@ const sourcesDir = join(__dirname, '../../assets/pictures');
 
 describe('colours', () => {
   it.each<[ColorName, string]>([
-    ['polenGreen', '#80ab0d'],
+    ['polenGreen', '#5b7a09'],
     ['polenGreenOpacity', 'rgba(128,171,13,0.1)'],
-    ['polenOrange', '#eb7917'],
+    ['polenOrange', '#ad5a0f'],
     ['polenOrangeOpacity', 'rgba(235,121,23,0.1)'],
     ['polenRed', '#d40909'],
     ['polenRedOpacity', 'rgba(212,9,9,0.1)'],
@@ -29,8 +29,8 @@ describe('colours', () => {
     ['dark', '#111111'],
     ['darkGrey', '#2a2a2a'],
     ['grey', '#6b6974'],
-    ['greyish', '#9b9b9b'],
-    ['paleGrey', 'rgb(128,128,128)'],
+    ['greyish', '#737373'],
+    ['paleGrey', 'rgb(110,110,110)'],
     ['placeholder', 'rgb(193,193,193)'],
     ['inputBorder', 'rgba(21,73,152,0.15)'],
     ['separator', 'rgb(238,238,238)'],
@@ -43,6 +43,31 @@ describe('colours', () => {
 
   it('has no colour beyond the palette', () => {
     expect(Object.keys(colors)).toHaveLength(22);
+  });
+});
+
+/** Relative luminance of a #rrggbb or rgb(r,g,b) colour, as the contrast guidelines define it. */
+function luminance(color: string): number {
+  const channels = color.startsWith('#') ? [1, 3, 5].map((start) => parseInt(color.slice(start, start + 2), 16)) : (color.match(/\d+/g) ?? []).map(Number);
+  const [red, green, blue] = channels.map((channel) => {
+    const share = channel / 255;
+    return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+const contrast = (first: string, second: string): number => {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+describe('text contrast', () => {
+  // Text colours of the type scale and the screens, and the level colours that carry white words.
+  const textColours: ColorName[] = ['dark', 'darkGrey', 'grey', 'greyish', 'paleGrey', 'blue', 'polenGreen', 'polenOrange', 'polenRed'];
+
+  it.each(textColours)('%s reads at 4.5:1 or more against white and the page grey', (name) => {
+    expect(contrast(colors[name], '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors[name], colors.bgGrey)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

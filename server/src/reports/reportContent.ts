@@ -9,7 +9,7 @@ import { findProvince } from '../reference/provinces';
 /** The diary's intensity words and the pollen risk words, as the app shows them. */
 export const INTENSITY_TEXT: Readonly<Record<RiskLevel, string>> = { 1: 'Alergia baja', 2: 'Alergia moderada', 3: 'Alergia alta' };
 export const POLLEN_RISK_TEXT: Readonly<Record<RiskLevel, string>> = { 1: 'Bajo', 2: 'Medio', 3: 'Alto' };
-export const LEVEL_COLOUR: Readonly<Record<RiskLevel, string>> = { 1: '#80ab0d', 2: '#eb7917', 3: '#d40909' };
+export const LEVEL_COLOUR: Readonly<Record<RiskLevel, string>> = { 1: '#5b7a09', 2: '#ad5a0f', 3: '#d40909' };
 export const LEVELS: readonly RiskLevel[] = [1, 2, 3];
 
 const TOP_COUNT = 5;
