@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { keys, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
+import { documentTitle, keys, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { selectDidTryAutoLogin, selectShouldDisplayOnboarding, selectShowTabsNavigator, useAppSelector } from '../store';
 import { SplashNavigator } from './SplashNavigator';
@@ -22,7 +22,8 @@ export function AppNavigator() {
   else if (tabs) content = <TabsNavigator />;
 
   return (
-    <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+    // The onboarding stands outside every navigator and titles the page itself.
+    <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: !onboarding, formatter: documentTitle }}>
       {content}
     </NavigationContainer>
   );

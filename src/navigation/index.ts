@@ -1,4 +1,5 @@
 export { AuthNavigator } from './AuthNavigator';
+export { documentTitle } from './documentTitle';
 export { keys } from './keys';
 export * from './params';
 export { TabsNavigator } from './TabsNavigator';
