@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { pollenRiskOn } from '../../server/src/reference/pollenMeasures';
 import { PROVINCES } from '../../server/src/reference/provinces';
-import { browserForJourneys, openPhone, screenshot } from '../browser';
+import { expectNoA11yViolations } from '../a11y';
+import { browserForJourneys, openPhone, screenshot, screenshotWidths } from '../browser';
 
 type StoredProvince = { id: string; name: string };
 
@@ -74,12 +75,15 @@ describe('home dashboard of a visitor', () => {
     assert.match(summary.weather, lastUpdate);
     assert.match(summary.aqi, /\d+ AQI/);
     assert.match(summary.aqi, lastUpdate);
-    await screenshot(page, 'home-high');
+    assert.equal(await page.title(), '¡Hola! · Aireva');
+    await expectNoA11yViolations(page, 'home');
+    await screenshotWidths(page, 'home-high');
     await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-high-pollens');
     await page.getByTestId('anefpView').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-high-weather');
 
+    const pollenName = await page.getByTestId('pollenName').first().innerText();
     await page.getByTestId('pollenListItem').first().click();
     const pollenDetail = page.getByTestId('pollenDetail');
     await pollenDetail.waitFor();
@@ -89,7 +93,9 @@ describe('home dashboard of a visitor', () => {
     assert.match(bands, /\d+ - \d+ gramos\/metro cúbico/);
     assert.match(bands, /> \d+ gramos\/metro cúbico/);
     await page.waitForTimeout(400);
-    await screenshot(page, 'home-pollen-detail');
+    assert.ok(await page.getByRole('dialog', { name: pollenName }).isVisible());
+    await expectNoA11yViolations(page, 'pollen detail');
+    await screenshotWidths(page, 'home-pollen-detail');
     await pollenDetail.getByTestId('modalClose').click();
     await pollenDetail.waitFor({ state: 'detached' });
 
@@ -99,7 +105,9 @@ describe('home dashboard of a visitor', () => {
     assert.match(await aqiDetail.innerText(), /Escala de la calidad del aire/);
     assert.equal(await aqiDetail.getByTestId('aqiItem').count(), 6);
     await page.waitForTimeout(400);
-    await screenshot(page, 'home-aqi-detail');
+    assert.ok(await page.getByRole('dialog', { name: 'Contaminación del aire' }).isVisible());
+    await expectNoA11yViolations(page, 'air-quality detail');
+    await screenshotWidths(page, 'home-aqi-detail');
     await aqiDetail.getByTestId('modalClose').click();
     await aqiDetail.waitFor({ state: 'detached' });
 
@@ -118,4 +126,53 @@ describe('home dashboard of a visitor', () => {
       await page.context().close();
     });
   }
+});
+
+const TABS = [
+  { name: 'Inicio', title: '¡Hola! · Aireva' },
+  { name: 'Blog', title: /· Aireva$/ },
+  { name: 'Calendario', title: /· Aireva$/ },
+  { name: 'Mi Perfil', title: /· Aireva$/ },
+] as const;
+
+/** Where keyboard focus lands after each of `presses` presses of Tab: inside the home screen or not. */
+async function tabStopsInHome(page: Page, presses: number): Promise<string[]> {
+  const inHome: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.closest('[data-testid="homeScreen"]') ? (active.textContent ?? active.tagName).slice(0, 40) : null;
+    });
+    if (stop !== null) inHome.push(stop);
+  }
+  return inHome;
+}
+
+describe('tab bar', () => {
+  test('names its four tabs, marks the selected one, titles each page and keeps focus on the shown tab', async () => {
+    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(2));
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    assert.deepEqual(await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))), TABS.map((tab) => tab.name));
+    // The home screen's own controls are reachable while it is shown.
+    assert.ok((await tabStopsInHome(page, 6)).length > 0);
+
+    for (const tab of TABS) {
+      await page.getByRole('tab', { name: tab.name }).click();
+      await page.waitForFunction((name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true', tab.name);
+      assert.deepEqual(
+        await tabs.evaluateAll((elements) => elements.filter((element) => element.getAttribute('aria-selected') === 'true').map((element) => element.getAttribute('aria-label'))),
+        [tab.name],
+      );
+      // The tab's stack is built on its first selection; the title follows its first screen.
+      await page.waitForFunction((wanted) => (typeof wanted === 'string' ? document.title === wanted : document.title.endsWith(' · Aireva')), typeof tab.title === 'string' ? tab.title : null);
+      await expectNoA11yViolations(page, `${tab.name} tab`);
+      await screenshotWidths(page, `tab-${tab.name.replace(' ', '-').toLowerCase()}`);
+      if (tab.name !== 'Inicio') {
+        await page.getByRole('tab', { name: tab.name }).focus();
+        assert.deepEqual(await tabStopsInHome(page, 12), [], `Tab on the ${tab.name} tab reaches the hidden home screen`);
+      }
+    }
+    await page.context().close();
+  });
 });

@@ -18,7 +18,7 @@ export function AqiDetailModal({ isVisible = false, aqiData, onRequestClose }: A
   const info = aqiData ? AqiHelper.getAqiInfo(aqiData) : undefined;
   if (!aqiData || !info) return null;
   return (
-    <DetailPanel isVisible={isVisible} onRequestClose={onRequestClose} testID="aqiDetail">
+    <DetailPanel isVisible={isVisible} label={R.localize('aqi_detail.title')} onRequestClose={onRequestClose} testID="aqiDetail">
       <View style={looks.header}>
         {/* Balances the close button, so that the title stays centred. */}
         <View style={looks.headerSide} />
@@ -27,7 +27,8 @@ export function AqiDetailModal({ isVisible = false, aqiData, onRequestClose }: A
         </Text>
         <ModalCloseButton onPress={onRequestClose} style={looks.headerSide} />
       </View>
-      <ScrollView contentContainerStyle={looks.body}>
+      {/* Focusable, so that the keyboard can scroll the scale too. */}
+      <ScrollView contentContainerStyle={looks.body} focusable>
         <AqiLevelSummary info={info} aqi={aqiData} />
         <AqiScaleBar percent={info.percent} />
         <Text style={looks.description}>{info.description}</Text>

@@ -22,11 +22,11 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
 
   if (!pollenInfo) return null;
   return (
-    <DetailPanel isVisible={isVisible} onRequestClose={onRequestClose} testID="pollenDetail">
+    <DetailPanel isVisible={isVisible} label={pollenInfo.name} onRequestClose={onRequestClose} testID="pollenDetail">
       <ScrollView bounces={false}>
         {pollenInfo.imageUrl ? (
           <View>
-            <RemotePicture uri={pollenInfo.imageUrl} style={looks.picture} testID="pollenDetailPicture" />
+            <RemotePicture uri={pollenInfo.imageUrl} style={looks.picture} label={pollenInfo.name} testID="pollenDetailPicture" />
             <ModalCloseButton onPress={onRequestClose} style={looks.closeOverPicture} />
           </View>
         ) : (

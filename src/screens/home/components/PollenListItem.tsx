@@ -25,7 +25,7 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
     <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
       <Card style={looks.row}>
         <View style={looks.picture}>
-          <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
+          <RemotePicture uri={icon} style={looks.image} label={name} testID="pollenPicture" />
         </View>
         <View style={looks.texts}>
           <Text style={looks.value} numberOfLines={1}>
