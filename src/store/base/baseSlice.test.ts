@@ -178,3 +178,26 @@ describe('base: synchronous actions', () => {
     ]);
   });
 });
+
+// The home screen follows these fields by record identity (its list and risk, its fetches).
+describe('base: outcomes the home screen must see as changes', () => {
+  it('a save of the pollens of interest replaces the pollen data even when no mark changes', () => {
+    const store = createAppStore({ base: { ...seeded, pollensData: { lastUpdate: '2021-03-05', pollens: [makePollen(), olea] } } });
+    const before = store.getState().base.pollensData;
+    store.dispatch(BaseThunks.saveUserPollensInterest.fulfilled(['OLEA'], 'r', [olea]));
+    const after = store.getState().base.pollensData;
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
+    expect(store.getState().base.userPollensInterest).toEqual(['OLEA']);
+  });
+
+  it.each([
+    ['saveSelectedProvince', BaseThunks.saveSelectedProvince.fulfilled(madrid, 'r', madrid)],
+    ['saveSelectedProvinceFromUserLocal', BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled(madrid, 'r')],
+  ])('%s with the province already chosen gives a new record', (_name, action) => {
+    const store = createAppStore({ base: { ...seeded, provinceSelected: madrid } });
+    store.dispatch(action);
+    expect(store.getState().base.provinceSelected).not.toBe(madrid);
+    expect(store.getState().base.provinceSelected).toEqual(madrid);
+  });
+});

@@ -152,9 +152,11 @@ const baseSlice = createSlice({
       .addCase(BaseThunks.getFeed.rejected, (state) => {
         state.blogFeed = [];
       })
+      // Always a new pollen data record, even when no mark changes: the home screen recomputes
+      // its list and risk when the record is replaced, and must follow the new interest list.
       .addCase(BaseThunks.saveUserPollensInterest.fulfilled, (state, { payload }) => {
         state.userPollensInterest = payload;
-        for (const pollen of state.pollensData.pollens) pollen.isSelected = false;
+        state.pollensData = { ...state.pollensData, pollens: state.pollensData.pollens.map((pollen) => ({ ...pollen, isSelected: false })) };
       })
       .addCase(BaseThunks.saveUserPollensInterest.rejected, (state) => {
         state.userPollensInterest = [];
@@ -171,8 +173,9 @@ const baseSlice = createSlice({
       .addCase(BaseThunks.shouldDisplayOnboarding.rejected, (state) => {
         state.shouldDisplayOnboarding = false;
       })
+      // A new record also for the same province chosen again: the home screen fetches its data anew.
       .addMatcher(isAnyOf(BaseThunks.saveSelectedProvince.fulfilled, BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled), (state, { payload }) => {
-        state.provinceSelected = payload;
+        state.provinceSelected = { ...payload };
       })
       .addMatcher(isAnyOf(BaseThunks.saveSelectedProvince.rejected, BaseThunks.saveSelectedProvinceFromUserLocal.rejected), (state) => {
         state.provinceSelected = null;
