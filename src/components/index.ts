@@ -23,6 +23,8 @@ export type { CustomTextAreaProps } from './CustomTextArea';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
 export { LoadingPage } from './LoadingPage';
+export { RemotePicture } from './RemotePicture';
+export type { RemotePictureProps } from './RemotePicture';
 export { SettingsOption } from './SettingsOption';
 export type { SettingsOptionProps } from './SettingsOption';
 export { SwitchOption } from './SwitchOption';

@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Pollen } from '../../../api';
-import { AllergyRiskBubble } from '../../../components';
+import { AllergyRiskBubble, RemotePicture } from '../../../components';
 import { AnalyticsEvents, PollenHelper } from '../../../helpers';
 import { R, uiConstants } from '../../../resources';
 import { DetailPanel } from './DetailPanel';
 import { ModalCloseButton } from './ModalCloseButton';
-import { RemotePicture } from './RemotePicture';
 
 export type PollenDetailModalProps = {
   isVisible?: boolean;

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../../components';
+import { Card, RemotePicture } from '../../../components';
 import { POLLEN_UNIT, PollenHelper } from '../../../helpers';
 import { R } from '../../../resources';
-import { RemotePicture } from './RemotePicture';
 
 export type PollenListItemProps = {
   name: string;

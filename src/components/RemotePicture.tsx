@@ -1,7 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
-import { BasicAuthHelper } from '../../../helpers';
+import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
 
 export type RemotePictureProps = {
   uri: string | null;
