@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
-import { largeTitle, plainTitle, signInStackDefaults } from './headers';
+import { LegalInfoScreen } from '../screens/auth/LegalInfoScreen';
+import { darkGreyBackOnIOS, largeTitle, plainTitle, signInStackDefaults } from './headers';
 import { keys } from './keys';
 import type { AuthStackParamList } from './types';
 
@@ -14,7 +15,7 @@ export function AuthNavigator() {
       <Stack.Screen name={keys.screens.forgotPassword} component={PlaceholderScreen} options={plainTitle('forgot_password.nav_title')} />
       <Stack.Screen name={keys.screens.forgotPasswordNewData} component={PlaceholderScreen} options={plainTitle('forgot_password.nav_title')} />
       <Stack.Screen name={keys.screens.register} component={PlaceholderScreen} options={largeTitle('register.nav_title')} />
-      <Stack.Screen name={keys.screens.legalInfo} component={PlaceholderScreen} options={largeTitle('legal_info.nav_title')} />
+      <Stack.Screen name={keys.screens.legalInfo} component={LegalInfoScreen} options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }} />
     </Stack.Navigator>
   );
 }

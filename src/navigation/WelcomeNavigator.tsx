@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LegalInfoScreen } from '../screens/auth/LegalInfoScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { AuthNavigator } from './AuthNavigator';
-import { largeTitle, noHeader, signInStackDefaults } from './headers';
+import { darkGreyBackOnIOS, largeTitle, noHeader, signInStackDefaults } from './headers';
 import { keys } from './keys';
 import { TabsNavigator } from './TabsNavigator';
 import type { WelcomeStackParamList } from './types';
@@ -15,7 +16,7 @@ export function WelcomeNavigator() {
     <Stack.Navigator screenOptions={signInStackDefaults()}>
       <Stack.Screen name={keys.screens.welcome} component={WelcomeScreen} options={noHeader} />
       <Stack.Screen name={keys.screens.selectProvince} component={PlaceholderScreen} />
-      <Stack.Screen name={keys.screens.legalInfo} component={PlaceholderScreen} options={largeTitle('legal_info.nav_title')} />
+      <Stack.Screen name={keys.screens.legalInfo} component={LegalInfoScreen} options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }} />
       <Stack.Screen name={keys.screens.selectPollensInterest} component={PlaceholderScreen} />
       <Stack.Screen name={keys.navigators.tabs} component={TabsNavigator} options={noHeader} />
       <Stack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />

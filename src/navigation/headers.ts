@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { R } from '../resources';
+import { R, uiConstants } from '../resources';
 import type { StringKey } from '../resources/i18n';
 
 /** Defaults of the welcome and sign-in stacks: no title, no word beside the back arrow, black tint, grey bar. */
@@ -30,3 +30,6 @@ export const plainTitle = (key: StringKey): NativeStackNavigationOptions => ({
 });
 
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+/** The account screens give iOS a dark grey back arrow; elsewhere the stack's own control stays. */
+export const darkGreyBackOnIOS: NativeStackNavigationOptions = uiConstants.isiOS ? { headerTintColor: R.colors.darkGrey } : {};
