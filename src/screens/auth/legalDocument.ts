@@ -1,6 +1,7 @@
 import { escape } from 'he';
 
 import { Config } from '../../config/Config';
+import type { BuildSettings } from '../../config/settings';
 
 /** The legal notice as two HTML fragments; the tools card stands between them, inside section 7. */
 export type LegalDocument = { firstBlock: string; secondBlock: string };
@@ -10,8 +11,10 @@ const VERSION_DATE = '15 de enero de 2025';
 const text = (value: string) => escape(value);
 const mail = (address: string) => `<a href="mailto:${text(address)}">${text(address)}</a>`;
 
+type LegalIdentity = Pick<BuildSettings, 'LEGAL_NAME' | 'LEGAL_ADDRESS' | 'LEGAL_EMAIL' | 'LEGAL_DPO_EMAIL'>;
+
 /** The notice of this deployment: the maker's identity and contacts come from the build settings. */
-export function makeLegalDocument({ LEGAL_NAME, LEGAL_ADDRESS, LEGAL_EMAIL, LEGAL_DPO_EMAIL } = Config.settings): LegalDocument {
+export function makeLegalDocument({ LEGAL_NAME, LEGAL_ADDRESS, LEGAL_EMAIL, LEGAL_DPO_EMAIL }: LegalIdentity = Config.settings): LegalDocument {
   const owner = text(LEGAL_NAME);
   const firstBlock = `
 <p><b>AVISO LEGAL Y POLÍTICA DE PRIVACIDAD DE LA APLICACIÓN AIREVA</b></p>
