@@ -29,7 +29,16 @@ const serverProject = {
   moduleNameMapper: binaryTrie,
 };
 
+// Checks of the build itself: its settings and the generated native projects.
+const buildProject = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  setupFiles: ['<rootDir>/jest.env.js'],
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+  transform: { '\\.[cm]?[jt]s$': 'babel-jest' },
+};
+
 module.exports = {
-  projects: [appProject, serverProject],
+  projects: [appProject, serverProject, buildProject],
   testTimeout: 20000,
 };

@@ -7,11 +7,12 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: config } };
 });
 
+// The installed build is the one appVersion.json describes.
 jest.mock('expo-application', () => ({
   applicationName: 'Aireva',
   applicationId: 'es.aireva.app',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
+  nativeApplicationVersion: jest.requireActual('./appVersion.json').version,
+  nativeBuildVersion: String(jest.requireActual('./appVersion.json').build),
   getAndroidId: () => 'test-android-id',
   getIosIdForVendorAsync: async () => 'test-device-id',
 }));

@@ -1,2 +1,4 @@
 export declare const SETTING_NAMES: readonly string[];
-export declare function readBuildSettings(): Record<string, string>;
+export declare function isStoreBuild(env?: Readonly<Record<string, string | undefined>>): boolean;
+export declare function readBuildSettings(env?: Readonly<Record<string, string | undefined>>): Record<string, string>;
+export declare function readNativeSetting(name: string, env?: Readonly<Record<string, string | undefined>>): string;

@@ -1,3 +1,3 @@
 export declare const ROOT: string;
-export declare function readEnvFiles(root?: string): Record<string, string>;
-export declare function readSetting(name: string, files?: Record<string, string>): string | undefined;
+export declare function readEnvFiles(root?: string, files?: readonly string[]): Record<string, string>;
+export declare function readSetting(name: string, files?: Record<string, string>, env?: Readonly<Record<string, string | undefined>>): string | undefined;

@@ -5,10 +5,11 @@ const path = require('path');
 const { parseEnv } = require('util');
 
 const ROOT = path.resolve(__dirname, '..');
+const SETTINGS_FILES = ['.env', '.env.local'];
 
-function readEnvFiles(root = ROOT) {
+function readEnvFiles(root = ROOT, files = SETTINGS_FILES) {
   const merged = {};
-  for (const file of ['.env', '.env.local']) {
+  for (const file of files) {
     const full = path.join(root, file);
     if (fs.existsSync(full)) Object.assign(merged, parseEnv(fs.readFileSync(full, 'utf8')));
   }
@@ -16,8 +17,8 @@ function readEnvFiles(root = ROOT) {
 }
 
 /** The value of each setting: the environment wins over the files. */
-function readSetting(name, files = readEnvFiles()) {
-  return process.env[name] ?? files[name];
+function readSetting(name, files = readEnvFiles(), env = process.env) {
+  return env[name] ?? files[name];
 }
 
 module.exports = { readEnvFiles, readSetting, ROOT };

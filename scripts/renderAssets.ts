@@ -1,5 +1,6 @@
 // `npm run assets`: renders every SVG under assets/pictures to the app's PNGs at 1x, 2x and 3x,
-// and draws a contact sheet of all of them into docs/pictures.png for review.
+// draws a contact sheet of all of them into docs/pictures.png for review, and renders the
+// native builds' icons and splash picture (assets/app) once each, at their own size.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
@@ -8,6 +9,7 @@ const root = join(__dirname, '..');
 const sourceDir = join(root, 'assets/pictures');
 const outputDir = join(root, 'src/resources/images');
 const sheetFile = join(root, 'docs/pictures.png');
+const appIconDir = join(root, 'assets/app');
 const scales = [1, 2, 3] as const;
 
 // Pictures with text in them are drawn in the app's own stand-in face, never a system font.
@@ -99,4 +101,9 @@ const pictures = listSvgFiles(sourceDir).map(readPicture);
 pictures.forEach(writePictures);
 mkdirSync(dirname(sheetFile), { recursive: true });
 writeFileSync(sheetFile, render(contactSheet(pictures), 1));
+const appIcons = readdirSync(appIconDir).filter((file) => file.endsWith('.svg'));
+for (const file of appIcons) {
+  writeFileSync(join(appIconDir, file.replace(/\.svg$/, '.png')), render(readFileSync(join(appIconDir, file), 'utf8'), 1));
+}
+console.log(`Rendered ${appIcons.length} app icons.`);
 console.log(`Rendered ${pictures.length} pictures at ${scales.join('x, ')}x and ${relative(root, sheetFile)}.`);

@@ -1,5 +1,6 @@
 import type { RouteModule } from './context';
 import { accountsModule } from './accounts';
+import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
@@ -14,4 +15,5 @@ export const MODULES: readonly RouteModule[] = [
   accountsModule,
   diaryModule,
   reportsModule,
+  analyticsModule,
 ];

@@ -17,6 +17,8 @@ export const SERVER_SETTING_NAMES = [
   'MIN_IOS_BUILD',
   'DEMO_USERNAME',
   'DEMO_PASSWORD',
+  'PUSH_SERVICE_URL',
+  'PUSH_ACCESS_TOKEN',
 ] as const;
 
 export type ServerSettingName = (typeof SERVER_SETTING_NAMES)[number];
@@ -28,6 +30,7 @@ const DEFAULTS: Partial<ServerSettings> = {
   DB_PATH: '.data/aireva.sqlite',
   MIN_ANDROID_BUILD: '1',
   MIN_IOS_BUILD: '1',
+  PUSH_SERVICE_URL: 'https://exp.host/--/api/v2',
 };
 
 /**

@@ -1,3 +1,5 @@
+export { AnalyticsAPI } from './AnalyticsAPI';
+export { startAnalyticsUpload } from './analyticsUpload';
 export { BaseAPI } from './BaseAPI';
 export { BlogAPI } from './BlogAPI';
 export { UserAPI } from './UserAPI';

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { startAnalyticsUpload } from '../api';
 import { printConfig } from '../config/Config';
 import { AlertHost } from '../platform/alerts';
 import { debugLog } from '../platform/debugLog';
@@ -28,6 +29,8 @@ export function AppRoot({ store }: { store: AppStore }) {
   useFirstShow(fontsReady);
   useForegroundRefresh();
   usePushTokenRegistration();
+  // Analytics events reach the back end while the root screen exists, when the build says so.
+  useEffect(() => startAnalyticsUpload(), []);
   const gallery = useGalleryRoute();
   // The boot splash stays until the fonts are there.
   if (!fontsReady) return null;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import appVersion from '../../appVersion.json';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseAPI, UserAPI } from '../api';
 import { startTestBackend, type RunningBackend } from '../api/testing/backend';
@@ -44,7 +45,7 @@ async function registerAccount(account: typeof LUCIA): Promise<string> {
 describe('start-up against the reference back end', () => {
   let backend: RunningBackend;
   beforeAll(async () => {
-    backend = await startTestBackend();
+    backend = await startTestBackend({ MIN_IOS_BUILD: String(appVersion.build) });
   });
   afterAll(() => backend.close());
   beforeEach(() => remoteConfigMemory.setSource(`${backend.url}/remote-config.json`));
@@ -165,7 +166,7 @@ describe('start-up without a network', () => {
 describe('forced update', () => {
   let backend: RunningBackend;
   beforeAll(async () => {
-    backend = await startTestBackend({ MIN_IOS_BUILD: '2' });
+    backend = await startTestBackend({ MIN_IOS_BUILD: String(appVersion.build + 1) });
   });
   afterAll(() => backend.close());
   beforeEach(async () => {

@@ -1,8 +1,9 @@
+import appVersion from '../../appVersion.json';
 import { addLogSink } from '../platform/debugLog';
 import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
 import { createConfig, printConfig } from './Config';
 import { DeviceHelper } from './DeviceHelper';
-import { SETTING_NAMES } from './settings';
+import { isAnalyticsUploadOn, SETTING_NAMES } from './settings';
 import { appConfig } from '../platform/device/appConfig';
 
 const base = {
@@ -27,6 +28,20 @@ describe('build settings', () => {
   it('needs the Basic authorization only in development', () => {
     expect(() => createConfig({ ...base, BASIC_AUTH_PASSWORD: '' })).not.toThrow();
     expect(() => createConfig({ ...base, ENV: 'development', BASIC_AUTH_PASSWORD: '' })).toThrow('BASIC_AUTH_PASSWORD');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['development', '', false],
+    ['development', 'true', true],
+    ['production', '', true],
+    ['production', 'false', false],
+    ['', '', true],
+  ])('with ENV %p and ANALYTICS_ENABLED %p, sends analytics events to the back end: %p', (ENV, ANALYTICS_ENABLED, on) => {
+    expect(isAnalyticsUploadOn(createConfig({ ...base, ENV, ANALYTICS_ENABLED }).settings)).toBe(on);
+  });
+
+  it('refuses an analytics switch that is neither on nor off', () => {
+    expect(() => createConfig({ ...base, ANALYTICS_ENABLED: 'yes' })).toThrow('ANALYTICS_ENABLED');
   });
 
   it('fills the record from the settings', () => {
@@ -78,7 +93,7 @@ describe('DeviceHelper', () => {
   it('reports the device identity', async () => {
     expect(await DeviceHelper.getId()).toBe('test-device-id');
     expect(DeviceHelper.getType()).toBe('ios');
-    expect(DeviceHelper.getBuildNumber()).toBe('1');
+    expect(DeviceHelper.getBuildNumber()).toBe(String(appVersion.build));
   });
 });
 

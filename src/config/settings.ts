@@ -18,6 +18,7 @@ export const SETTING_NAMES = [
   'LEGAL_ADDRESS',
   'LEGAL_EMAIL',
   'LEGAL_DPO_EMAIL',
+  'ANALYTICS_ENABLED',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -47,5 +48,14 @@ export function readBuildSettings(raw: Partial<Record<string, unknown>>): BuildS
   if (missing.length > 0) {
     throw new Error(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
   }
+  if (!['', 'true', 'false'].includes(settings.ANALYTICS_ENABLED)) {
+    throw new Error(`Build setting ANALYTICS_ENABLED must be "true", "false" or empty, not "${settings.ANALYTICS_ENABLED}"`);
+  }
   return settings;
+}
+
+/** Whether analytics events go to the back end: as ANALYTICS_ENABLED says, and when it is empty, everywhere but in development. */
+export function isAnalyticsUploadOn(settings: BuildSettings): boolean {
+  if (settings.ANALYTICS_ENABLED === '') return settings.ENV !== 'development';
+  return settings.ANALYTICS_ENABLED === 'true';
 }

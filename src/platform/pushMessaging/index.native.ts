@@ -1,4 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
+import { debugLog } from '../debugLog';
+import { appConfig } from '../device/appConfig';
 import type { PushMessaging, PushPermissionStatus } from './types';
 
 export type { PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
@@ -11,16 +13,23 @@ function toStatus(response: ExpoNotifications.NotificationPermissionsStatus): Pu
   return 'denied';
 }
 
-function tokenText(token: ExpoNotifications.DevicePushToken): string {
-  if (typeof token.data !== 'string' || token.data === '') throw new Error('The device gave no push token');
+// The back end sends through Expo's push service, which delivers through the messaging service
+// of each system; so both systems register the push service's token, never the raw device token
+// (on iOS that one only Apple's service accepts).
+async function pushServiceToken(devicePushToken?: ExpoNotifications.DevicePushToken): Promise<string> {
+  const { easProjectId } = appConfig();
+  if (!easProjectId) throw new Error('This build names no push service project (EAS_PROJECT_ID)');
+  const token = await ExpoNotifications.getExpoPushTokenAsync({ projectId: easProjectId, ...(devicePushToken ? { devicePushToken } : {}) });
+  if (typeof token.data !== 'string' || token.data === '') throw new Error('The push service gave no token');
   return token.data;
 }
 
 export const pushMessaging = {
-  getToken: async () => tokenText(await ExpoNotifications.getDevicePushTokenAsync()),
+  getToken: () => pushServiceToken(),
   onTokenRefresh(listener) {
-    const subscription = ExpoNotifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+    // The system renews the device token; the push service's token for it is asked afresh.
+    const subscription = ExpoNotifications.addPushTokenListener((deviceToken) => {
+      pushServiceToken(deviceToken).then(listener, (error: unknown) => debugLog('PUSH TOKEN RENEWAL ERROR: ', error));
     });
     return () => subscription.remove();
   },

@@ -1,0 +1,48 @@
+// `npm run push -- --to demo,lucia --title "…" --body "…"` (or `--to everyone`): sends a notification
+// to the registered devices through the push service, then reads its receipts.
+import { setTimeout as delay } from 'node:timers/promises';
+import { parseArgs } from 'node:util';
+import type { ServerContext } from '../context';
+import { openDatabase } from '../db';
+import { MODULES } from '../modules';
+import { loadSettings, resolveFromRoot } from '../settings';
+import { readReceipts, sendNotification, type Audience } from './pushDelivery';
+import { createPushService } from './pushService';
+
+const USAGE = 'Usage: npm run push -- --to <user,user…|everyone> --title <text> --body <text> [--receipts-after <seconds>]';
+
+function readArguments(): { audience: Audience; title: string; body: string; receiptsAfterMs: number } {
+  const { values } = parseArgs({
+    options: { to: { type: 'string' }, title: { type: 'string' }, body: { type: 'string' }, 'receipts-after': { type: 'string', default: '15' } },
+  });
+  const usernames = (values.to ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  const title = values.title?.trim() ?? '';
+  const body = values.body?.trim() ?? '';
+  const seconds = Number(values['receipts-after']);
+  if (usernames.length === 0 || !title || !body || !Number.isFinite(seconds) || seconds < 0) throw new Error(USAGE);
+  return { audience: values.to === 'everyone' ? 'everyone' : { usernames }, title, body, receiptsAfterMs: seconds * 1000 };
+}
+
+async function main(): Promise<void> {
+  const { audience, title, body, receiptsAfterMs } = readArguments();
+  const settings = loadSettings();
+  const { db } = openDatabase(resolveFromRoot(settings.DB_PATH), MODULES);
+  const ctx: ServerContext = { settings, db, now: Date.now, log: (line) => console.log(line) };
+  const service = createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
+  try {
+    const sent = await sendNotification(ctx, service, audience, { title, body });
+    console.log(JSON.stringify({ ...sent, pending: sent.pending.size }));
+    if (sent.pending.size > 0 && receiptsAfterMs > 0) {
+      // The service hands the messages on first; their receipts are ready a little later.
+      await delay(receiptsAfterMs);
+      console.log(JSON.stringify(await readReceipts(ctx, service, sent.pending)));
+    }
+  } finally {
+    db.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,79 @@
+import type { ServerContext } from '../context';
+import { isPushServiceToken, type PushFailure, type PushService } from './pushService';
+
+/** Who a notification goes to: every device of the named users, or every registered device. */
+export type Audience = { usernames: readonly string[] } | 'everyone';
+export type Notification = { title: string; body: string };
+
+/** The push service's word for a device the app has left (uninstalled, or notifications revoked for good). */
+const UNREGISTERED = 'DeviceNotRegistered';
+
+export type DeliveryReport = {
+  /** Devices addressed. */
+  devices: number;
+  /** Registered tokens the push service does not issue (an older build's), left out. */
+  skipped: number;
+  accepted: number;
+  /** Failures by the push service's name for them. */
+  failures: Record<string, number>;
+  /** Tokens forgotten because the app is gone from their device. */
+  removed: number;
+  /** Ticket ids whose receipts are still to be read, with the token each is for. */
+  pending: Map<string, string>;
+};
+
+export type ReceiptReport = { delivered: number; failures: Record<string, number>; removed: number; notReady: number };
+
+function tokensOf(ctx: ServerContext, audience: Audience): string[] {
+  const rows =
+    audience === 'everyone'
+      ? ctx.db.prepare('SELECT DISTINCT push_id FROM push_tokens').all()
+      : ctx.db
+          .prepare(
+            `SELECT DISTINCT t.push_id FROM push_tokens t JOIN users u ON u.id = t.user_id
+             WHERE u.username IN (SELECT value FROM json_each(?))`,
+          )
+          .all(JSON.stringify(audience.usernames));
+  return (rows as { push_id: string }[]).map((row) => row.push_id);
+}
+
+/** Counts a failure, and forgets the token when the app is gone from its device; true when it was forgotten. */
+function noteFailure(ctx: ServerContext, failure: PushFailure, token: string, failures: Record<string, number>): boolean {
+  const kind = failure.error ?? 'Unknown';
+  failures[kind] = (failures[kind] ?? 0) + 1;
+  if (kind !== UNREGISTERED) return false;
+  ctx.db.prepare('DELETE FROM push_tokens WHERE push_id = ?').run(token);
+  return true;
+}
+
+/** Sends one notification to every device of the audience. Tokens are never logged. */
+export async function sendNotification(ctx: ServerContext, service: PushService, audience: Audience, notification: Notification): Promise<DeliveryReport> {
+  const registered = tokensOf(ctx, audience);
+  const tokens = registered.filter(isPushServiceToken);
+  const report: DeliveryReport = { devices: tokens.length, skipped: registered.length - tokens.length, accepted: 0, failures: {}, removed: 0, pending: new Map() };
+  if (tokens.length === 0) return report;
+  const tickets = await service.send(tokens.map((to) => ({ to, title: notification.title, body: notification.body })));
+  tickets.forEach((ticket, index) => {
+    if (ticket.status === 'ok') {
+      report.accepted += 1;
+      report.pending.set(ticket.id, tokens[index]);
+    } else if (noteFailure(ctx, ticket, tokens[index], report.failures)) {
+      report.removed += 1;
+    }
+  });
+  ctx.log(`PUSH "${notification.title}": ${report.accepted} of ${report.devices} devices accepted, ${report.removed} tokens forgotten`);
+  return report;
+}
+
+/** Reads the receipts of accepted notifications: what was delivered, and which devices no longer have the app. */
+export async function readReceipts(ctx: ServerContext, service: PushService, pending: ReadonlyMap<string, string>): Promise<ReceiptReport> {
+  const receipts = await service.receipts([...pending.keys()]);
+  const report: ReceiptReport = { delivered: 0, failures: {}, removed: 0, notReady: pending.size - receipts.size };
+  for (const [id, receipt] of receipts) {
+    const token = pending.get(id);
+    if (receipt.status === 'ok') report.delivered += 1;
+    else if (token !== undefined && noteFailure(ctx, receipt, token, report.failures)) report.removed += 1;
+  }
+  ctx.log(`PUSH receipts: ${report.delivered} delivered, ${report.removed} tokens forgotten, ${report.notReady} not ready`);
+  return report;
+}
