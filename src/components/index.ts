@@ -20,6 +20,8 @@ export { CustomPicker } from './CustomPicker';
 export type { CustomPickerProps, PickerItem } from './CustomPicker';
 export { CustomTextArea } from './CustomTextArea';
 export type { CustomTextAreaProps } from './CustomTextArea';
+export { KeyboardAwareScroll } from './KeyboardAwareScroll';
+export type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
 export { LoadingPage } from './LoadingPage';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AllergyRiskBubble,
@@ -15,6 +15,7 @@ import {
   CustomPicker,
   CustomTextArea,
   FormError,
+  KeyboardAwareScroll,
   LoadingOverlay,
   SettingsOption,
   SwitchOption,
@@ -60,7 +61,7 @@ export function GalleryScreen() {
   }, [loading]);
 
   return (
-    <ScrollView style={looks.screen} contentContainerStyle={looks.content}>
+    <KeyboardAwareScroll style={looks.screen} contentContainerStyle={looks.content}>
       <Section title="AppButton">
         <AppButton title="Estándar" />
         <AppButton title="Desactivado" disabled />
@@ -161,7 +162,7 @@ export function GalleryScreen() {
         onRegister={() => setModalVisible(false)}
       />
       <LoadingOverlay visible={loading} />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 
