@@ -2,10 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../resources/colors';
 
+export type LoadingPageProps = { testID?: string };
+
 /** Takes the place of a page while its work is in progress: a large blue indicator, centred. */
-export function LoadingPage() {
+export function LoadingPage({ testID }: LoadingPageProps) {
   return (
-    <View style={looks.page}>
+    <View style={looks.page} testID={testID}>
       <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Cargando" />
     </View>
   );

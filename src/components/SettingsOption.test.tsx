@@ -11,4 +11,10 @@ describe('SettingsOption', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Datos personales' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
+
+  it('without an action is no button', () => {
+    render(<SettingsOption title="Usuario" showIndicator={false} />);
+    expect(screen.getByText('Usuario')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../resources/images';
 import { textStyles } from '../resources/textStyles';
@@ -12,15 +12,18 @@ export type SettingsOptionProps = {
 };
 
 export function SettingsOption({ title = '', onPressed, topBorder = false, showIndicator = true }: SettingsOptionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPressed}
-      style={[optionRowLooks.row, topBorder && optionRowLooks.topBorder]}
-    >
+  const rowLooks = [optionRowLooks.row, topBorder && optionRowLooks.topBorder];
+  const content = (
+    <>
       <Text style={[textStyles.h3Regular, optionRowLooks.title]}>{title}</Text>
       {showIndicator && <Image source={images.blueArrowDetail} style={looks.arrow} testID="optionArrow" />}
+    </>
+  );
+  // A row without an action is only information: announcing it as a button would promise one.
+  if (!onPressed) return <View style={rowLooks}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPressed} style={rowLooks}>
+      {content}
     </Pressable>
   );
 }

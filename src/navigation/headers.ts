@@ -29,6 +29,13 @@ export const plainTitle = (key: StringKey): NativeStackNavigationOptions => ({
   headerLargeTitleEnabled: false,
 });
 
+/** A title on the page's grey, with no line under the bar. */
+export const greyHeader = (key: StringKey, { large = false } = {}): NativeStackNavigationOptions => ({
+  ...(large ? largeTitle(key) : plainTitle(key)),
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: R.colors.bgGrey },
+});
+
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 /** The account screens give iOS a dark grey back arrow; elsewhere the stack's own control stays. */

@@ -12,5 +12,6 @@ export const urlOpener = {
     await Linking.openSettings();
     return true;
   },
+  canOpenSettings: true,
   getInitialURL: () => Linking.getInitialURL(),
 } satisfies UrlOpener;

@@ -2,7 +2,8 @@ import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';
 
-const state = { opened: [] as string[], settingsOpened: 0, canOpen: true, initialUrl: null as string | null };
+const initial = () => ({ opened: [] as string[], settingsOpened: 0, canOpen: true, hasSettings: true, initialUrl: null as string | null });
+let state = initial();
 
 export const urlOpener = {
   canOpenURL: async () => state.canOpen,
@@ -10,8 +11,12 @@ export const urlOpener = {
     state.opened.push(url);
   },
   openSettings: async () => {
+    if (!state.hasSettings) return false;
     state.settingsOpened += 1;
     return true;
+  },
+  get canOpenSettings() {
+    return state.hasSettings;
   },
   getInitialURL: async () => state.initialUrl,
 } satisfies UrlOpener;
@@ -27,13 +32,14 @@ export const urlOpenerMemory = {
   setCanOpen(value: boolean): void {
     state.canOpen = value;
   },
+  /** A system without a settings page of the application's own, as a browser. */
+  setHasSettings(value: boolean): void {
+    state.hasSettings = value;
+  },
   setInitialUrl(url: string | null): void {
     state.initialUrl = url;
   },
   reset(): void {
-    state.opened = [];
-    state.settingsOpened = 0;
-    state.canOpen = true;
-    state.initialUrl = null;
+    state = initial();
   },
 };

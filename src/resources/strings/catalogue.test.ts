@@ -4,7 +4,7 @@ import type { Catalogue } from './types';
 
 // Every key of the catalogue, section by section, as the screens and services name them.
 const EXPECTED_KEYS = [
-  // base (26)
+  // base (28)
   'base.ok',
   'base.no',
   'base.yes',
@@ -27,8 +27,10 @@ const EXPECTED_KEYS = [
   'base.province_label',
   'base.login_text',
   'base.register_text',
+  'base.retry',
   'base.errors.user_not_found',
   'base.errors.register_error',
+  'base.errors.connection',
   'base.update',
   'base.close',
   // onboarding (12)
@@ -196,7 +198,7 @@ const EXPECTED_KEYS = [
   'profile.options.settings',
   'profile.auth_modal_title',
   'profile.auth_modal_subtitle',
-  // settings (11)
+  // settings (14)
   'settings.nav_title',
   'settings.logout',
   'settings.logout_alert_title',
@@ -206,17 +208,26 @@ const EXPECTED_KEYS = [
   'settings.options.contact',
   'settings.options.delete_account',
   'settings.contact_subject',
+  'settings.contact_alert_message',
   'settings.deleteAccount_alert_title',
   'settings.deleteAccount_alert_description',
-  // blog (3)
+  'settings.deleteAccount_failed_title',
+  'settings.deleteAccount_failed_description',
+  // blog (8)
   'blog.nav_title',
   'blog.top_title_bold',
   'blog.top_title_regular',
+  'blog.load_error',
+  'blog.empty',
+  'blog.picture_error',
+  'blog.post_error',
+  'blog.back',
   // faqs (1)
   'faqs.nav_title',
-  // notifications (2)
+  // notifications (3)
   'notifications.nav_title',
   'notifications.permissions_option',
+  'notifications.browser_hint',
   // personal_data (4)
   'personal_data.nav_title',
   'personal_data.options.username',
@@ -285,7 +296,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(234);
+    expect(EXPECTED_KEYS).toHaveLength(245);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -28,9 +28,11 @@ export const es = {
     province_label: 'Provincia',
     login_text: 'Mi cuenta',
     register_text: 'Registrarme',
+    retry: 'Reintentar',
     errors: {
       user_not_found: 'Usuario no encontrado',
       register_error: 'Error registrando usuario',
+      connection: 'No hemos podido conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
     },
     update: 'Actualizar',
     close: 'Cerrar',
@@ -258,13 +260,22 @@ export const es = {
       delete_account: 'Eliminar cuenta',
     },
     contact_subject: 'Aireva - Solicitud de contacto',
+    contact_alert_message: 'Escríbenos a esta dirección de correo:',
     deleteAccount_alert_title: '¿Seguro que quieres eliminar la cuenta?',
     deleteAccount_alert_description: 'Perderás todos los registros de síntomas.',
+    deleteAccount_failed_title: 'No se ha eliminado la cuenta',
+    deleteAccount_failed_description:
+      'Tu cuenta y tus registros siguen guardados y mantienes la sesión iniciada. Comprueba tu conexión e inténtalo de nuevo más tarde.',
   },
   blog: {
     nav_title: 'Ponle freno a tu alergia',
     top_title_bold: '¡Estás en el lugar perfecto!',
     top_title_regular: 'Dedica un par de minutos a conocer los mejores remedios para aliviar tus síntomas.',
+    load_error: 'No hemos podido cargar los artículos.',
+    empty: 'Todavía no hay artículos publicados.',
+    picture_error: 'No se ha podido cargar la imagen.',
+    post_error: 'No se ha podido mostrar este artículo.',
+    back: 'Volver',
   },
   faqs: {
     nav_title: 'App Faqs',
@@ -272,6 +283,8 @@ export const es = {
   notifications: {
     nav_title: 'Permiso de notificación',
     permissions_option: 'Permiso de notificación',
+    browser_hint:
+      'Tu navegador guarda este permiso. Para cambiarlo, abre la información del sitio (el icono junto a la dirección) y elige Notificaciones.',
   },
   personal_data: {
     nav_title: 'Datos personales',

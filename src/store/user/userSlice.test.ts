@@ -49,7 +49,7 @@ describe('user: outcomes', () => {
     ['logout rejected', UserThunks.logout.rejected(failure, 'r'), { ...signedOut, error: failed }],
     ['removeAccount removed', UserThunks.removeAccount.fulfilled(true, 'r'), { ...signedOut, error: null }],
     ['removeAccount refused (nothing changes)', UserThunks.removeAccount.fulfilled(false, 'r'), {}],
-    ['removeAccount failed on the network', UserThunks.removeAccount.rejected(new Error('Error Remove account'), 'r'), { ...signedOut, error: { name: 'Error', message: 'Error Remove account' } }],
+    ['removeAccount failed (still signed in)', UserThunks.removeAccount.rejected(new Error('Error Remove account'), 'r'), { error: { name: 'Error', message: 'Error Remove account' } }],
     ['restoreUser fulfilled with none', UserThunks.restoreUser.fulfilled(null, 'r'), { restoreSessionData: null, error: null }],
     ['restoreUser rejected', UserThunks.restoreUser.rejected(failure, 'r'), { restoreSessionData: null, error: failed }],
     ['getCalendarData rejected (no marks)', UserThunks.getCalendarData.rejected(failure, 'r'), { calendarData: {}, error: failed }],

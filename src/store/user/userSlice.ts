@@ -77,11 +77,15 @@ const userSlice = createSlice({
       .addCase(UserThunks.registerSymptoms.rejected, (state, action) => {
         state.error = toStoreError(action.error);
       })
+      .addCase(UserThunks.logout.rejected, (state, action) => {
+        signOut(state, toStoreError(action.error));
+      })
+      // The account and the stored session are still there: the user stays signed in.
+      .addCase(UserThunks.removeAccount.rejected, (state, action) => {
+        state.error = toStoreError(action.error);
+      })
       .addMatcher(isAnyOf(UserThunks.logout.fulfilled, UserThunks.removeAccount.fulfilled), (state, { payload }) => {
         if (payload) signOut(state, null);
-      })
-      .addMatcher(isAnyOf(UserThunks.logout.rejected, UserThunks.removeAccount.rejected), (state, action) => {
-        signOut(state, toStoreError(action.error));
       });
   },
 });

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+
+import { alerts } from '../../platform/alerts';
+import { R } from '../../resources';
+import { BaseThunks, clearUserError, UserThunks, useAppDispatch } from '../../store';
+
+/** Asks "No" / "Sí"; only "Sí" runs `action`. */
+function confirm(title: string, message: string, action: () => void): void {
+  alerts.alert(title, message, [
+    { text: R.localize('base.no'), style: 'cancel' },
+    { text: R.localize('base.yes'), style: 'destructive', onPress: action },
+  ]);
+}
+
+/**
+ * Logout and account removal. Neither navigates: once the user and the visitor's choices are
+ * cleared, the root gate replaces the tabs by the start-up, which ends on the welcome screen.
+ */
+export function useAccountEnd() {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+
+  const logout = async () => {
+    setBusy(true);
+    await dispatch(UserThunks.logout());
+    await dispatch(BaseThunks.clearData());
+  };
+
+  // A removal that the back end did not confirm leaves everything as it was, and says so.
+  const removeAccount = async () => {
+    setBusy(true);
+    const outcome = await dispatch(UserThunks.removeAccount());
+    if (UserThunks.removeAccount.fulfilled.match(outcome) && outcome.payload) {
+      await dispatch(BaseThunks.clearData());
+      return;
+    }
+    dispatch(clearUserError());
+    setBusy(false);
+    alerts.alert(R.localize('settings.deleteAccount_failed_title'), R.localize('settings.deleteAccount_failed_description'), [
+      { text: R.localize('base.ok') },
+    ]);
+  };
+
+  return {
+    busy,
+    confirmLogout: () => confirm(R.localize('settings.logout_alert_title'), '', () => void logout()),
+    confirmRemoval: () =>
+      confirm(R.localize('settings.deleteAccount_alert_title'), R.localize('settings.deleteAccount_alert_description'), () => void removeAccount()),
+  };
+}
