@@ -28,7 +28,8 @@ export function AuthModal({
   onRegister,
 }: AuthModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    // The dialog is named by its title (the web draws the overlay as a dialog element).
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={title}>
       <View style={looks.backdrop}>
         <View style={looks.panel} accessibilityViewIsModal>
           <Pressable

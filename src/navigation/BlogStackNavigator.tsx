@@ -1,4 +1,4 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlogPostScreen } from '../screens/blog/BlogPostScreen';
 import { BlogScreen } from '../screens/blog/BlogScreen';
 import { greyHeader, noHeader, tabStackDefaults } from './headers';
@@ -7,19 +7,15 @@ import type { BlogStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<BlogStackParamList>();
 
-// The list's long title is drawn smaller than other large titles, in both of its forms.
-const blogListHeader: NativeStackNavigationOptions = {
-  ...greyHeader('blog.nav_title', { large: true }),
-  headerLargeTitleStyle: { fontSize: 20 },
-  headerTitleStyle: { fontSize: 20 },
-};
+// The list's long title is drawn smaller than other large titles.
+const blogListHeader = greyHeader('blog.nav_title', { large: true, titleSize: 20 });
 
 export function BlogStackNavigator() {
   return (
     <Stack.Navigator screenOptions={tabStackDefaults()}>
       <Stack.Screen name={keys.screens.blog} component={BlogScreen} options={blogListHeader} />
-      {/* The post draws its own back button. */}
-      <Stack.Screen name={keys.screens.blogPost} component={BlogPostScreen} options={noHeader} />
+      {/* The post draws its own back button; its title still names the page (the browser's tab, the window). */}
+      <Stack.Screen name={keys.screens.blogPost} component={BlogPostScreen} options={({ route }) => ({ ...noHeader, title: route.params.post.title })} />
     </Stack.Navigator>
   );
 }

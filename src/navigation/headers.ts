@@ -29,12 +29,20 @@ export const plainTitle = (key: StringKey): NativeStackNavigationOptions => ({
   headerLargeTitleEnabled: false,
 });
 
-/** A title on the page's grey, with no line under the bar. */
-export const greyHeader = (key: StringKey, { large = false } = {}): NativeStackNavigationOptions => ({
-  ...(large ? largeTitle(key) : plainTitle(key)),
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: R.colors.bgGrey },
-});
+/**
+ * A title on the page's grey, with no line under the bar. Where there is no large title
+ * (Android, web) a large one is drawn big and bold in the bar itself; `titleSize` sets both forms.
+ */
+export function greyHeader(key: StringKey, { large = false, titleSize }: { large?: boolean; titleSize?: number } = {}): NativeStackNavigationOptions {
+  const titleFont = large ? R.fonts.SFProDisplayBold : R.fonts.SFProDisplaySemibold;
+  return {
+    ...(large ? largeTitle(key) : plainTitle(key)),
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: R.colors.bgGrey },
+    headerTitleStyle: { fontFamily: titleFont, fontSize: titleSize ?? (large ? 26 : 17), color: R.colors.darkGrey },
+    headerLargeTitleStyle: { fontFamily: R.fonts.SFProDisplayBold, ...(titleSize ? { fontSize: titleSize } : {}) },
+  };
+}
 
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 

@@ -28,6 +28,7 @@ const EXPECTED_KEYS = [
   'base.login_text',
   'base.register_text',
   'base.retry',
+  'base.back',
   'base.errors.user_not_found',
   'base.errors.register_error',
   'base.errors.connection',
@@ -213,7 +214,7 @@ const EXPECTED_KEYS = [
   'settings.deleteAccount_alert_description',
   'settings.deleteAccount_failed_title',
   'settings.deleteAccount_failed_description',
-  // blog (8)
+  // blog (7)
   'blog.nav_title',
   'blog.top_title_bold',
   'blog.top_title_regular',
@@ -221,7 +222,6 @@ const EXPECTED_KEYS = [
   'blog.empty',
   'blog.picture_error',
   'blog.post_error',
-  'blog.back',
   // faqs (1)
   'faqs.nav_title',
   // notifications (3)

@@ -29,6 +29,7 @@ export const es = {
     login_text: 'Mi cuenta',
     register_text: 'Registrarme',
     retry: 'Reintentar',
+    back: 'Volver',
     errors: {
       user_not_found: 'Usuario no encontrado',
       register_error: 'Error registrando usuario',
@@ -275,7 +276,6 @@ export const es = {
     empty: 'Todavía no hay artículos publicados.',
     picture_error: 'No se ha podido cargar la imagen.',
     post_error: 'No se ha podido mostrar este artículo.',
-    back: 'Volver',
   },
   faqs: {
     nav_title: 'App Faqs',

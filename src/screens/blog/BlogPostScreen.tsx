@@ -53,7 +53,7 @@ export function BlogPostScreen({ navigation, route }: Props) {
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={R.localize('blog.back')}
+        accessibilityLabel={R.localize('base.back')}
         onPress={() => navigation.goBack()}
         style={[looks.back, { top: insets.top + 8 }]}
         testID="blogPostBack"

@@ -13,6 +13,9 @@ export function FaqsScreen() {
       data={FAQ_ENTRIES}
       keyExtractor={(entry) => entry.id}
       renderItem={({ item }) => <FaqItem entry={item} />}
+      // Nothing in the list takes the focus, so the list itself does: keyboards can scroll it.
+      focusable
+      accessibilityLabel={R.localize('faqs.nav_title')}
       testID="faqsScreen"
     />
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogPost } from '../../../api';
 import { Card } from '../../../components';
@@ -13,9 +13,12 @@ export function BlogCard({ post, height, onPress }: Props) {
     <Card style={[looks.card, { height }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={post.title} onPress={() => onPress(post)} style={looks.press} testID="blogCard">
         <BlogPicture uri={post.imageUrl} style={looks.picture} compact />
-        <Text style={[R.textStyles.highlight, looks.title]} numberOfLines={2}>
-          {post.title}
-        </Text>
+        {/* The padding sits outside the text: a clipped third line would show through it. */}
+        <View style={looks.caption}>
+          <Text style={R.textStyles.highlight} numberOfLines={2}>
+            {post.title}
+          </Text>
+        </View>
       </Pressable>
     </Card>
   );
@@ -25,5 +28,5 @@ const looks = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   press: { flex: 1 },
   picture: { flex: 1, width: '100%' },
-  title: { paddingHorizontal: 10, paddingVertical: 8, minHeight: 52 },
+  caption: { paddingHorizontal: 10, paddingVertical: 8, minHeight: 52 },
 });
