@@ -5,5 +5,5 @@ export { BlogAPI } from './BlogAPI';
 export { UserAPI } from './UserAPI';
 export { WeatherAPI } from './WeatherAPI';
 export { StorageKeys } from './preferences';
-export { isConnectionFailure, isLoginRefused, LoginRefusedError } from './wire';
+export { isLoginRefused, LoginRefusedError } from './wire';
 export type * from './types';

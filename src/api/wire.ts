@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { debugLog } from '../platform/debugLog';
 
 /** A JSON object as it came over the wire. */
@@ -37,9 +36,6 @@ export class LoginRefusedError extends Error {
 
 /** Told by name, which survives transpiling and copies of the error. */
 export const isLoginRefused = (error: unknown): error is LoginRefusedError => error instanceof Error && error.name === 'LoginRefusedError';
-
-/** The request got no answer at all: no connection, the server away, or the time-out. */
-export const isConnectionFailure = (error: unknown): boolean => isAxiosError(error) && error.response === undefined;
 
 /** Logs the cause, then fails with the operation's fixed message. */
 export function failWith(message: string, cause: unknown, Failure: new (message: string) => Error = Error): never {

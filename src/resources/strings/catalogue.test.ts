@@ -31,7 +31,6 @@ const EXPECTED_KEYS = [
   'base.back',
   'base.errors.user_not_found',
   'base.errors.register_error',
-  'base.errors.connection',
   'base.update',
   'base.close',
   // onboarding (12)
@@ -296,7 +295,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(245);
+    expect(EXPECTED_KEYS).toHaveLength(244);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -33,7 +33,6 @@ export const es = {
     errors: {
       user_not_found: 'Usuario no encontrado',
       register_error: 'Error registrando usuario',
-      connection: 'No hemos podido conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
     },
     update: 'Actualizar',
     close: 'Cerrar',

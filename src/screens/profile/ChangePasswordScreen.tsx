@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
-import { isConnectionFailure, UserAPI } from '../../api';
+import { UserAPI } from '../../api';
 import { AppButton, CustomInput, FormError, LoadingPage, MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components';
 import type { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
@@ -33,10 +33,7 @@ const schema = Yup.object({
   }),
 });
 
-function failureMessage(error: unknown): string {
-  if (isConnectionFailure(error)) return R.localize('base.errors.connection');
-  return error instanceof Error && error.message ? error.message : R.localize('base.error');
-}
+const failureMessage = (error: unknown): string => (error instanceof Error && error.message ? error.message : R.localize('base.error'));
 
 /**
  * A new password without the old one: the recovery operation with the user name and the

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserAPI, type User } from '../../../api';
-import { pointClientsAt } from '../../../api/testing/clients';
 import { makeLoginAnswer, makeUser } from '../../../api/testing/fixtures';
 import { withFixtureServer } from '../../../api/testing/fixtureServer';
 import { keys } from '../../../navigation/keys';
@@ -12,12 +11,6 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { ProfileStack } from '../testing/profileFixtures';
 
 const server = withFixtureServer('aireva');
-// A case that takes the back end away points the client elsewhere until its end.
-let restoreClients = () => {};
-afterEach(() => {
-  restoreClients();
-  restoreClients = () => {};
-});
 const NEW_PASSWORD = 'Nueva-Clave-77';
 const renewed = makeLoginAnswer({ password: NEW_PASSWORD }, 'session-token-renewed-0002');
 
@@ -99,9 +92,6 @@ describe('sending', () => {
   it.each([
     ['the back end\'s refusal', () => server().answer('/restapi/v2/account/loginAndUpdate', { json: { status: '0', error: { message: 'La respuesta secreta no es correcta.' } } }), 'La respuesta secreta no es correcta.'],
     ['a refusal without message', () => server().answer('/restapi/v2/account/loginAndUpdate', { json: { status: '0' } }), 'Usuario no encontrado'],
-    ['no connection', () => {
-      restoreClients = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
-    }, 'No hemos podido conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.'],
   ])('on %s shows the message, keeps the user and empties both fields', async (_case, arrange, message) => {
     arrange();
     const user = makeUser();
