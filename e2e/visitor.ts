@@ -7,14 +7,19 @@ export const MADRID: StoredProvince = { id: '28', name: 'Madrid' };
 
 const TABS_TIMEOUT = 30000;
 
-/** A visitor who has been through the first run and chose `province`: the app opens on the tabs. */
-export async function openAsVisitor(browser: Browser, province: StoredProvince = MADRID): Promise<Page> {
-  const page = await openPhone(browser);
+/** Leaves on the device what the first run leaves for a visitor who chose `province`, and starts the app again. */
+export async function becomeVisitor(page: Page, province: StoredProvince): Promise<void> {
   await page.evaluate((stored) => {
     localStorage.setItem('SELECTED_PROVINCE', JSON.stringify(stored));
     localStorage.setItem('ONBOARDING_SEEN', 'true');
   }, province);
   await page.reload();
+}
+
+/** A visitor who has been through the first run and chose `province`: the app opens on the tabs. */
+export async function openAsVisitor(browser: Browser, province: StoredProvince = MADRID): Promise<Page> {
+  const page = await openPhone(browser);
+  await becomeVisitor(page, province);
   await page.getByTestId('homeScreen').waitFor({ timeout: TABS_TIMEOUT });
   return page;
 }

@@ -6,8 +6,7 @@ import { pollenRiskOn } from '../../server/src/reference/pollenMeasures';
 import { PROVINCES } from '../../server/src/reference/provinces';
 import { expectNoA11yViolations } from '../a11y';
 import { browserForJourneys, openPhone, screenshot, screenshotWidths } from '../browser';
-
-type StoredProvince = { id: string; name: string };
+import { becomeVisitor, type StoredProvince } from '../visitor';
 
 const LEVEL_WORDS = { 1: 'BAJO', 2: 'MEDIO', 3: 'ALTO' } as const;
 const HOME_TIMEOUT = 30000;
@@ -23,11 +22,7 @@ function provinceWithRisk(level: 1 | 2 | 3): StoredProvince {
 /** A visitor who has been through the welcome screens and chose `province`. */
 async function openHomeAsVisitor(browser: Browser, province: StoredProvince): Promise<Page> {
   const page = await openPhone(browser);
-  await page.evaluate((stored) => {
-    localStorage.setItem('SELECTED_PROVINCE', JSON.stringify(stored));
-    localStorage.setItem('ONBOARDING_SEEN', 'true');
-  }, province);
-  await page.reload();
+  await becomeVisitor(page, province);
   await waitForHome(page).catch(async (error: unknown) => {
     await screenshot(page, 'home-not-reached');
     throw error;
