@@ -1,6 +1,7 @@
 import { DeviceHelper } from '../config/DeviceHelper';
 import { TokenHelper } from '../helpers/TokenHelper';
 import { AirevaApi } from './HttpClients';
+import { transportFailure } from './transportFailure';
 
 export type SignedPost = {
   path: string;
@@ -15,7 +16,7 @@ export type SignedPost = {
   sessionToken?: string;
 };
 
-/** A signed POST to the back end; gives the parsed answer body. */
+/** A signed POST to the back end; gives the parsed answer body, or fails with what the failure means for the user. */
 export async function postSigned({ path, username, passwordPart, fields = {}, withPhoneType, withPhoneId, sessionToken }: SignedPost): Promise<unknown> {
   // The device id first, then the token, so that `tsp` is the time of sending.
   const deviceId = await DeviceHelper.getId();
@@ -30,6 +31,10 @@ export async function postSigned({ path, username, passwordPart, fields = {}, wi
   };
   const headers: Record<string, string> = { 'Aireva-Device-Id': deviceId };
   if (sessionToken !== undefined) headers['Aireva-Authorization'] = `Bearer ${sessionToken}`;
-  const answer = await AirevaApi.post<unknown>(path, body, { headers });
-  return answer.data;
+  try {
+    const answer = await AirevaApi.post<unknown>(path, body, { headers });
+    return answer.data;
+  } catch (error) {
+    throw transportFailure(error);
+  }
 }

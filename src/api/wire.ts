@@ -34,6 +34,20 @@ export class LoginRefusedError extends Error {
   override name = 'LoginRefusedError';
 }
 
+/**
+ * The back end turned the request down with an HTTP error status (too many attempts, a request
+ * it could not verify, such as one sent with a wrong device clock), with a message for the user.
+ * It says nothing about the credentials, so a stored session outlives it.
+ */
+export class RequestRefusedError extends Error {
+  override name = 'RequestRefusedError';
+}
+
+/** No answer came: the back end could not be reached or did not answer in time. */
+export class ConnectionError extends Error {
+  override name = 'ConnectionError';
+}
+
 /** Told by name, which survives transpiling and copies of the error. */
 export const isLoginRefused = (error: unknown): error is LoginRefusedError => error instanceof Error && error.name === 'LoginRefusedError';
 

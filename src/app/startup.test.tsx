@@ -5,6 +5,7 @@ import { BaseAPI, UserAPI } from '../api';
 import { startTestBackend, type RunningBackend } from '../api/testing/backend';
 import { pointClientsAt } from '../api/testing/clients';
 import { makeUser } from '../api/testing/fixtures';
+import { withFixtureServer } from '../api/testing/fixtureServer';
 import { AppHelper } from '../helpers';
 import { alertsMemory } from '../platform/alerts/memory';
 import { secureStorage } from '../platform/secureStorage';
@@ -157,6 +158,27 @@ describe('start-up without a network', () => {
     await UserAPI.saveUserLocally(lucia);
     const store = launch();
     expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    expect(store.getState().user.userData).toEqual(lucia);
+    expect(await UserAPI.getUserFromLocal()).toEqual(lucia);
+    closeApp();
+  });
+});
+
+describe('start-up when the back end turns the renewal down without judging the credentials', () => {
+  const server = withFixtureServer('aireva');
+  beforeEach(() => remoteConfigMemory.setSource(`${UNREACHABLE}/remote-config.json`));
+
+  it.each([
+    { case: 'too many attempts', status: 429, message: 'Demasiados intentos fallidos.' },
+    { case: 'a request it cannot verify (a wrong device clock)', status: 401, message: 'La petición ha caducado.' },
+  ])('keeps the stored user after $case', async ({ status, message }) => {
+    server().answer('/restapi/v2/account/login', { status, json: { status: '0', error: { message } } });
+    await freshDevice();
+    const lucia = makeUser({ province: '28' });
+    await UserAPI.saveUserLocally(lucia);
+    const store = launch();
+    expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    expect(server().requests.some((request) => request.path === '/restapi/v2/account/login')).toBe(true);
     expect(store.getState().user.userData).toEqual(lucia);
     expect(await UserAPI.getUserFromLocal()).toEqual(lucia);
     closeApp();

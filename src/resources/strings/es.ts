@@ -33,6 +33,9 @@ export const es = {
     errors: {
       user_not_found: 'Usuario no encontrado',
       register_error: 'Error registrando usuario',
+      connection: 'No se ha podido conectar con el servidor de Aireva. Comprueba tu conexión a internet e inténtalo de nuevo.',
+      too_many_attempts: 'Demasiados intentos seguidos. Espera unos minutos antes de volver a intentarlo.',
+      server: 'El servidor de Aireva no ha podido atender la petición. Inténtalo de nuevo más tarde.',
     },
     update: 'Actualizar',
     close: 'Cerrar',
