@@ -40,7 +40,7 @@ describe('screen views and the tab stacks', () => {
 
     // The sign-in stack opens inside the calendar stack; the tab bar stays.
     act(() => navigation.navigate(keys.stacks.calendar, { screen: keys.navigators.auth, params: { screen: keys.screens.login, params: { redirect: 'calendar' } } }));
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('loginScreen')).toBeTruthy();
     expect(screen.getByTestId('CalendarStackScreens')).toBeTruthy();
 
     act(() => navigation.goBack());

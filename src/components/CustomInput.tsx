@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { colors } from '../resources/colors';
 import { images } from '../resources/images';
@@ -13,6 +14,8 @@ export type CustomInputProps = {
   label?: string;
   isSecure?: boolean;
   editable?: boolean;
+  /** What the field holds, for the system's and the browser's password managers ("current-password", "new-password", "username"). */
+  autoComplete?: TextInputProps['autoComplete'];
   onChange?: (text: string) => void;
   onBlur?: () => void;
 };
@@ -23,6 +26,7 @@ export function CustomInput({
   label = '',
   isSecure = false,
   editable = true,
+  autoComplete,
   onChange,
   onBlur,
 }: CustomInputProps) {
@@ -38,6 +42,7 @@ export function CustomInput({
         accessibilityLabel={label || placeholder}
         editable={editable}
         secureTextEntry={hidden}
+        autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={onChange}

@@ -34,6 +34,7 @@ export { SettingsOption } from './SettingsOption';
 export type { SettingsOptionProps } from './SettingsOption';
 export { SwitchOption } from './SwitchOption';
 export type { SwitchOptionProps } from './SwitchOption';
+export { failureMessage, showErrorAlert } from './errorAlert';
 export { FormError } from './form/FormError';
 export type { FormErrorProps } from './form/FormError';
 export { MAX_TEXT_LENGTH, textRule } from './form/textRule';

@@ -31,6 +31,9 @@ const EXPECTED_KEYS = [
   'base.back',
   'base.errors.user_not_found',
   'base.errors.register_error',
+  'base.errors.connection',
+  'base.errors.too_many_attempts',
+  'base.errors.server',
   'base.update',
   'base.close',
   // onboarding (12)
@@ -295,7 +298,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(244);
+    expect(EXPECTED_KEYS).toHaveLength(247);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -88,16 +88,23 @@ describe('signing in from the welcome page', () => {
     unmount();
   });
 
-  it('leaves a sign-in made on the login screen to that screen', async () => {
-    const { store, navigation } = renderWelcome();
+  it('leaves a sign-in made on the login screen to that screen, which leads to the tabs once', async () => {
+    const { store, navigation, unmount } = renderWelcome();
     fireEvent.press(await screen.findByRole('link', { name: 'Iniciar sesión' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen'));
     await UserAPI.saveUserLocally(makeUser({ province: '29' }));
+    const resets: string[] = [];
+    const stop = addLogSink((line) => {
+      if (line.includes('ACTION base/saveSelectedProvinceFromUserLocal/fulfilled')) resets.push(line);
+    });
     act(() => {
       store.dispatch(authenticate(makeUser({ province: '29' })));
     });
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['TabsNavigator']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(rootRoutes(navigation)).toEqual(['WelcomeScreen', 'AuthNavigator']);
-    expect(store.getState().base.provinceSelected).toBeNull();
+    stop();
+    expect(resets).toHaveLength(1);
+    expect(store.getState().base.provinceSelected).toEqual({ id: '29', name: 'Málaga' });
+    unmount();
   });
 });

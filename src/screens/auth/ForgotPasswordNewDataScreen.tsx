@@ -1,0 +1,72 @@
+import { useMemo, useState } from 'react';
+import * as Yup from 'yup';
+
+import { BaseAPI, isLoginRefused, UserAPI } from '../../api';
+import { AppButton, CustomInput, failureMessage, FormError, LoadingPage, showErrorAlert, textRule, useValidatedForm } from '../../components';
+import type { keys } from '../../navigation/keys';
+import { forgotPasswordNewDataParams } from '../../navigation/params';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { debugLog } from '../../platform/debugLog';
+import { localize } from '../../resources';
+import { authenticate, setPollensInterestFromUser, setProvinceSelected, useAppDispatch } from '../../store';
+import { loginPasswordRule } from './accountRules';
+import { AccountFormPage } from './components/AccountFormPage';
+
+type NewDataValues = { question: string; answer: string; password: string; username: string };
+
+const SCHEMA = Yup.object({ question: textRule(), answer: textRule(), password: loginPasswordRule(), username: textRule() });
+
+/**
+ * The second step of a password recovery: the answer to the secret question and a new password.
+ * It signs the user in and goes nowhere itself: the login screen below leads on.
+ */
+export function ForgotPasswordNewDataScreen({ route }: AuthStackScreenProps<typeof keys.screens.forgotPasswordNewData>) {
+  const { question, username } = forgotPasswordNewDataParams(route.params);
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+  const initialValues = useMemo<NewDataValues>(() => ({ question, answer: '', password: '', username }), [question, username]);
+
+  const form = useValidatedForm<NewDataValues>({
+    initialValues,
+    validationSchema: SCHEMA,
+    onSubmit: async (values, { resetForm }) => {
+      setLoading(true);
+      try {
+        const user = await UserAPI.loginAndUpdate({ username: values.username, answer: values.answer, password: values.password });
+        const province = user.province ? await BaseAPI.getProvinceLocallyById(user.province) : null;
+        dispatch(setProvinceSelected(province));
+        dispatch(setPollensInterestFromUser(user.polen_alert));
+        dispatch(authenticate(user));
+        setLoading(false);
+      } catch (error) {
+        debugLog('Password recovery failed:', error);
+        setLoading(false);
+        // A refused answer is typed again from scratch; after a lost connection nothing typed is lost.
+        if (isLoginRefused(error)) resetForm();
+        showErrorAlert(failureMessage(error));
+      }
+    },
+  });
+
+  if (loading) return <LoadingPage />;
+  return (
+    <AccountFormPage
+      testID="forgotPasswordNewDataScreen"
+      intro={localize('forgot_password.top_text_screen')}
+      footer={<AppButton title={localize('base.next')} disabled={form.submitDisabled} onPress={form.submit} />}
+    >
+      <CustomInput label={localize('register.question_label')} editable={false} {...form.field('question')} />
+      <FormError message={form.errorOf('question')} />
+      <CustomInput label={localize('register.answer_label')} placeholder={localize('register.answer_placeholder')} autoComplete="off" {...form.field('answer')} />
+      <FormError message={form.errorOf('answer')} />
+      <CustomInput
+        label={localize('change_password.new_password_label')}
+        placeholder={localize('change_password.new_password_placeholder')}
+        isSecure
+        autoComplete="new-password"
+        {...form.field('password')}
+      />
+      <FormError message={form.errorOf('password')} />
+    </AccountFormPage>
+  );
+}

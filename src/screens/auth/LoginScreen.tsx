@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import * as Yup from 'yup';
+
+import { AppButton, CustomInput, FormError, LoadingOverlay, useValidatedForm } from '../../components';
+import { AnalyticsEvents } from '../../helpers';
+import { keys } from '../../navigation/keys';
+import { loginParams } from '../../navigation/params';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { localize, R } from '../../resources';
+import { setLoginFormInitial, useAppDispatch, useAppSelector, UserThunks, type LoginFormValues } from '../../store';
+import { loginPasswordRule, usernameRule } from './accountRules';
+import { AccountFormPage } from './components/AccountFormPage';
+import { useSignInOutcome } from './useSignInOutcome';
+
+const SCHEMA = Yup.object({ username: usernameRule(), password: loginPasswordRule() });
+
+const EMPTY: LoginFormValues = { username: '', password: '' };
+
+/** Signs an existing user in; the first screen of the sign-in stack. */
+export function LoginScreen({ navigation, route }: AuthStackScreenProps<typeof keys.screens.login>) {
+  const { redirect } = loginParams(route.params);
+  const dispatch = useAppDispatch();
+  const initialValues = useAppSelector((state) => state.base.loginFormInitial);
+  const [loading, setLoading] = useState(false);
+
+  useSignInOutcome({
+    clearValues: () => dispatch(setLoginFormInitial(EMPTY)),
+    track: AnalyticsEvents.trackLogin,
+    settle: () => setLoading(false),
+    leadOn: () => {
+      // From a tab: back to this stack's first screen, or, when that is this one, out of the
+      // stack to the tab. From the welcome screen: the tabs become the whole welcome stack.
+      if (redirect) navigation.popToTop();
+      else navigation.getParent()?.reset({ index: 0, routes: [{ name: keys.navigators.tabs }] });
+    },
+  });
+
+  // The typed values go to the store, so that a failed attempt shows them again.
+  const form = useValidatedForm<LoginFormValues>({
+    initialValues,
+    validationSchema: SCHEMA,
+    enableReinitialize: true,
+    onSubmit: (values) => {
+      setLoading(true);
+      dispatch(setLoginFormInitial(values));
+      void dispatch(UserThunks.login(values));
+    },
+  });
+
+  return (
+    <>
+      <AccountFormPage
+        testID="loginScreen"
+        heading={localize('login.bold_text')}
+        intro={localize('login.regular_text')}
+        footer={<AppButton title={localize('login.continue')} disabled={form.submitDisabled} onPress={form.submit} />}
+      >
+        <CustomInput
+          label={localize('login.username_label')}
+          placeholder={localize('login.username_placeholder')}
+          autoComplete="username"
+          {...form.field('username')}
+        />
+        <FormError message={form.errorOf('username')} />
+        <CustomInput
+          label={localize('login.password_label')}
+          placeholder={localize('login.password_placeholder')}
+          isSecure
+          autoComplete="current-password"
+          {...form.field('password')}
+        />
+        <FormError message={form.errorOf('password')} />
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate(keys.screens.forgotPassword)} style={looks.forgot}>
+          <Text style={looks.forgotText}>{localize('login.forgot_password')}</Text>
+        </Pressable>
+      </AccountFormPage>
+      <LoadingOverlay visible={loading} />
+    </>
+  );
+}
+
+const looks = StyleSheet.create({
+  forgot: { minHeight: 44, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  forgotText: { ...R.textStyles.body, textAlign: 'center', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,6 @@
+import { MAX_TEXT_LENGTH, textRule } from '../../components';
+
+// The rules the account forms share; messages follow the form conventions (required, minimum, maximum).
+export const usernameRule = () => textRule({ min: 3, max: MAX_TEXT_LENGTH });
+export const loginPasswordRule = () => textRule({ min: 3, max: MAX_TEXT_LENGTH });
+export const newAccountPasswordRule = () => textRule({ min: 6, max: MAX_TEXT_LENGTH });
