@@ -2,8 +2,11 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
-import { appName } from './src/config/Config';
+import { appName, Config } from './src/config/Config';
+import { logToConsole } from './src/platform/debugLog';
 import { configureNotificationScheduler } from './src/notifications';
+
+if (Config.settings.DEBUG_LOG_TO_CONSOLE === 'true') logToConsole();
 
 // The boot splash stays until the root screen is first shown.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -21,6 +21,8 @@ const buildEnv = {
   AQI_URL: `${api}/aqi`,
   NASOLIND_URL: `${api}/nasolind`,
   REMOTE_CONFIG_URL: `${api}/remote-config.json`,
+  // The journeys read the app's debug log (the store's action log among it) from the console.
+  DEBUG_LOG_TO_CONSOLE: 'true',
 };
 
 async function main(): Promise<number> {

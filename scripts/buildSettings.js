@@ -21,11 +21,12 @@ const SETTING_NAMES = [
   'LEGAL_EMAIL',
   'LEGAL_DPO_EMAIL',
   'ANALYTICS_ENABLED',
+  'DEBUG_LOG_TO_CONSOLE',
 ];
 
 // What a store build may leave empty: the development environment's Basic authorization,
 // and switches that have a default.
-const OPTIONAL_IN_STORE_BUILDS = ['BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD', 'ANALYTICS_ENABLED'];
+const OPTIONAL_IN_STORE_BUILDS = ['BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD', 'ANALYTICS_ENABLED', 'DEBUG_LOG_TO_CONSOLE'];
 
 /** A build made by the build service for any profile but development. */
 function isStoreBuild(env = process.env) {

@@ -3,7 +3,7 @@ import { readEnvFiles } from './envFiles';
 
 const local = readEnvFiles();
 const storeBuild = (profile: string, settings: Record<string, string> = {}) => ({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile, ...settings });
-const OPTIONAL = ['BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD', 'ANALYTICS_ENABLED'];
+const OPTIONAL = ['BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD', 'ANALYTICS_ENABLED', 'DEBUG_LOG_TO_CONSOLE'];
 
 describe('the build settings', () => {
   it.each([

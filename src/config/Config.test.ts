@@ -40,8 +40,8 @@ describe('build settings', () => {
     expect(isAnalyticsUploadOn(createConfig({ ...base, ENV, ANALYTICS_ENABLED }).settings)).toBe(on);
   });
 
-  it('refuses an analytics switch that is neither on nor off', () => {
-    expect(() => createConfig({ ...base, ANALYTICS_ENABLED: 'yes' })).toThrow('ANALYTICS_ENABLED');
+  it.each(['ANALYTICS_ENABLED', 'DEBUG_LOG_TO_CONSOLE'])('refuses a %s switch that is neither on nor off', (name) => {
+    expect(() => createConfig({ ...base, [name]: 'yes' })).toThrow(name);
   });
 
   it('fills the record from the settings', () => {

@@ -19,6 +19,7 @@ export const SETTING_NAMES = [
   'LEGAL_EMAIL',
   'LEGAL_DPO_EMAIL',
   'ANALYTICS_ENABLED',
+  'DEBUG_LOG_TO_CONSOLE',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -48,8 +49,10 @@ export function readBuildSettings(raw: Partial<Record<string, unknown>>): BuildS
   if (missing.length > 0) {
     throw new Error(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
   }
-  if (!['', 'true', 'false'].includes(settings.ANALYTICS_ENABLED)) {
-    throw new Error(`Build setting ANALYTICS_ENABLED must be "true", "false" or empty, not "${settings.ANALYTICS_ENABLED}"`);
+  for (const name of ['ANALYTICS_ENABLED', 'DEBUG_LOG_TO_CONSOLE'] as const) {
+    if (!['', 'true', 'false'].includes(settings[name])) {
+      throw new Error(`Build setting ${name} must be "true", "false" or empty, not "${settings[name]}"`);
+    }
   }
   return settings;
 }

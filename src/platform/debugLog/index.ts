@@ -64,7 +64,12 @@ function render(part: unknown): string {
   }
 }
 
-const toConsole = __DEV__ && process.env.NODE_ENV !== 'test';
+let toConsole = __DEV__ && process.env.NODE_ENV !== 'test';
+
+/** From now on the log also goes to the console, whatever the build. */
+export function logToConsole(): void {
+  toConsole = true;
+}
 
 /** Writes one line to the debug log, credentials masked; an Error is written as its message. */
 export function debugLog(...parts: unknown[]): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../../../components';
 import { R } from '../../../resources';
 
 export type AccountFormPageProps = {
@@ -12,16 +13,10 @@ export type AccountFormPageProps = {
   testID?: string;
 };
 
-/** The scrolling page of the account forms: texts and fields on top, the submit button at the foot. */
+/** The scrolling page of the account forms, clear of the keyboard: texts and fields on top, the submit button at the foot. */
 export function AccountFormPage({ heading, intro, children, footer, testID }: AccountFormPageProps) {
   return (
-    <ScrollView
-      style={looks.page}
-      contentContainerStyle={looks.content}
-      contentInsetAdjustmentBehavior="automatic"
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
+    <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID={testID}>
       <View>
         {heading !== undefined && (
           <Text style={looks.heading} accessibilityRole="header">
@@ -32,7 +27,7 @@ export function AccountFormPage({ heading, intro, children, footer, testID }: Ac
         {children}
       </View>
       <View style={looks.foot}>{footer}</View>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 
