@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { images } from '../resources/images';
 import { CustomInput } from './CustomInput';
@@ -48,14 +49,12 @@ describe('CustomInput', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a read-only value and raises no change', () => {
+  it('shows a read-only value whole, with nothing to type into', () => {
     const onChange = jest.fn();
-    render(<CustomInput label="Pregunta secreta" value="¿Tu ciudad?" editable={false} onChange={onChange} />);
-    const field = screen.getByDisplayValue('¿Tu ciudad?');
-    expect(field).not.toBeEnabled();
-
-    fireEvent.changeText(field, 'otra');
+    render(<CustomInput label="Pregunta secreta" value="¿Cómo se llamaba tu mejor amigo o amiga de la infancia?" editable={false} onChange={onChange} />);
+    expect(screen.getByText('¿Cómo se llamaba tu mejor amigo o amiga de la infancia?')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Pregunta secreta')).toBeNull();
+    expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByDisplayValue('¿Tu ciudad?')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { colors } from '../resources/colors';
@@ -32,6 +32,16 @@ export function CustomInput({
 }: CustomInputProps) {
   // Taken from isSecure once: a later change of isSecure leaves the user's choice alone.
   const [hidden, setHidden] = useState(isSecure);
+  // A read-only value wraps over as many lines as it needs, so a long one (a secret question) is read whole.
+  if (!editable && !isSecure) {
+    return (
+      <FieldRow label={label}>
+        <Text style={[value ? textStyles.inputText : textStyles.placeholder, looks.field, looks.readOnly]} selectable>
+          {value || placeholder}
+        </Text>
+      </FieldRow>
+    );
+  }
   return (
     <FieldRow label={label}>
       <TextInput
@@ -66,5 +76,6 @@ export function CustomInput({
 const looks = StyleSheet.create({
   // minWidth 0 lets the field shrink below its intrinsic width (the web input has one).
   field: { flex: 1, minWidth: 0, minHeight: 44, paddingHorizontal: 8 },
+  readOnly: { paddingVertical: 12 },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

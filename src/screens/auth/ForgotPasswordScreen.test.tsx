@@ -64,8 +64,9 @@ describe('the user name step', () => {
     await askQuestionOf(ANA.username);
     await screen.findByTestId('forgotPasswordNewDataScreen');
     expect(navigation.getCurrentRoute()?.params).toEqual({ question: '¿Cuál es el nombre de tu primera mascota?', username: 'ana' });
-    const question = screen.getByDisplayValue('¿Cuál es el nombre de tu primera mascota?');
-    expect(question).not.toBeEnabled();
+    // Shown whole, with nothing to type into.
+    expect(screen.getByText('¿Cuál es el nombre de tu primera mascota?')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Pregunta secreta')).toBeNull();
     expect(screen.getByPlaceholderText('Introduce tu nueva contraseña').props.secureTextEntry).toBe(true);
   });
 
@@ -101,7 +102,7 @@ describe('the answer and new password step', () => {
     await askQuestionOf(ANA.username);
     await answerWith(WRONG_ANSWER, NEW_PASSWORD);
     await dismissErrorAlert('El usuario o la respuesta secreta no son correctos.');
-    expect(screen.getByDisplayValue('¿Cuál es el nombre de tu primera mascota?')).toBeOnTheScreen();
+    expect(screen.getByText('¿Cuál es el nombre de tu primera mascota?')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Respuesta secreta').props.value).toBe('');
     expect(screen.getByPlaceholderText('Introduce tu nueva contraseña').props.value).toBe('');
 
