@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
 import { UserAPI } from '../../api';
-import { AppButton, CustomInput, FormError, LoadingPage, MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components';
+import { AppButton, CustomInput, FormError, KeyboardAwareScroll, LoadingPage, MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components';
 import type { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
@@ -72,7 +72,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
 
   if (busy) return <LoadingPage testID="changePasswordBusy" />;
   return (
-    <ScrollView style={looks.page} contentContainerStyle={looks.content} keyboardShouldPersistTaps="handled" testID="changePasswordScreen">
+    <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} testID="changePasswordScreen">
       <Text style={[R.textStyles.bodyLarge, looks.intro]}>{R.localize('change_password.text_regular')}</Text>
       <CustomInput label={R.localize('login.password_label')} placeholder={R.localize('login.password_placeholder')} isSecure {...form.field('password')} />
       <FormError message={form.errorOf('password')} />
@@ -84,7 +84,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
       />
       <FormError message={form.errorOf('confirmPassword')} />
       <AppButton title={R.localize('change_password.button_title')} disabled={form.submitDisabled} onPress={form.submit} style={looks.button} />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 
