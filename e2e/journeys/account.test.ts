@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createAccount, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { headerBack, openAsVisitor, openTab } from '../visitor';
 
 const TIMEOUT = 30000;
 const browser = browserForJourneys();
@@ -67,6 +68,71 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Entrar' }).click();
     await homeOf(page, 'Madrid');
     await expectNoA11yViolations(page, 'home of the demo account');
+    await page.context().close();
+  });
+});
+
+describe('registration', () => {
+  test('from the profile tab: the form → the short legal page without a back control → "Continuar" → back on the profile, signed in', async () => {
+    const account = { username: uniqueName('registro'), password: 'Clave-De-Registro-3', answer: 'Tortilla' };
+    const page = await openAsVisitor(browser.current);
+    await openTab(page, 'ProfileStackScreens');
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByText('Regístrate y accede a tus datos personales.').waitFor();
+    await page.getByRole('button', { name: 'Registrarme' }).click();
+    await page.getByTestId('registerScreen').waitFor();
+    await expectNoA11yViolations(page, 'registration');
+    await screenshotWidths(page, 'account-register');
+
+    assert.equal(await field(page, 'Provincia').inputValue(), '28', 'the province chosen on the device is picked');
+    assert.equal(await field(page, 'Contraseña').getAttribute('autocomplete'), 'new-password');
+    await field(page, 'Usuario').fill(account.username);
+    await field(page, 'Contraseña').fill(account.password);
+    await field(page, 'Pregunta secreta').selectOption({ label: '¿Cuál es tu comida favorita?' });
+    await field(page, 'Respuesta').fill(account.answer);
+    await screenshotWidths(page, 'account-register-filled');
+    await page.getByRole('button', { name: 'Registrar', exact: true }).click();
+
+    const legal = page.getByTestId('legalInfoScreen');
+    await legal.waitFor({ timeout: TIMEOUT });
+    assert.equal(await headerBack(page).filter({ visible: true }).count(), 0, 'no back control');
+    assert.equal(await page.getByText('1. Titularidad de la app').count(), 0, 'the short version');
+    await expectNoA11yViolations(page, 'short legal page');
+    await screenshotWidths(page, 'account-register-legal');
+    const accept = page.getByRole('button', { name: 'Continuar' });
+    assert.equal(await accept.isDisabled(), true);
+    await page.getByRole('checkbox').click();
+    await accept.click();
+
+    await page.getByTestId('profileScreen').waitFor();
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByTestId('personalDataScreen').waitFor();
+    assert.equal(await signsIn(account.username, account.password), true, 'the account is on the back end');
+    await page.context().close();
+  });
+});
+
+describe('the legal notice', () => {
+  test('from the settings: the summary, both parts of the notice with the tools card between them, and no consent', async () => {
+    const page = await openAsVisitor(browser.current);
+    await openTab(page, 'ProfileStackScreens');
+    await page.getByRole('button', { name: 'Ajustes de la app' }).click();
+    await page.getByRole('button', { name: 'Aviso legal' }).click();
+    const legal = page.getByTestId('legalInfoScreen');
+    await legal.waitFor();
+    for (const text of ['Datos de contacto del DPO:', '1. Titularidad de la app', 'Intallation UUID (información del dispositivo)', 'Crash traces (informe de errores)', '12. Legislación aplicable y jurisdicción']) {
+      assert.equal(await legal.getByText(text, { exact: true }).count(), 1, text);
+    }
+    assert.equal(await legal.getByRole('checkbox').count(), 0);
+    assert.equal(await legal.getByRole('button', { name: 'Continuar' }).count(), 0);
+    await expectNoA11yViolations(page, 'full legal page');
+    await screenshotWidths(page, 'account-legal-top');
+    await legal.getByText('7. Herramientas de recogida de datos del usuario').scrollIntoViewIfNeeded();
+    await screenshotWidths(page, 'account-legal-tools');
+
+    await headerBack(page).filter({ visible: true }).click();
+    await page.getByTestId('settingsScreen').waitFor();
+    await page.context().close();
   });
 });
 
@@ -103,5 +169,6 @@ describe('password recovery', () => {
 
     assert.equal(await signsIn(account.username, account.password), false, 'the old password is refused');
     assert.equal(await signsIn(account.username, 'Clave-Nueva-2'), true, 'the new password signs in');
+    await page.context().close();
   });
 });

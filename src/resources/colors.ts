@@ -21,7 +21,7 @@ export const colors = {
   grey: '#6b6974',
   greyish: '#737373',
   paleGrey: 'rgb(110,110,110)',
-  placeholder: 'rgb(193,193,193)',
+  placeholder: 'rgb(115,115,115)',
   inputBorder: 'rgba(21,73,152,0.15)',
   separator: 'rgb(238,238,238)',
   modalBackground: 'rgba(42,42,42,0.76)',

@@ -31,7 +31,7 @@ describe('colours', () => {
     ['grey', '#6b6974'],
     ['greyish', '#737373'],
     ['paleGrey', 'rgb(110,110,110)'],
-    ['placeholder', 'rgb(193,193,193)'],
+    ['placeholder', 'rgb(115,115,115)'],
     ['inputBorder', 'rgba(21,73,152,0.15)'],
     ['separator', 'rgb(238,238,238)'],
     ['modalBackground', 'rgba(42,42,42,0.76)'],
@@ -62,8 +62,8 @@ const contrast = (first: string, second: string): number => {
 };
 
 describe('text contrast', () => {
-  // Text colours of the type scale and the screens, and the level colours that carry white words.
-  const textColours: ColorName[] = ['dark', 'darkGrey', 'grey', 'greyish', 'paleGrey', 'blue', 'polenGreen', 'polenOrange', 'polenRed'];
+  // Text colours of the type scale and the screens (a picker's placeholder entry is text too), and the level colours that carry white words.
+  const textColours: ColorName[] = ['dark', 'darkGrey', 'grey', 'greyish', 'paleGrey', 'placeholder', 'blue', 'polenGreen', 'polenOrange', 'polenRed'];
 
   it.each(textColours)('%s reads at 4.5:1 or more against white and the page grey', (name) => {
     expect(contrast(colors[name], '#ffffff')).toBeGreaterThanOrEqual(4.5);

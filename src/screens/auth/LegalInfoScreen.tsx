@@ -31,7 +31,7 @@ export function LegalInfoScreen({ navigation, route }: LegalInfoScreenProps) {
 
   // Opened after a registration from a tab, the page is left only by accepting.
   useLayoutEffect(() => {
-    if (redirect) navigation.setOptions({ headerBackVisible: false, gestureEnabled: false });
+    if (redirect) navigation.setOptions({ headerBackVisible: false, headerLeft: () => null, gestureEnabled: false });
   }, [navigation, redirect]);
 
   const accept = () => {
