@@ -4,3 +4,6 @@ const { readEnvFiles } = require('./scripts/envFiles');
 for (const [name, value] of Object.entries(readEnvFiles())) {
   if (process.env[name] === undefined) process.env[name] = value;
 }
+
+// Server tests speak for many clients from this one machine; each names its own address.
+process.env.TRUST_PROXY ??= '127.0.0.1';

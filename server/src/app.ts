@@ -9,7 +9,10 @@ import { failureAnswer, REFUSALS } from './security/refusal';
 const CUSTOM_HEADERS = ['Content-Type', 'Authorization', 'Aireva-Device-Id', 'Aireva-Authorization'];
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // Behind the proxies named in TRUST_PROXY the client's address comes from X-Forwarded-For;
+  // otherwise it is the connection's own, which no header can change.
+  const proxies = ctx.settings.TRUST_PROXY.split(',').map((proxy) => proxy.trim()).filter(Boolean);
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: proxies.length > 0 ? proxies : false });
   const origins = ctx.settings.WEB_ORIGIN.split(',').map((origin) => origin.trim()).filter(Boolean);
   await app.register(cors, { origin: origins, allowedHeaders: CUSTOM_HEADERS, methods: ['GET', 'POST', 'OPTIONS'] });
   logRequests(app, ctx.log);

@@ -8,6 +8,8 @@ export type ServerContext = {
   /** The server's clock, in milliseconds; tests may replace it. */
   now: () => number;
   log: (line: string) => void;
+  /** Scheme, host and port of the addresses the back end hands out (PUBLIC_URL, or where it listens). */
+  publicUrl: () => string;
 };
 
 export type RouteModule = {

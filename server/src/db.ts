@@ -8,6 +8,10 @@ export function openDatabase(file: string, modules: readonly RouteModule[]): { d
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // An acknowledged write survives a power cut, not only a crash of this process.
+  db.pragma('synchronous = FULL');
+  // Deleted rows (spent request digests, old sessions, removed accounts) do not linger in the file.
+  db.pragma('secure_delete = ON');
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS migrations (module TEXT NOT NULL, step INTEGER NOT NULL, PRIMARY KEY (module, step))');
   const created = (db.prepare('SELECT COUNT(*) AS n FROM migrations').get() as { n: number }).n === 0;

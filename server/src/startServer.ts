@@ -1,6 +1,7 @@
 import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { checkPublicUrl } from './http/publicUrl';
 import { MODULES } from './modules';
 import { loadSettings, resolveFromRoot, type ServerSettings } from './settings';
 
@@ -20,8 +21,16 @@ export type RunningServer = { url: string; ctx: ServerContext; close: () => Prom
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const settings = loadSettings(options.settings);
+  const publicUrl = checkPublicUrl(settings.PUBLIC_URL);
+  let listeningUrl = '';
   const { db, created } = openDatabase(options.dbPath ?? resolveFromRoot(settings.DB_PATH), MODULES);
-  const ctx: ServerContext = { settings, db, now: options.now ?? Date.now, log: options.log ?? (() => {}) };
+  const ctx: ServerContext = {
+    settings,
+    db,
+    now: options.now ?? Date.now,
+    log: options.log ?? (() => {}),
+    publicUrl: () => publicUrl || listeningUrl,
+  };
   if (created && (options.seed ?? options.dbPath !== ':memory:')) {
     for (const module of MODULES) await module.seed?.(ctx);
   }
@@ -34,8 +43,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db.close();
     throw error;
   });
+  listeningUrl = address.replace('localhost', '127.0.0.1');
   return {
-    url: address.replace('localhost', '127.0.0.1'),
+    url: listeningUrl,
     ctx,
     close: async () => {
       await app.close();

@@ -1,16 +1,30 @@
-import type { RunningServer } from '../src/startServer';
-
 export type Answer = { status: number; body: unknown; headers: Headers };
 type Signing = { passwordPart: string; bearer?: string; deviceId?: string; tsp?: string; token?: string; headers?: Record<string, string> };
 
-/** What the app sends: JSON posts with Basic authorization (development), the device header and a request token. */
+/** A running back end as the client needs it: a started server, or one in another process. */
+export type BackEndTarget = { url: string; ctx: { now: () => number; settings: { TOKEN_SHARED_TEXT: string } } };
+
+let clients = 0;
+
+/** A different address for every client, so that the attempts one test counts are its own. */
+function nextAddress(): string {
+  clients += 1;
+  return `10.${(clients >> 16) & 255}.${(clients >> 8) & 255}.${clients & 255}`;
+}
+
+/**
+ * What the app sends: JSON posts with Basic authorization (development), the device header and
+ * a request token. Each client names its own address in X-Forwarded-For, which test servers
+ * believe (TRUST_PROXY in jest.env.js).
+ */
 export class BackEndClient {
   private lastTsp = 0;
   session: { username: string; password: string; token: string } | undefined;
 
   constructor(
-    private readonly server: RunningServer,
+    private readonly server: BackEndTarget,
     readonly deviceId = 'device-test-1',
+    readonly address = nextAddress(),
   ) {}
 
   static basic(): string {
@@ -33,6 +47,7 @@ export class BackEndClient {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       Authorization: BackEndClient.basic(),
+      'X-Forwarded-For': this.address,
       'Aireva-Device-Id': deviceId,
       ...(signing.bearer ? { 'Aireva-Authorization': `Bearer ${signing.bearer}` } : {}),
       ...signing.headers,

@@ -1,4 +1,4 @@
-import { publicAddress } from '../src/http/publicAddress';
+import { checkPublicUrl } from '../src/http/publicUrl';
 import { startServer, type RunningServer } from '../src/startServer';
 
 describe('back-end core', () => {
@@ -61,10 +61,19 @@ describe('answers outside any route', () => {
     expect(JSON.stringify(body)).not.toMatch(/FST_|statusCode/);
   });
 
-  it('hands out report links only for a Host that is a host name', async () => {
-    const settings = { ...server.ctx.settings, SERVER_HOST: '127.0.0.1', SERVER_PORT: '4000' };
-    const request = (host: string) => ({ protocol: 'http', host }) as Parameters<typeof publicAddress>[0];
-    expect(publicAddress(request('192.168.1.20:4000'), settings)).toBe('http://192.168.1.20:4000');
-    expect(publicAddress(request('evil.example/"><script>'), settings)).toBe('http://127.0.0.1:4000');
+  it.each([
+    ['', ''],
+    ['https://aireva.example', 'https://aireva.example'],
+    ['http://192.168.1.20:4000/', 'http://192.168.1.20:4000'],
+    ['https://aireva.example/api/', 'https://aireva.example/api'],
+  ])('takes PUBLIC_URL %j as %j', (setting, expected) => {
+    expect(checkPublicUrl(setting)).toBe(expected);
   });
+
+  it.each(['aireva.example', 'ftp://aireva.example', 'https://user:pw@aireva.example', 'https://aireva.example/?a=1', 'https://aireva.example/#x'])(
+    'refuses PUBLIC_URL %j',
+    (setting) => {
+      expect(() => checkPublicUrl(setting)).toThrow('PUBLIC_URL');
+    },
+  );
 });

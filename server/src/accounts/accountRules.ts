@@ -6,9 +6,9 @@ import { Refusal } from '../security/refusal';
 export const ACCOUNT_MESSAGES = {
   wrongCredentials: 'Usuario o contraseña incorrectos.',
   wrongAnswer: 'El usuario o la respuesta secreta no son correctos.',
-  locked: 'Demasiados intentos fallidos. Por seguridad, espera 15 minutos antes de volver a intentarlo.',
   nameTaken: 'Ese nombre de usuario ya está registrado. Elige otro.',
   badUsername: 'El nombre de usuario debe tener entre 3 y 100 caracteres.',
+  controlInUsername: 'El nombre de usuario no puede contener caracteres de control.',
   badPassword: 'La contraseña debe tener entre 3 y 100 caracteres.',
   badQuestion: 'Elige una de las preguntas secretas de la lista.',
   badAnswer: 'Escribe la respuesta a la pregunta secreta (como mucho 1000 caracteres).',
@@ -25,6 +25,7 @@ export function checkUsername(username: string | undefined): string {
   if (username === undefined || username.length < 3 || username.length > 100 || username.trim() === '') {
     throw new Refusal(ACCOUNT_MESSAGES.badUsername);
   }
+  if (/\p{Cc}/u.test(username)) throw new Refusal(ACCOUNT_MESSAGES.controlInUsername);
   return username;
 }
 

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
-import { hashPassword, verifyPassword } from '../security/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { SecretBox } from '../security/secretBox';
-import { findUser, insertUser, type UserRow } from './users';
+import { findUser, insertUser, replacePasswordHash, type UserRow } from './users';
 
 export type AccountInput = { username: string; password: string; questionId: string; answer: string; province: string };
 
@@ -38,10 +38,14 @@ let unknownUserHash: Promise<string> | undefined;
 /**
  * The user with that name and password, or undefined. An unknown name costs the same
  * hashing time as a wrong password, so answer times do not tell which names exist.
+ * A password hashed at an older, lower cost is hashed again now that it is known.
  */
 export async function checkCredentials(ctx: ServerContext, username: string, password: string): Promise<UserRow | undefined> {
   const user = findUser(ctx.db, username);
   unknownUserHash ??= hashPassword('unknown user');
   const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash));
-  return user && matches ? user : undefined;
+  if (!user || !matches) return undefined;
+  if (!needsRehash(user.password_hash)) return user;
+  const passwordHash = await hashPassword(password);
+  return replacePasswordHash(ctx.db, user.id, user.password_hash, passwordHash) ? { ...user, password_hash: passwordHash } : user;
 }

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { SECURITY_SCHEMA } from '../security/schema';
+import { SECURITY_MIGRATIONS } from '../security/schema';
 import { seedDemoAccount } from '../seed/demoAccount';
 import { registerDeviceRoutes } from './deviceRoutes';
 import { registerLoginRoutes } from './loginRoutes';
@@ -8,7 +8,7 @@ import { USERS_SCHEMA } from './users';
 
 export const accountsModule: RouteModule = {
   name: 'accounts',
-  migrations: [USERS_SCHEMA, SECURITY_SCHEMA],
+  migrations: [USERS_SCHEMA, ...SECURITY_MIGRATIONS],
   register: (app, ctx) => {
     registerLoginRoutes(app, ctx);
     registerProfileRoutes(app, ctx);

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { issueSession } from '../security/sessions';
+import { issueSession, sessionPasswordMac } from '../security/sessions';
 import { answerBox } from './accountStore';
 import { pollensOf, type UserRow } from './users';
 
@@ -11,7 +11,7 @@ import { pollensOf, type UserRow } from './users';
 export function loginAnswer(ctx: ServerContext, user: UserRow, password: string, deviceId: string): object {
   return {
     status: '1',
-    token: issueSession(ctx.db, user.id, deviceId, ctx.now()),
+    token: issueSession(ctx.db, user.id, deviceId, sessionPasswordMac(ctx.settings.SERVER_SECRET_KEY, user.id, password), ctx.now()),
     userData: {
       username: user.username,
       password,

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { clientAddress } from '../http/clientAddress';
 import { Refusal } from '../security/refusal';
 import { publicPost, userPost } from '../security/signedRoute';
-import { clearFailures } from '../security/throttle';
+import { forgetName, reserveAttempt } from '../security/throttle';
 import { ACCOUNT_MESSAGES, checkAnswer, checkPassword, checkProvince, checkQuestion, checkUsername, readPollenAlert } from './accountRules';
 import { createAccount } from './accountStore';
 import { deleteUser, updateProfile } from './users';
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  publicPost(app, ctx, '/restapi/v2/account/create', 'typed', async ({ fields }) => {
+  publicPost(app, ctx, '/restapi/v2/account/create', 'typed', async ({ fields, request }) => {
     const input = {
       username: checkUsername(fields.username),
       password: checkPassword(fields.password),
@@ -16,6 +17,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
       answer: checkAnswer(fields.answer),
       province: checkProvince(fields.province),
     };
+    // "Name taken" tells that a name exists: creations are counted per address.
+    reserveAttempt(ctx.db, [{ kind: 'creation', address: clientAddress(request) }], ctx.now());
     if (!(await createAccount(ctx, input))) throw new Refusal(ACCOUNT_MESSAGES.nameTaken);
     return { status: '1' };
   });
@@ -30,7 +33,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
 
   userPost(app, ctx, '/restapi/v2/account/remove', ({ user }) => {
     deleteUser(ctx.db, user.id);
-    clearFailures(ctx.db, user.username);
+    forgetName(ctx.db, user.username);
     return { status: '1' };
   });
 }

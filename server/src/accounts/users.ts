@@ -58,6 +58,11 @@ export function setPasswordHash(db: Database.Database, userId: number, passwordH
   db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
 }
 
+/** Replaces the hash only if it is still `current`: a password changed meanwhile stays changed. */
+export function replacePasswordHash(db: Database.Database, userId: number, current: string, passwordHash: string): boolean {
+  return db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(passwordHash, userId, current).changes === 1;
+}
+
 /** Diary days, reports, sessions and push tokens go with the user (foreign keys cascade). */
 export function deleteUser(db: Database.Database, userId: number): void {
   db.prepare('DELETE FROM users WHERE id = ?').run(userId);

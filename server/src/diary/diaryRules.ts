@@ -6,6 +6,7 @@ import type { DiaryDay } from './diaryStore';
 
 export const DIARY_MESSAGES = {
   badDay: 'La fecha no es válida.',
+  earlyDay: 'La fecha no puede ser anterior a 1900.',
   futureDay: 'No se pueden registrar síntomas de un día que aún no ha llegado.',
   badIntensity: 'La intensidad debe ser 1, 2 o 3.',
   badSymptoms: 'La lista de síntomas contiene códigos desconocidos.',
@@ -17,8 +18,12 @@ export const DIARY_MESSAGES = {
 export const MAX_FREE_TEXT = 1000;
 const INTENSITIES = ['1', '2', '3'] as const;
 
+/** The first day the diary takes: nobody alive remembers an allergy before it. */
+const FIRST_DAY = '1900-01-01';
+
 export function checkDay(day: string | undefined): string {
   if (day === undefined || !isDayText(day)) throw new Refusal(DIARY_MESSAGES.badDay);
+  if (day < FIRST_DAY) throw new Refusal(DIARY_MESSAGES.earlyDay);
   return day;
 }
 

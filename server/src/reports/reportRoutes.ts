@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { publicAddress } from '../http/publicAddress';
 import type { ServerContext } from '../context';
 import { listDays } from '../diary/diaryStore';
 import { checkDay } from '../diary/diaryRules';
@@ -24,14 +23,14 @@ const MESSAGES = {
 } as const;
 
 export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  userPost(app, ctx, '/restapi/v2/report/send', async ({ fields, user, request }) => {
+  userPost(app, ctx, '/restapi/v2/report/send', async ({ fields, user }) => {
     const from = checkDay(fields.date_from);
     const to = checkDay(fields.date_to);
     if (from > to) throw new Refusal(MESSAGES.badPeriod);
     const content = buildReportContent(user, from, to, listDays(ctx.db, user.id, from, to), ctx.now());
     const [pdf, xlsx] = await Promise.all([renderPdf(content), renderXlsx(content)]);
     const name = storeReport(ctx.db, { userId: user.id, from, to, pdf, xlsx }, ctx.now());
-    const base = `${publicAddress(request, ctx.settings)}${REPORT_PATH}${name}`;
+    const base = `${ctx.publicUrl()}${REPORT_PATH}${name}`;
     return { status: '1', link: `${base}.pdf`, linkXLS: `${base}.xlsx` };
   });
 

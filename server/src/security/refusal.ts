@@ -3,6 +3,7 @@ export class Refusal extends Error {
   constructor(
     message: string,
     readonly httpStatus: number = 400,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }

@@ -1,4 +1,5 @@
-import { createCipheriv, createDecipheriv, hkdfSync, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { serverKey } from './serverKeys';
 
 const ALGORITHM = 'aes-256-gcm';
 
@@ -7,7 +8,7 @@ export class SecretBox {
   private readonly key: Buffer;
 
   constructor(serverSecret: string) {
-    this.key = Buffer.from(hkdfSync('sha256', serverSecret, 'aireva', 'secret-answer', 32));
+    this.key = serverKey(serverSecret, 'secret-answer');
   }
 
   /** Base64 of nonce, authentication tag and cipher text. */

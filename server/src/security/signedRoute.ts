@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findUser, type UserRow } from '../accounts/users';
 import type { ServerContext } from '../context';
-import { verifyPassword } from './passwords';
 import { failureAnswer, Refusal, REFUSALS } from './refusal';
 import { acceptOnce } from './replayStore';
-import { sameText } from './sameText';
-import { isSessionValid } from './sessions';
+import { digest, sameText } from './sameText';
+import { keyedDigest } from './serverKeys';
+import { endSession, findSession, sessionPasswordMac } from './sessions';
 import { readWireFields, requiredField, type WireFields } from './wireFields';
 
 /** How far the request's `tsp` may lie from the server's clock, either way. */
@@ -19,7 +19,7 @@ type Handler<Call> = (call: Call) => object | Promise<object>;
 /** What begins the token of a request made before login: nothing, or the password typed into the form. */
 export type PublicSigning = 'empty' | 'typed';
 
-type SignedRequest = { fields: WireFields; deviceId: string; token: string; passwordPart: string; expiresAt: number };
+type SignedRequest = { fields: WireFields; deviceId: string; passwordPart: string; requestMac: string; expiresAt: number };
 
 function headerText(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
@@ -35,8 +35,12 @@ function deviceIdOf(request: FastifyRequest, fields: WireFields): string {
   return deviceId;
 }
 
-/** Checks the token's time and its tail (time, shared text, device id); gives back the password part it begins with. */
-function readSignedRequest(ctx: ServerContext, request: FastifyRequest): SignedRequest {
+/**
+ * Checks the token's time and its tail (time, shared text, device id); gives back the password
+ * part it begins with. A request is known again by its token, path and body together: two
+ * different calls signed in the same millisecond are two requests.
+ */
+function readSignedRequest(ctx: ServerContext, request: FastifyRequest, path: string): SignedRequest {
   const fields = readWireFields(request.body);
   const deviceId = deviceIdOf(request, fields);
   const tsp = requiredField(fields, 'tsp');
@@ -46,19 +50,33 @@ function readSignedRequest(ctx: ServerContext, request: FastifyRequest): SignedR
   const tail = `${tsp}${ctx.settings.TOKEN_SHARED_TEXT}${deviceId}`;
   const cut = Math.max(0, token.length - tail.length);
   if (token.length < tail.length || !sameText(token.slice(cut), tail)) throw new Refusal(REFUSALS.badSignature, 401);
-  return { fields, deviceId, token, passwordPart: token.slice(0, cut), expiresAt: Number(tsp) + TSP_WINDOW_MS };
+  const bodyDigest = digest(JSON.stringify(request.body)).toString('hex');
+  return {
+    fields,
+    deviceId,
+    passwordPart: token.slice(0, cut),
+    requestMac: keyedDigest(ctx.settings.SERVER_SECRET_KEY, 'replay', token, path, bodyDigest),
+    expiresAt: Number(tsp) + TSP_WINDOW_MS,
+  };
 }
 
-function acceptToken(ctx: ServerContext, signed: SignedRequest): void {
-  if (!acceptOnce(ctx.db, signed.token, signed.expiresAt, ctx.now())) throw new Refusal(REFUSALS.replayed, 401);
+function acceptRequest(ctx: ServerContext, signed: SignedRequest): void {
+  if (!acceptOnce(ctx.db, signed.requestMac, signed.expiresAt, ctx.now())) throw new Refusal(REFUSALS.replayed, 401);
 }
 
-async function answer(ctx: ServerContext, reply: FastifyReply, refusalsInAnswer: boolean, run: () => Promise<object>): Promise<void> {
+/**
+ * Sends the handler's answer, or the refusal in the contract's failure form. Answers that the
+ * app judges by `status` carry a refusal about their content with HTTP 200; a refusal of the
+ * request itself (signature, time, replay: 401; too many attempts: 429) keeps its HTTP status
+ * everywhere, so that the app never takes it for a verdict on the credentials.
+ */
+async function answer(ctx: ServerContext, reply: FastifyReply, judgedByStatus: boolean, run: () => Promise<object>): Promise<void> {
   try {
     await reply.send(await run());
   } catch (error) {
     if (error instanceof Refusal) {
-      await reply.code(refusalsInAnswer ? 200 : error.httpStatus).send(failureAnswer(error.message));
+      const status = judgedByStatus && error.httpStatus === 400 ? 200 : error.httpStatus;
+      await reply.code(status).headers(error.headers).send(failureAnswer(error.message));
       return;
     }
     // Inner details stay in the server's log, not in the answer.
@@ -67,17 +85,14 @@ async function answer(ctx: ServerContext, reply: FastifyReply, refusalsInAnswer:
   }
 }
 
-/**
- * A post made before login (login, account creation, question lookup, password reset).
- * The app judges these answers by `status`, so refusals come with HTTP 200 and `status` "0".
- */
+/** A post made before login (login, account creation, question lookup, password reset). */
 export function publicPost(app: FastifyInstance, ctx: ServerContext, path: string, signing: PublicSigning, handler: Handler<PublicCall>): void {
   app.post(path, (request, reply) =>
     answer(ctx, reply, true, async () => {
-      const signed = readSignedRequest(ctx, request);
+      const signed = readSignedRequest(ctx, request, path);
       const expected = signing === 'typed' ? requiredField(signed.fields, 'password') : '';
       if (!sameText(signed.passwordPart, expected)) throw new Refusal(REFUSALS.badSignature, 401);
-      acceptToken(ctx, signed);
+      acceptRequest(ctx, signed);
       return handler({ fields: signed.fields, deviceId: signed.deviceId, request });
     }),
   );
@@ -91,15 +106,20 @@ export function publicPost(app: FastifyInstance, ctx: ServerContext, path: strin
 export function userPost(app: FastifyInstance, ctx: ServerContext, path: string, handler: Handler<UserCall>): void {
   app.post(path, (request, reply) =>
     answer(ctx, reply, false, async () => {
-      const signed = readSignedRequest(ctx, request);
+      const signed = readSignedRequest(ctx, request, path);
       const user = findUser(ctx.db, requiredField(signed.fields, 'username'));
       const bearer = /^Bearer (\S+)$/.exec(headerText(request, 'aireva-authorization') ?? '')?.[1];
       // The session is checked before the password so that no one without a session can try passwords here.
-      if (!user || !bearer || !isSessionValid(ctx.db, user.id, signed.deviceId, bearer, ctx.now())) {
-        throw new Refusal(REFUSALS.badSession, 401);
+      const session = user && bearer ? findSession(ctx.db, user.id, signed.deviceId, bearer, ctx.now()) : undefined;
+      if (!user || !session) throw new Refusal(REFUSALS.badSession, 401);
+      // The session knows the password it was opened with; scrypt ran at that login.
+      if (!sameText(sessionPasswordMac(ctx.settings.SERVER_SECRET_KEY, user.id, signed.passwordPart), session.passwordMac)) {
+        // The app always signs with the password of its session: whoever holds the bearer token
+        // without it is guessing, and gets no second try with that token.
+        endSession(ctx.db, user.id, signed.deviceId);
+        throw new Refusal(REFUSALS.badSignature, 401);
       }
-      if (!(await verifyPassword(signed.passwordPart, user.password_hash))) throw new Refusal(REFUSALS.badSignature, 401);
-      acceptToken(ctx, signed);
+      acceptRequest(ctx, signed);
       return handler({ fields: signed.fields, deviceId: signed.deviceId, request, user });
     }),
   );

@@ -1,0 +1,137 @@
+import http from 'node:http';
+import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
+import { DIARY_MESSAGES } from '../src/diary/diaryRules';
+import { FIELD_MESSAGES } from '../src/security/wireFields';
+import { startServer, type RunningServer } from '../src/startServer';
+import { BackEndClient } from './backEndClient';
+
+let server: RunningServer;
+let serial = 0;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ':memory:' });
+});
+afterAll(() => server.close());
+
+const refusal = (message: string) => ({ status: '0', error: { message } });
+
+async function diaryUser(): Promise<BackEndClient> {
+  const client = new BackEndClient(server);
+  serial += 1;
+  await client.register(`estricto${serial}`, 'clave123');
+  return client;
+}
+
+/** A signed post whose body may hold values of any type, as a forged request would. */
+async function postRaw(client: BackEndClient, path: string, fields: Record<string, unknown>) {
+  const session = client.session;
+  if (!session) throw new Error('Not logged in');
+  const tsp = client.nextTsp();
+  const body = { username: session.username, ...fields, tsp, token: client.token(session.password, tsp) };
+  const answer = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: BackEndClient.basic(),
+      'X-Forwarded-For': client.address,
+      'Aireva-Device-Id': client.deviceId,
+      'Aireva-Authorization': `Bearer ${session.token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: await answer.json() };
+}
+
+const day = { fecha: '2025-05-02', estado: '2', sintomas: 'SO', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' };
+
+describe('fields of a request', () => {
+  it.each([
+    ['sintomas as a list', { sintomas: ['SO', 'SB'] }, FIELD_MESSAGES.notText('sintomas')],
+    ['medicamentos as a number', { medicamentos: 3 }, FIELD_MESSAGES.notText('medicamentos')],
+    ['estado as null', { estado: null }, FIELD_MESSAGES.notText('estado')],
+    ['an extra field holding an object', { extra: { a: 1 } }, FIELD_MESSAGES.notText('extra')],
+    ['a free text with half a surrogate pair', { otros_sintomas: 'picor \uD83D' }, FIELD_MESSAGES.badText],
+    ['a year before 1900', { fecha: '1899-12-31' }, DIARY_MESSAGES.earlyDay],
+  ])('refuses a day registration with %s, and stores nothing', async (_label, change, message) => {
+    const client = await diaryUser();
+    expect(await postRaw(client, '/restapi/v2/calendar/new_data', { ...day, ...change })).toEqual({ status: 400, body: refusal(message) });
+    expect((await client.asUser('/restapi/v2/calendar/data')).body).toEqual([]);
+  });
+
+  it('takes the first day of 1900 and free texts with whole surrogate pairs and percent signs', async () => {
+    const client = await diaryUser();
+    const answer = await postRaw(client, '/restapi/v2/calendar/new_data', { ...day, fecha: '1900-01-01', sintomas: 'SO,OT', otros_sintomas: 'picor ?%=x 🤧 100%' });
+    expect(answer).toEqual({ status: 200, body: { status: '200' } });
+  });
+
+  it.each([
+    ['a NUL', 'ana\u0000admin'],
+    ['a line break', 'ana\nadmin'],
+    ['an escape', 'ana\u001b[31m'],
+    ['a C1 control', 'ana\u0085'],
+  ])('refuses a user name with %s at creation', async (_label, username) => {
+    const answer = await new BackEndClient(server).create(username, 'clave123');
+    expect(answer).toMatchObject({ status: 200, body: refusal(ACCOUNT_MESSAGES.controlInUsername) });
+  });
+});
+
+describe('addresses handed out', () => {
+  function postWithHost(host: string, client: BackEndClient, path: string, fields: Record<string, string>): Promise<string> {
+    const session = client.session;
+    if (!session) throw new Error('Not logged in');
+    const tsp = client.nextTsp();
+    const body = JSON.stringify({ username: session.username, ...fields, tsp, token: client.token(session.password, tsp) });
+    const { port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method: 'POST',
+          headers: {
+            Host: host,
+            'Content-Type': 'application/json',
+            Authorization: BackEndClient.basic(),
+            'X-Forwarded-For': client.address,
+            'X-Forwarded-Host': host,
+            'X-Forwarded-Proto': 'https',
+            'Aireva-Device-Id': client.deviceId,
+            'Aireva-Authorization': `Bearer ${session.token}`,
+          },
+        },
+        (answer) => {
+          let text = '';
+          answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          answer.on('end', () => resolve(text));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+  }
+
+  it('builds report links from its own address, whatever Host the request names', async () => {
+    const client = await diaryUser();
+    const text = await postWithHost('evil.example', client, '/restapi/v2/report/send', { date_from: '2025-04-01', date_to: '2025-04-30' });
+    const { link, linkXLS } = JSON.parse(text) as { link: string; linkXLS: string };
+    expect(link.startsWith(`${server.url}/reports/`)).toBe(true);
+    expect(linkXLS.startsWith(`${server.url}/reports/`)).toBe(true);
+    expect(text).not.toContain('evil.example');
+  });
+
+  it('builds them from PUBLIC_URL when it is set', async () => {
+    const published = await startServer({ port: 0, dbPath: ':memory:', settings: { PUBLIC_URL: 'https://aireva.example/api/' } });
+    try {
+      const client = new BackEndClient(published);
+      await client.register('publicada', 'clave123');
+      const answer = await client.asUser('/restapi/v2/report/send', { date_from: '2025-04-01', date_to: '2025-04-30' });
+      expect(answer.body).toMatchObject({ link: expect.stringMatching(/^https:\/\/aireva\.example\/api\/reports\/[\w-]{43}\.pdf$/) });
+      const feed = await (await fetch(`${published.url}/nasolind/blog/feed`, { headers: { Host: 'evil.example' } })).text();
+      expect(feed).toContain('<link>https://aireva.example/api/nasolind/blog</link>');
+      expect(feed).not.toContain('evil.example');
+    } finally {
+      await published.close();
+    }
+  });
+});
