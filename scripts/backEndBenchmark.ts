@@ -83,16 +83,18 @@ async function waitForServer(): Promise<void> {
 
 async function run(): Promise<void> {
   const password = 'clave-de-prueba';
-  await createAccount('carga', password);
+  // One account per call in flight: a user's devices do not log in by the dozen at once.
+  const users = Array.from({ length: 16 }, (_, index) => `carga${index}`);
+  for (const user of users) await createAccount(user, password);
 
-  const logins = await measure(200, 16, async (index) => (await login('carga', password, `bench-login-${index % 16}`)).body.status === '1');
+  const logins = await measure(200, 16, async (index) => (await login(users[index % 16] ?? 'carga0', password, `bench-login-${index}`)).body.status === '1');
   console.log(`logins: ${logins.perSecond.toFixed(1)}/s with 16 in flight (median ${logins.medianMs.toFixed(0)} ms, ${logins.failed} failed)`);
 
-  const session = await login('carga', password, 'bench');
+  const session = await login('carga0', password, 'bench');
   const bearer = session.body.token;
   if (!bearer) throw new Error(`login failed: ${JSON.stringify(session.body)}`);
   const writes = await measure(3000, 16, async (index) => {
-    const fields = { username: 'carga', phone_type: 'android', phoneid: 'bench', fecha: day(index), estado: '2', sintomas: 'SO', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' };
+    const fields = { username: 'carga0', phone_type: 'android', phoneid: 'bench', fecha: day(index), estado: '2', sintomas: 'SO', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' };
     return (await post('calendar/new_data', fields, password, 'bench', bearer)).body.status === '200';
   });
   console.log(`signed diary writes: ${writes.perSecond.toFixed(1)}/s with 16 in flight (median ${writes.medianMs.toFixed(0)} ms, ${writes.failed} failed)`);
@@ -118,7 +120,7 @@ async function main(): Promise<void> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SERVER_HOST: '127.0.0.1', SERVER_PORT: String(PORT), DB_PATH: path.join(dataDir, 'bench.sqlite'), DEMO_USERNAME: '' },
+    env: { UV_THREADPOOL_SIZE: '8', ...process.env, SERVER_HOST: '127.0.0.1', SERVER_PORT: String(PORT), DB_PATH: path.join(dataDir, 'bench.sqlite'), DEMO_USERNAME: '' },
   });
   try {
     await waitForServer();

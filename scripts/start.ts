@@ -29,7 +29,8 @@ function stop(code = 0): void {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('Back end', process.execPath, ['--import', 'tsx', 'server/src/main.ts']);
+// A larger thread pool than Node's four: password hashing runs there beside file and compression work.
+run('Back end', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '8' });
 run('Web app', 'npx', ['expo', 'start', '--web', '--port', '8081'], { EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', BROWSER: 'none' });
 
 const host = setting('SERVER_HOST', '127.0.0.1');

@@ -1,4 +1,4 @@
-// Adds up the unit and browser test results into one closing line.
+// Adds up the unit, security and browser test results into one closing line.
 const fs = require('fs');
 
 let passed = 0;
@@ -8,8 +8,9 @@ if (fs.existsSync('.test-results/jest.json')) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }
-if (fs.existsSync('.test-results/e2e.tap')) {
-  const tap = fs.readFileSync('.test-results/e2e.tap', 'utf8');
+for (const file of ['.test-results/security.tap', '.test-results/e2e.tap']) {
+  if (!fs.existsSync(file)) continue;
+  const tap = fs.readFileSync(file, 'utf8');
   passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
   failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
 }

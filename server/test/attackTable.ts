@@ -1,0 +1,265 @@
+// `npm run test:security`: forged, stale, replayed, cross-user, oversized, wrong-typed and
+// injected requests against a real back end (its own process, a database file, the development
+// settings, no proxy trusted), each refused with the right status; then the back end still serves.
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { readEnvFiles, ROOT } from '../../scripts/envFiles';
+import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
+import { DIARY_MESSAGES } from '../src/diary/diaryRules';
+import { REFUSALS } from '../src/security/refusal';
+import { FIELD_MESSAGES } from '../src/security/wireFields';
+import { BackEndClient, type Answer, type BackEndTarget } from './backEndClient';
+
+for (const [name, value] of Object.entries(readEnvFiles())) process.env[name] ??= value;
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-attacks-'));
+let child: ChildProcess;
+let target: BackEndTarget;
+
+function startBackEnd(): Promise<string> {
+  child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ENV: 'development', SERVER_HOST: '127.0.0.1', SERVER_PORT: '0', DB_PATH: path.join(dataDir, 'aireva.sqlite'), TRUST_PROXY: '', PUBLIC_URL: '' },
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (\S+)/.exec(output);
+      if (match?.[1]) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the back end stopped (${code})`)));
+  });
+}
+
+const PASSWORD = 'clave-segura';
+const calendar = '/restapi/v2/calendar/data';
+const newDay = '/restapi/v2/calendar/new_data';
+const day = { fecha: '2025-05-02', estado: '2', sintomas: 'SO', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' };
+let ana: BackEndClient;
+let luis: BackEndClient;
+let serial = 0;
+
+async function user(base: string, deviceId?: string): Promise<BackEndClient> {
+  serial += 1;
+  const client = new BackEndClient(target, deviceId ?? `movil-${base}`);
+  await client.register(`${base}${serial}`, PASSWORD);
+  return client;
+}
+
+/** A request the client cannot build: any method, body and headers. */
+async function raw(route: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const answer = await fetch(`${target.url}${route}`, { method: init.method ?? 'POST', body: init.body, headers: init.headers });
+  const text = await answer.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // not JSON: kept as text
+  }
+  return { status: answer.status, body, headers: answer.headers };
+}
+
+/** A signed post for Ana whose body fields (`tsp` too) may be of any type. */
+function anaRaw(route: string, fields: Record<string, unknown>, headers: Record<string, string> = {}): Promise<Answer> {
+  const session = ana.session;
+  assert.ok(session);
+  const tsp = ana.nextTsp();
+  return raw(route, {
+    body: JSON.stringify({ username: session.username, tsp, token: ana.token(session.password, tsp), ...fields }),
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: BackEndClient.basic(),
+      'Aireva-Device-Id': ana.deviceId,
+      'Aireva-Authorization': `Bearer ${session.token}`,
+      ...headers,
+    },
+  });
+}
+
+/** A request sent with a Host header of our choosing, which fetch does not allow. */
+function withHost(route: string, host: string, body: string, headers: Record<string, string>): Promise<string> {
+  const { hostname, port } = new URL(target.url);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: hostname, port, path: route, method: 'POST', headers: { ...headers, Host: host } }, (answer) => {
+      let text = '';
+      answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      answer.on('end', () => resolve(text));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const minutes = (count: number) => String(Date.now() + count * 60_000);
+const signedIn = (client: BackEndClient) => ({ phone_type: 'android', phoneid: client.deviceId });
+const failure = (message: string) => ({ status: '0', error: { message } });
+
+type Attack = [name: string, send: () => Promise<Answer>, status: number, body?: unknown];
+
+// Every request is built when its case runs, once the back end and its users exist.
+const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
+  forged: [
+    ['a wrong password part', async () => (await user('eva')).asUser(calendar, {}, { passwordPart: 'adivinada' }), 401, failure(REFUSALS.badSignature)],
+    ['another shared text', () => ana.asUser(calendar, {}, { token: `${PASSWORD}${minutes(0)}otrotexto${ana.deviceId}` }), 401, failure(REFUSALS.badSignature)],
+    ['a token for another device', () => ana.asUser(calendar, {}, { token: ana.token(PASSWORD, minutes(0), 'otro-movil') }), 401, failure(REFUSALS.badSignature)],
+    ['a body device id other than the header', () => ana.asUser(calendar, { phoneid: 'otro-movil' }), 401, failure(REFUSALS.badSignature)],
+    ['a tsp that is no number', () => ana.asUser(calendar, {}, { tsp: '1e12' }), 401, failure(REFUSALS.badSignature)],
+    ['a login whose token begins with the password', () => ana.post('/restapi/v2/account/login', { username: 'ana1', password: PASSWORD }, { passwordPart: PASSWORD }), 401, failure(REFUSALS.badSignature)],
+    ['no Basic authorization', () => raw(calendar, { body: '{}', headers: { 'Content-Type': 'application/json' } }), 401],
+  ],
+  stale: [
+    ['a tsp six minutes old', () => ana.asUser(calendar, {}, { tsp: minutes(-6) }), 401, failure(REFUSALS.expired)],
+    ['a tsp six minutes ahead', () => ana.asUser(calendar, {}, { tsp: minutes(6) }), 401, failure(REFUSALS.expired)],
+    ['a login with a tsp an hour old', () => ana.post('/restapi/v2/account/login', { username: 'ana1', password: PASSWORD }, { passwordPart: '', tsp: minutes(-60) }), 401, failure(REFUSALS.expired)],
+  ],
+  replayed: [
+    [
+      'a diary write sent again',
+      async () => {
+        const tsp = ana.nextTsp();
+        const signing = { tsp, token: ana.token(PASSWORD, tsp) };
+        assert.equal((await ana.asUser(newDay, { ...signedIn(ana), ...day }, signing)).status, 200);
+        return ana.asUser(newDay, { ...signedIn(ana), ...day }, signing);
+      },
+      401,
+      failure(REFUSALS.replayed),
+    ],
+    [
+      'a login sent again',
+      async () => {
+        const tsp = luis.nextTsp();
+        const fields = { username: luis.session?.username ?? '', password: PASSWORD, phoneid: luis.deviceId };
+        assert.equal((await luis.post('/restapi/v2/account/login', fields, { passwordPart: '', tsp })).status, 200);
+        return luis.post('/restapi/v2/account/login', fields, { passwordPart: '', tsp });
+      },
+      401,
+      failure(REFUSALS.replayed),
+    ],
+  ],
+  'cross-user': [
+    ["Luis's session for Ana's name", () => luis.post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: luis.session?.token }), 401, failure(REFUSALS.badSession)],
+    ["Ana's session from another device", () => new BackEndClient(target, 'robado').post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: ana.session?.token }), 401, failure(REFUSALS.badSession)],
+    ['no bearer token', () => ana.asUser(calendar, {}, { bearer: '' }), 401, failure(REFUSALS.badSession)],
+    ['the request token as bearer token', () => ana.asUser(calendar, {}, { bearer: ana.token(PASSWORD, minutes(0)) }), 401, failure(REFUSALS.badSession)],
+    ['a guessed report address', () => raw(`/reports/${'A'.repeat(43)}.pdf`, { method: 'GET' }), 404],
+  ],
+  oversized: [
+    ['a body over 1 MB', () => anaRaw(newDay, { ...day, otros_sintomas: 'x'.repeat(1024 * 1024 + 1) }), 413],
+    ['a device id of 201 characters', () => anaRaw(calendar, {}, { 'Aireva-Device-Id': 'd'.repeat(201) }), 400, failure(REFUSALS.noDevice)],
+    ['a free text of 1001 characters', () => ana.asUser(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'x'.repeat(1001) }), 400, failure(DIARY_MESSAGES.longText)],
+    ['a user name of 101 characters', () => new BackEndClient(target).create('n'.repeat(101), PASSWORD), 200, failure(ACCOUNT_MESSAGES.badUsername)],
+    ['a push id of 4097 characters', () => ana.asUser('/restapi/v2/device/set', { push_id: 'p'.repeat(4097) }), 400, failure(ACCOUNT_MESSAGES.badPushToken)],
+  ],
+  'wrong-typed': [
+    ['sintomas as a list', () => anaRaw(newDay, { ...day, sintomas: ['SO', 'SB'] }), 400, failure(FIELD_MESSAGES.notText('sintomas'))],
+    ['medicamentos as a number', () => anaRaw(newDay, { ...day, medicamentos: 7 }), 400, failure(FIELD_MESSAGES.notText('medicamentos'))],
+    ['tsp as a number', () => anaRaw(calendar, { tsp: Date.now() }), 400, failure(FIELD_MESSAGES.notText('tsp'))],
+    ['a body that is a list', () => raw(calendar, { body: '[1,2]', headers: { 'Content-Type': 'application/json', Authorization: BackEndClient.basic() } }), 400, failure(FIELD_MESSAGES.notObject)],
+    ['a body that is no JSON', () => raw(calendar, { body: '{"username":', headers: { 'Content-Type': 'application/json', Authorization: BackEndClient.basic() } }), 400],
+    ['a body of another type', () => raw(calendar, { body: 'username=ana', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: BackEndClient.basic() } }), 415],
+  ],
+  injected: [
+    ['SQL in the user name of a login', () => new BackEndClient(target).login("x' OR '1'='1", "' OR ''='"), 200, failure(ACCOUNT_MESSAGES.wrongCredentials)],
+    ['SQL in a date', () => ana.asUser(newDay, { ...day, fecha: "2025-05-02' OR 1=1 --" }), 400, failure(DIARY_MESSAGES.badDay)],
+    ['SQL in a list of codes', () => ana.asUser(newDay, { ...day, sintomas: "SO'); DROP TABLE diary_days; --" }), 400, failure(DIARY_MESSAGES.badSymptoms)],
+    ['a NUL in a new user name', () => new BackEndClient(target).create('ana\u0000admin', PASSWORD), 200, failure(ACCOUNT_MESSAGES.controlInUsername)],
+    ['half a surrogate pair in a free text', () => anaRaw(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'picor \uDC00' }), 400, failure(FIELD_MESSAGES.badText)],
+    ['a year before 1900', () => ana.asUser(newDay, { ...day, fecha: '1899-06-01' }), 400, failure(DIARY_MESSAGES.earlyDay)],
+    ['a climb out of the reports folder', () => raw('/reports/..%2F..%2Fpackage.json', { method: 'GET' }), 404],
+    ['a climb out of the pictures folder', () => raw('/images/pollens/..%2F..%2F..%2Fpackage.json', { method: 'GET', headers: { Authorization: BackEndClient.basic() } }), 404],
+    [
+      'a Host header of another site on a report',
+      async () => {
+        const session = ana.session;
+        assert.ok(session);
+        const tsp = ana.nextTsp();
+        const body = JSON.stringify({ username: session.username, date_from: '2025-05-01', date_to: '2025-05-31', tsp, token: ana.token(PASSWORD, tsp) });
+        const text = await withHost('/restapi/v2/report/send', 'evil.example', body, {
+          'Content-Type': 'application/json',
+          Authorization: BackEndClient.basic(),
+          'Aireva-Device-Id': ana.deviceId,
+          'Aireva-Authorization': `Bearer ${session.token}`,
+        });
+        const links = JSON.parse(text) as { link: string; linkXLS: string };
+        assert.ok(links.link.startsWith(`${target.url}/reports/`), links.link);
+        assert.ok(!text.includes('evil.example'));
+        return { status: 200, body: { status: '1' }, headers: new Headers() };
+      },
+      200,
+    ],
+  ],
+  throttled: [
+    [
+      'a sixth wrong password for one name',
+      async () => {
+        const victim = await user('victima');
+        const name = victim.session?.username ?? '';
+        const attacker = new BackEndClient(target, 'atacante');
+        for (let attempt = 0; attempt < 5; attempt += 1) assert.equal((await attacker.login(name, `mala${attempt}`)).status, 200);
+        const answer = await attacker.login(name, 'mala');
+        assert.ok(Number(answer.headers.get('retry-after')) > 0);
+        return answer;
+      },
+      429,
+    ],
+    [
+      'guesses that name another address in X-Forwarded-For each time',
+      async () => {
+        const victim = await user('victima');
+        const name = victim.session?.username ?? '';
+        for (let attempt = 0; attempt < 5; attempt += 1) await new BackEndClient(target, 'atacante', `198.51.100.${attempt}`).login(name, 'mala');
+        return new BackEndClient(target, 'atacante', '198.51.100.99').login(name, PASSWORD);
+      },
+      429,
+    ],
+  ],
+};
+
+before(async () => {
+  const url = await startBackEnd();
+  target = { url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } };
+  ana = await user('ana');
+  luis = await user('luis');
+});
+
+after(async () => {
+  if (child.exitCode === null) {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+  }
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+for (const [group, attacks] of Object.entries(ATTACKS)) {
+  describe(`${group} requests`, () => {
+    for (const [name, send, status, body] of attacks) {
+    it(`refuses ${name}`, async () => {
+      const answer = await send();
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      if (body !== undefined) assert.deepEqual(answer.body, body);
+    });
+    }
+  });
+}
+
+describe('afterwards', () => {
+  it('still serves: the process runs, Ana writes and reads her diary, the demo account logs in', async () => {
+    assert.equal(child.exitCode, null);
+    const write = await ana.asUser(newDay, { ...signedIn(ana), ...day, fecha: '2025-05-03' });
+    assert.deepEqual(write.body, { status: '200' });
+    const days = (await ana.asUser(calendar, signedIn(ana))).body as { date: string }[];
+    assert.deepEqual(
+    days.map((entry) => entry.date),
+    ['2025-05-02', '2025-05-03'],
+    );
+    const demo = await new BackEndClient(target, 'demo-movil').login(process.env.DEMO_USERNAME ?? '', process.env.DEMO_PASSWORD ?? '');
+    assert.equal((demo.body as { status: string }).status, '1');
+  });
+});
