@@ -1,7 +1,7 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../config/Config';
 import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
-import { debugLog, maskSecrets } from '../platform/debugLog';
+import { debugLog, logText } from '../platform/debugLog';
 
 type ClientOptions = {
   name: string;
@@ -45,7 +45,7 @@ function createClient({ name, baseURL, timeout, commaLists, basicAuth }: ClientO
     (response: AxiosResponse) => {
       debugLog(`[${name}][Response] ${describe(response.config)} ${response.status}`, { headers: response.headers });
       // Masked before it becomes text: afterwards the log can no longer tell which fields are credentials.
-      debugLog(`[${name}][Response Data] \n${JSON.stringify(maskSecrets(response.data), null, 5)}`);
+      debugLog(`[${name}][Response Data] \n${logText(response.data)}`);
       return response;
     },
     (error: unknown) => {

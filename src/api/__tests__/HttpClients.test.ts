@@ -68,6 +68,15 @@ describe('logging', () => {
     expect(text).toContain('[AirevaApi][Request] POST');
   });
 
+  it('never changes the outcome of a request, whatever the answer holds', async () => {
+    const deep = `${'{"inner":'.repeat(5000)}{}${'}'.repeat(5000)}`;
+    const text = `{"status":"200","data":{"otros_sintomas":"picor ?%=x","otros_medicamentos":"100%"},"deep":${deep}}`;
+    server().answer('/restapi/v2/calendar/get_date_data', { text, contentType: 'application/json' });
+    const answer = await AirevaApi.post('/restapi/v2/calendar/get_date_data', { otros_sintomas: 'picor ?%=x' });
+    expect(answer.data).toMatchObject({ status: '200', data: { otros_sintomas: 'picor ?%=x' } });
+    expect(log.find((line) => line.startsWith('[AirevaApi][Response Data]'))).toContain('picor ?%=x');
+  });
+
   it('masks the weather key and the air-quality token in the logged query', async () => {
     server().answer('/current.json', { json: {} });
     await WeatherApi.get('/current.json', { params: { key: 'weather-key-999', q: 'madrid,spain' } });
