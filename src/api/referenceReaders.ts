@@ -2,6 +2,7 @@ import type { Element } from '@xmldom/xmldom';
 import { decode } from 'he';
 import type { ImageSourcePropType } from 'react-native';
 import { PollenHelper } from '../helpers/PollenHelper';
+import { WebAddressHelper } from '../helpers/WebAddressHelper';
 import { images } from '../resources/images';
 import type { Medicine, MedicinesAndSymptoms, Pollen, PollenData, Province, Question, Symptom } from './types';
 import { isQuestion } from './userReaders';
@@ -69,7 +70,7 @@ function readPollen(item: WireRecord, apiUrl: string): Pollen {
     name: decode(wireText(item.name)),
     description: wireText(item.description),
     shortName: wireText(item.short_name),
-    imageUrl: img === '' ? null : `${apiUrl}${img}`,
+    imageUrl: img === '' ? null : WebAddressHelper.resolve(img, apiUrl),
     value,
     min,
     max,

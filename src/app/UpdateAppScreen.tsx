@@ -3,20 +3,13 @@ import { AppButton } from '../components';
 import { AppHelper } from '../helpers';
 import { alerts } from '../platform/alerts';
 import { debugLog } from '../platform/debugLog';
-import { urlOpener } from '../platform/urlOpener';
+import { openWebPage } from '../platform/urlOpener/openWebPage';
 import { R } from '../resources';
 
 async function openStorePage(): Promise<void> {
   const url = AppHelper.getStoreLink();
-  try {
-    if (url && (await urlOpener.canOpenURL(url))) {
-      debugLog(`STORE_URL ${url}`);
-      await urlOpener.openURL(url);
-      return;
-    }
-  } catch (error) {
-    debugLog('STORE_URL not opened:', error);
-  }
+  debugLog(`STORE_URL ${url}`);
+  if (url && (await openWebPage(url))) return;
   alerts.alert('Error', 'Intente más tarde..');
 }
 

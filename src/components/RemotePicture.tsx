@@ -19,7 +19,7 @@ export function RemotePicture({ uri, style, label, testID }: RemotePictureProps)
   if (!uri) return null;
   return (
     <Image
-      source={{ uri, headers: BasicAuthHelper.getAuthHeaders() }}
+      source={{ uri, headers: BasicAuthHelper.getAuthHeadersFor(uri) }}
       style={style}
       contentFit="cover"
       transition={150}

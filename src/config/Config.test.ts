@@ -87,6 +87,19 @@ describe('Basic authorization', () => {
     expect(BasicAuthHelper.getBasicToken(config)).toBe(token);
     expect(BasicAuthHelper.getAuthHeaders(config)).toEqual({ Authorization: token });
   });
+
+  it.each([
+    ['https://api.example/images/pollens/olivo.png', true],
+    ['https://api.example:443/x.png', true],
+    ['https://api.example@evil.example/x.png', false],
+    ['https://evil.example/x.png', false],
+    ['http://api.example/x.png', false],
+    ['https://api.example.evil.example/x.png', false],
+    ['/images/pollens/olivo.png', false],
+  ])('goes with a picture from %s only to the back end itself (%p)', (address, sent) => {
+    const config = createConfig({ ...base, ENV: 'development' });
+    expect(Object.keys(BasicAuthHelper.getAuthHeadersFor(address, config))).toEqual(sent ? ['Authorization'] : []);
+  });
 });
 
 describe('DeviceHelper', () => {

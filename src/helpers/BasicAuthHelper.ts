@@ -1,4 +1,5 @@
 import { Config, type ConfigRecord } from '../config/Config';
+import { WebAddressHelper } from './WebAddressHelper';
 
 function encodeBase64(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -13,5 +14,9 @@ export const BasicAuthHelper = {
   getAuthHeaders(config: ConfigRecord = Config): Record<string, string> {
     const token = BasicAuthHelper.getBasicToken(config);
     return token ? { Authorization: token } : {};
+  },
+  /** The headers of `getAuthHeaders` for an address of the back end itself; none for any other site. */
+  getAuthHeadersFor(address: string, config: ConfigRecord = Config): Record<string, string> {
+    return WebAddressHelper.sameOrigin(address, config.vars.apiUrl) ? BasicAuthHelper.getAuthHeaders(config) : {};
   },
 };

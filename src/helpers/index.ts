@@ -17,3 +17,4 @@ export {
 } from './PollenHelper';
 export { TextFormatHelper } from './TextFormatHelper';
 export { TokenHelper, type RequestToken } from './TokenHelper';
+export { WebAddressHelper } from './WebAddressHelper';

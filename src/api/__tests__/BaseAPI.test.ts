@@ -118,6 +118,19 @@ describe('fetchPollensByProvince', () => {
     expect((await BaseAPI.fetchPollensByProvince('08')).pollens[0]).toMatchObject(expected);
   });
 
+  it.each([
+    ['/images/pollens/olivo.png', `${process.env.API_URL}/images/pollens/olivo.png`],
+    ['images/pollens/olivo.png', `${process.env.API_URL}/images/pollens/olivo.png`],
+    ['@evil.example/x.png', `${process.env.API_URL}/@evil.example/x.png`],
+    ['//evil.example/x.png', 'http://evil.example/x.png'],
+    ['https://cdn.example/olivo.png', 'https://cdn.example/olivo.png'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+  ])('resolves the picture %j against the back end as %j', async (img, imageUrl) => {
+    server().answer('/polenes_v3.php', { json: { date: 'x', polens: [pollen({ img })] } });
+    expect((await BaseAPI.fetchPollensByProvince('08')).pollens[0]?.imageUrl).toBe(imageUrl);
+  });
+
   it('fails with "Empty pollens" for an answer without polens', async () => {
     server().answer('/polenes_v3.php', { json: { date: 'x' } });
     await expect(BaseAPI.fetchPollensByProvince('08')).rejects.toThrow('Empty pollens');
