@@ -24,7 +24,7 @@ export type ConfigRecord = {
   settings: BuildSettings;
 };
 
-export const appName = { name: 'Aireva', displayName: 'Aireva' } as const;
+export { appName } from './appName';
 
 export function createConfig(raw: Partial<Record<string, unknown>>): ConfigRecord {
   const settings = readBuildSettings(raw);

@@ -36,16 +36,26 @@ const REQUIRED: readonly SettingName[] = [
   'TOKEN_SHARED_TEXT',
 ];
 
-/** Reads the settings and fails, naming the setting, when one a request needs is missing. */
-export function readBuildSettings(raw: Partial<Record<string, unknown>>): BuildSettings {
-  const settings = Object.fromEntries(
+function settingsOf(raw: Partial<Record<string, unknown>>): BuildSettings {
+  return Object.fromEntries(
     SETTING_NAMES.map((name) => {
       const value = raw[name];
       return [name, typeof value === 'string' ? value.trim() : ''];
     }),
   ) as BuildSettings;
+}
+
+/** The settings a request needs that this build lacks, in the order of the list. */
+export function missingSettings(raw: Partial<Record<string, unknown>>): SettingName[] {
+  const settings = settingsOf(raw);
   const required = settings.ENV === 'development' ? [...REQUIRED, 'BASIC_AUTH_USER' as const, 'BASIC_AUTH_PASSWORD' as const] : REQUIRED;
-  const missing = required.filter((name) => settings[name] === '');
+  return required.filter((name) => settings[name] === '');
+}
+
+/** Reads the settings and fails, naming the setting, when one a request needs is missing. */
+export function readBuildSettings(raw: Partial<Record<string, unknown>>): BuildSettings {
+  const settings = settingsOf(raw);
+  const missing = missingSettings(raw);
   if (missing.length > 0) {
     throw new Error(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
   }
