@@ -136,7 +136,7 @@ describe('questions about names', () => {
     const refused = await lookUp(trawler, name);
     expect(refused.status).toBe(429);
     expect(retryAfter(refused)).toBeGreaterThan(0);
-    expect((await lookUp(new BackEndClient(server), name)).body).toMatchObject({ status: '1' });
+    expect((await lookUp(new BackEndClient(server, 'otro-movil'), name)).body).toMatchObject({ status: '1' });
   });
 
   it('creates a limited number of accounts from one address, then makes it wait', async () => {

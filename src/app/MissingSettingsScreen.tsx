@@ -6,8 +6,8 @@ import { colors } from '../resources/colors';
 export type MissingSettingsScreenProps = { names: readonly string[] };
 
 /**
- * What a build without some of its settings shows instead of the application, which cannot
- * even load without them. Plain on purpose: the string catalogue and fonts need the settings too.
+ * What a build without some of its settings (or with one it cannot read) shows instead of the
+ * application, which cannot even load without them. Plain on purpose: the string catalogue and fonts need the settings too.
  */
 export function MissingSettingsScreen({ names }: MissingSettingsScreenProps) {
   useEffect(() => {
@@ -17,7 +17,7 @@ export function MissingSettingsScreen({ names }: MissingSettingsScreenProps) {
   return (
     <ScrollView contentContainerStyle={looks.page} accessibilityRole="alert">
       <Text style={looks.title} accessibilityRole="header">
-        {several ? 'Faltan ajustes de esta compilación' : 'Falta un ajuste de esta compilación'}
+        {several ? 'Faltan ajustes de esta compilación o no son válidos' : 'Falta un ajuste de esta compilación o no es válido'}
       </Text>
       {names.map((name) => (
         <Text key={name} style={looks.name}>

@@ -45,22 +45,30 @@ function settingsOf(raw: Partial<Record<string, unknown>>): BuildSettings {
   ) as BuildSettings;
 }
 
-/** The settings a request needs that this build lacks, in the order of the list. */
-export function missingSettings(raw: Partial<Record<string, unknown>>): SettingName[] {
-  const settings = settingsOf(raw);
+function missingOf(settings: BuildSettings): SettingName[] {
   const required = settings.ENV === 'development' ? [...REQUIRED, 'BASIC_AUTH_USER' as const, 'BASIC_AUTH_PASSWORD' as const] : REQUIRED;
   return required.filter((name) => settings[name] === '');
 }
 
-/** Reads the settings and fails, naming the setting, when one a request needs is missing. */
+/** Settings that are "true", "false" or empty. */
+const SWITCHES = ['ANALYTICS_ENABLED', 'DEBUG_LOG_TO_CONSOLE'] as const;
+const isValidSwitch = (value: string) => ['', 'true', 'false'].includes(value);
+
+/** The settings this build lacks or holds in a form it cannot read: those a request needs, then the others. */
+export function settingsInError(raw: Partial<Record<string, unknown>>): SettingName[] {
+  const settings = settingsOf(raw);
+  return [...missingOf(settings), ...SWITCHES.filter((name) => !isValidSwitch(settings[name]))];
+}
+
+/** Reads the settings and fails, naming the setting, when one a request needs is missing or one cannot be read. */
 export function readBuildSettings(raw: Partial<Record<string, unknown>>): BuildSettings {
   const settings = settingsOf(raw);
-  const missing = missingSettings(raw);
+  const missing = missingOf(settings);
   if (missing.length > 0) {
     throw new Error(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
   }
-  for (const name of ['ANALYTICS_ENABLED', 'DEBUG_LOG_TO_CONSOLE'] as const) {
-    if (!['', 'true', 'false'].includes(settings[name])) {
+  for (const name of SWITCHES) {
+    if (!isValidSwitch(settings[name])) {
       throw new Error(`Build setting ${name} must be "true", "false" or empty, not "${settings[name]}"`);
     }
   }

@@ -4,6 +4,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 import type { ServerContext } from '../context';
 import { openDatabase } from '../db';
+import { checkPublicUrl } from '../http/publicUrl';
 import { MODULES } from '../modules';
 import { loadSettings, resolveFromRoot } from '../settings';
 import { readReceipts, sendNotification, type Audience } from './pushDelivery';
@@ -27,7 +28,8 @@ async function main(): Promise<void> {
   const { audience, title, body, receiptsAfterMs } = readArguments();
   const settings = loadSettings();
   const { db } = openDatabase(resolveFromRoot(settings.DB_PATH), MODULES);
-  const ctx: ServerContext = { settings, db, now: Date.now, log: (line) => console.log(line) };
+  // Not listening: only PUBLIC_URL could start an address, and this command hands out none.
+  const ctx: ServerContext = { settings, db, now: Date.now, log: (line) => console.log(line), publicUrl: () => checkPublicUrl(settings.PUBLIC_URL) };
   const service = createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
   try {
     const sent = await sendNotification(ctx, service, audience, { title, body });
