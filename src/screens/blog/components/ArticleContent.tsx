@@ -1,19 +1,13 @@
 import { memo } from 'react';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
-import { debugLog } from '../../../platform/debugLog';
-import { urlOpener } from '../../../platform/urlOpener';
+import { openWebPage } from '../../../platform/urlOpener/openWebPage';
 import { R } from '../../../resources';
-import { isWebAddress } from '../articleLinks';
 
 type Props = { html: string; width: number };
 
-function openLink(href: string): void {
-  if (!isWebAddress(href)) return;
-  urlOpener.openURL(href.trim()).catch((error: unknown) => debugLog('Article link not opened:', error));
-}
-
-const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => openLink(href) } };
+// Only web pages leave the article; other schemes (javascript:, file:, intent: …) are not opened.
+const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => void openWebPage(href.trim()) } };
 
 // The renderer draws only the faces it is told are installed.
 const systemFonts = [...defaultSystemFonts, ...Object.values(R.fonts)];
