@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createAccount, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
+import { backEndLog } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
 import { headerBack, openAsVisitor, openTab } from '../visitor';
 
@@ -170,5 +171,47 @@ describe('password recovery', () => {
     assert.equal(await signsIn(account.username, account.password), false, 'the old password is refused');
     assert.equal(await signsIn(account.username, 'Clave-Nueva-2'), true, 'the new password signs in');
     await page.context().close();
+  });
+});
+
+describe('sign-in protections', () => {
+  test('five wrong passwords, then the login page says how long to wait, the right password too', async () => {
+    const account = { username: uniqueName('espera'), password: 'Clave-Buena-1', question: 1, answer: 'Luna', province: '28' };
+    await createAccount(account);
+    const page = await openWelcome(browser.current);
+    await openLogin(page);
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await signIn(page, account.username, `Clave-Mala-${attempt}`);
+      await dismissErrorAlert(page, 'Usuario o contraseña incorrectos.', 'login');
+    }
+    await signIn(page, account.username, account.password);
+    await page.getByRole('alertdialog', { name: 'Error' }).waitFor();
+    await screenshotWidths(page, 'account-throttled');
+    await dismissErrorAlert(page, 'Demasiados intentos. Por seguridad, espera 1 minuto antes de volver a intentarlo.', 'login');
+    assert.equal(await field(page, 'Contraseña').inputValue(), account.password);
+  });
+
+  test('a device clock ten minutes off: the login page says so, and a signed-in user stays signed in at the next start', async () => {
+    const account = { username: uniqueName('reloj'), password: 'Clave-Buena-2', question: 1, answer: 'Sol', province: '41' };
+    await createAccount(account);
+    const tenMinutesAhead = () => Date.now() + 10 * 60 * 1000;
+
+    const offClock = await openWelcome(browser.current);
+    await offClock.clock.install({ time: tenMinutesAhead() });
+    await offClock.clock.resume();
+    await openLogin(offClock);
+    await signIn(offClock, account.username, account.password);
+    await dismissErrorAlert(offClock, 'La petición ha caducado. Comprueba la fecha y la hora del dispositivo.', 'login');
+
+    const page = await openWelcome(browser.current);
+    await openLogin(page);
+    await signIn(page, account.username, account.password);
+    await homeOf(page, 'Sevilla');
+    const before = backEndLog().length;
+    await page.clock.install({ time: tenMinutesAhead() });
+    await page.clock.resume();
+    await page.reload();
+    await homeOf(page, 'Sevilla');
+    assert.match(backEndLog().slice(before), /POST \/restapi\/v2\/account\/login 401/, 'the renewal at start was refused');
   });
 });

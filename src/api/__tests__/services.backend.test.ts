@@ -3,6 +3,7 @@ import axios from 'axios';
 import { Config } from '../../config/Config';
 import { secureStorage } from '../../platform/secureStorage';
 import { BaseAPI } from '../BaseAPI';
+import { isLoginRefused } from '../wire';
 import { BlogAPI } from '../BlogAPI';
 import { UserAPI } from '../UserAPI';
 import { WeatherAPI } from '../WeatherAPI';
@@ -101,6 +102,37 @@ describe('accounts', () => {
   it('registers the push token of a logged-in user', async () => {
     await UserAPI.register(newAccount());
     expect(await UserAPI.sendFirebaseToken('push-token-backend-0001')).toBe(true);
+  });
+});
+
+describe('refusals that say nothing about the credentials', () => {
+  it('a device clock ten minutes off: the back end says so, and the stored session stays', async () => {
+    const account = newAccount();
+    await UserAPI.register(account);
+    const stored = await UserAPI.getUserFromLocal();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now + 10 * 60 * 1000);
+    try {
+      const failure = await UserAPI.refreshToken().catch((error: unknown) => error);
+      expect(failure).toMatchObject({ name: 'RequestRefusedError', message: expect.stringContaining('Comprueba la fecha y la hora del dispositivo') });
+      expect(isLoginRefused(failure)).toBe(false);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await UserAPI.getUserFromLocal()).toEqual(stored);
+  });
+
+  it('too many wrong passwords: the back end says how long to wait, also for the right one, and the stored session stays', async () => {
+    const account = newAccount();
+    await UserAPI.register(account);
+    const stored = await UserAPI.getUserFromLocal();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await expect(UserAPI.login({ username: account.username, password: `mala-${attempt}` })).rejects.toThrow('Usuario o contraseña incorrectos.');
+    }
+    const failure = await UserAPI.refreshToken().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'RequestRefusedError', message: expect.stringMatching(/^Demasiados intentos\. .*espera 1 minuto/) });
+    expect(isLoginRefused(failure)).toBe(false);
+    expect(await UserAPI.getUserFromLocal()).toEqual(stored);
   });
 });
 
