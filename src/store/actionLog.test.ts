@@ -1,12 +1,13 @@
 import { makeUser } from '../api/testing/fixtures';
-import { addLogSink, MASK } from '../platform/debugLog';
+import { addLogSink, debugLog, MASK } from '../platform/debugLog';
 import { authenticate, BaseThunks, createAppStore, setLoginFormInitial, setRegisterFormInitial } from '.';
 import { makeMedicine } from './testing/fixtures';
 
 const user = makeUser({ password: 'Clave-Lucia-77', answer: 'Mi perro Toby', token: 'session-token-abc123' });
 const loginPassword = 'Clave-Formulario-1';
 const registerPassword = 'Clave-Registro-2';
-(globalThis as { __testSecrets?: string[] }).__testSecrets = [user.password, user.answer ?? '', user.token, loginPassword, registerPassword];
+const registerAnswer = 'Respuesta-Registro-3';
+(globalThis as { __testSecrets?: string[] }).__testSecrets = [user.password, user.answer ?? '', user.token, loginPassword, registerPassword, registerAnswer];
 
 describe('the action log', () => {
   it('writes each action with the state before and after, credentials masked', () => {
@@ -25,6 +26,17 @@ describe('the action log', () => {
     expect(logged.after.user.userData).toMatchObject({ username: 'lucia', password: MASK, answer: MASK, token: MASK });
     expect(logged.action.type).toBe('user/authenticate');
     expect(JSON.parse(lines[1].slice(lines[1].indexOf('{'))).after.base.loginFormInitial).toEqual({ username: 'lucia', password: MASK });
+  });
+
+  it('masks a typed password or secret answer wherever it turns up later, not only in its own field', () => {
+    const lines: string[] = [];
+    const remove = addLogSink((line) => lines.push(line));
+    createAppStore().dispatch(
+      setRegisterFormInitial({ username: 'lucia', password: registerPassword, province: '28', question: '1', answer: registerAnswer, legalCheck: false }),
+    );
+    debugLog(`echoed: ${registerPassword} / ${registerAnswer}`);
+    remove();
+    expect(lines.at(-1)).toBe(`echoed: ${MASK} / ${MASK}`);
   });
 
   it('writes records that two fields share in full', () => {

@@ -9,7 +9,8 @@ type LoggedState = { base: BaseState; user: UserState };
 // they stay masked wherever else they turn up (an echoed argument, a message).
 function registerCredentials({ base, user }: LoggedState): void {
   const record: Partial<Record<'password' | 'answer' | 'token', unknown>> = user.userData ?? {};
-  for (const value of [record.password, record.answer, record.token, base.loginFormInitial.password, base.registerFormInitial.password]) {
+  const typed = [base.loginFormInitial.password, base.registerFormInitial.password, base.registerFormInitial.answer];
+  for (const value of [record.password, record.answer, record.token, ...typed]) {
     if (typeof value === 'string') registerSecret(value);
   }
 }
