@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../../api';
 import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
@@ -10,6 +10,10 @@ import { createAppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createAccount, dismissErrorAlert, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
 import { CalendarTab, WelcomeSequence } from './testing/signInHosts';
+
+// The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 const ANA: Account = { username: 'ana', password: 'Clave-De-Ana-4', answer: 'Bigotes', province: '41', question: '1', polen_alert: ['GRAM'] };
 const LEO: Account = { username: 'leo', password: 'Clave-De-Leo-6', answer: 'Sevilla', province: '28', question: '2', polen_alert: [] };

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI } from '../../api';
 import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
@@ -15,6 +15,10 @@ import { initialUserState } from '../../store/user/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createAccount, dismissErrorAlert, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
 import { CalendarTab, ProfileTab, WelcomeSequence } from './testing/signInHosts';
+
+// The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 const LUCIA: Account = { username: 'lucia', password: 'Clave-De-Lucia-7', answer: 'Toby', province: '41', question: '1', polen_alert: ['OLEA', 'GRAM'] };
 const WRONG_PASSWORD = 'Clave-Mala-3';

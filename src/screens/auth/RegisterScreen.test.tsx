@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserAPI } from '../../api';
 import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
@@ -11,6 +11,10 @@ import { BaseThunks, createAppStore, setPollensInterestFromUser, setProvinceSele
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createAccount, dismissErrorAlert, pick, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
 import { CalendarTab, ProfileTab } from './testing/signInHosts';
+
+// The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 const TAKEN: Account = { username: 'marta', password: 'Clave-De-Marta-5', answer: 'Luna', province: '28', question: '2', polen_alert: [] };
 const NEW_PASSWORD = 'Clave-Nueva-88';
