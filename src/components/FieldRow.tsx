@@ -27,5 +27,6 @@ const looks = StyleSheet.create({
     borderColor: colors.inputBorder,
     borderRadius: 8,
   },
-  label: { flexShrink: 0, marginRight: 4 },
+  // A long label wraps on a narrow phone rather than squeeze the field to a few characters.
+  label: { flexShrink: 1, maxWidth: '55%', marginRight: 4 },
 });
