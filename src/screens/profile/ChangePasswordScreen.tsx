@@ -74,12 +74,19 @@ export function ChangePasswordScreen({ navigation }: Props) {
   return (
     <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} testID="changePasswordScreen">
       <Text style={[R.textStyles.bodyLarge, looks.intro]}>{R.localize('change_password.text_regular')}</Text>
-      <CustomInput label={R.localize('login.password_label')} placeholder={R.localize('login.password_placeholder')} isSecure {...form.field('password')} />
+      <CustomInput
+        label={R.localize('login.password_label')}
+        placeholder={R.localize('login.password_placeholder')}
+        isSecure
+        autoComplete="new-password"
+        {...form.field('password')}
+      />
       <FormError message={form.errorOf('password')} />
       <CustomInput
         label={R.localize('change_password.repeat_password_label')}
         placeholder={R.localize('change_password.repeat_password_placeholder')}
         isSecure
+        autoComplete="new-password"
         {...form.field('confirmPassword')}
       />
       <FormError message={form.errorOf('confirmPassword')} />

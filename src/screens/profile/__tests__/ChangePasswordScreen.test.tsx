@@ -1,16 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserAPI, type User } from '../../../api';
+import { pointClientsAt } from '../../../api/testing/clients';
 import { makeLoginAnswer, makeUser } from '../../../api/testing/fixtures';
 import { withFixtureServer } from '../../../api/testing/fixtureServer';
 import { keys } from '../../../navigation/keys';
 import { alertsMemory } from '../../../platform/alerts/memory';
+import { R } from '../../../resources';
 import type { RootState } from '../../../store';
 import { initialUserState } from '../../../store/user/userSlice';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { ProfileStack } from '../testing/profileFixtures';
 
 const server = withFixtureServer('aireva');
+// A case that takes the back end away points the client elsewhere until its end.
+let restoreClients = () => {};
+afterEach(() => {
+  restoreClients();
+  restoreClients = () => {};
+});
 const NEW_PASSWORD = 'Nueva-Clave-77';
 const renewed = makeLoginAnswer({ password: NEW_PASSWORD }, 'session-token-renewed-0002');
 
@@ -92,6 +100,13 @@ describe('sending', () => {
   it.each([
     ['the back end\'s refusal', () => server().answer('/restapi/v2/account/loginAndUpdate', { json: { status: '0', error: { message: 'La respuesta secreta no es correcta.' } } }), 'La respuesta secreta no es correcta.'],
     ['a refusal without message', () => server().answer('/restapi/v2/account/loginAndUpdate', { json: { status: '0' } }), 'Usuario no encontrado'],
+    [
+      'no connection',
+      () => {
+        restoreClients = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
+      },
+      R.localize('base.errors.connection'),
+    ],
   ])('on %s shows the message, keeps the user and empties both fields', async (_case, arrange, message) => {
     arrange();
     const user = makeUser();
