@@ -4,7 +4,6 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,7 +12,7 @@ import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
 import { REFUSALS } from '../src/security/refusal';
 import { FIELD_MESSAGES } from '../src/security/wireFields';
-import { BackEndClient, type Answer, type BackEndTarget } from './backEndClient';
+import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
 
 for (const [name, value] of Object.entries(readEnvFiles())) process.env[name] ??= value;
 
@@ -66,58 +65,26 @@ async function raw(route: string, init: { method?: string; body?: string; header
   return { status: answer.status, body, headers: answer.headers };
 }
 
-/** A signed post for Ana whose body fields (`tsp` too) may be of any type. */
-function anaRaw(route: string, fields: Record<string, unknown>, headers: Record<string, string> = {}): Promise<Answer> {
-  const session = ana.session;
-  assert.ok(session);
-  const tsp = ana.nextTsp();
-  return raw(route, {
-    body: JSON.stringify({ username: session.username, tsp, token: ana.token(session.password, tsp), ...fields }),
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: BackEndClient.basic(),
-      'Aireva-Device-Id': ana.deviceId,
-      'Aireva-Authorization': `Bearer ${session.token}`,
-      ...headers,
-    },
-  });
-}
-
-/** A request sent with a Host header of our choosing, which fetch does not allow. */
-function withHost(route: string, host: string, body: string, headers: Record<string, string>): Promise<string> {
-  const { hostname, port } = new URL(target.url);
-  return new Promise((resolve, reject) => {
-    const request = http.request({ host: hostname, port, path: route, method: 'POST', headers: { ...headers, Host: host } }, (answer) => {
-      let text = '';
-      answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      answer.on('end', () => resolve(text));
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
 const minutes = (count: number) => String(Date.now() + count * 60_000);
 const signedIn = (client: BackEndClient) => ({ phone_type: 'android', phoneid: client.deviceId });
-const failure = (message: string) => ({ status: '0', error: { message } });
 
 type Attack = [name: string, send: () => Promise<Answer>, status: number, body?: unknown];
 
 // Every request is built when its case runs, once the back end and its users exist.
 const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
   forged: [
-    ['a wrong password part', async () => (await user('eva')).asUser(calendar, {}, { passwordPart: 'adivinada' }), 401, failure(REFUSALS.badSignature)],
-    ['another shared text', () => ana.asUser(calendar, {}, { token: `${PASSWORD}${minutes(0)}otrotexto${ana.deviceId}` }), 401, failure(REFUSALS.badSignature)],
-    ['a token for another device', () => ana.asUser(calendar, {}, { token: ana.token(PASSWORD, minutes(0), 'otro-movil') }), 401, failure(REFUSALS.badSignature)],
-    ['a body device id other than the header', () => ana.asUser(calendar, { phoneid: 'otro-movil' }), 401, failure(REFUSALS.badSignature)],
-    ['a tsp that is no number', () => ana.asUser(calendar, {}, { tsp: '1e12' }), 401, failure(REFUSALS.badSignature)],
-    ['a login whose token begins with the password', () => ana.post('/restapi/v2/account/login', { username: 'ana1', password: PASSWORD }, { passwordPart: PASSWORD }), 401, failure(REFUSALS.badSignature)],
+    ['a wrong password part', async () => (await user('eva')).asUser(calendar, {}, { passwordPart: 'adivinada' }), 401, refusal(REFUSALS.badSignature)],
+    ['another shared text', () => ana.asUser(calendar, {}, { token: `${PASSWORD}${minutes(0)}otrotexto${ana.deviceId}` }), 401, refusal(REFUSALS.badSignature)],
+    ['a token for another device', () => ana.asUser(calendar, {}, { token: ana.token(PASSWORD, minutes(0), 'otro-movil') }), 401, refusal(REFUSALS.badSignature)],
+    ['a body device id other than the header', () => ana.asUser(calendar, { phoneid: 'otro-movil' }), 401, refusal(REFUSALS.badSignature)],
+    ['a tsp that is no number', () => ana.asUser(calendar, {}, { tsp: '1e12' }), 401, refusal(REFUSALS.badSignature)],
+    ['a login whose token begins with the password', () => ana.post('/restapi/v2/account/login', { username: 'ana1', password: PASSWORD }, { passwordPart: PASSWORD }), 401, refusal(REFUSALS.badSignature)],
     ['no Basic authorization', () => raw(calendar, { body: '{}', headers: { 'Content-Type': 'application/json' } }), 401],
   ],
   stale: [
-    ['a tsp six minutes old', () => ana.asUser(calendar, {}, { tsp: minutes(-6) }), 401, failure(REFUSALS.expired)],
-    ['a tsp six minutes ahead', () => ana.asUser(calendar, {}, { tsp: minutes(6) }), 401, failure(REFUSALS.expired)],
-    ['a login with a tsp an hour old', () => ana.post('/restapi/v2/account/login', { username: 'ana1', password: PASSWORD }, { passwordPart: '', tsp: minutes(-60) }), 401, failure(REFUSALS.expired)],
+    ['a tsp six minutes old', () => ana.asUser(calendar, {}, { tsp: minutes(-6) }), 401, refusal(REFUSALS.expired)],
+    ['a tsp six minutes ahead', () => ana.asUser(calendar, {}, { tsp: minutes(6) }), 401, refusal(REFUSALS.expired)],
+    ['a login with a tsp an hour old', () => ana.post('/restapi/v2/account/login', { username: 'ana1', password: PASSWORD }, { passwordPart: '', tsp: minutes(-60) }), 401, refusal(REFUSALS.expired)],
   ],
   replayed: [
     [
@@ -129,7 +96,7 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
         return ana.asUser(newDay, { ...signedIn(ana), ...day }, signing);
       },
       401,
-      failure(REFUSALS.replayed),
+      refusal(REFUSALS.replayed),
     ],
     [
       'a login sent again',
@@ -140,57 +107,48 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
         return luis.post('/restapi/v2/account/login', fields, { passwordPart: '', tsp });
       },
       401,
-      failure(REFUSALS.replayed),
+      refusal(REFUSALS.replayed),
     ],
   ],
   'cross-user': [
-    ["Luis's session for Ana's name", () => luis.post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: luis.session?.token }), 401, failure(REFUSALS.badSession)],
-    ["Ana's session from another device", () => new BackEndClient(target, 'robado').post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: ana.session?.token }), 401, failure(REFUSALS.badSession)],
-    ['no bearer token', () => ana.asUser(calendar, {}, { bearer: '' }), 401, failure(REFUSALS.badSession)],
-    ['the request token as bearer token', () => ana.asUser(calendar, {}, { bearer: ana.token(PASSWORD, minutes(0)) }), 401, failure(REFUSALS.badSession)],
+    ["Luis's session for Ana's name", () => luis.post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: luis.session?.token }), 401, refusal(REFUSALS.badSession)],
+    ["Ana's session from another device", () => new BackEndClient(target, 'robado').post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: ana.session?.token }), 401, refusal(REFUSALS.badSession)],
+    ['no bearer token', () => ana.asUser(calendar, {}, { bearer: '' }), 401, refusal(REFUSALS.badSession)],
+    ['the request token as bearer token', () => ana.asUser(calendar, {}, { bearer: ana.token(PASSWORD, minutes(0)) }), 401, refusal(REFUSALS.badSession)],
     ['a guessed report address', () => raw(`/reports/${'A'.repeat(43)}.pdf`, { method: 'GET' }), 404],
   ],
   oversized: [
-    ['a body over 1 MB', () => anaRaw(newDay, { ...day, otros_sintomas: 'x'.repeat(1024 * 1024 + 1) }), 413],
-    ['a device id of 201 characters', () => anaRaw(calendar, {}, { 'Aireva-Device-Id': 'd'.repeat(201) }), 400, failure(REFUSALS.noDevice)],
-    ['a free text of 1001 characters', () => ana.asUser(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'x'.repeat(1001) }), 400, failure(DIARY_MESSAGES.longText)],
-    ['a user name of 101 characters', () => new BackEndClient(target).create('n'.repeat(101), PASSWORD), 200, failure(ACCOUNT_MESSAGES.badUsername)],
-    ['a push id of 4097 characters', () => ana.asUser('/restapi/v2/device/set', { push_id: 'p'.repeat(4097) }), 400, failure(ACCOUNT_MESSAGES.badPushToken)],
+    ['a body over 1 MB', () => ana.asUserRaw(newDay, { ...day, otros_sintomas: 'x'.repeat(1024 * 1024 + 1) }), 413],
+    ['a device id of 201 characters', () => ana.asUserRaw(calendar, {}, { 'Aireva-Device-Id': 'd'.repeat(201) }), 400, refusal(REFUSALS.noDevice)],
+    ['a free text of 1001 characters', () => ana.asUser(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'x'.repeat(1001) }), 400, refusal(DIARY_MESSAGES.longText)],
+    ['a user name of 101 characters', () => new BackEndClient(target).create('n'.repeat(101), PASSWORD), 200, refusal(ACCOUNT_MESSAGES.badUsername)],
+    ['a push id of 4097 characters', () => ana.asUser('/restapi/v2/device/set', { push_id: 'p'.repeat(4097) }), 400, refusal(ACCOUNT_MESSAGES.badPushToken)],
   ],
   'wrong-typed': [
-    ['sintomas as a list', () => anaRaw(newDay, { ...day, sintomas: ['SO', 'SB'] }), 400, failure(FIELD_MESSAGES.notText('sintomas'))],
-    ['medicamentos as a number', () => anaRaw(newDay, { ...day, medicamentos: 7 }), 400, failure(FIELD_MESSAGES.notText('medicamentos'))],
-    ['tsp as a number', () => anaRaw(calendar, { tsp: Date.now() }), 400, failure(FIELD_MESSAGES.notText('tsp'))],
-    ['a body that is a list', () => raw(calendar, { body: '[1,2]', headers: { 'Content-Type': 'application/json', Authorization: BackEndClient.basic() } }), 400, failure(FIELD_MESSAGES.notObject)],
+    ['sintomas as a list', () => ana.asUserRaw(newDay, { ...day, sintomas: ['SO', 'SB'] }), 400, refusal(FIELD_MESSAGES.notText('sintomas'))],
+    ['medicamentos as a number', () => ana.asUserRaw(newDay, { ...day, medicamentos: 7 }), 400, refusal(FIELD_MESSAGES.notText('medicamentos'))],
+    ['tsp as a number', () => ana.asUserRaw(calendar, { tsp: Date.now() }), 400, refusal(FIELD_MESSAGES.notText('tsp'))],
+    ['a body that is a list', () => raw(calendar, { body: '[1,2]', headers: { 'Content-Type': 'application/json', Authorization: BackEndClient.basic() } }), 400, refusal(FIELD_MESSAGES.notObject)],
     ['a body that is no JSON', () => raw(calendar, { body: '{"username":', headers: { 'Content-Type': 'application/json', Authorization: BackEndClient.basic() } }), 400],
     ['a body of another type', () => raw(calendar, { body: 'username=ana', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: BackEndClient.basic() } }), 415],
   ],
   injected: [
-    ['SQL in the user name of a login', () => new BackEndClient(target).login("x' OR '1'='1", "' OR ''='"), 200, failure(ACCOUNT_MESSAGES.wrongCredentials)],
-    ['SQL in a date', () => ana.asUser(newDay, { ...day, fecha: "2025-05-02' OR 1=1 --" }), 400, failure(DIARY_MESSAGES.badDay)],
-    ['SQL in a list of codes', () => ana.asUser(newDay, { ...day, sintomas: "SO'); DROP TABLE diary_days; --" }), 400, failure(DIARY_MESSAGES.badSymptoms)],
-    ['a NUL in a new user name', () => new BackEndClient(target).create('ana\u0000admin', PASSWORD), 200, failure(ACCOUNT_MESSAGES.controlInUsername)],
-    ['half a surrogate pair in a free text', () => anaRaw(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'picor \uDC00' }), 400, failure(FIELD_MESSAGES.badText)],
-    ['a year before 1900', () => ana.asUser(newDay, { ...day, fecha: '1899-06-01' }), 400, failure(DIARY_MESSAGES.earlyDay)],
+    ['SQL in the user name of a login', () => new BackEndClient(target).login("x' OR '1'='1", "' OR ''='"), 200, refusal(ACCOUNT_MESSAGES.wrongCredentials)],
+    ['SQL in a date', () => ana.asUser(newDay, { ...day, fecha: "2025-05-02' OR 1=1 --" }), 400, refusal(DIARY_MESSAGES.badDay)],
+    ['SQL in a list of codes', () => ana.asUser(newDay, { ...day, sintomas: "SO'); DROP TABLE diary_days; --" }), 400, refusal(DIARY_MESSAGES.badSymptoms)],
+    ['a NUL in a new user name', () => new BackEndClient(target).create('ana\u0000admin', PASSWORD), 200, refusal(ACCOUNT_MESSAGES.controlInUsername)],
+    ['half a surrogate pair in a free text', () => ana.asUserRaw(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'picor \uDC00' }), 400, refusal(FIELD_MESSAGES.badText)],
+    ['a year before 1900', () => ana.asUser(newDay, { ...day, fecha: '1899-06-01' }), 400, refusal(DIARY_MESSAGES.earlyDay)],
     ['a climb out of the reports folder', () => raw('/reports/..%2F..%2Fpackage.json', { method: 'GET' }), 404],
     ['a climb out of the pictures folder', () => raw('/images/pollens/..%2F..%2F..%2Fpackage.json', { method: 'GET', headers: { Authorization: BackEndClient.basic() } }), 404],
     [
       'a Host header of another site on a report',
       async () => {
-        const session = ana.session;
-        assert.ok(session);
-        const tsp = ana.nextTsp();
-        const body = JSON.stringify({ username: session.username, date_from: '2025-05-01', date_to: '2025-05-31', tsp, token: ana.token(PASSWORD, tsp) });
-        const text = await withHost('/restapi/v2/report/send', 'evil.example', body, {
-          'Content-Type': 'application/json',
-          Authorization: BackEndClient.basic(),
-          'Aireva-Device-Id': ana.deviceId,
-          'Aireva-Authorization': `Bearer ${session.token}`,
-        });
-        const links = JSON.parse(text) as { link: string; linkXLS: string };
-        assert.ok(links.link.startsWith(`${target.url}/reports/`), links.link);
-        assert.ok(!text.includes('evil.example'));
-        return { status: 200, body: { status: '1' }, headers: new Headers() };
+        const answer = await ana.asUserRaw('/restapi/v2/report/send', { date_from: '2025-05-01', date_to: '2025-05-31' }, { Host: 'evil.example' });
+        const { link } = answer.body as { link: string };
+        assert.ok(link.startsWith(`${target.url}/reports/`), link);
+        assert.ok(!JSON.stringify(answer.body).includes('evil.example'));
+        return answer;
       },
       200,
     ],

@@ -1,8 +1,13 @@
+import http from 'node:http';
+
 export type Answer = { status: number; body: unknown; headers: Headers };
 type Signing = { passwordPart: string; bearer?: string; deviceId?: string; tsp?: string; token?: string; headers?: Record<string, string> };
 
 /** A running back end as the client needs it: a started server, or one in another process. */
 export type BackEndTarget = { url: string; ctx: { now: () => number; settings: { TOKEN_SHARED_TEXT: string } } };
+
+/** The contract's failure form with this message. */
+export const refusal = (message: string) => ({ status: '0', error: { message } });
 
 let clients = 0;
 
@@ -73,6 +78,45 @@ export class BackEndClient {
     await this.create(username, password);
     const answer = await this.login(username, password);
     if (!this.session) throw new Error(`Login failed: ${JSON.stringify(answer.body)}`);
+  }
+
+  /**
+   * A request for the logged-in user that no app would send: its fields may be of any type (`tsp`
+   * and `token` too, which they replace), and its headers any, Host included, which fetch keeps to itself.
+   */
+  asUserRaw(path: string, fields: Record<string, unknown>, headers: Record<string, string> = {}): Promise<Answer> {
+    const session = this.session;
+    if (!session) throw new Error('Not logged in');
+    const tsp = this.nextTsp();
+    const body = JSON.stringify({ username: session.username, tsp, token: this.token(session.password, tsp), ...fields });
+    const { hostname, port } = new URL(this.server.url);
+    const sent = {
+      'Content-Type': 'application/json',
+      Authorization: BackEndClient.basic(),
+      'X-Forwarded-For': this.address,
+      'Aireva-Device-Id': this.deviceId,
+      'Aireva-Authorization': `Bearer ${session.token}`,
+      ...headers,
+    };
+    return new Promise((resolve, reject) => {
+      const request = http.request({ host: hostname, port, path, method: 'POST', headers: sent }, (answer) => {
+        let text = '';
+        answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        answer.on('end', () => {
+          let parsed: unknown = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // not JSON: kept as text
+          }
+          const received = new Headers();
+          for (const [name, value] of Object.entries(answer.headers)) if (typeof value === 'string') received.set(name, value);
+          resolve({ status: answer.statusCode ?? 0, body: parsed, headers: received });
+        });
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
   }
 
   /** A request for the logged-in user: signed with the stored password, with the session's bearer token. */

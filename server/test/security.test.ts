@@ -9,7 +9,7 @@ import { REFUSALS } from '../src/security/refusal';
 import { digest } from '../src/security/sameText';
 import { REPLACED_TOKEN_GRACE_MS } from '../src/security/sessions';
 import { startServer, type RunningServer } from '../src/startServer';
-import { BackEndClient, movableClock } from './backEndClient';
+import { BackEndClient, movableClock, refusal } from './backEndClient';
 
 const MINUTE = 60 * 1000;
 const clock = movableClock();
@@ -30,10 +30,6 @@ async function loggedIn(base: string, deviceId?: string): Promise<BackEndClient>
   serial += 1;
   await client.register(`${base}${serial}`, 'secreto1');
   return client;
-}
-
-function refusal(message: string) {
-  return { status: '0', error: { message } };
 }
 
 /** Counts the scrypt runs from here on. */

@@ -3,7 +3,7 @@ import * as passwords from '../src/security/passwords';
 import { FIRST_DELAY_MS, FORGET_AFTER_MS, FREE_ATTEMPTS } from '../src/security/throttle';
 import { clientAddress } from '../src/http/clientAddress';
 import { startServer, type RunningServer } from '../src/startServer';
-import { BackEndClient, movableClock, type Answer } from './backEndClient';
+import { BackEndClient, movableClock, refusal, type Answer } from './backEndClient';
 
 const clock = movableClock();
 let server: RunningServer;
@@ -26,7 +26,7 @@ async function account(base: string, password = 'secreto1'): Promise<string> {
   return name;
 }
 
-const wrong = (answer: Answer) => JSON.stringify(answer.body) === JSON.stringify({ status: '0', error: { message: ACCOUNT_MESSAGES.wrongCredentials } });
+const wrong = (answer: Answer) => JSON.stringify(answer.body) === JSON.stringify(refusal(ACCOUNT_MESSAGES.wrongCredentials));
 const throttled = (answer: Answer) => answer.status === 429;
 const retryAfter = (answer: Answer) => Number(answer.headers.get('retry-after'));
 
@@ -106,7 +106,7 @@ describe('sign-in throttling', () => {
     const name = await account('respuestas');
     const client = new BackEndClient(server);
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      expect((await resetPassword(client, name, 'Madrid')).body).toEqual({ status: '0', error: { message: ACCOUNT_MESSAGES.wrongAnswer } });
+      expect((await resetPassword(client, name, 'Madrid')).body).toEqual(refusal(ACCOUNT_MESSAGES.wrongAnswer));
     }
     for (let attempt = 0; attempt < PER_NAME - 3; attempt += 1) await client.login(name, 'mala');
     expect((await resetPassword(client, name, 'Toledo')).status).toBe(429);
