@@ -70,6 +70,21 @@ describe('blog list', () => {
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 
+  it('a card whose picture cannot be loaded says so, tries it again on a pull, and still opens its article', async () => {
+    serveFeed(feedOf([{ title: 'Rota', content: '<p>Texto</p>', image: 'https://img.example/rota.png' }]));
+    renderBlog();
+    const card = () => screen.getByRole('button', { name: 'Rota' });
+    await screen.findByRole('button', { name: 'Rota' });
+    fireEvent(within(card()).getByTestId('blogPicture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(within(card()).getByText('No se ha podido cargar la imagen.')).toBeOnTheScreen();
+    act(() => {
+      screen.getByTestId('blogScreen').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(within(card()).getByTestId('blogPicture')).toBeOnTheScreen());
+    fireEvent.press(card());
+    expect(await screen.findByTestId('blogPostScreen')).toBeOnTheScreen();
+  });
+
   it('fetches again on a pull, keeping the cards meanwhile', async () => {
     serveFeed(feedOf([{ title: 'Uno', content: '<p>1</p>' }]));
     renderBlog();

@@ -12,7 +12,7 @@ export function BlogCard({ post, height, onPress }: Props) {
   return (
     <Card style={[looks.card, { height }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={post.title} onPress={() => onPress(post)} style={looks.press} testID="blogCard">
-        <BlogPicture uri={post.imageUrl} style={looks.picture} compact />
+        <BlogPicture uri={post.imageUrl} style={looks.picture} loadKey={post} compact />
         {/* The padding sits outside the text: a clipped third line would show through it. */}
         <View style={looks.caption}>
           <Text style={R.textStyles.highlight} numberOfLines={2}>

@@ -9,13 +9,16 @@ import { R } from '../../../resources';
 type Props = {
   uri: string | null;
   style: StyleProp<ViewStyle & ImageStyle>;
+  /** A new value (a fresh copy of the article after a refresh) tries the picture again. */
+  loadKey?: unknown;
   /** On a card the message stands alone: the whole card is one button, and a refresh tries again. */
   compact?: boolean;
 };
 
 /** An article's picture; an empty area without one, and a plain message when it cannot be loaded. */
-export function BlogPicture({ uri, style, compact = false }: Props) {
-  const [failed, setFailed] = useState(false);
+export function BlogPicture({ uri, style, loadKey, compact = false }: Props) {
+  const [failedFor, setFailedFor] = useState<{ loadKey: unknown } | null>(null);
+  const failed = failedFor !== null && failedFor.loadKey === loadKey;
   // A new key makes a new picture, which loads the address again.
   const [attempt, setAttempt] = useState(0);
 
@@ -30,7 +33,7 @@ export function BlogPicture({ uri, style, compact = false }: Props) {
       );
     }
     const retry = () => {
-      setFailed(false);
+      setFailedFor(null);
       setAttempt((current) => current + 1);
     };
     return <LoadFailed message={message} onRetry={retry} style={[style, looks.empty]} testID="blogPictureFailed" />;
@@ -44,7 +47,7 @@ export function BlogPicture({ uri, style, compact = false }: Props) {
       transition={150}
       // The title beside it says what the article is about; the picture only illustrates it.
       accessibilityLabel=""
-      onError={() => setFailed(true)}
+      onError={() => setFailedFor({ loadKey })}
       testID="blogPicture"
     />
   );
