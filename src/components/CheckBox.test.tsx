@@ -14,11 +14,11 @@ describe('CheckBox', () => {
     render(<Owner />);
     const box = screen.getByRole('checkbox', { name: 'Consentimiento' });
     expect(box).not.toBeChecked();
-    expect(box).toHaveStyle({ borderColor: colors.placeholder });
+    expect(screen.getByTestId('checkMark')).toHaveStyle({ borderColor: colors.placeholder });
 
     fireEvent.press(box);
     expect(screen.getByRole('checkbox', { name: 'Consentimiento' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Consentimiento' })).toHaveStyle({ borderColor: colors.blue });
+    expect(screen.getByTestId('checkMark')).toHaveStyle({ borderColor: colors.blue });
     expect(screen.getByTestId('checkBoxTick')).toBeOnTheScreen();
   });
 });

@@ -14,6 +14,8 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
+export { CheckMark } from './CheckMark';
+export type { CheckMarkProps } from './CheckMark';
 export { CustomInput } from './CustomInput';
 export type { CustomInputProps } from './CustomInput';
 export { CustomPicker } from './CustomPicker';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { R } from '../resources';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
 import { ChangePasswordScreen } from '../screens/profile/ChangePasswordScreen';
 import { FaqsScreen } from '../screens/profile/FaqsScreen';
 import { PersonalDataScreen } from '../screens/profile/PersonalDataScreen';
@@ -23,7 +24,7 @@ export function ProfileStackNavigator() {
       <Stack.Screen name={keys.screens.notifications} component={NotificationsScreen} options={greyHeader('notifications.nav_title')} />
       <Stack.Screen name={keys.screens.personalData} component={PersonalDataScreen} options={greyHeader('personal_data.nav_title')} />
       <Stack.Screen name={keys.screens.changePassword} component={ChangePasswordScreen} options={greyHeader('change_password.nav_title')} />
-      <Stack.Screen name={keys.screens.selectPollensInterest} component={PlaceholderScreen} />
+      <Stack.Screen name={keys.screens.selectPollensInterest} component={SelectPollensInterestScreen} />
       <Stack.Screen
         name={keys.screens.selectProvince}
         component={PlaceholderScreen}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LegalInfoScreen } from '../screens/auth/LegalInfoScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
 import { AuthNavigator } from './AuthNavigator';
 import { darkGreyBackOnIOS, largeTitle, noHeader, signInStackDefaults } from './headers';
 import { keys } from './keys';
@@ -17,7 +18,7 @@ export function WelcomeNavigator() {
       <Stack.Screen name={keys.screens.welcome} component={WelcomeScreen} options={noHeader} />
       <Stack.Screen name={keys.screens.selectProvince} component={PlaceholderScreen} />
       <Stack.Screen name={keys.screens.legalInfo} component={LegalInfoScreen} options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }} />
-      <Stack.Screen name={keys.screens.selectPollensInterest} component={PlaceholderScreen} />
+      <Stack.Screen name={keys.screens.selectPollensInterest} component={SelectPollensInterestScreen} />
       <Stack.Screen name={keys.navigators.tabs} component={TabsNavigator} options={noHeader} />
       <Stack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />
     </Stack.Navigator>

@@ -98,6 +98,19 @@ export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = Com
   TabsScreenProps<typeof keys.stacks.profile>
 >;
 
+/**
+ * The pollens-of-interest and province screens stand in the welcome stack (first run) and in the
+ * profile stack (edit mode); they open only routes of the first run, and only in that mode.
+ */
+type EditModeStackParamList = Pick<
+  WelcomeStackParamList,
+  typeof keys.screens.selectPollensInterest | typeof keys.screens.selectProvince | typeof keys.screens.legalInfo
+>;
+export type EditModeScreenProps<T extends typeof keys.screens.selectPollensInterest | typeof keys.screens.selectProvince> = NativeStackScreenProps<
+  EditModeStackParamList,
+  T
+>;
+
 /** The sign-in stack lies inside the welcome, calendar or profile stack; screens in it may open routes of any of them. */
 export type AuthStackScreenProps<T extends keyof AuthStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, T>,

@@ -1,0 +1,156 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import * as Yup from 'yup';
+
+import type { Pollen } from '../../api';
+import { LoadFailed, LoadingOverlay, LoadingPage, useValidatedForm } from '../../components';
+import { AnalyticsEvents } from '../../helpers';
+import { largeTitle, plainTitle } from '../../navigation/headers';
+import { keys } from '../../navigation/keys';
+import { editModeParams } from '../../navigation/params';
+import type { EditModeScreenProps } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { debugLog } from '../../platform/debugLog';
+import { R } from '../../resources';
+import { BaseThunks, getUserPollenDataEditMode, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { PollenListForm, type PollenListValues } from './components/PollenListForm';
+
+type ListStatus = 'loading' | 'failed' | 'ready';
+
+// Before any province is chosen, the first run offers this province's list.
+const FIRST_RUN_PROVINCE = '08';
+const NO_RULES = Yup.object({});
+
+const tickedCodes = (list: readonly Pollen[]): string[] => list.filter((pollen) => pollen.isSelected).map((pollen) => pollen.shortName);
+
+/** The pollens that affect the user: chosen on the first run, changed later from the profile. */
+export function SelectPollensInterestScreen({ navigation, route }: EditModeScreenProps<typeof keys.screens.selectPollensInterest>) {
+  const { editMode } = editModeParams(route.params);
+  const dispatch = useAppDispatch();
+  const pollens = useAppSelector((state) => state.base.pollensData.pollens);
+  const interestData = useAppSelector((state) => state.base.userPollenInterestData);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const provinceId = useAppSelector((state) => state.base.provinceSelected?.id ?? null);
+  const inFront = useIsFocused();
+
+  // The first run fetches its list; edit mode works on the pollen data in the store, fetched
+  // here only when the store has none for the chosen province (a failed fetch on the home screen).
+  const [fetchCode] = useState(() => (editMode ? (pollens.length === 0 ? provinceId : null) : FIRST_RUN_PROVINCE));
+  const [status, setStatus] = useState<ListStatus>(fetchCode ? 'loading' : 'ready');
+  const [saving, setSaving] = useState(false);
+
+  const fetchList = useCallback(
+    (code: string) =>
+      dispatch(BaseThunks.fetchPollensByProvince(code)).then((outcome) =>
+        setStatus(BaseThunks.fetchPollensByProvince.rejected.match(outcome) ? 'failed' : 'ready'),
+      ),
+    [dispatch],
+  );
+  const retry = (code: string) => {
+    setStatus('loading');
+    void fetchList(code);
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      editMode
+        ? plainTitle('select_pollens_interest.my_pollens_title')
+        : { ...largeTitle('select_pollens_interest.nav_title'), headerLargeTitleStyle: { fontSize: 20 } },
+    );
+  }, [navigation, editMode]);
+
+  useEffect(() => {
+    if (fetchCode) void fetchList(fetchCode);
+  }, [fetchCode, fetchList]);
+
+  // Edit mode marks the stored interest list on every pollen list the store holds.
+  useLayoutEffect(() => {
+    if (editMode) dispatch(getUserPollenDataEditMode());
+  }, [dispatch, editMode, pollens]);
+
+  useEffect(() => {
+    if (!editMode || status !== 'ready' || !inFront || pollens.length > 0) return;
+    alerts.alert('', R.localize('home.no_pollen_data'), [{ text: R.localize('base.continue'), onPress: () => navigation.goBack() }], { cancelable: false });
+  }, [editMode, status, inFront, pollens, navigation]);
+
+  const save = async (list: Pollen[]) => {
+    setSaving(true);
+    try {
+      // The account first: when it refuses, nothing changes on the device either.
+      if (editMode && isLoggedIn) {
+        const updated = await dispatch(UserThunks.updateUserInfo({ polen_alert: tickedCodes(list) }));
+        if (UserThunks.updateUserInfo.rejected.match(updated)) {
+          alerts.alert(R.localize('base.error'), R.localize('base.errors.account_update_failed'), [{ text: R.localize('base.ok') }]);
+          return;
+        }
+      }
+      const saved = await dispatch(BaseThunks.saveUserPollensInterest(list));
+      if (BaseThunks.saveUserPollensInterest.rejected.match(saved)) {
+        debugLog('Pollens of interest not saved:', saved.error);
+        alerts.alert(R.localize('base.error'), R.localize('base.try_again'), [{ text: R.localize('base.ok') }]);
+        return;
+      }
+    } finally {
+      setSaving(false);
+    }
+    if (!editMode) {
+      navigation.navigate(keys.screens.selectProvince);
+      return;
+    }
+    alerts.alert(R.localize('select_pollens_interest.my_pollens_title'), R.localize('select_pollens_interest.updted_info'), [
+      { text: R.localize('base.continue'), onPress: () => navigation.goBack() },
+    ]);
+  };
+
+  const confirmNoSelection = (list: Pollen[]) =>
+    alerts.alert(R.localize('select_pollens_interest.alert_title'), R.localize('select_pollens_interest.alert_description'), [
+      { text: R.localize('base.cancel'), style: 'cancel' },
+      { text: R.localize('select_pollens_interest.ok'), onPress: () => void save(list) },
+    ]);
+
+  const submit = ({ list }: PollenListValues) => {
+    const codes = tickedCodes(list);
+    if (!editMode) {
+      if (codes.length === 0) AnalyticsEvents.trackNoPollenSelection();
+      else AnalyticsEvents.trackPollenSelection(codes);
+    }
+    if (codes.length > 0) void save(list);
+    else confirmNoSelection(list);
+  };
+
+  const skip = () => (editMode ? navigation.goBack() : confirmNoSelection([]));
+
+  // The form takes the shown list again whenever the store replaces it.
+  const shown = editMode ? interestData : pollens;
+  const initialValues = useMemo(() => ({ list: shown }), [shown]);
+  const form = useValidatedForm<PollenListValues>({ initialValues, validationSchema: NO_RULES, onSubmit: submit, enableReinitialize: true });
+
+  if (status === 'loading') return <LoadingPage />;
+  const failure = fetchCode && status === 'failed' && (
+    <LoadFailed message={R.localize('select_pollens_interest.load_failed')} onRetry={() => retry(fetchCode)} />
+  );
+  // Without its list, edit mode offers nothing to save: an empty save would drop the user's choice.
+  if (editMode && failure) return <View style={looks.page}>{failure}</View>;
+
+  return (
+    <View style={looks.page} testID="selectPollensInterestScreen">
+      <PollenListForm
+        form={form}
+        onContinue={form.submit}
+        onSkip={skip}
+        rightButtonText={R.localize(editMode ? 'base.save' : 'base.continue')}
+        leftButtonText={R.localize(editMode ? 'base.cancel' : 'select_pollens_interest.skip')}
+        intro={!editMode && <Text style={[R.textStyles.h3Regular, looks.description]}>{R.localize('select_pollens_interest.description')}</Text>}
+        placeholder={failure || <Text style={[R.textStyles.body, looks.empty]}>{R.localize('select_pollens_interest.no_pollens')}</Text>}
+      />
+      <LoadingOverlay visible={saving} />
+    </View>
+  );
+}
+
+const looks = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.colors.bgGrey, paddingHorizontal: 0 },
+  description: { marginTop: 8, marginBottom: 8 },
+  empty: { textAlign: 'center', paddingVertical: 24 },
+});
