@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { R } from '../resources';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
+import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';
 import { ChangePasswordScreen } from '../screens/profile/ChangePasswordScreen';
 import { FaqsScreen } from '../screens/profile/FaqsScreen';
 import { PersonalDataScreen } from '../screens/profile/PersonalDataScreen';
@@ -27,7 +27,7 @@ export function ProfileStackNavigator() {
       <Stack.Screen name={keys.screens.selectPollensInterest} component={SelectPollensInterestScreen} />
       <Stack.Screen
         name={keys.screens.selectProvince}
-        component={PlaceholderScreen}
+        component={SelectProvinceScreen}
         options={{ headerShadowVisible: false, headerStyle: { backgroundColor: R.colors.bgGrey } }}
       />
       <Stack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LegalInfoScreen } from '../screens/auth/LegalInfoScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
+import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';
 import { AuthNavigator } from './AuthNavigator';
 import { darkGreyBackOnIOS, largeTitle, noHeader, signInStackDefaults } from './headers';
 import { keys } from './keys';
@@ -16,7 +16,7 @@ export function WelcomeNavigator() {
   return (
     <Stack.Navigator screenOptions={signInStackDefaults()}>
       <Stack.Screen name={keys.screens.welcome} component={WelcomeScreen} options={noHeader} />
-      <Stack.Screen name={keys.screens.selectProvince} component={PlaceholderScreen} />
+      <Stack.Screen name={keys.screens.selectProvince} component={SelectProvinceScreen} />
       <Stack.Screen name={keys.screens.legalInfo} component={LegalInfoScreen} options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }} />
       <Stack.Screen name={keys.screens.selectPollensInterest} component={SelectPollensInterestScreen} />
       <Stack.Screen name={keys.navigators.tabs} component={TabsNavigator} options={noHeader} />

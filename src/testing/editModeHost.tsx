@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { keys } from '../navigation/keys';
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../navigation/types';
 import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
+import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';
 
 type EditModeScreen = typeof keys.screens.selectPollensInterest | typeof keys.screens.selectProvince;
 
@@ -22,6 +23,7 @@ export function EditModeHost({ open }: { open: EditModeScreen }) {
     <Stack.Navigator>
       <Stack.Screen name={keys.screens.profile} component={Opener} />
       <Stack.Screen name={keys.screens.selectPollensInterest} component={SelectPollensInterestScreen} />
+      <Stack.Screen name={keys.screens.selectProvince} component={SelectProvinceScreen} />
     </Stack.Navigator>
   );
 }

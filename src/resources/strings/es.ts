@@ -106,6 +106,7 @@ export const es = {
       'No todos los pólenes están presentes en el mismo lugar. Elige tu provincia para recibir la mejor información según tu localización.',
     edit_title_bold: 'Selecciona tu provincia',
     edit_title_regular: 'y podremos ofrecerte la mejor información en base a tu localización.',
+    load_failed: 'No hemos podido cargar la lista de provincias. Comprueba tu conexión e inténtalo de nuevo.',
   },
   legal_info: {
     nav_title: 'Aviso legal',

@@ -212,7 +212,7 @@ describe('edit mode', () => {
     press('Guardar');
     fireEvent.press(await screen.findByRole('button', { name: 'Continuar' }));
     await backOnProfile(navigation);
-    expect(accountUpdates().map((request) => new URLSearchParams(request.body).get('polen_alert') ?? (request.json as { polen_alert?: string })?.polen_alert)).toEqual([
+    expect(accountUpdates().map((request) => (request.json as Record<string, unknown>).polen_alert)).toEqual([
       '["CUPR","GRAM","OLEA"]',
     ]);
     expect(await BaseAPI.getPollensInterestLocal()).toEqual(['CUPR', 'GRAM', 'OLEA']);

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as Yup from 'yup';
+
+import { AppButton, CustomPicker, LoadFailed, LoadingOverlay, LoadingPage, useValidatedForm } from '../../components';
+import { AnalyticsEvents } from '../../helpers';
+import { largeTitle } from '../../navigation/headers';
+import { keys } from '../../navigation/keys';
+import { editModeParams } from '../../navigation/params';
+import type { EditModeScreenProps } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { R } from '../../resources';
+import { BaseThunks, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+
+type ListStatus = 'loading' | 'failed' | 'ready';
+type ProvinceValues = { province: string };
+
+const schema = () => Yup.object({ province: Yup.string().required(R.localize('base.required')) });
+
+const showAlert = (message: string) => alerts.alert(R.localize('base.error'), message, [{ text: R.localize('base.ok') }]);
+
+/** The province whose data the application shows: chosen on the first run, changed later from the personal data. */
+export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<typeof keys.screens.selectProvince>) {
+  const { editMode } = editModeParams(route.params);
+  const dispatch = useAppDispatch();
+  const provinces = useAppSelector((state) => state.base.provinces);
+  const pickerItems = useAppSelector((state) => state.base.provincePickerItems);
+  const selectedId = useAppSelector((state) => state.base.provinceSelected?.id ?? '');
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const [status, setStatus] = useState<ListStatus>('loading');
+  const [saving, setSaving] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(editMode ? { title: 'Provincia', headerLargeTitleEnabled: false } : largeTitle('select_province.nav_title'));
+  }, [navigation, editMode]);
+
+  // Every opening fetches the list again.
+  const fetchList = useCallback(
+    () => dispatch(BaseThunks.fetchProvinces()).then((outcome) => setStatus(BaseThunks.fetchProvinces.rejected.match(outcome) ? 'failed' : 'ready')),
+    [dispatch],
+  );
+  useEffect(() => {
+    void fetchList();
+  }, [fetchList]);
+  const retry = () => {
+    setStatus('loading');
+    void fetchList();
+  };
+
+  const submit = async ({ province: id }: ProvinceValues) => {
+    const record = provinces?.find((province) => province.id === id);
+    if (!record) return showAlert(R.localize('base.try_again'));
+    setSaving(true);
+    try {
+      // The account first: when it refuses, the device keeps the earlier province too.
+      if (editMode && isLoggedIn) {
+        const updated = await dispatch(UserThunks.updateUserInfo({ province: record.id }));
+        if (UserThunks.updateUserInfo.rejected.match(updated)) return showAlert(R.localize('base.errors.account_update_failed'));
+      }
+      if (!editMode) AnalyticsEvents.trackProvinceSelection(record.name);
+      const saved = await dispatch(BaseThunks.saveSelectedProvince(record));
+      if (BaseThunks.saveSelectedProvince.rejected.match(saved)) return showAlert(R.localize('base.try_again'));
+      if (editMode) {
+        AnalyticsEvents.trackProvinceChange();
+        navigation.goBack();
+        return;
+      }
+      await dispatch(BaseThunks.fetchPollensByProvince(record.id));
+      navigation.navigate(keys.screens.legalInfo);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  // The current province is taken once, when the form is first shown.
+  const [initialValues] = useState<ProvinceValues>(() => ({ province: selectedId }));
+  const [validationSchema] = useState(schema);
+  const form = useValidatedForm<ProvinceValues>({ initialValues, validationSchema, onSubmit: submit });
+
+  if (status === 'loading') return <LoadingPage />;
+
+  return (
+    <View style={looks.page} testID="selectProvinceScreen">
+      <ScrollView contentContainerStyle={looks.content}>
+        {editMode ? (
+          <Text style={R.textStyles.h3Regular}>
+            <Text style={looks.bold}>{R.localize('select_province.edit_title_bold')}</Text> {R.localize('select_province.edit_title_regular')}
+          </Text>
+        ) : (
+          <Text style={R.textStyles.h3Regular}>{R.localize('select_province.description_regular')}</Text>
+        )}
+        {status === 'failed' ? (
+          <LoadFailed message={R.localize('select_province.load_failed')} onRetry={retry} />
+        ) : (
+          <CustomPicker
+            placeholder={R.localize('select_province.pick_province_placeholder')}
+            label={R.localize('select_province.pick_province_label')}
+            items={pickerItems}
+            {...form.field('province')}
+          />
+        )}
+      </ScrollView>
+      {status === 'ready' && (
+        <View style={looks.foot}>
+          <AppButton title={R.localize(editMode ? 'base.save' : 'base.continue')} disabled={form.submitDisabled} onPress={form.submit} />
+        </View>
+      )}
+      <LoadingOverlay visible={saving} />
+    </View>
+  );
+}
+
+const looks = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.colors.bgGrey },
+  content: { paddingHorizontal: 20, paddingTop: 16, gap: 24 },
+  bold: { fontFamily: R.fonts.SFProDisplayBold },
+  foot: { paddingHorizontal: 20, paddingVertical: 16 },
+});
