@@ -12,7 +12,7 @@ describe('start-up', () => {
         phonePage.on('pageerror', (error) => errors.push(error.message));
       },
     });
-    await page.getByText('OnboardingScreen').waitFor({ timeout: 30000 });
+    await page.getByText('Niveles de polen en tu zona').waitFor({ timeout: 30000 });
     await screenshot(page, 'startup-first-launch');
     assert.deepEqual(errors, []);
   });

@@ -1,11 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { documentTitle, keys, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { documentTitle, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { selectDidTryAutoLogin, selectShouldDisplayOnboarding, selectShowTabsNavigator, useAppSelector } from '../store';
 import { SplashNavigator } from './SplashNavigator';
 import { useScreenViews } from './useScreenViews';
-
-const onboardingRoute = { name: keys.screens.onboarding };
 
 /** The root gate: onboarding, welcome screens, tabs or the splash screens, from the store's flags. */
 export function AppNavigator() {
@@ -17,7 +15,7 @@ export function AppNavigator() {
 
   // With neither of the two set by the start-up, the splash screens run it (again).
   let content = <SplashNavigator />;
-  if (onboarding) content = <PlaceholderScreen route={onboardingRoute} />;
+  if (onboarding) content = <OnboardingScreen />;
   else if (triedAutoLogin) content = <WelcomeNavigator />;
   else if (tabs) content = <TabsNavigator />;
 

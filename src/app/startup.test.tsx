@@ -66,7 +66,7 @@ describe('start-up against the reference back end', () => {
   it('shows the onboarding on a first launch, while the sequence goes on', async () => {
     await freshDevice({ onboardingSeen: false });
     const store = launch();
-    expect(await screen.findByText('OnboardingScreen', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('onboardingScreen', {}, WAIT)).toBeTruthy();
     await waitFor(() => expect(store.getState().user.didTryAutoLogin).toBe(true), WAIT);
     expect(store.getState().base.shouldDisplayOnboarding).toBe(true);
   });

@@ -12,7 +12,7 @@ const APP_NAME = 'Aireva';
 const SCREEN_TITLES: Record<ScreenName | StackName, StringKey | null> = {
   [keys.screens.startUp]: null,
   [keys.screens.updateApp]: 'base.update',
-  [keys.screens.onboarding]: null,
+  [keys.screens.onboarding]: 'onboarding.document_title',
   [keys.screens.welcome]: null,
   [keys.screens.login]: 'login.nav_title',
   [keys.screens.register]: 'register.nav_title',

@@ -1,8 +1,8 @@
 /**
  * The one palette of the application, in the forms the drawing layer takes. Every colour that
  * text is drawn in, or that white text is drawn on, reads at 4.5:1 or more on white and on
- * `bgGrey`: the level green and orange and the two greys are darker shades of the brand's, while
- * the pale level backgrounds keep the brighter tints.
+ * `bgGrey`: the level green and orange, the two greys and the advertising teal are darker shades
+ * of the brand's, while the pale level backgrounds keep the brighter tints.
  */
 export const colors = {
   polenGreen: '#5b7a09',
@@ -26,7 +26,7 @@ export const colors = {
   separator: 'rgb(238,238,238)',
   modalBackground: 'rgba(42,42,42,0.76)',
   black: '#000000',
-  aqua: 'rgb(64,244,207)',
+  aqua: '#00806a',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -36,7 +36,7 @@ describe('colours', () => {
     ['separator', 'rgb(238,238,238)'],
     ['modalBackground', 'rgba(42,42,42,0.76)'],
     ['black', '#000000'],
-    ['aqua', 'rgb(64,244,207)'],
+    ['aqua', '#00806a'],
   ])('%s is %s', (name, value) => {
     expect(colors[name]).toBe(value);
   });
@@ -63,7 +63,7 @@ const contrast = (first: string, second: string): number => {
 
 describe('text contrast', () => {
   // Text colours of the type scale and the screens (a picker's placeholder entry is text too), and the level colours that carry white words.
-  const textColours: ColorName[] = ['dark', 'darkGrey', 'grey', 'greyish', 'paleGrey', 'placeholder', 'blue', 'polenGreen', 'polenOrange', 'polenRed'];
+  const textColours: ColorName[] = ['dark', 'darkGrey', 'grey', 'greyish', 'paleGrey', 'placeholder', 'blue', 'polenGreen', 'polenOrange', 'polenRed', 'aqua'];
 
   it.each(textColours)('%s reads at 4.5:1 or more against white and the page grey', (name) => {
     expect(contrast(colors[name], '#ffffff')).toBeGreaterThanOrEqual(4.5);

@@ -58,6 +58,7 @@ export const es = {
       'Los productos de Velmora apoyan a Aireva. Esperamos que la app te ayude a hacer un buen seguimiento de tus síntomas.',
     next_button: 'Siguiente',
     finish_button: 'Cerrar',
+    document_title: 'Presentación',
     advertising: 'Publicidad',
     page_label: 'Página {page} de {count}',
     screen_1_picture: 'Un móvil con el nivel de polen de tu zona',
