@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { startAnalyticsUpload } from '../api';
 import { printConfig } from '../config/Config';
@@ -37,10 +38,13 @@ export function AppRoot({ store }: { store: AppStore }) {
   if (gallery) return <GalleryScreen />;
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <AppNavigator />
-        <AlertHost />
-      </View>
+      {/* Screens outside every navigator (the onboarding) keep clear of the notch and the home bar too. */}
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <AppNavigator />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }

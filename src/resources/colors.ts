@@ -1,7 +1,7 @@
 /**
  * The one palette of the application, in the forms the drawing layer takes. Every colour that
  * text is drawn in, or that white text is drawn on, reads at 4.5:1 or more on white and on
- * `bgGrey`: the level green and orange, the two greys and the advertising teal are darker shades
+ * `bgGrey`: the level green and orange, the greys and the advertising teal are darker shades
  * of the brand's, while the pale level backgrounds keep the brighter tints.
  */
 export const colors = {

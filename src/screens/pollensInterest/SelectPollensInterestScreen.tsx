@@ -6,7 +6,7 @@ import * as Yup from 'yup';
 import type { Pollen } from '../../api';
 import { LoadFailed, LoadingOverlay, LoadingPage, useValidatedForm } from '../../components';
 import { AnalyticsEvents } from '../../helpers';
-import { largeTitle, plainTitle } from '../../navigation/headers';
+import { greyHeader } from '../../navigation/headers';
 import { keys } from '../../navigation/keys';
 import { editModeParams } from '../../navigation/params';
 import type { EditModeScreenProps } from '../../navigation/types';
@@ -54,9 +54,7 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
 
   useLayoutEffect(() => {
     navigation.setOptions(
-      editMode
-        ? plainTitle('select_pollens_interest.my_pollens_title')
-        : { ...largeTitle('select_pollens_interest.nav_title'), headerLargeTitleStyle: { fontSize: 20 } },
+      editMode ? greyHeader('select_pollens_interest.my_pollens_title') : greyHeader('select_pollens_interest.nav_title', { large: true, titleSize: 20 }),
     );
   }, [navigation, editMode]);
 

@@ -4,7 +4,7 @@ import * as Yup from 'yup';
 
 import { AppButton, CustomPicker, LoadFailed, LoadingOverlay, LoadingPage, useValidatedForm } from '../../components';
 import { AnalyticsEvents } from '../../helpers';
-import { largeTitle } from '../../navigation/headers';
+import { greyHeader } from '../../navigation/headers';
 import { keys } from '../../navigation/keys';
 import { editModeParams } from '../../navigation/params';
 import type { EditModeScreenProps } from '../../navigation/types';
@@ -31,7 +31,7 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
   const [saving, setSaving] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions(editMode ? { title: 'Provincia', headerLargeTitleEnabled: false } : largeTitle('select_province.nav_title'));
+    navigation.setOptions(editMode ? greyHeader('base.province_label') : greyHeader('select_province.nav_title', { large: true }));
   }, [navigation, editMode]);
 
   // Every opening fetches the list again.

@@ -30,12 +30,12 @@ function scrollNode(scroller: RefObject<ScrollView | null>): HTMLElement | null 
  */
 export function usePagerGestures(scroller: RefObject<ScrollView | null>, count: number, index: number): void {
   const focusInside = useRef(false);
+  const shown = useRef(index);
 
   useEffect(() => {
     const node = scrollNode(scroller);
     if (!node) return undefined;
     const clamp = (page: number) => Math.min(Math.max(page, 0), count - 1);
-    const pageNow = () => Math.round(node.scrollLeft / node.clientWidth);
     let drag: Drag | null = null;
     let swallowClicksUntil = 0;
 
@@ -76,7 +76,8 @@ export function usePagerGestures(scroller: RefObject<ScrollView | null>, count: 
       const dx = event.clientX - startX;
       const turn = Math.abs(dx) > node.clientWidth * TURN_SHARE ? Math.sign(-dx) : 0;
       const left = clamp(Math.round(startLeft / node.clientWidth) + turn) * node.clientWidth;
-      node.scrollTo({ left, behavior: 'smooth' });
+      // `scroll`, not `scrollTo`: react-native-web puts its own `scrollTo({ x, y })` on the element.
+      node.scroll({ left, behavior: 'smooth' });
       settleThenSnap(left);
     };
     // The end of a drag is no press of the button it started on.
@@ -88,13 +89,14 @@ export function usePagerGestures(scroller: RefObject<ScrollView | null>, count: 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft')) return;
       event.preventDefault();
-      node.scrollTo({ left: clamp(pageNow() + (event.key === 'ArrowRight' ? 1 : -1)) * node.clientWidth, behavior: 'instant' });
+      node.scroll({ left: clamp(shown.current + (event.key === 'ArrowRight' ? 1 : -1)) * node.clientWidth, behavior: 'instant' });
     };
     const onFocusIn = () => {
       focusInside.current = true;
     };
+    // Focus that goes nowhere (its page turned inert) still counts as the pager's.
     const onFocusOut = (event: FocusEvent) => {
-      focusInside.current = event.relatedTarget instanceof Node && node.contains(event.relatedTarget);
+      if (event.relatedTarget instanceof Node) focusInside.current = node.contains(event.relatedTarget);
     };
 
     node.addEventListener('pointerdown', onPointerDown);
@@ -118,12 +120,14 @@ export function usePagerGestures(scroller: RefObject<ScrollView | null>, count: 
   }, [scroller, count]);
 
   useEffect(() => {
+    shown.current = index;
     const node = scrollNode(scroller);
     if (!node) return undefined;
-    // The page that held the focus has become inert; the browser moves the focus out of it first.
+    // The page that held the focus has become inert: the focus goes to the pager, not to the page's body.
     const frame = requestAnimationFrame(() => {
       const active = document.activeElement;
-      if (focusInside.current && (active === null || active === document.body)) node.focus({ preventScroll: true });
+      const lost = active === null || active === document.body || active.closest('[inert]') !== null;
+      if (focusInside.current && lost) node.focus({ preventScroll: true });
     });
     return () => cancelAnimationFrame(frame);
   }, [scroller, index]);

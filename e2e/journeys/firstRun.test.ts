@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { POLLEN_TYPES } from '../../server/src/reference/pollens';
+import { expectNoA11yViolations } from '../a11y';
+import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+
+const WAIT = { timeout: 30000 };
+const PAGE_TITLES = [
+  'Niveles de polen en tu zona',
+  'Registra tus síntomas',
+  'Consigue y envía tu informe personalizado',
+  '¡Ayudarte es nuestra misión!',
+  'Nasolind y Dermaxa de Velmora',
+];
+
+const browser = browserForJourneys();
+
+/** A button of the page shown; the pages beside it are inert. */
+const pageButton = (page: Page, name: string) => page.getByTestId('shownPage').getByRole('button', { name });
+const pageDots = (page: Page) => page.getByRole('img', { name: /^Página \d de 5$/ });
+async function expectOnboardingPage(page: Page, number: number): Promise<void> {
+  await page.getByRole('img', { name: `Página ${number} de 5` }).waitFor(WAIT);
+  await page.getByTestId('shownPage').getByRole('heading', { name: PAGE_TITLES[number - 1] }).waitFor(WAIT);
+}
+
+/** Drags the pager with the mouse by `share` of its width (negative: towards the next page). */
+async function dragPager(page: Page, share: number): Promise<void> {
+  const box = await page.getByRole('region', { name: 'Presentación' }).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 3;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + box.width * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The whole onboarding, by button, mouse drag, trackpad and keyboard, checked on its way. */
+async function goThroughOnboarding(page: Page): Promise<void> {
+  await expectOnboardingPage(page, 1);
+  assert.equal(await page.title(), 'Presentación · Aireva');
+  await screenshotWidths(page, 'first-run-onboarding-1');
+  await expectNoA11yViolations(page, 'onboarding page 1');
+
+  await pageButton(page, 'Siguiente').click();
+  await expectOnboardingPage(page, 2);
+  // A short drag springs back; a longer one turns one page.
+  await dragPager(page, -0.08);
+  await expectOnboardingPage(page, 2);
+  await dragPager(page, -0.4);
+  await expectOnboardingPage(page, 3);
+  // The trackpad scrolls sideways and the pager snaps to the next page.
+  await page.mouse.wheel(250, 0);
+  await expectOnboardingPage(page, 4);
+  await screenshotWidths(page, 'first-run-onboarding-4');
+  await page.keyboard.press('ArrowLeft');
+  await expectOnboardingPage(page, 3);
+  await page.keyboard.press('ArrowRight');
+  await expectOnboardingPage(page, 4);
+  await pageButton(page, 'Siguiente').click();
+  await expectOnboardingPage(page, 5);
+  assert.ok(await page.getByText('Publicidad', { exact: true }).isVisible());
+  // No looping past the last page.
+  await page.keyboard.press('ArrowRight');
+  await expectOnboardingPage(page, 5);
+  await screenshotWidths(page, 'first-run-onboarding-5');
+  await expectNoA11yViolations(page, 'onboarding page 5');
+  await pageButton(page, 'Cerrar').click();
+}
+
+/** The pollen pictures come from the back end with its authorization header; wait until they are drawn. */
+async function picturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pollenInterestRow"] img'));
+    return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  }, undefined, WAIT);
+}
+
+async function expectWelcome(page: Page): Promise<void> {
+  await page.getByText('¡Ahora puedes respirar!').waitFor(WAIT);
+}
+
+/** From the welcome page through the pollens (ticking `pollens`, or "Aún no lo sé" when none) and Málaga to the tabs. */
+async function chooseAndConsent(page: Page, pollens: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Vamos allá' }).click();
+  await page.getByRole('checkbox', { name: 'Gramíneas' }).waitFor(WAIT);
+  await picturesDrawn(page);
+  await screenshotWidths(page, 'first-run-pollens');
+  await expectNoA11yViolations(page, 'pollens of interest');
+  if (pollens.length === 0) {
+    await page.getByRole('button', { name: 'Aún no lo sé' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Te mostraremos datos genéricos').waitFor(WAIT);
+    await expectNoA11yViolations(page, 'no pollen chosen');
+    await dialog.getByRole('button', { name: 'Entendido' }).click();
+  } else {
+    for (const name of pollens) await page.getByRole('checkbox', { name }).click();
+    for (const name of pollens) assert.equal(await page.getByRole('checkbox', { name }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+  }
+
+  const province = page.getByRole('combobox', { name: 'Provincia' });
+  await province.waitFor(WAIT);
+  assert.equal(await page.title(), 'Mi Zona · Aireva');
+  assert.ok(await page.getByRole('button', { name: 'Continuar' }).isDisabled());
+  await screenshotWidths(page, 'first-run-province');
+  await expectNoA11yViolations(page, 'province');
+  await province.selectOption({ label: 'Málaga' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await page.getByRole('checkbox', { name: /Consiento el tratamiento/ }).waitFor(WAIT);
+  await expectNoA11yViolations(page, 'legal notice');
+  await page.getByRole('checkbox', { name: /Consiento el tratamiento/ }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+async function homeFor(page: Page): Promise<{ pollens: string[]; subtitle: string }> {
+  await page.getByTestId('homeScreen').waitFor(WAIT);
+  await page.getByTestId('pollenListItem').first().waitFor(WAIT);
+  return {
+    pollens: await page.getByTestId('pollenName').allInnerTexts(),
+    subtitle: await page.getByTestId('pollenConcentration').innerText(),
+  };
+}
+
+describe('first run', () => {
+  test('a new browser walks the onboarding, chooses two pollens and Málaga, consents and lands on the tabs for good', async () => {
+    const page = await openPhone(browser.current);
+    await goThroughOnboarding(page);
+    await expectWelcome(page);
+    await screenshotWidths(page, 'first-run-welcome');
+    await expectNoA11yViolations(page, 'welcome');
+
+    await chooseAndConsent(page, ['Olivo', 'Gramíneas']);
+    const home = await homeFor(page);
+    assert.deepEqual(home.pollens, ['Gramíneas', 'Olivo']);
+    assert.match(home.subtitle, /Málaga • Última actualización/);
+    await screenshotWidths(page, 'first-run-home');
+
+    await page.reload();
+    assert.deepEqual((await homeFor(page)).pollens, ['Gramíneas', 'Olivo']);
+    assert.equal(await page.getByText('¡Ahora puedes respirar!').count(), 0);
+  });
+
+  test('"Aún no lo sé" leads to a home screen with every pollen', async () => {
+    const page = await openPhone(browser.current);
+    await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
+    await page.reload();
+    await expectWelcome(page);
+    await chooseAndConsent(page, []);
+    const home = await homeFor(page);
+    assert.deepEqual(home.pollens, POLLEN_TYPES.map((pollen) => pollen.name));
+    assert.match(home.subtitle, /Málaga/);
+  });
+
+  test('a second visit after the onboarding starts at the welcome page, never at the onboarding', async () => {
+    const page = await openPhone(browser.current);
+    await expectOnboardingPage(page, 1);
+    for (let step = 0; step < 4; step += 1) await pageButton(page, 'Siguiente').click();
+    await pageButton(page, 'Cerrar').click();
+    await expectWelcome(page);
+    await page.reload();
+    await expectWelcome(page);
+    assert.equal(await pageDots(page).count(), 0);
+  });
+});
