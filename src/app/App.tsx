@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { startAnalyticsUpload } from '../api';
 import { printConfig } from '../config/Config';
@@ -14,6 +14,10 @@ import { AppNavigator } from './AppNavigator';
 import { useForegroundRefresh } from './useForegroundRefresh';
 import { useGalleryRoute } from './useGalleryRoute';
 import { usePushTokenRegistration } from './usePushTokenRegistration';
+
+// Where the system gives no insets before the first layout (the web, tests), the window without insets stands in.
+const { width, height } = Dimensions.get('window');
+const initialMetrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function useFirstShow(ready: boolean): void {
   useEffect(() => {
@@ -39,7 +43,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       {/* Screens outside every navigator (the onboarding) keep clear of the notch and the home bar too. */}
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.root}>
           <AppNavigator />
           <AlertHost />

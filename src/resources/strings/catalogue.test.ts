@@ -4,7 +4,7 @@ import type { Catalogue } from './types';
 
 // Every key of the catalogue, section by section, as the screens and services name them.
 const EXPECTED_KEYS = [
-  // base (28)
+  // base (29)
   'base.ok',
   'base.no',
   'base.yes',
@@ -34,9 +34,10 @@ const EXPECTED_KEYS = [
   'base.errors.connection',
   'base.errors.too_many_attempts',
   'base.errors.server',
+  'base.errors.account_update_failed',
   'base.update',
   'base.close',
-  // onboarding (12)
+  // onboarding (20)
   'onboarding.screen_1_title',
   'onboarding.screen_1_description',
   'onboarding.screen_2_title',
@@ -49,6 +50,14 @@ const EXPECTED_KEYS = [
   'onboarding.screen_5_description',
   'onboarding.next_button',
   'onboarding.finish_button',
+  'onboarding.document_title',
+  'onboarding.advertising',
+  'onboarding.page_label',
+  'onboarding.screen_1_picture',
+  'onboarding.screen_2_picture',
+  'onboarding.screen_3_picture',
+  'onboarding.screen_4_picture',
+  'onboarding.screen_5_picture',
   // welcome (7)
   'welcome.title',
   'welcome.description',
@@ -75,7 +84,7 @@ const EXPECTED_KEYS = [
   'register.answer_label',
   'register.question_placeholder',
   'register.question_label',
-  // select_province (7)
+  // select_province (8)
   'select_province.nav_title',
   'select_province.pick_province_placeholder',
   'select_province.pick_province_label',
@@ -83,6 +92,7 @@ const EXPECTED_KEYS = [
   'select_province.description_regular',
   'select_province.edit_title_bold',
   'select_province.edit_title_regular',
+  'select_province.load_failed',
   // legal_info (24)
   'legal_info.nav_title',
   'legal_info.top_title_bold',
@@ -108,7 +118,7 @@ const EXPECTED_KEYS = [
   'legal_info.card_items.text_7',
   'legal_info.card_items.label_8',
   'legal_info.card_items.text_8',
-  // select_pollens_interest (10)
+  // select_pollens_interest (12)
   'select_pollens_interest.nav_title',
   'select_pollens_interest.pollens',
   'select_pollens_interest.description',
@@ -119,6 +129,8 @@ const EXPECTED_KEYS = [
   'select_pollens_interest.alert_description',
   'select_pollens_interest.my_pollens_title',
   'select_pollens_interest.updted_info',
+  'select_pollens_interest.load_failed',
+  'select_pollens_interest.no_pollens',
   // home (13)
   'home.nav_title',
   'home.top_text',
@@ -298,7 +310,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(247);
+    expect(EXPECTED_KEYS).toHaveLength(259);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 
