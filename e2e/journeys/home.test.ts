@@ -63,7 +63,7 @@ describe('home dashboard of a visitor', () => {
     const summary = await homeSummary(page);
     assert.equal(summary.risk, 'ALTO');
     assert.ok(summary.pollens.length > 0);
-    for (const row of summary.pollens) assert.match(row, /g\/m³[\s\S]*(BAJO|MEDIO|ALTO)/);
+    for (const row of summary.pollens) assert.match(row, /granos\/m³[\s\S]*(BAJO|MEDIO|ALTO|SIN DATOS)/);
     const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
     assert.match(await page.getByTestId('pollenConcentration').innerText(), lastUpdate);
     assert.match(summary.weather, /TEMPERATURA[\s\S]*VIENTO[\s\S]*HUMEDAD/);
@@ -84,9 +84,9 @@ describe('home dashboard of a visitor', () => {
     await pollenDetail.waitFor();
     const bands = await pollenDetail.innerText();
     assert.match(bands, /Nivel de alerta/);
-    assert.match(bands, /< \d+ gramos\/metro cúbico/);
-    assert.match(bands, /\d+ - \d+ gramos\/metro cúbico/);
-    assert.match(bands, /> \d+ gramos\/metro cúbico/);
+    assert.match(bands, /< \d+ granos\/metro cúbico/);
+    assert.match(bands, /\d+ - \d+ granos\/metro cúbico/);
+    assert.match(bands, /≥ \d+ granos\/metro cúbico/);
     await page.waitForTimeout(400);
     assert.ok(await page.getByRole('dialog', { name: pollenName }).isVisible());
     await expectNoA11yViolations(page, 'pollen detail');

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { AllergyRiskInfo } from '../helpers/PollenHelper';
+import type { AllergyRiskInfo, RiskLevel } from '../helpers/PollenHelper';
 
 /**
  * The stored user record: the back end's `userData` kept whole, with the session token,
@@ -52,7 +52,8 @@ export type Pollen = {
   value: number;
   min: number;
   max: number;
-  allergyRisk: number;
+  /** None when the measure or the thresholds are unusable. */
+  allergyRisk: RiskLevel | null;
   isSelected: boolean;
 };
 

@@ -14,9 +14,11 @@ describe('PollenHelper.calculateAllergyRisk', () => {
     ${'min > max, below min'}   | ${39}  | ${40} | ${20} | ${1}
     ${'min > max, at min'}      | ${40}  | ${40} | ${20} | ${3}
     ${'min > max, between'}     | ${30}  | ${40} | ${20} | ${1}
-    ${'no thresholds, zero'}    | ${0}   | ${0}  | ${0}  | ${3}
-    ${'no thresholds, value'}   | ${12}  | ${0}  | ${0}  | ${3}
-    ${'unreadable value (NaN)'} | ${NaN} | ${10} | ${50} | ${3}
+    ${'no thresholds, zero'}    | ${0}   | ${0}  | ${0}  | ${null}
+    ${'no thresholds, value'}   | ${12}  | ${0}  | ${0}  | ${null}
+    ${'unreadable threshold'}   | ${12}  | ${NaN} | ${50} | ${null}
+    ${'unreadable value (NaN)'} | ${NaN} | ${10} | ${50} | ${null}
+    ${'no lower threshold'}     | ${12}  | ${0}  | ${50} | ${2}
   `('$case: $value with $min/$max is $level', ({ value, min, max, level }) => {
     expect(PollenHelper.calculateAllergyRisk(value, min, max)).toBe(level);
   });
@@ -70,38 +72,42 @@ describe('PollenHelper.getIntensityColor', () => {
 });
 
 describe('PollenHelper.getOverallRisk', () => {
-  const withRisks = (...risks: number[]) => risks.map((allergyRisk) => ({ allergyRisk }));
+  const withRisks = (...risks: (number | null)[]) => risks.map((allergyRisk) => ({ allergyRisk }));
 
   it.each`
-    risks        | overall
-    ${[1, 3, 2]} | ${3}
-    ${[1, 2, 1]} | ${2}
-    ${[1]}       | ${1}
-    ${[]}        | ${undefined}
+    risks              | overall
+    ${[1, 3, 2]}       | ${3}
+    ${[1, 2, 1]}       | ${2}
+    ${[1]}             | ${1}
+    ${[1, null]}       | ${1}
+    ${[null, null]}    | ${undefined}
+    ${[]}              | ${undefined}
   `('of $risks is $overall', ({ risks, overall }) => {
     expect(PollenHelper.getOverallRisk(withRisks(...risks))).toBe(overall);
   });
 });
 
 describe('pollen units and legend', () => {
-  it('writes the short unit with a superscript three', () => {
-    expect(POLLEN_UNIT).toBe('g/m\u00b3');
-    expect(POLLEN_UNIT_TEXT).toBe('gramos/metro cúbico');
+  it('counts grains per cubic metre, the short unit with a superscript three', () => {
+    expect(POLLEN_UNIT).toBe('granos/m\u00b3');
+    expect(POLLEN_UNIT_TEXT).toBe('granos/metro cúbico');
   });
 
-  it('describes the three bands from the thresholds', () => {
+  it('describes the three bands as the classification draws them', () => {
     expect(PollenHelper.getLegend(10, 50)).toEqual([
-      { level: 1, text: '< 10 gramos/metro cúbico' },
-      { level: 2, text: '10 - 50 gramos/metro cúbico' },
-      { level: 3, text: '> 50 gramos/metro cúbico' },
+      { level: 1, text: '< 10 granos/metro cúbico' },
+      { level: 2, text: '10 - 49 granos/metro cúbico' },
+      { level: 3, text: '≥ 50 granos/metro cúbico' },
     ]);
   });
 
-  it('shows missing thresholds as 0', () => {
-    expect(PollenHelper.getLegend(0, 0).map((line) => line.text)).toEqual([
-      '< 0 gramos/metro cúbico',
-      '0 - 0 gramos/metro cúbico',
-      '> 0 gramos/metro cúbico',
-    ]);
+  it.each`
+    min   | max   | texts
+    ${30} | ${30} | ${['< 30 granos/metro cúbico', '≥ 30 granos/metro cúbico']}
+    ${40} | ${20} | ${['< 40 granos/metro cúbico', '≥ 40 granos/metro cúbico']}
+    ${10} | ${11} | ${['< 10 granos/metro cúbico', '10 - 10 granos/metro cúbico', '≥ 11 granos/metro cúbico']}
+    ${0}  | ${0}  | ${[]}
+  `('with $min and $max the legend reads $texts', ({ min, max, texts }) => {
+    expect(PollenHelper.getLegend(min, max).map((line) => line.text)).toEqual(texts);
   });
 });

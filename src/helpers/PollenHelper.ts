@@ -6,8 +6,9 @@ import { images } from '../resources/images';
 /** 1 low, 2 medium (moderate allergy), 3 high (severe allergy). */
 export type RiskLevel = 1 | 2 | 3;
 
-export const POLLEN_UNIT = 'g/m³';
-export const POLLEN_UNIT_TEXT = 'gramos/metro cúbico';
+// Pollen is counted in grains per cubic metre of air.
+export const POLLEN_UNIT = 'granos/m³';
+export const POLLEN_UNIT_TEXT = 'granos/metro cúbico';
 
 export type AllergyRiskInfo = {
   text: string;
@@ -43,9 +44,18 @@ export function toRiskLevel(value: number | string | null | undefined): RiskLeve
   return isRiskLevel(number) ? number : undefined;
 }
 
+/** Thresholds that are not numbers, or both 0 (the feed gave neither), classify nothing. */
+function hasThresholds(min: number, max: number): boolean {
+  return Number.isFinite(min) && Number.isFinite(max) && !(min === 0 && max === 0);
+}
+
 export const PollenHelper = {
-  /** Low below `min`, high from `max` up; a value that is not a number compares false and counts as high. */
-  calculateAllergyRisk(value: number, min: number, max: number): RiskLevel {
+  /**
+   * Low below `min`, medium up to below `max`, high from `max` up. A measure that is not a number,
+   * or a pollen without thresholds, has no level: it is not low, and certainly not high.
+   */
+  calculateAllergyRisk(value: number, min: number, max: number): RiskLevel | null {
+    if (!Number.isFinite(value) || !hasThresholds(min, max)) return null;
     if (value < min) return 1;
     if (value < max) return 2;
     return 3;
@@ -70,18 +80,22 @@ export const PollenHelper = {
     return level ? colors[RISK_LEVELS[level].color] : 'black';
   },
 
-  /** The highest risk among the pollens; none without a pollen. */
-  getOverallRisk(pollens: readonly { allergyRisk: number }[]): RiskLevel | undefined {
+  /** The highest risk among the pollens that have a level; none without one. */
+  getOverallRisk(pollens: readonly { allergyRisk: number | null }[]): RiskLevel | undefined {
     const levels = pollens.map((pollen) => pollen.allergyRisk).filter(isRiskLevel);
     return levels.length > 0 ? toRiskLevel(Math.max(...levels)) : undefined;
   },
 
-  /** The three bands of a pollen's thresholds, as its detail describes them. */
+  /**
+   * The bands of a pollen's thresholds as the classification draws them: measures are whole
+   * numbers, so the medium band ends one below `max`, where the high band starts. Without
+   * thresholds there are no bands; where `max` is not above `min` there is no medium band.
+   */
   getLegend(min: number, max: number): PollenLegendLine[] {
-    return [
-      { level: 1, text: `< ${min} ${POLLEN_UNIT_TEXT}` },
-      { level: 2, text: `${min} - ${max} ${POLLEN_UNIT_TEXT}` },
-      { level: 3, text: `> ${max} ${POLLEN_UNIT_TEXT}` },
-    ];
+    if (!hasThresholds(min, max)) return [];
+    const low: PollenLegendLine = { level: 1, text: `< ${min} ${POLLEN_UNIT_TEXT}` };
+    const high: PollenLegendLine = { level: 3, text: `≥ ${Math.max(min, max)} ${POLLEN_UNIT_TEXT}` };
+    if (min >= max) return [low, high];
+    return [low, { level: 2, text: `${min} - ${max - 1} ${POLLEN_UNIT_TEXT}` }, high];
   },
 };

@@ -109,7 +109,8 @@ describe('fetchPollensByProvince', () => {
   });
 
   it.each([
-    [{ measure: 'mucho' }, { allergyRisk: 3 }],
+    [{ measure: 'mucho' }, { allergyRisk: null }],
+    [{ min: '', max: '' }, { min: 0, max: 0, allergyRisk: null }],
     [{ measure: undefined }, { value: 0, allergyRisk: 1 }],
     [{ measure: ' -3 ', min: 0 }, { value: -3, min: 0, allergyRisk: 1 }],
     [{ measure: 30 }, { value: 30, allergyRisk: 2 }],

@@ -132,6 +132,7 @@ const EXPECTED_KEYS = [
   'select_pollens_interest.load_failed',
   'select_pollens_interest.no_pollens',
   // home (13)
+  // home (14)
   'home.nav_title',
   'home.top_text',
   'home.pollen_list_title',
@@ -145,13 +146,15 @@ const EXPECTED_KEYS = [
   'home.health_status_link',
   'home.aqi_title',
   'home.anefp_label',
-  // allergy_risk (6)
+  'home.no_thresholds',
+  // allergy_risk (7)
   'allergy_risk.low',
   'allergy_risk.medium',
   'allergy_risk.high',
   'allergy_risk.allergy_low',
   'allergy_risk.allergy_moderate',
   'allergy_risk.allergy_high',
+  'allergy_risk.no_data',
   // aqi_levels (6)
   'aqi_levels.good',
   'aqi_levels.moderate',
@@ -310,7 +313,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(259);
+    expect(EXPECTED_KEYS).toHaveLength(261);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

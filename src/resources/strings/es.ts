@@ -174,6 +174,7 @@ export const es = {
     health_status_link: 'Registrar síntomas',
     aqi_title: 'Contaminación del aire',
     anefp_label: 'Consulta a tu farmacéutico sobre tu alergia',
+    no_thresholds: 'Para este polen no hay umbrales de alerta.',
   },
   allergy_risk: {
     low: 'bajo',
@@ -182,6 +183,7 @@ export const es = {
     allergy_low: 'Alergia baja',
     allergy_moderate: 'Alergia moderada',
     allergy_high: 'Alergia alta',
+    no_data: 'sin datos',
   },
   aqi_levels: {
     good: 'Buena',

@@ -7,6 +7,7 @@ import { setProvinceSelected, type AppStore, type RootState } from '../../store'
 import { initialBaseState } from '../../store/base/baseSlice';
 import { initialUserState } from '../../store/user/userSlice';
 import { initialWeatherState } from '../../store/weather/weatherSlice';
+import { makePollen } from '../../store/testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { HomeTabs, MADRID, makeWirePollen, signedInUser, startHomeBackEnd, type HomeBackEnd } from './testing/homeFixtures';
 
@@ -75,6 +76,22 @@ describe('pollen list and overall risk', () => {
     expect(within(screen.getByTestId('pollenConcentration')).getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
   });
 
+  it.each([
+    { case: 'an unreadable measure', fields: { measure: 'n/d' }, value: '-' },
+    { case: 'no thresholds', fields: { min: '', max: '', measure: '900' }, value: '900' },
+  ])('gives a pollen with $case a neutral bubble and leaves it out of the overall risk', async ({ fields, value }) => {
+    backEnd.answer('/polenes_v3.php', {
+      json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'CUPR', name: 'Cupresáceas', measure: '5' }), makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', ...fields })] },
+    });
+    renderHome();
+    await waitFor(() => expect(shownNames()).toEqual(['Cupresáceas', 'Urticáceas']));
+    const [low, unknown] = screen.getAllByTestId('pollenListItem');
+    expect(within(low).getByTestId('pollenLevel')).toHaveTextContent('BAJO');
+    expect(within(unknown).getByTestId('pollenLevel')).toHaveTextContent('SIN DATOS');
+    expect(within(unknown).getByText(`${value} granos/m³`)).toBeTruthy();
+    expect(screen.getByTestId('overallRiskLevel')).toHaveTextContent('BAJO');
+  });
+
   it('shows the no-data text and no risk card when no pollen of interest has data', async () => {
     const { store } = renderHome({ interest: ['UNKNOWN'] });
     await fetched(store);
@@ -119,9 +136,9 @@ describe('pollen detail', () => {
     fireEvent.press(await screen.findByText('Gramíneas'));
     const detail = await screen.findByTestId('pollenDetail');
     expect(within(detail).getByText('Descripción de GRAM')).toBeTruthy();
-    expect(within(detail).getByText('< 10 gramos/metro cúbico')).toBeTruthy();
-    expect(within(detail).getByText('10 - 50 gramos/metro cúbico')).toBeTruthy();
-    expect(within(detail).getByText('> 50 gramos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('< 10 granos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('10 - 49 granos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('≥ 50 granos/metro cúbico')).toBeTruthy();
 
     fireEvent.press(within(detail).getByTestId('modalClose'));
     await waitFor(() => expect(screen.queryByTestId('pollenDetail')).toBeNull());
@@ -133,14 +150,13 @@ describe('pollen detail', () => {
     ]);
   });
 
-  it('shows 0 in every band and no picture for a pollen without thresholds or picture', async () => {
+  it('shows no bands and no picture for a pollen without thresholds or picture', async () => {
     backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', min: '', max: '', img: '' })] } });
     renderHome();
     fireEvent.press(await screen.findByText('Urticáceas'));
     const detail = await screen.findByTestId('pollenDetail');
-    expect(within(detail).getByText('< 0 gramos/metro cúbico')).toBeTruthy();
-    expect(within(detail).getByText('0 - 0 gramos/metro cúbico')).toBeTruthy();
-    expect(within(detail).getByText('> 0 gramos/metro cúbico')).toBeTruthy();
+    expect(within(detail).getByText('Para este polen no hay umbrales de alerta.')).toBeTruthy();
+    expect(within(detail).queryAllByTestId('allergyRiskBubble')).toEqual([]);
     expect(screen.queryByTestId('pollenPicture')).toBeNull();
     expect(within(detail).queryByTestId('pollenDetailPicture')).toBeNull();
   });
@@ -150,9 +166,9 @@ describe('weather and air quality', () => {
   it('shows the tiles and the air-quality card, and opens the scale from the card', async () => {
     const { store } = renderHome();
     await fetched(store);
-    expect(screen.getByText('18°C')).toBeTruthy();
-    expect(screen.getByText('7.2 km/h')).toBeTruthy();
-    expect(screen.getByText('64%')).toBeTruthy();
+    expect(screen.getByText('18 °C')).toBeTruthy();
+    expect(screen.getByText('7,2 km/h')).toBeTruthy();
+    expect(screen.getByText('64 %')).toBeTruthy();
     expect(await screen.findByText('42 AQI')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('weather-wind'));
@@ -179,7 +195,7 @@ describe('weather and air quality', () => {
 
 describe('without a province', () => {
   it('fetches nothing and shows the health card, the foot and the risk of the stored pollens', async () => {
-    const stored = { lastUpdate: null, pollens: [{ id: 1, name: 'Olivo', description: '', shortName: 'OLEA', imageUrl: null, value: 90, min: 10, max: 50, allergyRisk: 3, isSelected: false }] };
+    const stored = { lastUpdate: null, pollens: [makePollen({ name: 'Olivo', shortName: 'OLEA', value: 90, min: 10, max: 50, allergyRisk: 3 })] };
     renderHome({ province: null, aqi: 42, pollensData: stored });
     expect(await screen.findByTestId('anefpView')).toBeTruthy();
     expect(screen.getByText('Registrar síntomas')).toBeTruthy();

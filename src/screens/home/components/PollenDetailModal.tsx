@@ -20,6 +20,7 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
   }, [isVisible, pollenInfo]);
 
   if (!pollenInfo) return null;
+  const bands = PollenHelper.getLegend(pollenInfo.min, pollenInfo.max);
   return (
     <DetailPanel isVisible={isVisible} label={pollenInfo.name} onRequestClose={onRequestClose} testID="pollenDetail">
       <ScrollView bounces={false}>
@@ -37,11 +38,15 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
           </Text>
           <Text style={looks.description}>{pollenInfo.description}</Text>
           <Text style={looks.heading}>{R.localize('home.alert_level')}</Text>
-          <View style={looks.bands}>
-            {PollenHelper.getLegend(pollenInfo.min, pollenInfo.max).map(({ level, text }) => (
-              <AllergyRiskBubble key={level} allergyRisk={level} description={text} />
-            ))}
-          </View>
+          {bands.length > 0 ? (
+            <View style={looks.bands}>
+              {bands.map(({ level, text }) => (
+                <AllergyRiskBubble key={level} allergyRisk={level} description={text} />
+              ))}
+            </View>
+          ) : (
+            <Text style={looks.description}>{R.localize('home.no_thresholds')}</Text>
+          )}
         </View>
       </ScrollView>
     </DetailPanel>

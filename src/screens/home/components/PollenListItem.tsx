@@ -10,18 +10,26 @@ export type PollenListItemProps = {
   /** The picture's address; none shows an empty circle. */
   icon: string | null;
   /** Passed along by the list; the row shows `allergyRisk`. */
-  level?: number;
-  allergyRisk: number;
+  level?: number | null;
+  /** None: the measure or the thresholds are unusable, and the bubble says so. */
+  allergyRisk: number | null;
   onSelect?: () => void;
 };
 
 /** A measure the back end sent without a number has nothing to show. */
 const valueText = (value: number): string => (Number.isFinite(value) ? String(value) : '-');
 
-export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
+function levelBubble(allergyRisk: number | null): { word: string; fill: string; ink: string } {
   const info = PollenHelper.getAllergyRiskInfo(allergyRisk);
+  if (info) return { word: info.text, fill: info.bgColor, ink: 'white' };
+  return { word: R.localize('allergy_risk.no_data'), fill: R.colors.separator, ink: R.colors.darkGrey };
+}
+
+export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
+  const bubble = levelBubble(allergyRisk);
+  const measure = `${valueText(value)} ${POLLEN_UNIT}`;
   return (
-    <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
+    <Pressable accessibilityRole="button" accessibilityLabel={`${name}, ${measure}, ${bubble.word}`} onPress={onSelect} testID="pollenListItem">
       <Card style={looks.row}>
         <View style={looks.picture}>
           <RemotePicture uri={icon} style={looks.image} label={name} testID="pollenPicture" />
@@ -35,11 +43,9 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
             {name}
           </Text>
         </View>
-        {info && (
-          <View style={[looks.bubble, { backgroundColor: info.bgColor }]} testID="pollenLevel">
-            <Text style={looks.bubbleText}>{info.text.toUpperCase()}</Text>
-          </View>
-        )}
+        <View style={[looks.bubble, { backgroundColor: bubble.fill }]} testID="pollenLevel">
+          <Text style={[looks.bubbleText, { color: bubble.ink }]}>{bubble.word.toUpperCase()}</Text>
+        </View>
       </Card>
     </Pressable>
   );
@@ -56,5 +62,5 @@ const looks = StyleSheet.create({
   unit: { fontFamily: R.fonts.SFProTextRegular, fontSize: 12, color: R.colors.greyish },
   name: { ...R.textStyles.inputText, marginTop: 2 },
   bubble: { minWidth: 68, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
-  bubbleText: { color: 'white', fontFamily: R.fonts.SFProTextBold, fontSize: 12 },
+  bubbleText: { fontFamily: R.fonts.SFProTextBold, fontSize: 12 },
 });
