@@ -1,7 +1,16 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
+import { setI18nConfiguration } from '../resources/i18n';
 import { DateHelper } from './DateHelper';
 import { dateFormat } from './dateFormat';
+
+let mockDeviceLocales: { languageTag: string; languageCode: string; textDirection: 'ltr' }[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
+
+function interfaceIn(languageTag: 'es-ES' | 'en-US'): void {
+  mockDeviceLocales = [{ languageTag, languageCode: languageTag.slice(0, 2), textDirection: 'ltr' }];
+  setI18nConfiguration();
+}
 
 // Local clock readings: the ranges are local dates of the device.
 const onClock = (year: number, month: number, day: number, hour = 12, minute = 0) => {
@@ -11,24 +20,26 @@ const onClock = (year: number, month: number, day: number, hour = 12, minute = 0
 afterEach(() => {
   jest.useRealTimers();
   dayjs.locale('en');
+  interfaceIn('es-ES');
 });
 
 describe('DateHelper ranges', () => {
   it.each`
     today                        | clock                    | from            | to
-    ${'Wednesday 2021-03-10'}    | ${[2021, 3, 10]}         | ${'2021-03-07'} | ${'2021-03-13'}
-    ${'Sunday 2021-03-07'}       | ${[2021, 3, 7, 0, 0]}    | ${'2021-03-07'} | ${'2021-03-13'}
-    ${'Saturday 2021-03-13'}     | ${[2021, 3, 13, 23, 59]} | ${'2021-03-07'} | ${'2021-03-13'}
-    ${'a week over two years'}   | ${[2021, 12, 30]}        | ${'2021-12-26'} | ${'2022-01-01'}
+    ${'Wednesday 2021-03-10'}    | ${[2021, 3, 10]}         | ${'2021-03-08'} | ${'2021-03-14'}
+    ${'Monday 2021-03-08'}       | ${[2021, 3, 8, 0, 0]}    | ${'2021-03-08'} | ${'2021-03-14'}
+    ${'Sunday 2021-03-14'}       | ${[2021, 3, 14, 23, 59]} | ${'2021-03-08'} | ${'2021-03-14'}
+    ${'Sunday 2021-03-07'}       | ${[2021, 3, 7, 12, 0]}   | ${'2021-03-01'} | ${'2021-03-07'}
+    ${'a week over two years'}   | ${[2021, 12, 30]}        | ${'2021-12-27'} | ${'2022-01-02'}
   `('current week on $today is $from to $to', ({ clock, from, to }) => {
     onClock(...(clock as [number, number, number]));
     expect(DateHelper.getCurrentWeekRange()).toEqual({ from, to });
   });
 
-  it('keeps weeks from Sunday when another locale is active', () => {
-    dayjs.locale('es');
+  it.each(['es-ES', 'en-US'] as const)('runs weeks from Monday with the interface in %s', (language) => {
+    interfaceIn(language);
     onClock(2021, 3, 10);
-    expect(DateHelper.getCurrentWeekRange()).toEqual({ from: '2021-03-07', to: '2021-03-13' });
+    expect(DateHelper.getCurrentWeekRange()).toEqual({ from: '2021-03-08', to: '2021-03-14' });
   });
 
   it.each`
@@ -73,17 +84,19 @@ describe('DateHelper date texts', () => {
   });
 
   it.each`
-    day             | output
-    ${'2021-03-05'} | ${'05 March 2021'}
-    ${'2024-02-29'} | ${'29 February 2024'}
-    ${'2022-12-01'} | ${'01 December 2022'}
-  `('writes $day as "$output"', ({ day, output }) => {
-    expect(DateHelper.convertDateStringFormatted(day, dateFormat.pretty)).toBe(output);
+    day             | es                    | en
+    ${'2021-03-05'} | ${'05 marzo 2021'}    | ${'05 March 2021'}
+    ${'2024-02-29'} | ${'29 febrero 2024'}  | ${'29 February 2024'}
+    ${'2022-12-01'} | ${'01 diciembre 2022'} | ${'01 December 2022'}
+  `('writes $day as "$es" in Spanish and "$en" in English', ({ day, es, en }) => {
+    expect(DateHelper.convertDateStringFormatted(day, dateFormat.pretty)).toBe(es);
+    interfaceIn('en-US');
+    expect(DateHelper.convertDateStringFormatted(day, dateFormat.pretty)).toBe(en);
   });
 
-  it('keeps English month names when another locale is active', () => {
-    dayjs.locale('es');
-    expect(DateHelper.convertDateStringFormatted('2021-03-05', dateFormat.pretty)).toBe('05 March 2021');
+  it('follows the interface language whatever locale someone else sets on the date library', () => {
+    dayjs.locale('en');
+    expect(DateHelper.convertDateStringFormatted('2021-03-05', dateFormat.pretty)).toBe('05 marzo 2021');
   });
 });
 

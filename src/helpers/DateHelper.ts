@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/es';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { getLoadedLanguage } from '../resources/i18n';
 import { dateFormat, type DatePattern } from './dateFormat';
 
 dayjs.extend(customParseFormat);
@@ -10,14 +12,14 @@ export type DateRange = { from: string; to: string };
 const DAY_FIRST_FORMS = ['DD/MM/YYYY', 'DD/MM/YYYY HH:mm', 'DD/MM/YYYY HH:mm:ss', 'DD-MM-YYYY', 'DD-MM-YYYY HH:mm', 'DD-MM-YYYY HH:mm:ss'];
 const ISO_DATE = /^\d{4}-\d{1,2}-\d{1,2}([T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-// Dates are formatted without a language: month names stay English whatever
-// locale someone else sets on dayjs.
-const now = (): Dayjs => dayjs().locale('en');
+// Month names follow the interface language ("05 marzo 2021"), whatever locale someone else
+// sets on dayjs.
+const now = (): Dayjs => dayjs().locale(getLoadedLanguage());
 
 function readDate(text: string): Dayjs | undefined {
   const trimmed = text.trim();
   const date = ISO_DATE.test(trimmed) ? dayjs(trimmed) : dayjs(trimmed, DAY_FIRST_FORMS, true);
-  return date.isValid() ? date.locale('en') : undefined;
+  return date.isValid() ? date.locale(getLoadedLanguage()) : undefined;
 }
 
 /** An unreadable date text is shown as it came rather than hidden or garbled. */
@@ -38,11 +40,11 @@ export const DateHelper = {
 
   convertDateStringFormatted: (date: string, pattern: DatePattern): string => reformat(date, pattern),
 
-  /** Sunday to Saturday around today, independent of any locale's first weekday. */
+  /** Monday to Sunday around today, as weeks run in Spain and in the diary's calendar, whatever the locale. */
   getCurrentWeekRange(): DateRange {
     const today = now();
-    const sunday = today.subtract(today.day(), 'day');
-    return range(sunday, sunday.add(6, 'day'));
+    const monday = today.subtract((today.day() + 6) % 7, 'day');
+    return range(monday, monday.add(6, 'day'));
   },
 
   getCurrentMonthRange(): DateRange {

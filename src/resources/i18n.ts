@@ -55,6 +55,11 @@ export function getCurrentLanguage(): LanguageTag {
   return chooseLanguage().languageTag;
 }
 
+/** The tag of the catalogue loaded now: dates and numbers are written in this language. */
+export function getLoadedLanguage(): LanguageTag {
+  return isLanguageTag(i18n.locale) ? i18n.locale : fallback.languageTag;
+}
+
 /** The text of a key in the loaded catalogue. */
 export function localize(key: StringKey): string {
   const known = memo.get(key);

@@ -11,9 +11,9 @@ describe('weather outcomes', () => {
     store.dispatch(fulfilled({ temperature: 18, wind: 7.2, humidity: 64, lastUpdate: '2021-03-05 10:30' }));
     const { weather } = store.getState();
     expect(weather.info.values).toEqual([
-      { type: 'temperature', icon: R.images.weather, title: 'Temperatura', value: 18, textValue: '18°C' },
-      { type: 'wind', icon: R.images.wind, title: 'Viento', value: 7.2, textValue: '7.2 km/h' },
-      { type: 'humidity', icon: R.images.humidity, title: 'Humedad', value: 64, textValue: '64%' },
+      { type: 'temperature', icon: R.images.weather, title: 'Temperatura', value: 18, textValue: '18 °C' },
+      { type: 'wind', icon: R.images.wind, title: 'Viento', value: 7.2, textValue: '7,2 km/h' },
+      { type: 'humidity', icon: R.images.humidity, title: 'Humedad', value: 64, textValue: '64 %' },
     ]);
     expect(weather.info.lastUpdate).toBe('2021-03-05 10:30');
     expect(weather.aqi).toBe(42);
