@@ -42,7 +42,7 @@ const userSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    for (const thunk of [UserThunks.login, UserThunks.register, UserThunks.updateUserInfo]) {
+    for (const thunk of [UserThunks.login, UserThunks.register]) {
       builder
         .addCase(thunk.fulfilled, (state, { payload }) => {
           state.userData = payload;
@@ -54,6 +54,14 @@ const userSlice = createSlice({
         });
     }
     builder
+      .addCase(UserThunks.updateUserInfo.fulfilled, (state, { payload }) => {
+        state.userData = payload;
+        state.error = null;
+      })
+      // A profile change that fails leaves the user signed in, as the stored session does.
+      .addCase(UserThunks.updateUserInfo.rejected, (state, action) => {
+        state.error = toStoreError(action.error);
+      })
       .addCase(UserThunks.restoreUser.fulfilled, (state, { payload }) => {
         state.restoreSessionData = payload;
         state.error = null;
