@@ -27,8 +27,8 @@ export function readWeatherInfo(weather: unknown, airQuality: unknown): WeatherI
     if (humidity !== undefined) info.humidity = humidity;
     if (typeof current.last_updated === 'string') info.lastUpdate = current.last_updated;
   }
-  // An index of 0 means the station gave none.
+  // 0 is the cleanest air; a station without an index sends no number.
   const aqi = isRecord(airQuality.data) ? reading(airQuality.data.aqi) : undefined;
-  if (aqi !== undefined && aqi !== 0) info.aqi = aqi;
+  if (aqi !== undefined) info.aqi = aqi;
   return info;
 }

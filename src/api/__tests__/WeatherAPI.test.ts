@@ -37,7 +37,6 @@ describe('fetchWeatherInfo', () => {
 
   it.each([
     ['without data', {}],
-    ['with aqi 0', { data: { aqi: 0 } }],
     ['with aqi that is no number', { data: { aqi: '-' } }],
   ])('gives no index for an air-quality answer %s, and the weather still', async (_case, aqi) => {
     answerBoth(aqi, { current });
@@ -46,9 +45,13 @@ describe('fetchWeatherInfo', () => {
     expect(info.temperature).toBe(21.5);
   });
 
-  it('reads an index given as text', async () => {
-    answerBoth({ data: { aqi: '57' } }, { current });
-    expect((await WeatherAPI.fetchWeatherInfo('madrid')).aqi).toBe(57);
+  it.each([
+    [{ aqi: '57' }, 57],
+    [{ aqi: 0 }, 0],
+    [{ aqi: '0' }, 0],
+  ])('reads the index of %p as %p; 0 is the cleanest air, not a missing index', async (data, index) => {
+    answerBoth({ data }, { current });
+    expect((await WeatherAPI.fetchWeatherInfo('madrid')).aqi).toBe(index);
   });
 
   it('keeps a wind of 0 and gives no weather fields without current', async () => {

@@ -8,6 +8,7 @@ const markerLeft = () => StyleSheet.flatten(screen.getByTestId('aqiMarker').prop
 
 describe('air-quality card', () => {
   it.each([
+    { aqi: 0, left: '0%', level: 'Buena' },
     { aqi: 42, left: '14%', level: 'Buena' },
     { aqi: 150, left: '50%', level: 'Dañina para sensibles' },
     { aqi: 300, left: '100%', level: 'Muy dañina' },
@@ -25,11 +26,11 @@ describe('air-quality card', () => {
     expect(screen.queryByText(/Última actualización/)).toBeNull();
   });
 
-  it.each([0, null])('shows neither card nor detail for the index %p', (aqi) => {
+  it('shows neither card nor detail without an index', () => {
     render(
       <>
-        <AqiCard aqiData={aqi} province="Madrid" lastUpdate={null} />
-        <AqiDetailModal isVisible aqiData={aqi} />
+        <AqiCard aqiData={null} province="Madrid" lastUpdate={null} />
+        <AqiDetailModal isVisible aqiData={null} />
       </>,
     );
     expect(screen.toJSON()).toBeNull();

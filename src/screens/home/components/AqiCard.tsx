@@ -16,9 +16,9 @@ export type AqiCardProps = {
 };
 
 export function AqiCard({ aqiData, province, lastUpdate, onClick }: AqiCardProps) {
-  // An index of 0 means the station gave none.
-  const info = aqiData ? AqiHelper.getAqiInfo(aqiData) : undefined;
-  if (!aqiData || !info) return null;
+  // 0 is the cleanest air; only an absent index hides the card.
+  const info = aqiData === null ? undefined : AqiHelper.getAqiInfo(aqiData);
+  if (aqiData === null || !info) return null;
   return (
     <View style={looks.section} testID="aqiCard">
       <BasicListHeader title={R.localize('home.aqi_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} />

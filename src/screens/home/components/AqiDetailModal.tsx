@@ -15,8 +15,8 @@ export type AqiDetailModalProps = {
 };
 
 export function AqiDetailModal({ isVisible = false, aqiData, onRequestClose }: AqiDetailModalProps) {
-  const info = aqiData ? AqiHelper.getAqiInfo(aqiData) : undefined;
-  if (!aqiData || !info) return null;
+  const info = aqiData === null ? undefined : AqiHelper.getAqiInfo(aqiData);
+  if (aqiData === null || !info) return null;
   return (
     <DetailPanel isVisible={isVisible} label={R.localize('aqi_detail.title')} onRequestClose={onRequestClose} testID="aqiDetail">
       <View style={looks.header}>
