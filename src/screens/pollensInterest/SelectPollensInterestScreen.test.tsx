@@ -146,10 +146,12 @@ describe('first-run mode', () => {
     await shownRows();
     expect(pollenRequests()).toHaveLength(2);
 
+    // A later failed fetch keeps the list the store already holds for that province.
     server().answer('/polenes_v3.php', { status: 503, text: 'down' });
     await act(() => navigation.navigate('WelcomeScreen'));
     press('Vamos allá');
-    await screen.findByText(/No hemos podido cargar la lista de pólenes/);
+    await waitFor(() => expect(pollenRequests()).toHaveLength(3));
+    await shownRows();
     press('Aún no lo sé');
     fireEvent.press((await dialog()).getByRole('button', { name: 'Entendido' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectProvinceScreen'));

@@ -36,6 +36,8 @@ const seeded: BaseState = {
   questionPickerItems: [{ label: 'earlier', value: '1' }],
   provinceSelected: madrid,
   pollensData: { lastUpdate: '2021-03-05', pollens: [gram] },
+  // Madrid's pollen fetch "r" is under way; the outcomes below are its own.
+  pollensFetch: { status: 'loading', requestId: 'r', subject: '28' },
   userPollensInterest: ['GRAM'],
   blogFeed: [makeBlogPost()],
   error: priorError,
@@ -72,8 +74,8 @@ describe('base: fulfilled outcomes', () => {
     ['saveSelectedProvinceFromUserLocal', BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled(sevilla, 'r'), { provinceSelected: sevilla }],
     [
       'fetchPollensByProvince',
-      BaseThunks.fetchPollensByProvince.fulfilled({ lastUpdate: '2021-04-01', pollens: [olea] }, 'r', '41'),
-      { pollensData: { lastUpdate: '2021-04-01', pollens: [olea] } },
+      BaseThunks.fetchPollensByProvince.fulfilled({ lastUpdate: '2021-04-01', pollens: [olea] }, 'r', '28'),
+      { pollensData: { lastUpdate: '2021-04-01', pollens: [olea] }, pollensFetch: { status: 'loaded', requestId: 'r', subject: '28' } },
     ],
     ['getFeed', BaseThunks.getFeed.fulfilled([], 'r'), { blogFeed: [] }],
     [
@@ -106,9 +108,9 @@ describe('base: rejected outcomes', () => {
       { provinceSelected: null },
     ],
     [
-      'fetchPollensByProvince',
+      "fetchPollensByProvince (the province's measures stay)",
       BaseThunks.fetchPollensByProvince.rejected(failure('Empty pollens'), 'r', '28'),
-      { pollensData: { lastUpdate: null, pollens: [] } },
+      { pollensFetch: { status: 'failed', requestId: 'r', subject: '28' } },
     ],
     ['getFeed', BaseThunks.getFeed.rejected(failure('Empty blog'), 'r'), { blogFeed: [] }],
     ['saveUserPollensInterest', BaseThunks.saveUserPollensInterest.rejected(failure('Error saving pollens locally.'), 'r', []), { userPollensInterest: [] }],
@@ -123,6 +125,30 @@ describe('base: rejected outcomes', () => {
     expect(rest).toEqual({ ...seededRest, ...expected });
     // Each case's failure carries its own message, never the earlier one.
     expect(error).toEqual({ name: 'Error', message: expect.not.stringMatching(priorError.message) });
+  });
+});
+
+describe('base: pollen fetches', () => {
+  const { pending, fulfilled, rejected } = BaseThunks.fetchPollensByProvince;
+  const sevillaData = { lastUpdate: '2021-04-01', pollens: [olea] };
+
+  it("clears another province's measures when a fetch starts, and keeps the same province's", () => {
+    const store = createAppStore({ base: seeded });
+    store.dispatch(pending('again', '28'));
+    expect(store.getState().base.pollensData).toEqual(seeded.pollensData);
+    store.dispatch(pending('other', '41'));
+    expect(store.getState().base.pollensData).toEqual({ lastUpdate: null, pollens: [] });
+    expect(store.getState().base.pollensFetch).toEqual({ status: 'loading', requestId: 'other', subject: '41' });
+  });
+
+  it('applies only the latest request: an earlier one ending late changes nothing', () => {
+    const store = createAppStore({ base: seeded });
+    store.dispatch(pending('sevilla', '41'));
+    store.dispatch(fulfilled(sevillaData, 'sevilla', '41'));
+    store.dispatch(fulfilled({ lastUpdate: '2021-03-06', pollens: [gram] }, 'r', '28'));
+    store.dispatch(rejected(failure('Empty pollens'), 'r', '28'));
+    expect(store.getState().base.pollensData).toEqual(sevillaData);
+    expect(store.getState().base.pollensFetch.status).toBe('loaded');
   });
 });
 

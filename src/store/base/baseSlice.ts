@@ -1,5 +1,6 @@
 import { createSlice, isAnyOf, isFulfilled, isRejected, type PayloadAction } from '@reduxjs/toolkit';
 import type { BlogPost, Medicine, Pollen, PollenData, Province, Question, Symptom } from '../../api';
+import { isLatest, noFetchYet, type LatestFetch } from '../latestFetch';
 import { toStoreError, type StoreError } from '../storeError';
 import { BaseThunks } from './BaseThunks';
 
@@ -27,6 +28,8 @@ export type BaseState = {
   questionPickerItems: PickerItem[];
   provinceSelected: Province | null;
   pollensData: PollenData;
+  /** The latest pollen fetch; its subject is the province code whose measures `pollensData` holds. */
+  pollensFetch: LatestFetch;
   userPollensInterest: string[];
   userPollenInterestData: Pollen[];
   blogFeed: BlogPost[];
@@ -50,6 +53,7 @@ export const initialBaseState: BaseState = {
   questionPickerItems: [],
   provinceSelected: null,
   pollensData: emptyPollensData(),
+  pollensFetch: noFetchYet,
   userPollensInterest: [],
   userPollenInterestData: [],
   blogFeed: [],
@@ -140,11 +144,19 @@ const baseSlice = createSlice({
         state.symptoms = [];
         state.matchedSymptoms = [];
       })
-      .addCase(BaseThunks.fetchPollensByProvince.fulfilled, (state, { payload }) => {
-        state.pollensData = payload;
+      .addCase(BaseThunks.fetchPollensByProvince.pending, (state, { meta }) => {
+        // Another province's measures must never stand under this one's name.
+        if (meta.arg !== state.pollensFetch.subject) state.pollensData = emptyPollensData();
+        state.pollensFetch = { status: 'loading', requestId: meta.requestId, subject: meta.arg };
       })
-      .addCase(BaseThunks.fetchPollensByProvince.rejected, (state) => {
-        state.pollensData = emptyPollensData();
+      .addCase(BaseThunks.fetchPollensByProvince.fulfilled, (state, { payload, meta }) => {
+        if (!isLatest(state.pollensFetch, meta)) return;
+        state.pollensData = payload;
+        state.pollensFetch.status = 'loaded';
+      })
+      // The province's measures already shown stay, with their date, while a refresh fails.
+      .addCase(BaseThunks.fetchPollensByProvince.rejected, (state, { meta }) => {
+        if (isLatest(state.pollensFetch, meta)) state.pollensFetch.status = 'failed';
       })
       .addCase(BaseThunks.getFeed.fulfilled, (state, { payload }) => {
         state.blogFeed = payload;

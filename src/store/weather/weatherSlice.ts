@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { isLatest, noFetchYet, type LatestFetch } from '../latestFetch';
 import { toStoreError, type StoreError } from '../storeError';
 import { buildWeatherValues, type WeatherValue } from './weatherValues';
 import { WeatherThunks } from './WeatherThunks';
@@ -7,12 +8,17 @@ export type WeatherState = {
   info: { values: WeatherValue[]; lastUpdate: string | null };
   aqi: number | null;
   error: StoreError | null;
+  /** The latest fetch; its subject is the province whose weather `info` and `aqi` hold. */
+  fetch: LatestFetch;
 };
 
+const noInfo = (): WeatherState['info'] => ({ values: [], lastUpdate: null });
+
 export const initialWeatherState: WeatherState = {
-  info: { values: [], lastUpdate: null },
+  info: noInfo(),
   aqi: null,
   error: null,
+  fetch: noFetchYet,
 };
 
 const weatherSlice = createSlice({
@@ -21,15 +27,27 @@ const weatherSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(WeatherThunks.fetchWeatherByProvince.fulfilled, (state, { payload }) => {
+      .addCase(WeatherThunks.fetchWeatherByProvince.pending, (state, { meta }) => {
+        // Another province's weather and index must never stand under this one's name.
+        if (meta.arg !== state.fetch.subject) {
+          state.info = noInfo();
+          state.aqi = null;
+        }
+        state.fetch = { status: 'loading', requestId: meta.requestId, subject: meta.arg };
+      })
+      .addCase(WeatherThunks.fetchWeatherByProvince.fulfilled, (state, { payload, meta }) => {
+        if (!isLatest(state.fetch, meta)) return;
         state.error = null;
         state.info = { values: buildWeatherValues(payload), lastUpdate: payload.lastUpdate ?? null };
-        // A record without an index keeps the last one, which may be another province's.
-        if (payload.aqi !== undefined) state.aqi = payload.aqi;
+        // A province without an index has none, whatever an earlier answer held.
+        state.aqi = payload.aqi ?? null;
+        state.fetch.status = 'loaded';
       })
+      // What the province already shows stays, with its update time, while a refresh fails.
       .addCase(WeatherThunks.fetchWeatherByProvince.rejected, (state, action) => {
-        state.info = { values: [], lastUpdate: null };
+        if (!isLatest(state.fetch, action.meta)) return;
         state.error = toStoreError(action.error);
+        state.fetch.status = 'failed';
       });
   },
 });
