@@ -27,6 +27,7 @@ jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/platfo
 // The system's facilities answer from memory in tests; each memory form lets a test play the system's part.
 jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/alerts/memory'));
 jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/appState/memory'));
+jest.mock('./src/platform/connectivity', () => jest.requireActual('./src/platform/connectivity/memory'));
 jest.mock('./src/platform/localNotifications', () => jest.requireActual('./src/platform/localNotifications/memory'));
 jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging/memory'));
 jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/memory'));

@@ -1,46 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
-import { pollenRiskOn } from '../../server/src/reference/pollenMeasures';
-import { PROVINCES } from '../../server/src/reference/provinces';
+import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, openPhone, screenshot, screenshotWidths } from '../browser';
-import { becomeVisitor, type StoredProvince } from '../visitor';
-
-const LEVEL_WORDS = { 1: 'BAJO', 2: 'MEDIO', 3: 'ALTO' } as const;
-const HOME_TIMEOUT = 30000;
-
-// The reference back end's measures follow the calendar; pick today's province of each level.
-const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
-function provinceWithRisk(level: 1 | 2 | 3): StoredProvince {
-  const found = PROVINCES.find((province) => pollenRiskOn(province.code, today)?.level === level);
-  assert.ok(found, `no province with risk ${level} on ${today}`);
-  return { id: found.code, name: found.name };
-}
-
-/** A visitor who has been through the welcome screens and chose `province`. */
-async function openHomeAsVisitor(browser: Browser, province: StoredProvince): Promise<Page> {
-  const page = await openPhone(browser);
-  await becomeVisitor(page, province);
-  await waitForHome(page).catch(async (error: unknown) => {
-    await screenshot(page, 'home-not-reached');
-    throw error;
-  });
-  return page;
-}
-
-async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('allergyRiskCard').waitFor({ timeout: HOME_TIMEOUT });
-  await page.getByTestId('pollenListItem').first().waitFor({ timeout: HOME_TIMEOUT });
-  await page.getByTestId('aqiCard').waitFor({ timeout: HOME_TIMEOUT });
-  // Pollen pictures are fetched with the Basic authorization header; wait until they are drawn.
-  await page.waitForFunction(
-    () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pollenPicture"] img, img[data-testid="pollenPicture"]')).some((image) => image.complete && image.naturalWidth > 0),
-    undefined,
-    { timeout: HOME_TIMEOUT },
-  );
-}
+import { browserForJourneys, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
+import { LEVEL_WORDS, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
 
 async function homeSummary(page: Page) {
   return {
@@ -49,6 +12,15 @@ async function homeSummary(page: Page) {
     weather: await page.getByTestId('weatherView').innerText(),
     aqi: await page.getByTestId('aqiCard').innerText(),
   };
+}
+
+/** The texts inside `testId` that do not fit their box (cut off or ended with an ellipsis). */
+function cutTexts(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((section) =>
+    Array.from(section.querySelectorAll<HTMLElement>('div[dir="auto"]'))
+      .filter((text) => text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent ?? ''),
+  );
 }
 
 const browser = browserForJourneys();
@@ -76,7 +48,13 @@ describe('home dashboard of a visitor', () => {
     await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-high-pollens');
     await page.getByTestId('anefpView').scrollIntoViewIfNeeded();
-    await screenshot(page, 'home-high-weather');
+    for (const size of PHONE_WIDTHS) {
+      await page.setViewportSize(size);
+      await page.getByTestId('weatherView').scrollIntoViewIfNeeded();
+      assert.deepEqual(await cutTexts(page, 'weatherView'), [], `weather tiles at ${size.width} px`);
+      await screenshot(page, `home-high-weather-${size.width}`);
+    }
+    await page.setViewportSize(PHONE_WIDTHS[0]);
 
     const pollenName = await page.getByTestId('pollenName').first().innerText();
     await page.getByTestId('pollenListItem').first().click();
@@ -149,8 +127,11 @@ describe('tab bar', () => {
     const page = await openHomeAsVisitor(browser.current, provinceWithRisk(2));
     const tabs = page.getByRole('tablist').getByRole('tab');
     assert.deepEqual(await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))), TABS.map((tab) => tab.name));
-    // The home screen's own controls are reachable while it is shown.
-    assert.ok((await tabStopsInHome(page, 6)).length > 0);
+    // The home screen's own controls are reachable while it is shown; a card that only counts a touch is not one of them.
+    const homeStops = await tabStopsInHome(page, 6);
+    assert.ok(homeStops.length > 0);
+    assert.ok(!homeStops.some((stop) => stop.startsWith('Estos son los índices')), `the risk card is a tab stop: ${homeStops.join(' | ')}`);
+    assert.ok((await page.getByTestId('healthStatusLink').boundingBox())!.height >= 44);
 
     for (const tab of TABS) {
       await page.getByRole('tab', { name: tab.name }).click();

@@ -1,5 +1,6 @@
 import { alertsMemory } from '../platform/alerts/memory';
 import { appStateMemory } from '../platform/appState/memory';
+import { connectivityMemory } from '../platform/connectivity/memory';
 import { localNotificationsMemory } from '../platform/localNotifications/memory';
 import { pushMessagingMemory } from '../platform/pushMessaging/memory';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
@@ -9,6 +10,7 @@ import { urlOpenerMemory } from '../platform/urlOpener/memory';
 export function resetPlatformMemory(): void {
   alertsMemory.reset();
   appStateMemory.reset();
+  connectivityMemory.reset();
   localNotificationsMemory.reset();
   pushMessagingMemory.reset();
   remoteConfigMemory.reset();

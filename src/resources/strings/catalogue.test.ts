@@ -4,7 +4,7 @@ import type { Catalogue } from './types';
 
 // Every key of the catalogue, section by section, as the screens and services name them.
 const EXPECTED_KEYS = [
-  // base (29)
+  // base (30)
   'base.ok',
   'base.no',
   'base.yes',
@@ -38,6 +38,9 @@ const EXPECTED_KEYS = [
   'base.update',
   'base.close',
   // onboarding (20)
+  'base.loading',
+  'base.connection_error',
+  // onboarding (12)
   'onboarding.screen_1_title',
   'onboarding.screen_1_description',
   'onboarding.screen_2_title',
@@ -133,6 +136,7 @@ const EXPECTED_KEYS = [
   'select_pollens_interest.no_pollens',
   // home (13)
   // home (14)
+  // home (15)
   'home.nav_title',
   'home.top_text',
   'home.pollen_list_title',
@@ -147,6 +151,7 @@ const EXPECTED_KEYS = [
   'home.aqi_title',
   'home.anefp_label',
   'home.no_thresholds',
+  'home.refresh_error',
   // allergy_risk (7)
   'allergy_risk.low',
   'allergy_risk.medium',
@@ -313,7 +318,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(261);
+    expect(EXPECTED_KEYS).toHaveLength(264);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -40,6 +40,8 @@ export const es = {
     },
     update: 'Actualizar',
     close: 'Cerrar',
+    loading: 'Cargando',
+    connection_error: 'No hemos podido conectar con Aireva. Comprueba tu conexión a internet e inténtalo de nuevo.',
   },
   onboarding: {
     screen_1_title: 'Niveles de polen en tu zona',
@@ -175,6 +177,7 @@ export const es = {
     aqi_title: 'Contaminación del aire',
     anefp_label: 'Consulta a tu farmacéutico sobre tu alergia',
     no_thresholds: 'Para este polen no hay umbrales de alerta.',
+    refresh_error: 'No hemos podido actualizar estos datos; se muestran los últimos recibidos. Comprueba tu conexión a internet.',
   },
   allergy_risk: {
     low: 'bajo',

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { appStateMemory } from '../../platform/appState/memory';
+import { connectivityMemory } from '../../platform/connectivity/memory';
 import { localNotifications, localNotificationsMemory } from '../../platform/localNotifications/memory';
 import { setProvinceSelected, type AppStore, type RootState } from '../../store';
 import { initialBaseState } from '../../store/base/baseSlice';
@@ -183,13 +185,90 @@ describe('weather and air quality', () => {
     expect(eventNames()).toContain('home_contaminacion');
   });
 
-  it('shows no air-quality card without an index and the weather title alone after a failed weather fetch', async () => {
+  it('shows no air-quality card and the connection failure, not old tiles, after a failed weather fetch', async () => {
     backEnd.answer('/feed/madrid/', { status: 500, json: {} });
     const { store } = renderHome({ aqi: null });
     await waitFor(() => expect(store.getState().weather.error).not.toBeNull());
     expect(screen.getByText('Clima')).toBeTruthy();
     expect(screen.queryByTestId('weather-temperature')).toBeNull();
     expect(screen.queryByTestId('aqiCard')).toBeNull();
+  });
+});
+
+describe('loading, failures and coming back', () => {
+  const requestsTo = (path: string) => backEnd.requests.filter((request) => request.path === path).length;
+
+  it('shows the loading state until the first answer, never the no-data text', async () => {
+    backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: PROVINCE_POLLENS }, delayMs: 400 });
+    backEnd.answer('/current.json', { json: { current: { feelslike_c: 18 } }, delayMs: 400 });
+    renderHome();
+    const panels = [await screen.findByTestId('pollenConcentration'), screen.getByTestId('weatherView')];
+    for (const panel of panels) expect(within(panel).getByTestId('panelLoading')).toBeTruthy();
+    expect(screen.queryByText(/no disponemos de datos actuales/)).toBeNull();
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    expect(screen.queryByTestId('panelLoading')).toBeNull();
+  });
+
+  it('tells a connection failure from an empty answer and fetches again on "Reintentar"', async () => {
+    backEnd.answer('/polenes_v3.php', { status: 503, text: 'down' });
+    backEnd.answer('/feed/madrid/', { status: 503, text: 'down' });
+    const { store } = renderHome();
+    await waitFor(() => expect(screen.getAllByText(/No hemos podido conectar con Aireva/)).toHaveLength(2));
+    expect(screen.queryByText(/no disponemos de datos actuales/)).toBeNull();
+    expect(screen.queryByTestId('aqiCard')).toBeNull();
+
+    backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: PROVINCE_POLLENS } });
+    backEnd.answer('/feed/madrid/', { json: { data: { aqi: 42 } } });
+    const [pollenRetry, weatherRetry] = screen.getAllByText('Reintentar');
+    fireEvent.press(pollenRetry);
+    fireEvent.press(weatherRetry);
+    await fetched(store);
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it('keeps what is shown, with its date, when a refresh fails, and says so', async () => {
+    const { store } = renderHome();
+    await fetched(store);
+    backEnd.answer('/polenes_v3.php', { status: 503, text: 'down' });
+    backEnd.answer('/feed/madrid/', { status: 503, text: 'down' });
+    act(() => appStateMemory.set('background'));
+    act(() => appStateMemory.set('active'));
+    await waitFor(() => expect(screen.getAllByText(/No hemos podido actualizar estos datos/)).toHaveLength(2));
+    expect(shownNames()).toEqual(['Cupresáceas', 'Gramíneas', 'Olivo']);
+    expect(screen.getByText('18 °C')).toBeTruthy();
+    expect(screen.getByText('42 AQI')).toBeTruthy();
+    expect(screen.getAllByText('Madrid • Última actualización: 05.03.2021').length).toBeGreaterThan(1);
+  });
+
+  it('fetches again when the application returns to the foreground and when the connection comes back', async () => {
+    const { store } = renderHome();
+    await fetched(store);
+    act(() => appStateMemory.set('inactive'));
+    act(() => appStateMemory.set('active'));
+    await waitFor(() => expect([requestsTo('/polenes_v3.php'), requestsTo('/current.json')]).toEqual([2, 2]));
+    act(() => connectivityMemory.reconnect());
+    await waitFor(() => expect([requestsTo('/polenes_v3.php'), requestsTo('/current.json')]).toEqual([3, 3]));
+  });
+
+  it("never shows another province's air quality: a province without an index shows none", async () => {
+    const { store } = renderHome();
+    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    backEnd.answer('/feed/sevilla/', { json: { status: 'error', data: 'Unknown station' } });
+    act(() => {
+      store.dispatch(setProvinceSelected({ id: '41', name: 'Sevilla' }));
+    });
+    await waitFor(() => expect(store.getState().weather.fetch).toMatchObject({ status: 'loaded', subject: 'sevilla' }));
+    expect(screen.queryByTestId('aqiCard')).toBeNull();
+    expect(screen.queryByText(/AQI/)).toBeNull();
+  });
+
+  it('shows an index of 0, the cleanest air', async () => {
+    backEnd.answer('/feed/madrid/', { json: { data: { aqi: 0 } } });
+    renderHome();
+    expect(await screen.findByText('0 AQI')).toBeTruthy();
+    expect(within(screen.getByTestId('aqiCard')).getByText('Buena')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Pollen, PollenData } from '../../api';
@@ -17,7 +17,9 @@ import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
 import { WeatherView } from './components/WeatherView';
 import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminders';
+import { panelState } from './panelState';
 import { shownPollens } from './shownPollens';
+import { useRefreshOnReturn } from './useRefreshOnReturn';
 
 type Shown = { source: PollenData; pollens: Pollen[] };
 
@@ -25,10 +27,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   const dispatch = useAppDispatch();
   const province = useAppSelector((state) => state.base.provinceSelected);
   const pollensData = useAppSelector((state) => state.base.pollensData);
+  const pollensFetch = useAppSelector((state) => state.base.pollensFetch);
   const interest = useAppSelector((state) => state.base.userPollensInterest);
   const isLoggedIn = useAppSelector((state) => state.user.userData !== null);
   const weatherInfo = useAppSelector((state) => state.weather.info);
   const aqi = useAppSelector((state) => state.weather.aqi);
+  const weatherFetch = useAppSelector((state) => state.weather.fetch);
 
   const [pollenDetailVisible, setPollenDetailVisible] = useState(false);
   const [pollenDetail, setPollenDetail] = useState<Pollen | null>(null);
@@ -50,12 +54,25 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     void checkReminder(POLLEN_REMINDER, interest.length === 0);
   }, [navigation, isLoggedIn, interest]);
 
+  const weatherSubject = province?.name.toLowerCase() ?? null;
+  const fetchWeather = useCallback(() => {
+    if (weatherSubject !== null) dispatch(WeatherThunks.fetchWeatherByProvince(weatherSubject));
+  }, [dispatch, weatherSubject]);
+  const fetchPollens = useCallback(() => {
+    if (province) dispatch(BaseThunks.fetchPollensByProvince(province.id));
+  }, [dispatch, province]);
+  const fetchBoth = useCallback(() => {
+    fetchWeather();
+    fetchPollens();
+  }, [fetchWeather, fetchPollens]);
+
   // Also when the same province is stored again: the record is replaced, so both fetches run again.
   useEffect(() => {
-    if (!province) return;
-    dispatch(WeatherThunks.fetchWeatherByProvince(province.name.toLowerCase()));
-    dispatch(BaseThunks.fetchPollensByProvince(province.id));
-  }, [dispatch, province]);
+    fetchBoth();
+  }, [fetchBoth]);
+  useRefreshOnReturn(fetchBoth);
+
+  const weatherState = weatherSubject === null ? null : panelState(weatherFetch, weatherSubject, weatherInfo.values.length > 0);
 
   const openPollen = (pollen: Pollen) => {
     setPollenDetail(pollen);
@@ -73,10 +90,21 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
         {pollens && province && (
-          <PollenConcentrationView pollensData={pollens} province={province.name} lastUpdate={pollensData.lastUpdate} onPollenClicked={openPollen} />
+          <PollenConcentrationView
+            pollensData={pollens}
+            province={province.name}
+            lastUpdate={pollensData.lastUpdate}
+            state={panelState(pollensFetch, province.id, pollensData.pollens.length > 0)}
+            onRetry={fetchPollens}
+            onPollenClicked={openPollen}
+          />
         )}
-        {province && <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} />}
-        {aqi !== null && province && <AqiCard aqiData={aqi} province={province.name} lastUpdate={weatherInfo.lastUpdate} onClick={openAqi} />}
+        {province && weatherState && (
+          <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} state={weatherState} onRetry={fetchWeather} />
+        )}
+        {aqi !== null && province && weatherState?.kind === 'ready' && (
+          <AqiCard aqiData={aqi} province={province.name} lastUpdate={weatherInfo.lastUpdate} onClick={openAqi} />
+        )}
         <AnefpView />
       </ScrollView>
       <PollenDetailModal isVisible={pollenDetailVisible} pollenInfo={pollenDetail} onRequestClose={() => setPollenDetailVisible(false)} />

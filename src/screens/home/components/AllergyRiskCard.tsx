@@ -14,8 +14,8 @@ export function AllergyRiskCard({ allergyRisk = 1, style }: AllergyRiskCardProps
   const info = PollenHelper.getAllergyRiskInfo(allergyRisk);
   if (!info) return null;
   return (
-    // A touch anywhere, the text above included, is only counted.
-    <Pressable onPress={AnalyticsEvents.trackHomeRiesgoAlergia} style={[looks.block, style]} testID="allergyRiskCard">
+    // A touch anywhere, the text above included, is only counted: no control for the keyboard or a screen reader.
+    <Pressable onPress={AnalyticsEvents.trackHomeRiesgoAlergia} accessible={false} tabIndex={-1} style={[looks.block, style]} testID="allergyRiskCard">
       <Text style={looks.topText}>{R.localize('home.top_text')}</Text>
       <Card style={looks.card}>
         <Text style={R.textStyles.h3}>{R.localize('home.allergy_risk_title')}</Text>

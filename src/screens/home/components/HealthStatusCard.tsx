@@ -32,7 +32,7 @@ export function HealthStatusCard({ style, navigation, isUserLogged }: HealthStat
       <View style={looks.texts}>
         <Text style={looks.title}>{R.localize('home.health_status_title')}</Text>
         <Text style={looks.text}>{R.localize('home.health_status_text')}</Text>
-        <Pressable accessibilityRole="link" onPress={registerSymptoms} hitSlop={8} style={looks.link} testID="healthStatusLink">
+        <Pressable accessibilityRole="link" onPress={registerSymptoms} style={looks.link} testID="healthStatusLink">
           <Text style={looks.linkText}>{R.localize('home.health_status_link')}</Text>
           <Image source={R.images.blueArrowDetail} style={looks.arrow} resizeMode="contain" />
         </Pressable>
@@ -47,7 +47,8 @@ const looks = StyleSheet.create({
   texts: { flex: 1, flexBasis: 0, gap: 8 },
   title: { ...R.textStyles.h3, fontFamily: R.fonts.SFProTextBold, color: R.colors.dark },
   text: { ...R.textStyles.inputText, lineHeight: 20 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, alignSelf: 'flex-start' },
+  // 44 points high, the least a finger should have to hit.
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   linkText: { ...R.textStyles.highlight, color: R.colors.blue },
   arrow: { width: 14, height: 14 },
   // A zero basis: the picture's own width must not squeeze the texts on the web.

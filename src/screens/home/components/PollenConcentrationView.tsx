@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pollen } from '../../../api';
-import { BasicListHeader } from '../../../components';
 import { R } from '../../../resources';
+import type { PanelState } from '../panelState';
+import { HomePanel } from './HomePanel';
 import { lastUpdateSubtitle } from './lastUpdateSubtitle';
 import { PollenListItem } from './PollenListItem';
 
@@ -10,13 +11,14 @@ export type PollenConcentrationViewProps = {
   pollensData: readonly Pollen[];
   lastUpdate: string | null;
   province: string;
+  state: PanelState;
+  onRetry: () => void;
   onPollenClicked: (pollen: Pollen) => void;
 };
 
-export function PollenConcentrationView({ pollensData, lastUpdate, province, onPollenClicked }: PollenConcentrationViewProps) {
+export function PollenConcentrationView({ pollensData, lastUpdate, province, state, onRetry, onPollenClicked }: PollenConcentrationViewProps) {
   return (
-    <View style={looks.section} testID="pollenConcentration">
-      <BasicListHeader title={R.localize('home.pollen_list_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} />
+    <HomePanel title={R.localize('home.pollen_list_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} state={state} onRetry={onRetry} testID="pollenConcentration">
       {pollensData.length === 0 ? (
         <Text style={looks.noData}>{R.localize('home.no_pollen_data')}</Text>
       ) : (
@@ -34,12 +36,11 @@ export function PollenConcentrationView({ pollensData, lastUpdate, province, onP
           ))}
         </View>
       )}
-    </View>
+    </HomePanel>
   );
 }
 
 const looks = StyleSheet.create({
-  section: { gap: 12 },
   list: { gap: 10 },
   noData: { ...R.textStyles.body, lineHeight: 22 },
 });

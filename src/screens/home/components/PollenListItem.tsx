@@ -27,9 +27,8 @@ function levelBubble(allergyRisk: number | null): { word: string; fill: string; 
 
 export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
   const bubble = levelBubble(allergyRisk);
-  const measure = `${valueText(value)} ${POLLEN_UNIT}`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${name}, ${measure}, ${bubble.word}`} onPress={onSelect} testID="pollenListItem">
+    <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
       <Card style={looks.row}>
         <View style={looks.picture}>
           <RemotePicture uri={icon} style={looks.image} label={name} testID="pollenPicture" />

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BasicListHeader } from '../../../components';
 import { AnalyticsEvents } from '../../../helpers';
 import { R } from '../../../resources';
 import type { WeatherValue } from '../../../store';
+import type { PanelState } from '../panelState';
+import { HomePanel } from './HomePanel';
 import { lastUpdateSubtitle } from './lastUpdateSubtitle';
 import { WheatherGridItem } from './WheatherGridItem';
 
@@ -11,6 +12,8 @@ export type WeatherViewProps = {
   weatherData?: readonly WeatherValue[];
   province: string;
   lastUpdate: string | null;
+  state: PanelState;
+  onRetry: () => void;
 };
 
 const COLUMNS = 3;
@@ -21,10 +24,9 @@ function inRows<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-export function WeatherView({ weatherData = [], province, lastUpdate }: WeatherViewProps) {
+export function WeatherView({ weatherData = [], province, lastUpdate, state, onRetry }: WeatherViewProps) {
   return (
-    <View style={looks.section} testID="weatherView">
-      <BasicListHeader title={R.localize('home.weather_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} />
+    <HomePanel title={R.localize('home.weather_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} state={state} onRetry={onRetry} testID="weatherView">
       {inRows(weatherData).map((row) => (
         <View key={row[0].type} style={looks.row}>
           {row.map((item) => (
@@ -36,12 +38,11 @@ export function WeatherView({ weatherData = [], province, lastUpdate }: WeatherV
           ))}
         </View>
       ))}
-    </View>
+    </HomePanel>
   );
 }
 
 const looks = StyleSheet.create({
-  section: { gap: 12 },
   row: { flexDirection: 'row', gap: 10 },
   empty: { flex: 1 },
 });

@@ -16,10 +16,12 @@ export type WheatherGridItemProps = {
 
 export function WheatherGridItem({ title, textValue, type, icon, onSelect }: WheatherGridItemProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onSelect} style={looks.cell} testID={`weather-${type}`}>
+    // A press is only counted: no control for the keyboard or a screen reader, which read the tile's texts.
+    <Pressable onPress={onSelect} accessible={false} tabIndex={-1} style={looks.cell} testID={`weather-${type}`}>
       <Card style={looks.tile}>
         <Image source={icon} style={looks.icon} resizeMode="contain" />
-        <Text style={looks.value} numberOfLines={1} adjustsFontSizeToFit>
+        {/* On a narrow phone the value wraps between the number and its unit rather than being cut. */}
+        <Text style={looks.value} numberOfLines={2}>
           {textValue}
         </Text>
         <Text style={looks.title} numberOfLines={1}>
@@ -32,8 +34,10 @@ export function WheatherGridItem({ title, textValue, type, icon, onSelect }: Whe
 
 const looks = StyleSheet.create({
   cell: { flex: 1 },
-  tile: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 6, gap: 8 },
+  // Tiles of a row keep one height when one value takes two lines.
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 16, paddingHorizontal: 4, gap: 8 },
   icon: { width: 36, height: 36 },
-  value: { fontFamily: R.fonts.SFProDisplaySemibold, fontSize: 20, color: R.colors.dark },
-  title: { ...R.textStyles.small, letterSpacing: 0.5 },
+  value: { fontFamily: R.fonts.SFProDisplaySemibold, fontSize: 20, color: R.colors.dark, textAlign: 'center' },
+  // At the foot of the tile, so that the titles of a row line up when one value wraps.
+  title: { ...R.textStyles.small, letterSpacing: 0.3, marginTop: 'auto' },
 });

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectNoA11yViolations } from '../a11y';
+import { startBackEnd, stopBackEnd } from '../backEndControl';
+import { browserForJourneys, screenshotWidths } from '../browser';
+import { HOME_TIMEOUT, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
+
+const NO_DATA = 'no disponemos de datos actuales';
+const CONNECTION_FAILED = 'No hemos podido conectar con Aireva';
+const REFRESH_FAILED = 'No hemos podido actualizar estos datos';
+
+/** The browser loses its connection and gets it back, which fires the page's "online" event. */
+async function connectionComesBack(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}
+
+/** Records, from before the app loads, whether the no-data paragraph was ever on the page. */
+async function watchForNoData(page: Page): Promise<void> {
+  await page.addInitScript((text) => {
+    const seen = () => document.body?.innerText.includes(text) ?? false;
+    const flag = window as unknown as { sawNoData?: boolean };
+    new MutationObserver(() => {
+      if (seen()) flag.sawNoData = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, NO_DATA);
+}
+
+const sawNoData = (page: Page) => page.evaluate(() => (window as unknown as { sawNoData?: boolean }).sawNoData === true);
+
+const browser = browserForJourneys();
+
+describe('home when the back end is away', () => {
+  test('keeps what it shows while a refresh fails, tells a connection failure from no data, and catches up on "Reintentar" and when the connection returns', async () => {
+    const province = provinceWithRisk(2);
+    const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: watchForNoData });
+    const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
+    const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
+
+    try {
+      await stopBackEnd();
+      await connectionComesBack(page);
+      await page.getByText(REFRESH_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
+      assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
+      assert.match(await page.getByTestId('pollenConcentration').innerText(), lastUpdate);
+      assert.match(await page.getByTestId('weatherView').innerText(), lastUpdate);
+      await expectNoA11yViolations(page, 'home, refresh failed');
+      await screenshotWidths(page, 'home-refresh-failed');
+
+      // A fresh start without the back end: a connection failure, with a retry, never "no data".
+      await page.reload();
+      await page.getByText(CONNECTION_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
+      assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 2);
+      assert.equal(await page.getByTestId('pollenListItem').count(), 0);
+      assert.equal(await sawNoData(page), false);
+      await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
+      await expectNoA11yViolations(page, 'home, back end away');
+      await screenshotWidths(page, 'home-back-end-away');
+
+      // Still away: "Reintentar" fails again and says so again.
+      await page.getByRole('button', { name: 'Reintentar' }).first().click();
+      await page.getByText(CONNECTION_FAILED).first().waitFor();
+    } finally {
+      await startBackEnd();
+    }
+
+    await page.getByRole('button', { name: 'Reintentar' }).first().click();
+    await page.getByTestId('pollenListItem').first().waitFor({ timeout: HOME_TIMEOUT });
+    assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
+
+    // The weather's retry was not pressed: it comes back with the connection.
+    assert.ok(await page.getByText(CONNECTION_FAILED).isVisible());
+    await connectionComesBack(page);
+    await waitForHome(page);
+    assert.equal(await page.getByText(/No hemos podido/).count(), 0);
+    assert.equal(await sawNoData(page), false);
+    await page.context().close();
+  });
+
+  test('on a slow link shows the loading state until the first answer, never the no-data text', async () => {
+    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(1), {
+      waitForData: false,
+      beforeLoad: async (phonePage) => {
+        await watchForNoData(phonePage);
+        const cdp = await phonePage.context().newCDPSession(phonePage);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 1000, downloadThroughput: -1, uploadThroughput: -1 });
+      },
+    });
+    await page.getByTestId('panelLoading').first().waitFor({ timeout: HOME_TIMEOUT });
+    assert.equal(await page.getByTestId('panelLoading').count(), 2);
+    await screenshotWidths(page, 'home-loading');
+    await waitForHome(page);
+    assert.equal(await page.getByTestId('panelLoading').count(), 0);
+    assert.equal(await sawNoData(page), false);
+    await page.context().close();
+  });
+
+  test('shows an index of 0 and no index once the air-quality service has none for the province', async () => {
+    let index: number | string = 0;
+    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(3), {
+      beforeLoad: async (phonePage) => {
+        await phonePage.route('**/aqi/feed/**', (route) => route.fulfill({ json: { status: 'ok', data: { aqi: index } } }));
+      },
+    });
+    assert.match(await page.getByTestId('aqiCard').innerText(), /Buena[\s\S]*0 AQI/);
+
+    // The service keeps the station but has no index today.
+    index = '-';
+    await connectionComesBack(page);
+    await page.getByTestId('aqiCard').waitFor({ state: 'detached', timeout: HOME_TIMEOUT });
+    assert.equal(await page.getByText(/AQI/).count(), 0);
+    await page.context().close();
+  });
+});

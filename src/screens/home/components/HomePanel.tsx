@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BasicListHeader, RetryNotice } from '../../../components';
+import { R } from '../../../resources';
+import type { PanelState } from '../panelState';
+
+export type HomePanelProps = {
+  title: string;
+  /** The last-update line; only shown with the data it dates. */
+  subtitle: string;
+  state: PanelState;
+  onRetry: () => void;
+  testID: string;
+  /** What the panel shows once the province's answer is there. */
+  children: ReactNode;
+};
+
+/** A titled section of the home page through its four states: loading, failed (retry), empty, ready. */
+export function HomePanel({ title, subtitle, state, onRetry, testID, children }: HomePanelProps) {
+  const answered = state.kind === 'ready' || state.kind === 'empty';
+  return (
+    <View style={looks.section} testID={testID}>
+      <BasicListHeader title={title} subtitle={answered ? subtitle : ''} />
+      {state.kind === 'loading' && <ActivityIndicator style={looks.loading} color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} testID="panelLoading" />}
+      {state.kind === 'failed' && <RetryNotice message={R.localize('base.connection_error')} onRetry={onRetry} />}
+      {state.kind === 'ready' && state.refreshFailed && <RetryNotice message={R.localize('home.refresh_error')} onRetry={onRetry} />}
+      {answered && children}
+    </View>
+  );
+}
+
+const looks = StyleSheet.create({
+  section: { gap: 12 },
+  loading: { paddingVertical: 24 },
+});
