@@ -26,9 +26,9 @@ const buildEnv = {
 };
 
 async function main(): Promise<number> {
-  // --clear: the bundler caches the app config, and these builds bake in other addresses.
+  // No --clear needed: the bundler's cache is keyed by the build settings (metro.config.js).
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
       stdio: 'inherit',
       env: { ...process.env, ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
     });
@@ -57,7 +57,7 @@ async function main(): Promise<number> {
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.test-results/e2e.tap', ...journeys],
       {
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CONTROL_URL: control.url, E2E_BACK_END_LOG: path.resolve(BACK_END_LOG) },
+        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CONTROL_URL: control.url, E2E_BACK_END_LOG: path.resolve(BACK_END_LOG), E2E_DIST: path.resolve(DIST) },
       },
     );
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
