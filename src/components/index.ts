@@ -32,8 +32,6 @@ export { LoadingPage } from './LoadingPage';
 export type { LoadingPageProps } from './LoadingPage';
 export { RemotePicture } from './RemotePicture';
 export type { RemotePictureProps } from './RemotePicture';
-export { RetryNotice } from './RetryNotice';
-export type { RetryNoticeProps } from './RetryNotice';
 export { SettingsOption } from './SettingsOption';
 export type { SettingsOptionProps } from './SettingsOption';
 export { SwitchOption } from './SwitchOption';

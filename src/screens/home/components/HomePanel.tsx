@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BasicListHeader, RetryNotice } from '../../../components';
+import { BasicListHeader, LoadFailed } from '../../../components';
 import { R } from '../../../resources';
 import type { PanelState } from '../panelState';
 
@@ -23,8 +23,10 @@ export function HomePanel({ title, subtitle, state, onRetry, testID, children }:
     <View style={looks.section} testID={testID}>
       <BasicListHeader title={title} subtitle={answered ? subtitle : ''} />
       {state.kind === 'loading' && <ActivityIndicator style={looks.loading} color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} testID="panelLoading" />}
-      {state.kind === 'failed' && <RetryNotice message={R.localize('base.connection_error')} onRetry={onRetry} />}
-      {state.kind === 'ready' && state.refreshFailed && <RetryNotice message={R.localize('home.refresh_error')} onRetry={onRetry} />}
+      {state.kind === 'failed' && <LoadFailed message={R.localize('base.connection_error')} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
+      {state.kind === 'ready' && state.refreshFailed && (
+        <LoadFailed message={R.localize('home.refresh_error')} onRetry={onRetry} style={looks.notice} testID="panelRefreshFailed" />
+      )}
       {answered && children}
     </View>
   );
@@ -33,4 +35,5 @@ export function HomePanel({ title, subtitle, state, onRetry, testID, children }:
 const looks = StyleSheet.create({
   section: { gap: 12 },
   loading: { paddingVertical: 24 },
+  notice: { borderRadius: 12, borderWidth: 1, borderColor: R.colors.inputBorder, backgroundColor: 'white' },
 });
