@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackEndControl } from './backEndControl';
+import { buildAddresses } from './buildAddresses';
 import { serveStatic } from './staticServer';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4610);
@@ -16,11 +17,7 @@ const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const BACK_END_LOG = '.test-results/e2e-back-end.log';
 
 const buildEnv = {
-  API_URL: api,
-  WEATHER_API_URL: `${api}/weather`,
-  AQI_URL: `${api}/aqi`,
-  NASOLIND_URL: `${api}/nasolind`,
-  REMOTE_CONFIG_URL: `${api}/remote-config.json`,
+  ...buildAddresses(api),
   // The journeys read the app's debug log (the store's action log among it) from the console.
   DEBUG_LOG_TO_CONSOLE: 'true',
 };

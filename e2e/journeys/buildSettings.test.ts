@@ -6,15 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { buildAddresses } from '../buildAddresses';
 
 const OTHER_API = 'http://127.0.0.1:4998';
-const otherSettings = {
-  API_URL: OTHER_API,
-  WEATHER_API_URL: `${OTHER_API}/weather`,
-  AQI_URL: `${OTHER_API}/aqi`,
-  NASOLIND_URL: `${OTHER_API}/nasolind`,
-  REMOTE_CONFIG_URL: `${OTHER_API}/remote-config.json`,
-};
 
 function bundleText(dist: string): string {
   const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -33,7 +27,7 @@ test('an export with other addresses finds each build with its own addresses', (
   try {
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', otherDist], {
       encoding: 'utf8',
-      env: { ...process.env, ...otherSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
+      env: { ...process.env, ...buildAddresses(OTHER_API), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
     });
     assert.equal(exported.status, 0, exported.stderr);
 
