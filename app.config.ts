@@ -16,12 +16,14 @@ const { version, build } = appVersion;
 const easProjectId = readNativeSetting('EAS_PROJECT_ID');
 const googleServicesFile = readNativeSetting('GOOGLE_SERVICES_FILE');
 
-// Libraries and the native template ask for these; the app reads and writes no shared files
-// and draws nothing over other apps.
+// Libraries and the native template ask for these; the app reads and writes no shared files,
+// draws nothing over other apps, and wants to know only whether it is online, not which Wi-Fi
+// network it is on (NetInfo asks for the Wi-Fi state and goes without it).
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_WIFI_STATE',
   'com.google.android.gms.permission.AD_ID',
 ];
 
