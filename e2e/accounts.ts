@@ -31,3 +31,14 @@ export async function signsIn(username: string, password: string): Promise<boole
 
 /** A user name no other run of the journeys has used. */
 export const uniqueName = (prefix: string) => `${prefix}${Date.now().toString(36)}`;
+
+export type AccountChoices = { province: string; pollens: string[] };
+
+/** The province code and the pollens of interest that the account holds now, as a login gives them. */
+export async function accountChoices(username: string, password: string): Promise<AccountChoices> {
+  const answer = await signedPost('/restapi/v2/account/login', username, '', { password });
+  const userData = succeeded(answer) ? (answer as { userData?: { province?: unknown; polen_alert?: unknown } }).userData : undefined;
+  const { province, polen_alert: pollens } = userData ?? {};
+  if (typeof province !== 'string' || !Array.isArray(pollens)) throw new Error(`no choices for ${username}: ${JSON.stringify(answer)}`);
+  return { province, pollens: pollens.filter((code): code is string => typeof code === 'string') };
+}

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { POLLEN_TYPES } from '../../server/src/reference/pollens';
+import { findProvince } from '../../server/src/reference/provinces';
+import { accountChoices } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { openAsVisitor, openTab } from '../visitor';
 
 const WAIT = { timeout: 30000 };
 const PAGE_TITLES = [
@@ -68,6 +71,9 @@ async function goThroughOnboarding(page: Page): Promise<void> {
   await expectNoA11yViolations(page, 'onboarding page 5');
   await pageButton(page, 'Cerrar').click();
 }
+
+/** Names of the pollens with these short names, in the order the back end lists them. */
+const pollenNames = (codes: readonly string[]) => POLLEN_TYPES.filter((pollen) => codes.includes(pollen.shortName)).map((pollen) => pollen.name);
 
 /** The pollen pictures come from the back end with its authorization header; wait until they are drawn. */
 async function picturesDrawn(page: Page): Promise<void> {
@@ -154,6 +160,54 @@ describe('first run', () => {
     assert.match(home.subtitle, /Málaga/);
   });
 
+  test("the browser's back and forward buttons go a step at a time, and a reload at any step starts again on a valid screen", async () => {
+    const page = await openPhone(browser.current);
+    await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
+    await page.reload();
+    await expectWelcome(page);
+    assert.equal(new URL(page.url()).pathname, '/bienvenida');
+
+    const pollensShown = () => page.getByRole('checkbox', { name: 'Gramíneas' }).waitFor(WAIT);
+    const provinceShown = () => page.getByRole('combobox', { name: 'Provincia' }).waitFor(WAIT);
+    const skipPollens = async () => {
+      await page.getByRole('button', { name: 'Aún no lo sé' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Entendido' }).click();
+    };
+
+    await page.getByRole('button', { name: 'Vamos allá' }).click();
+    await pollensShown();
+    assert.equal(new URL(page.url()).pathname, '/bienvenida/polenes');
+    await page.goBack();
+    await expectWelcome(page);
+    await page.goForward();
+    await pollensShown();
+    await page.reload();
+    await expectWelcome(page);
+
+    await page.getByRole('button', { name: 'Vamos allá' }).click();
+    await pollensShown();
+    await skipPollens();
+    await provinceShown();
+    await page.goBack();
+    await pollensShown();
+    await skipPollens();
+    await provinceShown();
+    await page.reload();
+    await expectWelcome(page);
+
+    await page.getByRole('button', { name: 'Vamos allá' }).click();
+    await pollensShown();
+    await skipPollens();
+    await page.getByRole('combobox', { name: 'Provincia' }).selectOption({ label: 'Málaga' });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('checkbox', { name: /Consiento el tratamiento/ }).waitFor(WAIT);
+    await page.goBack();
+    await provinceShown();
+    // The province is kept on the device from here on: a new start takes the visitor to the tabs.
+    await page.reload();
+    assert.match((await homeFor(page)).subtitle, /Málaga/);
+  });
+
   test('a second visit after the onboarding starts at the welcome page, never at the onboarding', async () => {
     const page = await openPhone(browser.current);
     await expectOnboardingPage(page, 1);
@@ -164,4 +218,60 @@ describe('first run', () => {
     await expectWelcome(page);
     assert.equal(await pageDots(page).count(), 0);
   });
+
+  test('welcome → "Iniciar sesión" with the demo account → the tabs, with the account’s province and pollens of interest', async () => {
+    const choices = await accountChoices('demo', 'Demo1234');
+    const page = await openPhone(browser.current);
+    await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
+    await page.reload();
+    await expectWelcome(page);
+    await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+    await page.getByTestId('loginScreen').waitFor(WAIT);
+    await page.getByLabel('Usuario', { exact: true }).filter({ visible: true }).fill('demo');
+    await page.getByLabel('Contraseña', { exact: true }).filter({ visible: true }).fill('Demo1234');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const home = await homeFor(page);
+    assert.match(home.subtitle, new RegExp(`^${findProvince(choices.province)?.name} •`, 'm'));
+    assert.deepEqual(home.pollens, pollenNames(choices.pollens));
+    await page.reload();
+    assert.deepEqual((await homeFor(page)).pollens, pollenNames(choices.pollens));
+  });
 });
+
+describe('pollens of interest from the profile', () => {
+  test('a visitor changes them and the home screen follows at once; "Cancelar" keeps them', async () => {
+    const page = await openAsVisitor(browser.current);
+    const everyPollen = POLLEN_TYPES.map((pollen) => pollen.name);
+    assert.deepEqual((await homeFor(page)).pollens, everyPollen);
+
+    const openPollens = async () => {
+      await openTab(page, 'ProfileStackScreens');
+      await page.getByRole('button', { name: 'Mis pólenes y alternarias' }).click();
+      await page.getByRole('checkbox', { name: 'Olivo' }).waitFor(WAIT);
+    };
+    const chosen = pollenNames(['OLEA', 'PINU']);
+
+    await openPollens();
+    assert.equal(await page.title(), 'Mis pólenes y alternarias · Aireva');
+    await picturesDrawn(page);
+    await screenshotWidths(page, 'first-run-pollens-edit');
+    await expectNoA11yViolations(page, 'pollens of interest, edit mode');
+    for (const name of chosen) await page.getByRole('checkbox', { name }).click();
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    const saved = page.getByRole('alertdialog', { name: 'Mis pólenes y alternarias' });
+    await saved.getByText('Información actualizada').waitFor(WAIT);
+    await expectNoA11yViolations(page, 'pollens saved');
+    await saved.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Mis pólenes y alternarias' }).waitFor(WAIT);
+    await openTab(page, 'HomeStackScreens');
+    assert.deepEqual((await homeFor(page)).pollens, chosen);
+
+    await openPollens();
+    for (const name of chosen) assert.equal(await page.getByRole('checkbox', { name }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('checkbox', { name: 'Pino' }).click();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await openTab(page, 'HomeStackScreens');
+    assert.deepEqual((await homeFor(page)).pollens, chosen);
+  });
+});
+

@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { documentTitle, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
+import { linking } from '../navigation/linking';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { selectDidTryAutoLogin, selectShouldDisplayOnboarding, selectShowTabsNavigator, useAppSelector } from '../store';
 import { SplashNavigator } from './SplashNavigator';
@@ -21,7 +22,7 @@ export function AppNavigator() {
 
   return (
     // The onboarding stands outside every navigator and titles the page itself.
-    <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: !onboarding, formatter: documentTitle }}>
+    <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: !onboarding, formatter: documentTitle }}>
       {content}
     </NavigationContainer>
   );

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
@@ -21,6 +22,21 @@ type ListStatus = 'loading' | 'failed' | 'ready';
 // Before any province is chosen, the first run offers this province's list.
 const FIRST_RUN_PROVINCE = '08';
 const NO_RULES = Yup.object({});
+
+const FIRST_RUN_TITLE_SIZE = 20;
+
+/** The long question of the first run wraps onto a second line in a narrow bar rather than being cut. */
+function firstRunHeader(): NativeStackNavigationOptions {
+  const options = greyHeader('select_pollens_interest.nav_title', { large: true, titleSize: FIRST_RUN_TITLE_SIZE });
+  return {
+    ...options,
+    headerTitle: ({ children }) => (
+      <Text accessibilityRole="header" numberOfLines={2} style={[looks.headerTitle, options.headerTitleStyle]}>
+        {children}
+      </Text>
+    ),
+  };
+}
 
 const tickedCodes = (list: readonly Pollen[]): string[] => list.filter((pollen) => pollen.isSelected).map((pollen) => pollen.shortName);
 
@@ -53,9 +69,7 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
   };
 
   useLayoutEffect(() => {
-    navigation.setOptions(
-      editMode ? greyHeader('select_pollens_interest.my_pollens_title') : greyHeader('select_pollens_interest.nav_title', { large: true, titleSize: 20 }),
-    );
+    navigation.setOptions(editMode ? greyHeader('select_pollens_interest.my_pollens_title') : firstRunHeader());
   }, [navigation, editMode]);
 
   useEffect(() => {
@@ -151,4 +165,5 @@ const looks = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.bgGrey, paddingHorizontal: 0 },
   description: { marginTop: 8, marginBottom: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },
+  headerTitle: { flexShrink: 1 },
 });

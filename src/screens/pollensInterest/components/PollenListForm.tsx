@@ -75,6 +75,7 @@ const looks = StyleSheet.create({
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   titleText: { fontSize: 12, fontFamily: R.fonts.SFProTextMedium, color: R.colors.greyish, letterSpacing: 0.5 },
   all: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  foot: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
-  half: { flex: 1 },
+  // Side by side, half the width each; where half is too narrow for a caption, one above the other.
+  foot: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
+  half: { flexGrow: 1, flexBasis: 0, minWidth: 150 },
 });
