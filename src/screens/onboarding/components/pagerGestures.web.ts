@@ -99,24 +99,18 @@ export function usePagerGestures(scroller: RefObject<ScrollView | null>, count: 
       if (event.relatedTarget instanceof Node) focusInside.current = node.contains(event.relatedTarget);
     };
 
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', onPointerUp);
-    node.addEventListener('pointercancel', onPointerUp);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('keydown', onKeyDown);
-    node.addEventListener('focusin', onFocusIn);
-    node.addEventListener('focusout', onFocusOut);
-    return () => {
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', onPointerUp);
-      node.removeEventListener('pointercancel', onPointerUp);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('keydown', onKeyDown);
-      node.removeEventListener('focusin', onFocusIn);
-      node.removeEventListener('focusout', onFocusOut);
-    };
+    // One signal takes every listener off again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    node.addEventListener('pointerdown', onPointerDown, { signal });
+    node.addEventListener('pointermove', onPointerMove, { signal });
+    node.addEventListener('pointerup', onPointerUp, { signal });
+    node.addEventListener('pointercancel', onPointerUp, { signal });
+    node.addEventListener('click', onClick, { signal, capture: true });
+    node.addEventListener('keydown', onKeyDown, { signal });
+    node.addEventListener('focusin', onFocusIn, { signal });
+    node.addEventListener('focusout', onFocusOut, { signal });
+    return () => listening.abort();
   }, [scroller, count]);
 
   useEffect(() => {
