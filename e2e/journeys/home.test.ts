@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { createAccount, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
-import { LEVEL_WORDS, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
+import { browserForJourneys, openPhone, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
+import { HOME_TIMEOUT, LEVEL_WORDS, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
+import { openTab } from '../visitor';
 
 async function homeSummary(page: Page) {
   return {
@@ -149,6 +151,42 @@ describe('tab bar', () => {
         assert.deepEqual(await tabStopsInHome(page, 12), [], `Tab on the ${tab.name} tab reaches the hidden home screen`);
       }
     }
+    await page.context().close();
+  });
+});
+
+describe('a change of province', () => {
+  test("shows the new province's measures and never the air quality of the one before", async () => {
+    const account = { username: uniqueName('provincia'), password: 'Clave-Provincia-4', question: 1, answer: 'Giralda', province: '41' };
+    await createAccount(account);
+    // Sevilla's station gives an index; Madrid's has none today.
+    const page = await openPhone(browser.current, '/', {
+      beforeLoad: async (phonePage) => {
+        await phonePage.route('**/aqi/feed/**', (route) =>
+          route.fulfill({ json: route.request().url().includes('/feed/sevilla/') ? { status: 'ok', data: { aqi: 180 } } : { status: 'ok', data: { aqi: '-' } } }),
+        );
+      },
+    });
+    await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
+    await page.reload();
+    await page.getByRole('link', { name: 'Iniciar sesión' }).click({ timeout: HOME_TIMEOUT });
+    await page.getByLabel('Usuario', { exact: true }).filter({ visible: true }).fill(account.username);
+    await page.getByLabel('Contraseña', { exact: true }).filter({ visible: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('aqiCard').getByText('180 AQI').waitFor({ timeout: HOME_TIMEOUT });
+
+    await openTab(page, 'ProfileStackScreens');
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.getByRole('button', { name: /^Provincia/ }).click();
+    await page.getByRole('combobox', { name: 'Provincia' }).filter({ visible: true }).selectOption({ label: 'Madrid' });
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await page.getByTestId('personalDataScreen').getByText(/Madrid/).waitFor({ timeout: HOME_TIMEOUT });
+
+    await openTab(page, 'HomeStackScreens');
+    await page.getByTestId('pollenConcentration').getByText(/^Madrid •/).waitFor({ timeout: HOME_TIMEOUT });
+    await page.getByTestId('weatherView').getByText(/^Madrid •/).waitFor({ timeout: HOME_TIMEOUT });
+    assert.equal(await page.getByTestId('aqiCard').count(), 0);
+    assert.equal(await page.getByText('180 AQI').count(), 0);
     await page.context().close();
   });
 });
