@@ -6,12 +6,13 @@ const DEVICE_ID = 'e2e-journey-device';
 
 export type NewAccount = { username: string; password: string; question: number; answer: string; province: string };
 
-async function signedPost(path: string, username: string, passwordPart: string, fields: Record<string, string>): Promise<unknown> {
+async function signedPost(path: string, username: string, passwordPart: string, fields: Record<string, string>, session?: string): Promise<unknown> {
   const tsp = String(Date.now());
   const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Aireva-Device-Id': DEVICE_ID };
   if (settings.ENV === 'development') {
     headers.Authorization = `Basic ${Buffer.from(`${settings.BASIC_AUTH_USER}:${settings.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
   }
+  if (session) headers['Aireva-Authorization'] = `Bearer ${session}`;
   const body = { username, token: `${passwordPart}${tsp}${settings.TOKEN_SHARED_TEXT}${DEVICE_ID}`, tsp, phone_type: 'web', phoneid: DEVICE_ID, ...fields };
   const answer = await fetch(`${process.env.E2E_API_URL}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   return answer.json();
@@ -41,4 +42,15 @@ export async function accountChoices(username: string, password: string): Promis
   const { province, polen_alert: pollens } = userData ?? {};
   if (typeof province !== 'string' || !Array.isArray(pollens)) throw new Error(`no choices for ${username}: ${JSON.stringify(answer)}`);
   return { province, pollens: pollens.filter((code): code is string => typeof code === 'string') };
+}
+
+/** A report of the account's last week, made on the back end; gives its two addresses. */
+export async function makeReport(username: string, password: string): Promise<string[]> {
+  const login = await signedPost('/restapi/v2/account/login', username, '', { password });
+  const session = succeeded(login) ? (login as { token?: unknown }).token : undefined;
+  if (typeof session !== 'string') throw new Error(`${username} not signed in: ${JSON.stringify(login)}`);
+  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const report = (await signedPost('/restapi/v2/report/send', username, password, { date_from: day(6), date_to: day(0) }, session)) as { link?: string; linkXLS?: string };
+  if (!report.link || !report.linkXLS) throw new Error(`no report for ${username}: ${JSON.stringify(report)}`);
+  return [report.link, report.linkXLS];
 }

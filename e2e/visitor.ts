@@ -32,3 +32,42 @@ export const headerBack = (page: Page) => page.getByRole('link', { name: /back$/
 export async function openTab(page: Page, tab: Tab): Promise<void> {
   await page.getByTestId(tab).click();
 }
+
+export type Credentials = { username: string; password: string };
+
+// Screens beneath the top one stay in the page, hidden.
+export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Fills the login screen and enters. */
+export async function logInWith(page: Page, { username, password }: Credentials): Promise<void> {
+  await field(page, 'Usuario').fill(username);
+  await field(page, 'Contraseña').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** A visitor signs in through the profile's prompt and is back on the profile. */
+export async function signInFromProfile(page: Page, credentials: Credentials): Promise<void> {
+  await openTab(page, 'ProfileStackScreens');
+  await page.getByRole('button', { name: 'Datos personales' }).click();
+  await page.getByRole('button', { name: 'Mi cuenta' }).click();
+  await logInWith(page, credentials);
+  await page.getByTestId('profileScreen').waitFor({ timeout: TABS_TIMEOUT });
+}
+
+/** From the profile, the settings; gives the settings page. */
+export async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Ajustes de la app' }).click();
+  const settings = page.getByTestId('settingsScreen');
+  await settings.waitFor();
+  return settings;
+}
+
+/** Answers the alert on screen with `button`, after checking its title. */
+export async function answerDialog(page: Page, title: string | RegExp, button: string): Promise<string> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  const text = await dialog.innerText();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
