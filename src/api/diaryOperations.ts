@@ -1,14 +1,14 @@
 import { readCalendar, readDayDetail, readReportLinks } from './diaryReaders';
 import type { DayDetail, DayRegistration, RegistrationResult, ReportLinks, ReportPeriod } from './types';
 import { postForUser, requireStoredUser } from './userRequest';
-import { hasStatus, orFail } from './wire';
+import { hasStatus, orFailWithReason } from './wire';
 
 const DIARY_FIELDS = { withPhoneType: true, withPhoneId: true };
 
 export const diaryOperations = {
   /** The registration as given when the back end confirms it; none when it does not. */
   registerSymptoms: (day: DayRegistration): Promise<RegistrationResult | null> =>
-    orFail('Error Register symptoms.', async () => {
+    orFailWithReason('Error Register symptoms.', async () => {
       const user = await requireStoredUser();
       const answer = await postForUser(user, {
         path: '/restapi/v2/calendar/new_data',
@@ -26,19 +26,19 @@ export const diaryOperations = {
     }),
 
   getCalendarData: (): Promise<unknown[]> =>
-    orFail('Error Get Calendar Data.', async () => {
+    orFailWithReason('Error Get Calendar Data.', async () => {
       const user = await requireStoredUser();
       return readCalendar(await postForUser(user, { path: '/restapi/v2/calendar/data', ...DIARY_FIELDS }));
     }),
 
   getRegisterDayData: ({ date }: { date: string }): Promise<DayDetail> =>
-    orFail('Error Get Register Day Data.', async () => {
+    orFailWithReason('Error Get Register Day Data.', async () => {
       const user = await requireStoredUser();
       return readDayDetail(await postForUser(user, { path: '/restapi/v2/calendar/get_date_data', ...DIARY_FIELDS, fields: { fecha: date } }));
     }),
 
   generateReport: ({ from, to }: ReportPeriod): Promise<ReportLinks | null> =>
-    orFail('Error generating report.', async () => {
+    orFailWithReason('Error generating report.', async () => {
       const user = await requireStoredUser();
       return readReportLinks(await postForUser(user, { path: '/restapi/v2/report/send', fields: { date_from: from, date_to: to } }));
     }),

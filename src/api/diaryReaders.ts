@@ -44,9 +44,13 @@ export function readCalendar(answer: unknown): unknown[] {
   return Array.isArray(answer) ? answer : [];
 }
 
-/** The two addresses of a confirmed report; none otherwise. */
+const address = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The addresses of a confirmed report, either of which may be missing; none without confirmation or address. */
 export function readReportLinks(answer: unknown): ReportLinks | null {
   if (!hasStatus(answer, '1') || !isRecord(answer)) return null;
-  const { link, linkXLS } = answer;
-  return typeof link === 'string' && typeof linkXLS === 'string' ? { pdfLink: link, xlsLink: linkXLS } : null;
+  const pdfLink = address(answer.link);
+  const xlsLink = address(answer.linkXLS);
+  if (!pdfLink && !xlsLink) return null;
+  return { ...(pdfLink ? { pdfLink } : {}), ...(xlsLink ? { xlsLink } : {}) };
 }

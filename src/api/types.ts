@@ -84,7 +84,8 @@ export type DayDetail = {
 
 export type ReportPeriod = { from: string; to: string };
 
-export type ReportLinks = { pdfLink: string; xlsLink: string };
+/** Either address may be missing from a confirmed report. */
+export type ReportLinks = { pdfLink?: string; xlsLink?: string };
 
 /** Every field is absent when the service did not give it. */
 export type WeatherInfo = { temperature?: number; wind?: number; humidity?: number; lastUpdate?: string; aqi?: number };

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { debugLog } from '../platform/debugLog';
 
 /** A JSON object as it came over the wire. */
@@ -63,5 +64,28 @@ export async function orFail<T>(message: string, work: () => Promise<T>): Promis
     return await work();
   } catch (error) {
     return failWith(message, error);
+  }
+}
+
+/** The request got no answer at all: no network, the back end away, or the time-out. */
+export class NoConnectionError extends Error {
+  override name = 'NoConnectionError';
+}
+
+/** Told by name, as it still reads once the store has kept only the name and message. */
+export const isNoConnection = (error: { name?: string } | null | undefined): boolean => error?.name === 'NoConnectionError';
+
+/**
+ * Like `orFail`, but keeps the reason a user can act on: when the back end turned the
+ * request down with a message of its own, that message; when nothing answered, the fixed
+ * message as a `NoConnectionError`.
+ */
+export async function orFailWithReason<T>(message: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!isAxiosError(error)) return failWith(message, error);
+    if (!error.response) return failWith(message, error, NoConnectionError);
+    return failWith(errorMessage(error.response.data) ?? message, error);
   }
 }

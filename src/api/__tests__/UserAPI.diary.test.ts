@@ -1,5 +1,6 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { UserAPI } from '../UserAPI';
+import { pointClientsAt } from '../testing/clients';
 import { makeUser } from '../testing/fixtures';
 import { withFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
 
@@ -88,6 +89,15 @@ describe('generateReport', () => {
     expect(body).toMatchObject({ date_from: '2025-03-01', date_to: '2025-03-31' });
   });
 
+  it.each([
+    ['only the PDF', { link: 'https://x/r.pdf', linkXLS: '' }, { pdfLink: 'https://x/r.pdf' }],
+    ['only the spreadsheet', { linkXLS: 'https://x/r.xlsx' }, { xlsLink: 'https://x/r.xlsx' }],
+    ['no address at all', { link: null }, null],
+  ])('keeps the addresses a confirmed report has: %s', async (_name, links, expected) => {
+    server().answer('/restapi/v2/report/send', { json: { status: '1', ...links } });
+    expect(await UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' })).toEqual(expected);
+  });
+
   it('gives none on status "0"', async () => {
     server().answer('/restapi/v2/report/send', { json: { status: '0' } });
     expect(await UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' })).toBeNull();
@@ -110,5 +120,22 @@ describe('failures', () => {
     const sent = server().requests.length;
     await expect(call()).rejects.toThrow(message);
     expect(server().requests).toHaveLength(sent);
+  });
+});
+
+describe('why an operation failed', () => {
+  it('passes on the message of a back end that turned the request down', async () => {
+    const message = 'No se pueden registrar síntomas de un día que aún no ha llegado.';
+    server().answer('/restapi/v2/calendar/new_data', { status: 400, json: { status: '0', error: { message } } });
+    await expect(UserAPI.registerSymptoms(day)).rejects.toMatchObject({ name: 'Error', message });
+  });
+
+  it('tells a request that got no answer from one the back end refused', async () => {
+    const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
+    try {
+      await expect(UserAPI.getRegisterDayData({ date: '2025-04-02' })).rejects.toMatchObject({ name: 'NoConnectionError', message: 'Error Get Register Day Data.' });
+    } finally {
+      restore();
+    }
   });
 });
