@@ -31,6 +31,7 @@ jest.mock('./src/platform/connectivity', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/localNotifications', () => jest.requireActual('./src/platform/localNotifications/memory'));
 jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging/memory'));
 jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/memory'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/memory'));
 jest.mock('./src/platform/urlOpener', () => jest.requireActual('./src/platform/urlOpener/memory'));
 afterEach(resetPlatformMemory);
 

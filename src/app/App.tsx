@@ -7,6 +7,7 @@ import { startAnalyticsUpload } from '../api';
 import { printConfig } from '../config/Config';
 import { AlertHost } from '../platform/alerts';
 import { debugLog } from '../platform/debugLog';
+import { ShareHost } from '../platform/share';
 import { setI18nConfiguration, useAppFonts } from '../resources';
 import { store as appStore, type AppStore } from '../store';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
@@ -46,6 +47,7 @@ export function AppRoot({ store }: { store: AppStore }) {
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.root}>
           <AppNavigator />
+          <ShareHost />
           <AlertHost />
         </View>
       </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
-import { getCurrentLanguage, hasKey, localize, setI18nConfiguration, type StringKey } from './i18n';
+import { getCalendarNames, getCurrentLanguage, getLoadedLanguage, hasKey, localize, setI18nConfiguration, type StringKey } from './i18n';
 
 type DeviceLocale = { languageTag: string; languageCode: string; textDirection: 'ltr' | 'rtl' };
 
@@ -17,8 +17,10 @@ function deviceLanguages(...tags: string[]): void {
 
 const calendar = LocaleConfig as { defaultLocale: string; locales: Record<string, { monthNamesShort: string[] }> };
 
-it('reads the Spanish catalogue before any language has been chosen', () => {
+it('reads the Spanish catalogue and calendar names before any language has been chosen', () => {
   expect(localize('register.question_placeholder')).toBe('Pregunta secreta');
+  expect(getLoadedLanguage()).toBe('es');
+  expect(getCalendarNames().monthNames[0]).toBe('Enero');
 });
 
 describe('language choice', () => {
@@ -48,6 +50,8 @@ describe('language choice', () => {
     expect(getCurrentLanguage()).toBe('es');
     expect(localize('register.question_placeholder')).toBe('Elige tu pregunta secreta');
     expect(calendar.defaultLocale).toBe('en');
+    expect(getLoadedLanguage()).toBe('en');
+    expect(getCalendarNames().dayNames[0]).toBe('Sunday');
   });
 
   it('lays the interface out left to right, also when falling back from a right-to-left language', () => {

@@ -60,6 +60,11 @@ export function getLoadedLanguage(): LanguageTag {
   return isLanguageTag(i18n.locale) ? i18n.locale : fallback.languageTag;
 }
 
+/** Month and day names, and how a day is read out, in the loaded language. */
+export function getCalendarNames(): CalendarNames {
+  return calendarNames[getLoadedLanguage()];
+}
+
 /** The text of a key in the loaded catalogue. */
 export function localize(key: StringKey): string {
   const known = memo.get(key);

@@ -1,8 +1,9 @@
 export { R } from './R';
 export { uiConstants } from './uiConstants';
 export { keys } from '../navigation/keys';
-export { localize, setI18nConfiguration, getCurrentLanguage } from './i18n';
+export { localize, setI18nConfiguration, getCurrentLanguage, getCalendarNames, getLoadedLanguage } from './i18n';
 export type { StringKey, LanguageTag } from './i18n';
+export type { CalendarNames } from './strings/calendarNames';
 export type { ColorName } from './colors';
 export type { FontName } from './fonts';
 export type { ImageName } from './images';

@@ -4,6 +4,7 @@ import { connectivityMemory } from '../platform/connectivity/memory';
 import { localNotificationsMemory } from '../platform/localNotifications/memory';
 import { pushMessagingMemory } from '../platform/pushMessaging/memory';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
+import { shareMemory } from '../platform/share/memory';
 import { urlOpenerMemory } from '../platform/urlOpener/memory';
 
 /** Puts every in-memory platform module back to a fresh installation's state. */
@@ -14,5 +15,6 @@ export function resetPlatformMemory(): void {
   localNotificationsMemory.reset();
   pushMessagingMemory.reset();
   remoteConfigMemory.reset();
+  shareMemory.reset();
   urlOpenerMemory.reset();
 }

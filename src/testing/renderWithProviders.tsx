@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode, RefObject } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts';
+import { ShareHost } from '../platform/share';
 import { useAppFonts } from '../resources';
 import { createAppStore, type AppStore, type RootState } from '../store';
 
@@ -21,7 +22,7 @@ function FontsReady({ children }: { children: ReactNode }) {
   return useAppFonts() ? children : null;
 }
 
-/** Renders `ui` as the application would: store, navigation container, fonts, and the alert host. */
+/** Renders `ui` as the application would: store, navigation container, fonts, and the share and alert hosts. */
 export function renderWithProviders(ui: ReactElement, { store, preloadedState, navigation = true, navigationRef, ...options }: ProviderOptions = {}) {
   const usedStore = store ?? createAppStore(preloadedState);
   function Providers({ children }: { children: ReactNode }) {
@@ -31,6 +32,7 @@ export function renderWithProviders(ui: ReactElement, { store, preloadedState, n
         <FontsReady>
           <View style={{ flex: 1 }}>
             {content}
+            <ShareHost />
             <AlertHost />
           </View>
         </FontsReady>

@@ -7,6 +7,8 @@ export type CalendarNames = {
   dayNames: string[];
   dayNamesShort: string[];
   today: string;
+  /** How a day is read out: {weekday}, {day}, {month} and {year} are filled in. */
+  dayLabel: string;
 };
 
 export const calendarNames: Record<LanguageTag, CalendarNames> = {
@@ -29,6 +31,7 @@ export const calendarNames: Record<LanguageTag, CalendarNames> = {
     dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
     today: 'Today',
+    dayLabel: '{weekday}, {month} {day}, {year}',
   },
   es: {
     monthNames: [
@@ -49,5 +52,6 @@ export const calendarNames: Record<LanguageTag, CalendarNames> = {
     dayNames: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
     dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab'],
     today: 'Hoy',
+    dayLabel: '{weekday} {day} de {month} de {year}',
   },
 };

@@ -35,6 +35,7 @@ const EXPECTED_KEYS = [
   'base.errors.too_many_attempts',
   'base.errors.server',
   'base.errors.account_update_failed',
+  'base.errors.no_connection',
   'base.update',
   'base.close',
   // onboarding (20)
@@ -187,7 +188,7 @@ const EXPECTED_KEYS = [
   'weather.wind',
   'weather.air',
   'weather.humidity',
-  // calendar (9)
+  // calendar (15)
   'calendar.nav_title',
   'calendar.placeholder.title',
   'calendar.placeholder.subtitle',
@@ -197,7 +198,13 @@ const EXPECTED_KEYS = [
   'calendar.labels.moderate',
   'calendar.labels.medicine',
   'calendar.labels.danger',
-  // register_symptoms (16)
+  'calendar.load_failed',
+  'calendar.empty',
+  'calendar.previous_month',
+  'calendar.next_month',
+  'calendar.day_today',
+  'calendar.day_no_record',
+  // register_symptoms (18)
   'register_symptoms.nav_title',
   'register_symptoms.nav_title_update',
   'register_symptoms.intensity_title',
@@ -214,6 +221,8 @@ const EXPECTED_KEYS = [
   'register_symptoms.back_popup_description',
   'register_symptoms.other_medicines_placeholder',
   'register_symptoms.other_symptoms_placeholder',
+  'register_symptoms.not_saved',
+  'register_symptoms.future_day',
   // profile (6)
   'profile.nav_title',
   'profile.options.personal_data',
@@ -266,7 +275,7 @@ const EXPECTED_KEYS = [
   'change_password.alert_message',
   'change_password.new_password_label',
   'change_password.new_password_placeholder',
-  // share_data (16)
+  // share_data (26)
   'share_data.nav_title',
   'share_data.bold_title',
   'share_data.regular_title',
@@ -283,8 +292,21 @@ const EXPECTED_KEYS = [
   'share_data.range.month',
   'share_data.range.last_two_months',
   'share_data.range.reset',
-  // calendar_detail (1)
+  'share_data.period.start',
+  'share_data.period.inside',
+  'share_data.period.end',
+  'share_data.period.single',
+  'share_data.dialog.intro',
+  'share_data.dialog.open',
+  'share_data.dialog.copy',
+  'share_data.dialog.copied',
+  'share_data.dialog.copy_message',
+  'share_data.dialog.copy_failed',
+  // calendar_detail (4)
   'calendar_detail.nav_title',
+  'calendar_detail.edit',
+  'calendar_detail.load_failed',
+  'calendar_detail.no_record',
   // forgot_password (2)
   'forgot_password.nav_title',
   'forgot_password.top_text_screen',
@@ -318,7 +340,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(264);
+    expect(EXPECTED_KEYS).toHaveLength(286);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -1,0 +1,132 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../resources/colors';
+import { localize } from '../../resources/i18n';
+import { textStyles } from '../../resources/textStyles';
+import { debugLog } from '../debugLog';
+import { urlOpener } from '../urlOpener';
+import { getPendingShare, subscribeShares, type PendingShare } from './shareDialogQueue';
+import type { ShareLink } from './types';
+
+type Copied = { what: string; ok: boolean } | null;
+
+async function copyText(text: string): Promise<void> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (!clipboard) throw new Error('No clipboard in this browser');
+  await clipboard.writeText(text);
+}
+
+function DialogButton({ title, label, onPress, role = 'button', strong = false }: { title: string; label?: string; onPress: () => void; role?: 'button' | 'link'; strong?: boolean }) {
+  return (
+    <Pressable role={role} aria-label={label ?? title} onPress={onPress} style={({ pressed }) => [looks.button, strong && looks.strongButton, pressed && looks.pressed]}>
+      <Text style={[looks.buttonText, strong && looks.strongText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function LinkRow({ link, copied, onOpen, onCopy }: { link: ShareLink; copied: Copied; onOpen: () => void; onCopy: () => void }) {
+  const done = copied?.what === link.url && copied.ok;
+  return (
+    <View style={looks.link} testID="shareLink">
+      <Text style={looks.linkLabel}>{link.label}</Text>
+      <Text style={looks.url} selectable>
+        {link.url}
+      </Text>
+      <View style={looks.linkButtons}>
+        <DialogButton role="link" title={localize('share_data.dialog.open')} label={`${localize('share_data.dialog.open')} ${link.label}`} onPress={onOpen} />
+        <DialogButton
+          title={localize(done ? 'share_data.dialog.copied' : 'share_data.dialog.copy')}
+          label={`${localize('share_data.dialog.copy')} ${link.label}`}
+          onPress={onCopy}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The report's links, each to open or copy, for a browser without a share sheet. */
+function ShareDialog({ pending }: { pending: PendingShare }) {
+  const { request } = pending;
+  const [passedOn, setPassedOn] = useState(false);
+  const [copied, setCopied] = useState<Copied>(null);
+  const close = () => pending.finish(passedOn ? 'shared' : 'dismissed');
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') pending.finish(passedOn ? 'shared' : 'dismissed');
+    };
+    globalThis.addEventListener?.('keydown', onKey);
+    return () => globalThis.removeEventListener?.('keydown', onKey);
+  }, [pending, passedOn]);
+
+  const open = (url: string) => {
+    setPassedOn(true);
+    urlOpener.openURL(url).catch((error: unknown) => debugLog('Report link not opened:', error));
+  };
+  const copy = (what: string, text: string) => {
+    copyText(text).then(
+      () => {
+        setPassedOn(true);
+        setCopied({ what, ok: true });
+      },
+      (error: unknown) => {
+        debugLog('Report link not copied:', error);
+        setCopied({ what, ok: false });
+      },
+    );
+  };
+
+  return (
+    <View style={looks.layer}>
+      <Pressable style={looks.backdrop} onPress={close} accessible={false} />
+      <View role="dialog" aria-modal aria-label={request.title} accessible style={looks.card} testID="shareDialog">
+        <Text role="heading" style={looks.title}>
+          {request.title}
+        </Text>
+        <Text style={looks.intro}>{localize('share_data.dialog.intro')}</Text>
+        {request.links.map((link) => (
+          <LinkRow key={link.url} link={link} copied={copied} onOpen={() => open(link.url)} onCopy={() => copy(link.url, link.url)} />
+        ))}
+        {copied && !copied.ok && (
+          <Text role="alert" style={looks.status}>
+            {localize('share_data.dialog.copy_failed')}
+          </Text>
+        )}
+        <View style={looks.footer}>
+          <DialogButton
+            title={localize(copied?.what === request.message && copied.ok ? 'share_data.dialog.copied' : 'share_data.dialog.copy_message')}
+            label={localize('share_data.dialog.copy_message')}
+            onPress={() => copy(request.message, request.message)}
+          />
+          <DialogButton title={localize('base.close')} onPress={close} strong />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the waiting share, over everything else. */
+export function ShareDialogHost() {
+  const pending = useSyncExternalStore(subscribeShares, getPendingShare, getPendingShare);
+  return pending ? <ShareDialog key={pending.id} pending={pending} /> : null;
+}
+
+const looks = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 900 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.modalBackground },
+  card: { width: '90%', maxWidth: 420, backgroundColor: 'white', borderRadius: 14, padding: 20, gap: 12 },
+  title: { ...textStyles.h2, textAlign: 'center' },
+  intro: { ...textStyles.body, textAlign: 'center' },
+  link: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 10, padding: 12, gap: 6 },
+  linkLabel: { ...textStyles.highlight, color: colors.blue },
+  url: textStyles.inputText,
+  linkButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  status: { ...textStyles.inputText, color: colors.polenRed, textAlign: 'center' },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 14, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  strongButton: { backgroundColor: colors.blue },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...textStyles.highlight, fontSize: 16, color: colors.blue },
+  strongText: { color: 'white' },
+});
