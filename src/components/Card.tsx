@@ -10,6 +10,7 @@ export type CardProps = {
   cornerRadius?: number;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 function raise(elevation: number, opacity: number): ViewStyle {
@@ -23,8 +24,10 @@ function raise(elevation: number, opacity: number): ViewStyle {
 }
 
 /** A raised panel; the caller's style goes last and may override anything. */
-export function Card({ children, elevation = 2, opacity = 0.1, cornerRadius = 10, backgroundColor = '#ffffff', style }: CardProps) {
+export function Card({ children, elevation = 2, opacity = 0.1, cornerRadius = 10, backgroundColor = '#ffffff', style, testID }: CardProps) {
   return (
-    <View style={[raise(elevation, opacity), { borderRadius: cornerRadius, backgroundColor }, style]}>{children}</View>
+    <View style={[raise(elevation, opacity), { borderRadius: cornerRadius, backgroundColor }, style]} testID={testID}>
+      {children}
+    </View>
   );
 }

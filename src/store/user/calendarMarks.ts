@@ -1,11 +1,16 @@
 import type { CalendarEntry, RegistrationResult } from '../../api';
-import { PollenHelper } from '../../helpers';
+import { PollenHelper, toRiskLevel, type RiskLevel } from '../../helpers';
 import { R } from '../../resources';
 
-/** A day of the diary calendar, in the form of the calendar view's custom marking. */
+/**
+ * A day of the diary calendar, in the form of the calendar view's custom marking, with the
+ * intensity and the medicine it stands for, so that the day can be told in words as well.
+ */
 export type CalendarMark = {
   selected: false;
   marked: false;
+  intensity: RiskLevel | null;
+  withMedicine: boolean;
   textColor: string;
   customStyles: {
     container: { backgroundColor: 'white'; borderColor?: string; borderWidth?: number; borderRadius?: number };
@@ -22,12 +27,15 @@ function hasMedicine(codes: readonly string[]): boolean {
   return !!codes.find((code) => code !== NONE);
 }
 
-function makeCalendarMark(intensity: unknown, withMedicine: boolean): CalendarMark {
-  const color = PollenHelper.getIntensityColor(typeof intensity === 'number' || typeof intensity === 'string' ? intensity : null);
+function makeCalendarMark(state: unknown, withMedicine: boolean): CalendarMark {
+  const intensity = typeof state === 'number' || typeof state === 'string' ? (toRiskLevel(state) ?? null) : null;
+  const color = PollenHelper.getIntensityColor(intensity);
   const ring = withMedicine ? { borderColor: R.colors.blue, borderWidth: 2, borderRadius: 16 } : {};
   return {
     selected: false,
     marked: false,
+    intensity,
+    withMedicine,
     textColor: color,
     customStyles: { container: { backgroundColor: 'white', ...ring }, text: { color } },
   };

@@ -9,9 +9,12 @@ const other = makeUser({ username: 'pablo', token: 'session-token-pablo' });
 const priorError = { name: 'Error', message: 'earlier failure' };
 const failure = new Error('Usuario no encontrado');
 const failed = { name: 'Error', message: 'Usuario no encontrado' };
+const LEVEL_OF_COLOR: Record<string, CalendarMark['intensity']> = { [R.colors.polenGreen]: 1, [R.colors.polenOrange]: 2, [R.colors.polenRed]: 3 };
 const mark = (color: string, ring = false): CalendarMark => ({
   selected: false,
   marked: false,
+  intensity: LEVEL_OF_COLOR[color] ?? null,
+  withMedicine: ring,
   textColor: color,
   customStyles: {
     container: { backgroundColor: 'white', ...(ring ? { borderColor: R.colors.blue, borderWidth: 2, borderRadius: 16 } : {}) },

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isNoConnection, UserAPI, type DayDetail } from '../../api';
+import { AppButton, ButtonIcon, Card, LoadFailure } from '../../components';
+import { keys } from '../../navigation/keys';
+import { calendarDetailParams } from '../../navigation/params';
+import type { CalendarStackScreenProps } from '../../navigation/types';
+import { R } from '../../resources';
+import { useAppSelector } from '../../store';
+import { DayRecordCard } from './components/DayRecordCard';
+import { ScreenLoading } from './components/ScreenLoading';
+import { isRecordedDay } from './symptomsFormValues';
+
+/** A day not read yet, not readable, or read: with its record, or with none when nothing was recorded. */
+type DayView = { state: 'loading' } | { state: 'failed'; noConnection: boolean } | { state: 'shown'; record: DayDetail | null };
+
+type Props = CalendarStackScreenProps<typeof keys.screens.calendarDetail>;
+
+/** One day of the diary, read from the back end at every opening and every return to it. */
+export function CalendarDetailScreen({ navigation, route }: Props) {
+  const { date } = calendarDetailParams(route.params);
+  const symptoms = useAppSelector((state) => state.base.symptoms);
+  const medicines = useAppSelector((state) => state.base.medicines);
+  const [view, setView] = useState<DayView>(date ? { state: 'loading' } : { state: 'shown', record: null });
+
+  // A later read that fails keeps what is on screen; the one that ends last wins.
+  const load = useCallback(async () => {
+    if (!date) return;
+    try {
+      const record = await UserAPI.getRegisterDayData({ date });
+      setView({ state: 'shown', record: isRecordedDay(record) ? record : null });
+    } catch (error) {
+      setView((previous) => (previous.state === 'shown' ? previous : { state: 'failed', noConnection: isNoConnection(error instanceof Error ? error : null) }));
+    }
+  }, [date]);
+
+  // Read at the first showing, then again without the indicator at each return to the screen.
+  const firstFocus = useRef(true);
+  useEffect(() => {
+    void load();
+    return navigation.addListener('focus', () => {
+      if (firstFocus.current) firstFocus.current = false;
+      else void load();
+    });
+  }, [load, navigation]);
+
+  const retry = () => {
+    setView({ state: 'loading' });
+    void load();
+  };
+
+  // Editing needs to know what is recorded: nothing is offered while the day could not be read.
+  const record = view.state === 'shown' ? view.record : null;
+  const canEdit = view.state === 'shown' && !!date;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: canEdit
+        ? () => (
+            <ButtonIcon
+              icon={R.images.editWhite}
+              accessibilityLabel={R.localize('calendar_detail.edit')}
+              onPress={() => navigation.push(keys.screens.registerSymptoms, record ? { date, info: record } : { date })}
+            />
+          )
+        : undefined,
+    });
+  }, [navigation, canEdit, date, record]);
+
+  if (view.state === 'loading') return <ScreenLoading />;
+  return (
+    <ScrollView style={looks.page} contentContainerStyle={looks.content} testID="calendarDetailScreen">
+      <View style={looks.band} />
+      {view.state === 'failed' && (
+        <Card>
+          <LoadFailure
+            title={R.localize('calendar_detail.load_failed')}
+            reason={view.noConnection ? R.localize('base.errors.no_connection') : undefined}
+            onRetry={retry}
+          />
+        </Card>
+      )}
+      {view.state === 'shown' && !record && (
+        <Card style={looks.empty}>
+          <Text style={looks.emptyText}>{R.localize('calendar_detail.no_record')}</Text>
+        </Card>
+      )}
+      {record && date && (
+        <>
+          <DayRecordCard date={date} record={record} symptoms={symptoms} medicines={medicines} />
+          <AppButton title={R.localize('calendar.share_data')} onPress={() => navigation.navigate(keys.screens.shareData)} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const looks = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.colors.bgGrey },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 24 },
+  // Continues the header's blue behind the top of the card.
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 96, backgroundColor: R.colors.blue },
+  empty: { padding: 24 },
+  emptyText: { ...R.textStyles.body, textAlign: 'center' },
+});

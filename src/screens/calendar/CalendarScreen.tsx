@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isNoConnection } from '../../api';
+import { AppButton, AuthPlaceholder, Card, LoadFailure, outlinedButtonStyle } from '../../components';
+import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
+import { keys } from '../../navigation/keys';
+import type { CalendarStackScreenProps } from '../../navigation/types';
+import { getLoadedLanguage, R } from '../../resources';
+import { clearUserError, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { CalendarLabels } from './components/CalendarLabels';
+import { MonthCalendar } from './components/MonthCalendar';
+import { ScreenLoading } from './components/ScreenLoading';
+import { diaryDayMarks } from './diaryDayMarks';
+
+type Load = { state: 'loading' } | { state: 'failed'; noConnection: boolean } | { state: 'shown' };
+
+type Props = CalendarStackScreenProps<typeof keys.screens.calendar>;
+
+function Invitation({ navigation }: Pick<Props, 'navigation'>) {
+  const openSignIn = (screen: typeof keys.screens.login | typeof keys.screens.register) =>
+    navigation.navigate(keys.navigators.auth, { screen, params: { redirect: 'calendar' } });
+  return (
+    <ScrollView style={looks.page} contentContainerStyle={looks.invitation} contentInsetAdjustmentBehavior="automatic">
+      <AuthPlaceholder
+        picture={R.images.authModalImage}
+        title={R.localize('calendar.placeholder.title')}
+        subtitle={R.localize('calendar.placeholder.subtitle')}
+        onLogin={() => openSignIn(keys.screens.login)}
+        onRegister={() => openSignIn(keys.screens.register)}
+      />
+    </ScrollView>
+  );
+}
+
+/** The signed-in user's diary, loaded afresh each time it appears. */
+function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const calendarData = useAppSelector((state) => state.user.calendarData);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
+  const today = DateHelper.getTodayFormatted(dateFormat.simple);
+
+  const fetchCalendar = useCallback(async (): Promise<Load> => {
+    const outcome = await dispatch(UserThunks.getCalendarData());
+    if (!UserThunks.getCalendarData.rejected.match(outcome)) return { state: 'shown' };
+    // Told here, with a retry; not again by the next screen that shows the user's errors.
+    dispatch(clearUserError());
+    return { state: 'failed', noConnection: isNoConnection(outcome.error) };
+  }, [dispatch]);
+
+  useEffect(() => {
+    void fetchCalendar().then(setLoad);
+  }, [fetchCalendar]);
+
+  if (load.state === 'loading') return <ScreenLoading />;
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    void fetchCalendar().then(setLoad);
+  };
+
+  const goToDetail = (day: string) => {
+    if (Object.hasOwn(calendarData, day)) navigation.navigate(keys.screens.calendarDetail, { date: day });
+    else navigation.navigate(keys.screens.registerSymptoms, { date: day });
+  };
+
+  return (
+    <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="calendarScreen">
+      <View style={looks.band} />
+      {load.state === 'failed' ? (
+        <Card style={looks.card}>
+          <LoadFailure title={R.localize('calendar.load_failed')} reason={load.noConnection ? R.localize('base.errors.no_connection') : undefined} onRetry={retry} />
+        </Card>
+      ) : (
+        <>
+          <Card style={looks.card}>
+            <MonthCalendar
+              today={today}
+              maxDate={today}
+              firstDay={getLoadedLanguage() === 'es' ? 1 : 0}
+              marks={marks}
+              unmarkedWords={R.localize('calendar.day_no_record')}
+              onDayPress={goToDetail}
+              testID="diaryCalendar"
+            />
+          </Card>
+          {Object.keys(marks).length === 0 && <Text style={looks.empty}>{R.localize('calendar.empty')}</Text>}
+          <CalendarLabels />
+          <View style={looks.buttons}>
+            <AppButton title={R.localize('calendar.share_data')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.shareData)} />
+            <AppButton title={R.localize('calendar.register_symptoms')} onPress={() => navigation.navigate(keys.screens.registerSymptoms)} />
+          </View>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+/** The diary as a month calendar, or an invitation to sign in for a visitor. */
+export function CalendarScreen({ navigation }: Props) {
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+
+  // Also when the user signs in from the invitation, which brings the diary in.
+  useEffect(() => {
+    AnalyticsEvents.trackCalendarTab();
+  }, [isLoggedIn]);
+
+  return isLoggedIn ? <DiaryCalendar navigation={navigation} /> : <Invitation navigation={navigation} />;
+}
+
+const looks = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.colors.bgGrey },
+  invitation: { flexGrow: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 24 },
+  // Continues the header's blue behind the top of the calendar card.
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, backgroundColor: R.colors.blue },
+  card: { paddingHorizontal: 8, paddingVertical: 12, marginTop: 8 },
+  empty: { ...R.textStyles.body, textAlign: 'center' },
+  buttons: { gap: 12 },
+});

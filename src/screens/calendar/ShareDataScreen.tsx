@@ -1,0 +1,117 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { isNoConnection, UserAPI, type ReportLinks } from '../../api';
+import { AppButton, ButtonIcon, Card, LoadingOverlay } from '../../components';
+import { AnalyticsEvents, DateHelper, dateFormat, type DateRange } from '../../helpers';
+import type { keys } from '../../navigation/keys';
+import type { CalendarStackScreenProps } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { debugLog } from '../../platform/debugLog';
+import { sharing } from '../../platform/share';
+import { getLoadedLanguage, R, type StringKey } from '../../resources';
+import { CalendarRangeBubbles } from './components/CalendarRangeBubbles';
+import { MonthCalendar } from './components/MonthCalendar';
+import { setupMarkedDates, startMarks, type PeriodMarks } from './markedDates';
+import { periodDayMarks } from './periodDayMarks';
+import { reportShare } from './shareText';
+
+export const rangeType = { week: 'week', month: 'month', lastTwoMonths: 'last_two_months' } as const;
+
+export type RangeType = (typeof rangeType)[keyof typeof rangeType];
+
+const RANGES: readonly { value: RangeType; labelKey: StringKey; period: () => DateRange }[] = [
+  { value: rangeType.week, labelKey: 'share_data.range.week', period: DateHelper.getCurrentWeekRange },
+  { value: rangeType.month, labelKey: 'share_data.range.month', period: DateHelper.getCurrentMonthRange },
+  { value: rangeType.lastTwoMonths, labelKey: 'share_data.range.last_two_months', period: DateHelper.getLastTwoMonthsRange },
+];
+
+type Period = { from: string | null; to: string | null; marks: PeriodMarks; bubble: RangeType | null };
+
+const NOTHING_CHOSEN: Period = { from: null, to: null, marks: {}, bubble: null };
+
+/** A press on a day: the first starts a period, the second ends it, a third starts a new one. */
+function pressDay(period: Period, day: string): Period {
+  if (period.from === null || period.to !== null) return { from: day, to: null, marks: startMarks(day), bubble: null };
+  const { marks, days } = setupMarkedDates(period.from, day, { ...period.marks });
+  return { from: period.from, to: day, marks: days >= 0 ? marks : period.marks, bubble: null };
+}
+
+function pressBubble(value: RangeType): Period {
+  const range = RANGES.find((entry) => entry.value === value)?.period() ?? DateHelper.getCurrentMonthRange();
+  return { from: range.from, to: range.to, marks: setupMarkedDates(range.from, range.to, startMarks(range.from)).marks, bubble: value };
+}
+
+const showError = (message: string) => alerts.alert(R.localize('base.error'), message, [{ text: R.localize('base.ok'), style: 'cancel' }]);
+
+async function shareAction(links: ReportLinks): Promise<void> {
+  try {
+    if ((await sharing.share(reportShare(links))) === 'shared') AnalyticsEvents.trackShareData();
+  } catch (error) {
+    debugLog('Report not shared:', error);
+    showError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+type Props = CalendarStackScreenProps<typeof keys.screens.shareData>;
+
+/** Chooses a period of the diary and hands the report's two addresses to the share sheet. */
+export function ShareDataScreen({ navigation }: Props) {
+  const [period, setPeriod] = useState<Period>(NOTHING_CHOSEN);
+  const [busy, setBusy] = useState(false);
+  const today = DateHelper.getTodayFormatted(dateFormat.simple);
+  const marks = useMemo(() => periodDayMarks(period.marks), [period.marks]);
+  const bubbles = RANGES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: period.bubble === value }));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} /> });
+  }, [navigation]);
+
+  const shareDataHandler = async (from: string, to: string) => {
+    setBusy(true);
+    let links: ReportLinks | null = null;
+    try {
+      links = await UserAPI.generateReport({ from, to });
+    } catch (error) {
+      debugLog('Report not generated:', error);
+      setBusy(false);
+      const reason = isNoConnection(error instanceof Error ? error : null) ? ` ${R.localize('base.errors.no_connection')}` : '';
+      return showError(`${R.localize('share_data.error_message')}${reason}`);
+    }
+    setBusy(false);
+    if (!links) return showError(R.localize('share_data.error_message'));
+    await shareAction(links);
+  };
+
+  const { from, to } = period;
+  return (
+    <>
+      <ScrollView style={looks.page} contentContainerStyle={looks.content} testID="shareDataScreen">
+        <Text style={looks.intro}>
+          <Text style={looks.bold}>{R.localize('share_data.bold_title')}</Text> {R.localize('share_data.regular_title')}
+        </Text>
+        <Card style={looks.card}>
+          <MonthCalendar
+            today={today}
+            minDate={from ?? undefined}
+            firstDay={getLoadedLanguage() === 'es' ? 1 : 0}
+            marks={marks}
+            onDayPress={(day) => setPeriod((current) => pressDay(current, day))}
+            testID="shareCalendar"
+          />
+        </Card>
+        <CalendarRangeBubbles data={bubbles} label={R.localize('share_data.bold_title')} onChange={(value) => setPeriod(pressBubble(value))} />
+        <AppButton title={R.localize('calendar.share_data')} disabled={from === null || to === null} onPress={() => from && to && void shareDataHandler(from, to)} />
+      </ScrollView>
+      <LoadingOverlay visible={busy} />
+    </>
+  );
+}
+
+const looks = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.colors.bgGrey },
+  content: { padding: 16, paddingBottom: 32, gap: 20 },
+  intro: { ...R.textStyles.body },
+  bold: { fontFamily: R.fonts.SFProTextBold },
+  card: { paddingHorizontal: 8, paddingVertical: 12 },
+});

@@ -1,0 +1,32 @@
+import { createContext } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+/** How one day of a month calendar is drawn and told. */
+export type DayMark = {
+  /** Said after the date: what the day's look tells (its intensity, its place in a period). */
+  words?: string;
+  /** The disc behind the number. */
+  disc?: ViewStyle;
+  number?: TextStyle;
+  /** A band behind the disc joining the day to the previous day, the next day, or both. */
+  band?: { color: string; sides: 'before' | 'after' | 'both' };
+};
+
+export type DayMarks = Readonly<Record<string, DayMark>>;
+
+/** What every day cell and the header of one calendar share. */
+export type MonthCalendarRules = {
+  today: string;
+  marks: DayMarks;
+  /** Said for a pressable day without a mark. */
+  unmarkedWords?: string;
+  minDate?: string;
+  maxDate?: string;
+  firstDay: number;
+};
+
+export const MonthCalendarContext = createContext<MonthCalendarRules>({ today: '', marks: {}, firstDay: 1 });
+
+/** Days outside [minDate, maxDate] cannot be chosen; day texts compare as texts. */
+export const isOutside = (day: string, { minDate, maxDate }: Pick<MonthCalendarRules, 'minDate' | 'maxDate'>): boolean =>
+  (minDate !== undefined && day < minDate) || (maxDate !== undefined && day > maxDate);

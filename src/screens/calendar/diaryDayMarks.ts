@@ -1,0 +1,20 @@
+import type { RiskLevel } from '../../helpers';
+import { R, type StringKey } from '../../resources';
+import type { CalendarMark, CalendarMarks } from '../../store';
+import type { DayMark, DayMarks } from './components/monthCalendarRules';
+
+const INTENSITY_WORDS: Record<RiskLevel, StringKey> = {
+  1: 'calendar.labels.no_symptoms',
+  2: 'calendar.labels.moderate',
+  3: 'calendar.labels.danger',
+};
+
+/** A recorded day: the store's colours and ring, and the same in the legend's words. */
+function diaryDayMark(mark: CalendarMark): DayMark {
+  const words = [mark.intensity ? R.localize(INTENSITY_WORDS[mark.intensity]) : undefined, mark.withMedicine ? R.localize('calendar.labels.medicine') : undefined];
+  return { words: words.filter(Boolean).join(', '), disc: mark.customStyles.container, number: mark.customStyles.text };
+}
+
+export function diaryDayMarks(calendarData: CalendarMarks): DayMarks {
+  return Object.fromEntries(Object.entries(calendarData).map(([day, mark]) => [day, diaryDayMark(mark)]));
+}
