@@ -43,7 +43,7 @@ export function CalendarDayCell({ date, onPress, testID }: CalendarDayCellProps)
       style={({ pressed }) => [looks.cell, pressed && looks.pressed]}
     >
       {band && <View style={[looks.band, looks[band.sides], { backgroundColor: band.color }]} />}
-      <View style={[looks.disc, mark?.disc]}>
+      <View style={[looks.disc, mark?.disc]} testID="dayDisc">
         <Text allowFontScaling={false} style={[looks.number, isToday && looks.today, disabled && looks.disabled, mark?.number]}>
           {date.day}
         </Text>

@@ -9,7 +9,7 @@ export type ReadOnlyItemProps = { title: string; image?: ImageSourcePropType | n
 export function ReadOnlyItem({ title, image }: ReadOnlyItemProps) {
   return (
     <View style={looks.row} testID="readOnlyItem">
-      {image ? <Image source={image} style={looks.picture} accessible={false} /> : null}
+      {image ? <Image source={image} style={looks.picture} accessible={false} testID="itemPicture" /> : null}
       <Text style={looks.title}>{title}</Text>
     </View>
   );

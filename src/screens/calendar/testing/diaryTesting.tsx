@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { UserAPI, type DayRegistration, type User } from '../../../api';
 import { startTestBackend, type RunningBackend } from '../../../api/testing/backend';
 import { CalendarStackNavigator } from '../../../navigation/CalendarStackNavigator';
+import type { CalendarStackParamList } from '../../../navigation/types';
 import { secureStorage } from '../../../platform/secureStorage';
 import { authenticate, BaseThunks, createAppStore, type AppStore } from '../../../store';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -62,9 +65,33 @@ export async function diaryStore(user: User | null): Promise<AppStore> {
   return store;
 }
 
-/** The calendar tab's stack as the application shows it. */
+/** The calendar tab's stack as the application shows it, with a handle to read and steer its navigation. */
 export function renderCalendarStack(store: AppStore) {
-  return renderWithProviders(<CalendarStackNavigator />, { store });
+  const navigation = createNavigationContainerRef<CalendarStackParamList>();
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <CalendarStackNavigator />
+    </NavigationContainer>,
+    { store, navigation: false },
+  );
+  return { ...rendered, navigation };
+}
+
+type StackNavigation = ReturnType<typeof renderCalendarStack>['navigation'];
+
+/** The screen on top of the calendar stack, with its parameters. */
+export const currentRoute = (navigation: StackNavigation) => {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+/** The names of the screens in the calendar stack, bottom first. */
+export const stackNames = (navigation: StackNavigation) => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** The header's right-hand control as the screen on top last set it, or none. */
+export function headerRightControl(navigation: StackNavigation): ReactElement<{ onPress?: () => void }> | null {
+  const options = navigation.getCurrentOptions() as { headerRight?: () => ReactElement<{ onPress?: () => void }> };
+  return options.headerRight?.() ?? null;
 }
 
 export const dayCell = (day: string) => screen.getByTestId(`diaryCalendar.day_${day}`);

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { pointClientsAt } from '../../api/testing/clients';
+import { keys } from '../../navigation/keys';
+import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { R, setI18nConfiguration } from '../../resources';
+import { authenticate } from '../../store';
+import {
+  calendarShown,
+  currentRoute,
+  dayCell,
+  dayFromToday,
+  dayOfPreviousMonth,
+  diaryStore,
+  recordDay,
+  renderCalendarStack,
+  signUp,
+  withReferenceBackEnd,
+} from './testing/diaryTesting';
+
+type DeviceLocale = { languageTag: string; languageCode: string; textDirection: 'ltr' };
+let mockDeviceLocales: DeviceLocale[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
+
+withReferenceBackEnd();
+
+let analytics: ReturnType<typeof recordAnalyticsInMemory>;
+beforeEach(() => {
+  analytics = recordAnalyticsInMemory();
+});
+afterEach(() => analytics.stop());
+
+const calendarTabViews = async () => {
+  await analytics.flush();
+  return analytics.events.filter((event) => event.name === 'calendar_tab').length;
+};
+
+const today = dayFromToday(0);
+const tomorrow = dayFromToday(1);
+const showPreviousMonth = () => fireEvent.press(screen.getByRole('button', { name: 'Mes anterior' }));
+
+describe('a visitor', () => {
+  it.each([
+    ['Mi cuenta', keys.screens.login],
+    ['Registrarme', keys.screens.register],
+  ])('is invited to sign in; "%s" opens the sign-in stack, to return to the calendar', async (button, target) => {
+    const { navigation } = renderCalendarStack(await diaryStore(null));
+    expect(await screen.findByText('Regístrate y accede a tu calendario')).toBeTruthy();
+    expect(screen.getByTestId('authPicture')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: target, params: { redirect: 'calendar' } }));
+    expect(await calendarTabViews()).toBe(1);
+  });
+
+  it('signing in brings the loading indicator, then the diary; the tab is counted once more', async () => {
+    const user = await signUp();
+    await recordDay({ date: today, intensity: '3' });
+    const store = await diaryStore(null);
+    renderCalendarStack(store);
+    await screen.findByText('Regístrate y accede a tu calendario');
+    act(() => {
+      store.dispatch(authenticate(user));
+    });
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    await calendarShown();
+    expect(dayCell(today)).toHaveAccessibleName(/alergia severa/);
+    expect(await calendarTabViews()).toBe(2);
+  });
+});
+
+describe('the diary calendar', () => {
+  it('colours each recorded day, rings a day with a treatment, and says both in words', async () => {
+    const user = await signUp();
+    await recordDay({ date: today, intensity: '2', medicines: ['AH'] });
+    await recordDay({ date: dayOfPreviousMonth(10), intensity: '1', medicines: ['Ninguno'] });
+    renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+
+    expect(dayCell(today)).toHaveAccessibleName(/, hoy, alergia moderada, medicamento$/);
+    expect(within(dayCell(today)).getByText(String(Number(today.slice(8))))).toHaveStyle({ color: R.colors.polenOrange });
+    expect(within(dayCell(today)).getByTestId('dayDisc')).toHaveStyle({ borderColor: R.colors.blue, borderWidth: 2 });
+    showPreviousMonth();
+    const green = dayCell(dayOfPreviousMonth(10));
+    expect(green).toHaveAccessibleName(/ 10 de .*, sin síntomas$/);
+    expect(within(green).getByText('10')).toHaveStyle({ color: R.colors.polenGreen });
+    expect(within(green).getByTestId('dayDisc')).not.toHaveStyle({ borderWidth: 2 });
+    expect(dayCell(dayOfPreviousMonth(11))).toHaveAccessibleName(/, sin registro$/);
+  });
+
+  it('opens the detail of a recorded day and a new record for a day without one', async () => {
+    const user = await signUp();
+    await recordDay({ date: today, intensity: '2' });
+    const { navigation } = renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+
+    fireEvent.press(dayCell(today));
+    await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: keys.screens.calendarDetail, params: { date: today } }));
+    act(() => navigation.goBack());
+
+    showPreviousMonth();
+    fireEvent.press(await waitFor(() => dayCell(dayOfPreviousMonth(12))));
+    await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: keys.screens.registerSymptoms, params: { date: dayOfPreviousMonth(12) } }));
+  });
+
+  it('offers no later month, and a later day cannot be pressed', async () => {
+    const user = await signUp();
+    const { navigation } = renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+    expect(screen.getByRole('button', { name: 'Mes siguiente' })).toBeDisabled();
+    if (tomorrow.slice(0, 7) === today.slice(0, 7)) {
+      expect(dayCell(tomorrow)).toBeDisabled();
+      fireEvent.press(dayCell(tomorrow));
+      expect(currentRoute(navigation).name).toBe(keys.screens.calendar);
+    }
+  });
+
+  it('"Registrar síntomas" opens a new record for today, also when today has one', async () => {
+    const user = await signUp();
+    await recordDay({ date: today, intensity: '2' });
+    const { navigation } = renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar síntomas' }));
+    await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: keys.screens.registerSymptoms, params: undefined }));
+  });
+
+  it('tells a diary that could not be read from an empty one, and reads it again on retry', async () => {
+    const user = await signUp();
+    await recordDay({ date: today, intensity: '3' });
+    const store = await diaryStore(user);
+    const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
+    renderCalendarStack(store);
+    expect(await screen.findByText('No se ha podido cargar tu calendario.')).toBeTruthy();
+    expect(screen.getByText(R.localize('base.errors.no_connection'))).toBeTruthy();
+    expect(screen.queryByTestId('diaryCalendar')).toBeNull();
+    // The failure is told here; the next form does not tell it again.
+    expect(store.getState().user.error).toBeNull();
+
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await calendarShown();
+    expect(dayCell(today)).toHaveAccessibleName(/alergia severa/);
+  });
+
+  it('shows an empty diary as such, with a hint', async () => {
+    const user = await signUp();
+    renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+    expect(screen.getByText(R.localize('calendar.empty'))).toBeTruthy();
+  });
+});
+
+describe('the first day of the week', () => {
+  afterEach(() => {
+    mockDeviceLocales = [];
+    setI18nConfiguration();
+  });
+
+  it.each([
+    ['es-ES', 'Lun'],
+    ['en-US', 'Sun'],
+  ])('with the interface in %s the weeks start on %s', async (languageTag, first) => {
+    mockDeviceLocales = [{ languageTag, languageCode: languageTag.slice(0, 2), textDirection: 'ltr' }];
+    setI18nConfiguration();
+    const user = await signUp();
+    renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+    // The initials are hidden from screen readers: every day says its weekday itself.
+    const weekdays = screen.getAllByText(/^(Lun|Mar|Mie|Jue|Vie|Sab|Dom|Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/, { includeHiddenElements: true }).map((node) => node.props.children);
+    expect(weekdays[0]).toBe(first);
+  });
+});
