@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import ExcelJS from 'exceljs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
+import { loadSettings } from '../../server/src/settings';
+import { expectNoA11yViolations } from '../a11y';
+import { startBackEnd, stopBackEnd } from '../backEndControl';
+import { browserForJourneys, openPhone, screenshot, screenshotWidths } from '../browser';
+
+const SCREEN_TIMEOUT = 30000;
+const { DEMO_USERNAME, DEMO_PASSWORD } = loadSettings();
+
+// The phone's clock is the machine's; the browser runs in Madrid time like the back end's days.
+const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
+const spanishToday = today.split('-').reverse().join('/');
+
+const browser = browserForJourneys();
+
+/** A user who signed in on this phone before: the stored session (renewed at start-up), a province, the onboarding seen. */
+async function openSignedIn(current: Browser, options: { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<Page> {
+  const page = await openPhone(current, '/', options);
+  await page.evaluate(
+    ({ username, password }) => {
+      localStorage.setItem('USER', JSON.stringify({ username, password, token: 'from-an-earlier-login', polen_alert: [] }));
+      localStorage.setItem('SELECTED_PROVINCE', JSON.stringify({ id: '28', name: 'Madrid' }));
+      localStorage.setItem('ONBOARDING_SEEN', 'true');
+    },
+    { username: DEMO_USERNAME, password: DEMO_PASSWORD },
+  );
+  await page.reload();
+  await page.getByTestId('CalendarStackScreens').click({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('diaryCalendar').waitFor({ timeout: SCREEN_TIMEOUT });
+  return page;
+}
+
+const dayCell = (page: Page, day: string): Locator => page.getByTestId(`diaryCalendar.day_${day}`);
+const shareCell = (page: Page, day: string): Locator => page.getByTestId(`shareCalendar.day_${day}`);
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name });
+const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
+
+async function pressInDialog(page: Page, title: string, name: string): Promise<void> {
+  const shown = dialog(page, title);
+  await shown.waitFor();
+  await shown.getByRole('button', { name, exact: true }).click();
+  await shown.waitFor({ state: 'detached' });
+}
+
+async function openForm(page: Page): Promise<void> {
+  await button(page, 'Registrar síntomas').click();
+  await page.getByTestId('registerSymptomsScreen').waitFor();
+}
+
+/** The detail of a day, read from the screen: the intensity and the names of what was recorded. */
+async function openDetail(page: Page, day: string): Promise<string> {
+  await dayCell(page, day).click();
+  const record = page.getByTestId('dayRecord');
+  await record.waitFor({ timeout: SCREEN_TIMEOUT });
+  return record.innerText();
+}
+
+describe('symptom diary', () => {
+  test('records today, shows it coloured and ringed, shows its detail, and shows an edit', async () => {
+    const page = await openSignedIn(browser.current);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await expectNoA11yViolations(page, 'calendar');
+    await screenshotWidths(page, 'diary-calendar');
+
+    // The days are buttons that a keyboard reaches, each telling its intensity in words.
+    await button(page, 'Mes anterior').focus();
+    let focused = '';
+    for (let presses = 0; presses < 4 && !/ de \d{4}/.test(focused); presses += 1) {
+      await page.keyboard.press('Tab');
+      focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    }
+    assert.match(focused, /^\S+ 1 de \S+ de \d{4}/);
+    const labels = await page.locator('[data-testid^="diaryCalendar.day_"]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+    assert.ok(labels.some((label) => /alergia (moderada|severa)|sin síntomas/.test(label)), 'the demo diary is told in words');
+
+    await openForm(page);
+    await expectNoA11yViolations(page, 'symptom registration');
+    await screenshotWidths(page, 'diary-register');
+    await page.getByRole('radio', { name: 'Alergia moderada' }).click();
+    await checkbox(page, /^Síntomas nasales/).click();
+    await checkbox(page, /^Síntomas oculares/).click();
+    await checkbox(page, 'Antihistamínico oral').click();
+    await button(page, 'Registrar').click();
+    await pressInDialog(page, 'Síntomas Registrados', 'Continuar');
+
+    await page.getByTestId('diaryCalendar').waitFor();
+    assert.match((await dayCell(page, today).getAttribute('aria-label')) ?? '', /, hoy, alergia moderada, medicamento$/);
+    const detail = await openDetail(page, today);
+    assert.match(detail, /Alergia moderada/);
+    assert.match(detail, /Síntomas nasales[\s\S]*Síntomas oculares/);
+    assert.match(detail, /Antihistamínico oral/);
+    await expectNoA11yViolations(page, 'day detail');
+    await screenshotWidths(page, 'diary-detail');
+
+    // The free texts go with "Otros" and "Otro", each of which stands alone in its list.
+    await button(page, 'Editar').click();
+    await button(page, 'Actualizar').waitFor();
+    assert.equal(await checkbox(page, /^Síntomas oculares/).getAttribute('aria-checked'), 'true');
+    await page.getByRole('radio', { name: 'Alergia severa' }).click();
+    await checkbox(page, 'Otros').click();
+    await page.getByLabel('Otros síntomas').fill('Picor de garganta por la tarde');
+    await checkbox(page, 'Otro').click();
+    await page.getByLabel('Otro tratamiento').fill('Lavados nasales con suero');
+    await screenshotWidths(page, 'diary-update');
+    await button(page, 'Actualizar').click();
+    await pressInDialog(page, 'Síntomas actualizados', 'Continuar');
+
+    await page.getByTestId('diaryCalendar').waitFor();
+    assert.match((await dayCell(page, today).getAttribute('aria-label')) ?? '', /, hoy, alergia severa, medicamento$/);
+    const edited = await openDetail(page, today);
+    assert.match(edited, /Alergia alta/);
+    assert.match(edited, /Otros\s+Picor de garganta por la tarde/);
+    assert.match(edited, /Otro\s+Lavados nasales con suero/);
+    assert.doesNotMatch(edited, /Síntomas nasales/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('shares "Este mes": the text carries both links, and both reports hold today', async () => {
+    const page = await openSignedIn(browser.current);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const recorded = await openDetail(page, today);
+    const intensity = /Alergia (baja|moderada|alta)/.exec(recorded)?.[0] ?? '';
+    assert.ok(intensity, 'today has an intensity');
+    await button(page, 'Compartir informe').click();
+    await page.getByTestId('shareDataScreen').waitFor();
+    await expectNoA11yViolations(page, 'report sharing');
+    await screenshotWidths(page, 'diary-share');
+
+    await page.getByRole('radio', { name: 'Este mes' }).click();
+    await button(page, 'Compartir informe').click();
+    // This browser has no share sheet: the links come in a dialog of the app's own.
+    const shared = page.getByRole('dialog', { name: 'Informe' });
+    await shared.waitFor({ timeout: SCREEN_TIMEOUT });
+    await expectNoA11yViolations(page, 'share dialog');
+    await screenshotWidths(page, 'diary-share-dialog');
+    await shared.getByRole('button', { name: 'Copiar mensaje' }).click();
+    await shared.getByText('Copiado').waitFor();
+    const message = await page.evaluate(() => navigator.clipboard.readText());
+    const links = /^Aireva - PDF: (\S+\.pdf) \n \nExcel: (\S+\.xlsx)$/.exec(message);
+    assert.ok(links, `share text: ${message}`);
+    const [, pdfLink, xlsLink] = links;
+
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), shared.getByRole('link', { name: 'Abrir PDF' }).click()]);
+    await opened.waitForURL(pdfLink);
+    await opened.close();
+    await shared.getByRole('button', { name: 'Cerrar' }).click();
+    await shared.waitFor({ state: 'detached' });
+
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-report-'));
+    try {
+      const pdf = await page.request.get(pdfLink);
+      assert.equal(pdf.headers()['content-type'], 'application/pdf');
+      const pdfFile = path.join(folder, 'informe.pdf');
+      fs.writeFileSync(pdfFile, await pdf.body());
+      const pdfText = execFileSync('pdftotext', ['-layout', pdfFile, '-'], { encoding: 'utf8' });
+      assert.ok(pdfText.split('\n').some((line) => line.includes(spanishToday) && line.includes(intensity)), `the PDF lists ${spanishToday} with ${intensity}`);
+
+      const xlsxFile = path.join(folder, 'informe.xlsx');
+      fs.writeFileSync(xlsxFile, await (await page.request.get(xlsLink)).body());
+      const workbook = new ExcelJS.Workbook();
+      await workbook.xlsx.readFile(xlsxFile);
+      const rows: string[] = [];
+      workbook.eachSheet((sheet) => sheet.eachRow((row) => rows.push(JSON.stringify(row.values))));
+      assert.ok(
+        rows.some((row) => (row.includes(spanishToday) || row.includes(today)) && row.includes(intensity)),
+        `the spreadsheet lists ${today} with ${intensity}`,
+      );
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+    await page.context().close();
+  });
+
+  test('hands the report to the browser share sheet where there is one', async () => {
+    const page = await openSignedIn(browser.current, {
+      beforeLoad: async (phone) => {
+        await phone.addInitScript(() => {
+          const sent: ShareData[] = [];
+          Object.assign(window, { sharedReports: sent });
+          Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void sent.push(data), configurable: true });
+          Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+        });
+      },
+    });
+    await button(page, 'Compartir informe').click();
+    await page.getByRole('radio', { name: 'Esta semana' }).click();
+    await button(page, 'Compartir informe').click();
+    await page.waitForFunction(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports.length === 1);
+    const [data] = await page.evaluate(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports);
+    assert.equal(data?.title, 'Informe');
+    assert.match(data?.text ?? '', /^Aireva - PDF: \S+\.pdf \n \nExcel: \S+\.xlsx$/);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    await page.context().close();
+  });
+
+  test('chooses a period with two presses, and clears it', async () => {
+    const page = await openSignedIn(browser.current);
+    await button(page, 'Compartir informe').click();
+    await page.getByTestId('shareDataScreen').waitFor();
+    const month = today.slice(0, 8);
+    const first = `${month}10`;
+    const last = `${month}13`;
+    await shareCell(page, first).click();
+    assert.match((await shareCell(page, first).getAttribute('aria-label')) ?? '', /inicio del periodo$/);
+    assert.equal(await shareCell(page, `${month}09`).getAttribute('aria-disabled'), 'true');
+    assert.equal(await button(page, 'Compartir informe').getAttribute('aria-disabled'), 'true');
+    // The second day by keyboard.
+    await shareCell(page, last).focus();
+    await page.keyboard.press('Enter');
+    assert.match((await shareCell(page, `${month}11`).getAttribute('aria-label')) ?? '', /dentro del periodo$/);
+    assert.match((await shareCell(page, last).getAttribute('aria-label')) ?? '', /fin del periodo$/);
+    assert.notEqual(await button(page, 'Compartir informe').getAttribute('aria-disabled'), 'true');
+    await expectNoA11yViolations(page, 'report sharing with a period');
+    await screenshotWidths(page, 'diary-share-period');
+
+    await button(page, 'Borrar').click();
+    assert.doesNotMatch((await shareCell(page, first).getAttribute('aria-label')) ?? '', /periodo/);
+    assert.notEqual(await shareCell(page, `${month}09`).getAttribute('aria-disabled'), 'true');
+    assert.equal(await button(page, 'Compartir informe').getAttribute('aria-disabled'), 'true');
+    await page.context().close();
+  });
+
+  test('keeps the form and says why while the back end is away; the same press saves once it is back', async () => {
+    const page = await openSignedIn(browser.current);
+    await openForm(page);
+    await page.getByRole('radio', { name: 'Alergia moderada' }).click();
+    await checkbox(page, 'Otros').click();
+    await page.getByLabel('Otros síntomas').fill('Estornudos al salir a la calle');
+    await checkbox(page, 'Colirio antialérgico').click();
+
+    await stopBackEnd();
+    try {
+      await button(page, 'Registrar').click();
+      const failure = dialog(page, 'Error');
+      await failure.waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.match(await failure.innerText(), /No se ha podido conectar con el servidor/);
+      await expectNoA11yViolations(page, 'registration failure');
+      await screenshot(page, 'diary-register-offline');
+      await failure.getByRole('button', { name: 'Ok' }).click();
+    } finally {
+      await startBackEnd();
+    }
+    assert.equal(await page.getByRole('radio', { name: 'Alergia moderada' }).getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByLabel('Otros síntomas').inputValue(), 'Estornudos al salir a la calle');
+    assert.equal(await checkbox(page, 'Colirio antialérgico').getAttribute('aria-checked'), 'true');
+
+    await button(page, 'Registrar').click();
+    await pressInDialog(page, 'Síntomas Registrados', 'Continuar');
+    const detail = await openDetail(page, today);
+    assert.match(detail, /Alergia moderada/);
+    assert.match(detail, /Estornudos al salir a la calle/);
+    assert.match(detail, /Colirio antialérgico/);
+    await page.context().close();
+  });
+});
