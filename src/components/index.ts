@@ -26,8 +26,6 @@ export { KeyboardAwareScroll } from './KeyboardAwareScroll';
 export type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { LoadFailed } from './LoadFailed';
 export type { LoadFailedProps } from './LoadFailed';
-export { LoadFailure } from './LoadFailure';
-export type { LoadFailureProps } from './LoadFailure';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
 export { LoadingPage } from './LoadingPage';

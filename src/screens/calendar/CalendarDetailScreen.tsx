@@ -2,14 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isNoConnection, UserAPI, type DayDetail } from '../../api';
-import { AppButton, ButtonIcon, Card, LoadFailure } from '../../components';
+import { AppButton, ButtonIcon, Card, LoadFailed, LoadingPage } from '../../components';
 import { keys } from '../../navigation/keys';
 import { calendarDetailParams } from '../../navigation/params';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
 import { useAppSelector } from '../../store';
 import { DayRecordCard } from './components/DayRecordCard';
-import { ScreenLoading } from './components/ScreenLoading';
+import { failedLoadText } from './failureText';
 import { isRecordedDay } from './symptomsFormValues';
 
 /** A day not read yet, not readable, or read: with its record, or with none when nothing was recorded. */
@@ -67,17 +67,13 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, canEdit, date, record]);
 
-  if (view.state === 'loading') return <ScreenLoading />;
+  if (view.state === 'loading') return <LoadingPage testID="screenLoading" />;
   return (
     <ScrollView style={looks.page} contentContainerStyle={looks.content} testID="calendarDetailScreen">
       <View style={looks.band} />
       {view.state === 'failed' && (
         <Card>
-          <LoadFailure
-            title={R.localize('calendar_detail.load_failed')}
-            reason={view.noConnection ? R.localize('base.errors.no_connection') : undefined}
-            onRetry={retry}
-          />
+          <LoadFailed message={failedLoadText('calendar_detail.load_failed', view.noConnection)} onRetry={retry} testID="loadFailed" />
         </Card>
       )}
       {view.state === 'shown' && !record && (

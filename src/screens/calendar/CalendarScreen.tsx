@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isNoConnection } from '../../api';
-import { AppButton, AuthPlaceholder, Card, LoadFailure, outlinedButtonStyle } from '../../components';
+import { AppButton, AuthPlaceholder, Card, LoadFailed, LoadingPage, outlinedButtonStyle } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
@@ -10,8 +10,8 @@ import { getLoadedLanguage, R } from '../../resources';
 import { clearUserError, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 import { CalendarLabels } from './components/CalendarLabels';
 import { MonthCalendar } from './components/MonthCalendar';
-import { ScreenLoading } from './components/ScreenLoading';
 import { diaryDayMarks } from './diaryDayMarks';
+import { failedLoadText } from './failureText';
 
 type Load = { state: 'loading' } | { state: 'failed'; noConnection: boolean } | { state: 'shown' };
 
@@ -53,7 +53,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
     void fetchCalendar().then(setLoad);
   }, [fetchCalendar]);
 
-  if (load.state === 'loading') return <ScreenLoading />;
+  if (load.state === 'loading') return <LoadingPage testID="screenLoading" />;
 
   const retry = () => {
     setLoad({ state: 'loading' });
@@ -70,7 +70,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
       <View style={looks.band} />
       {load.state === 'failed' ? (
         <Card style={looks.card}>
-          <LoadFailure title={R.localize('calendar.load_failed')} reason={load.noConnection ? R.localize('base.errors.no_connection') : undefined} onRetry={retry} />
+          <LoadFailed message={failedLoadText('calendar.load_failed', load.noConnection)} onRetry={retry} testID="loadFailed" />
         </Card>
       ) : (
         <>
