@@ -5,5 +5,5 @@ export { BlogAPI } from './BlogAPI';
 export { UserAPI } from './UserAPI';
 export { WeatherAPI } from './WeatherAPI';
 export { StorageKeys } from './preferences';
-export { isLoginRefused, isNoConnection, LoginRefusedError, NoConnectionError } from './wire';
+export { failureReason, isLoginRefused, LoginRefusedError } from './wire';
 export type * from './types';

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { debugLog } from '../platform/debugLog';
 
 /** A JSON object as it came over the wire. */
@@ -67,25 +66,20 @@ export async function orFail<T>(message: string, work: () => Promise<T>): Promis
   }
 }
 
-/** The request got no answer at all: no network, the back end away, or the time-out. */
-export class NoConnectionError extends Error {
-  override name = 'NoConnectionError';
-}
+/** A failure whose message already tells the user why: no answer, or the back end's refusal. Told by name, as the store keeps it. */
+const isTransportFailure = (error: unknown): error is { name: string; message: string } =>
+  isRecord(error) && (error.name === 'ConnectionError' || error.name === 'RequestRefusedError') && typeof error.message === 'string';
 
-/** Told by name, as it still reads once the store has kept only the name and message. */
-export const isNoConnection = (error: { name?: string } | null | undefined): boolean => error?.name === 'NoConnectionError';
+/** Why a request failed, in words for the user, when the failure says so: nothing answered, or the back end refused. */
+export const failureReason = (error: unknown): string | undefined => (isTransportFailure(error) ? error.message : undefined);
 
-/**
- * Like `orFail`, but keeps the reason a user can act on: when the back end turned the
- * request down with a message of its own, that message; when nothing answered, the fixed
- * message as a `NoConnectionError`.
- */
+/** Like `orFail`, but a failure that already tells the user why (no answer, a refusal) goes on as it is. */
 export async function orFailWithReason<T>(message: string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (!isAxiosError(error)) return failWith(message, error);
-    if (!error.response) return failWith(message, error, NoConnectionError);
-    return failWith(errorMessage(error.response.data) ?? message, error);
+    if (!isTransportFailure(error)) return failWith(message, error);
+    debugLog(`${message}:`, error);
+    throw error;
   }
 }

@@ -1,5 +1,6 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { UserAPI } from '../UserAPI';
+import { failureReason } from '../wire';
 import { pointClientsAt } from '../testing/clients';
 import { makeUser } from '../testing/fixtures';
 import { withFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
@@ -104,36 +105,39 @@ describe('generateReport', () => {
   });
 });
 
+const SERVER_FAULT = 'El servidor de Aireva no ha podido atender la petición. Inténtalo de nuevo más tarde.';
+
 describe('failures', () => {
   it.each([
     ['registerSymptoms', () => UserAPI.registerSymptoms(day), 'Error Register symptoms.'],
     ['getCalendarData', () => UserAPI.getCalendarData(), 'Error Get Calendar Data.'],
     ['getRegisterDayData', () => UserAPI.getRegisterDayData({ date: '2025-04-02' }), 'Error Get Register Day Data.'],
     ['generateReport', () => UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' }), 'Error generating report.'],
-  ])('%s fails with its message on HTTP 500 and without a stored user', async (_name, call, message) => {
+  ])('%s passes on why a request failed, and fails with its own message without a stored user', async (_name, call, message) => {
     server().answer('/restapi/v2/calendar/new_data', { status: 500, json: { status: '200' } });
     server().answer('/restapi/v2/calendar/data', { status: 500, json: [] });
     server().answer('/restapi/v2/calendar/get_date_data', { status: 500, json: { status: '200' } });
     server().answer('/restapi/v2/report/send', { status: 500, json: { status: '1' } });
-    await expect(call()).rejects.toThrow(message);
+    await expect(call()).rejects.toMatchObject({ name: 'RequestRefusedError', message: SERVER_FAULT });
     await secureStorage.removeItem('USER');
     const sent = server().requests.length;
-    await expect(call()).rejects.toThrow(message);
+    await expect(call()).rejects.toMatchObject({ name: 'Error', message });
     expect(server().requests).toHaveLength(sent);
   });
-});
 
-describe('why an operation failed', () => {
-  it('passes on the message of a back end that turned the request down', async () => {
-    const message = 'No se pueden registrar síntomas de un día que aún no ha llegado.';
-    server().answer('/restapi/v2/calendar/new_data', { status: 400, json: { status: '0', error: { message } } });
-    await expect(UserAPI.registerSymptoms(day)).rejects.toMatchObject({ name: 'Error', message });
+  it("passes on the back end's own message when it turns a registration down", async () => {
+    const refusal = 'No se pueden registrar síntomas de un día que aún no ha llegado.';
+    server().answer('/restapi/v2/calendar/new_data', { status: 400, json: { status: '0', error: { message: refusal } } });
+    await expect(UserAPI.registerSymptoms(day)).rejects.toMatchObject({ name: 'RequestRefusedError', message: refusal });
+    expect(failureReason(await UserAPI.registerSymptoms(day).catch((error: unknown) => error))).toBe(refusal);
   });
 
-  it('tells a request that got no answer from one the back end refused', async () => {
+  it('says that nothing answered', async () => {
     const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
     try {
-      await expect(UserAPI.getRegisterDayData({ date: '2025-04-02' })).rejects.toMatchObject({ name: 'NoConnectionError', message: 'Error Get Register Day Data.' });
+      const failure = await UserAPI.getRegisterDayData({ date: '2025-04-02' }).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ name: 'ConnectionError' });
+      expect(failureReason(failure)).toMatch(/conexión a internet/);
     } finally {
       restore();
     }

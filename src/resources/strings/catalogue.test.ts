@@ -4,7 +4,7 @@ import type { Catalogue } from './types';
 
 // Every key of the catalogue, section by section, as the screens and services name them.
 const EXPECTED_KEYS = [
-  // base (30)
+  // base (29)
   'base.ok',
   'base.no',
   'base.yes',
@@ -35,7 +35,6 @@ const EXPECTED_KEYS = [
   'base.errors.too_many_attempts',
   'base.errors.server',
   'base.errors.account_update_failed',
-  'base.errors.no_connection',
   'base.update',
   'base.close',
   // onboarding (20)
@@ -340,7 +339,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(286);
+    expect(EXPECTED_KEYS).toHaveLength(285);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -37,7 +37,6 @@ export const es = {
       too_many_attempts: 'Demasiados intentos seguidos. Espera unos minutos antes de volver a intentarlo.',
       server: 'El servidor de Aireva no ha podido atender la petición. Inténtalo de nuevo más tarde.',
       account_update_failed: 'No hemos podido guardar el cambio en tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
-      no_connection: 'No se ha podido conectar con el servidor. Comprueba tu conexión a internet e inténtalo de nuevo.',
     },
     update: 'Actualizar',
     close: 'Cerrar',

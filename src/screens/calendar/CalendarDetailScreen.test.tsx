@@ -92,7 +92,7 @@ describe('a day that cannot be read', () => {
     const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
     act(() => rendered.navigation.navigate(keys.screens.calendarDetail, { date: day }));
 
-    expect(await screen.findByText(`${R.localize('calendar_detail.load_failed')} ${R.localize('base.errors.no_connection')}`)).toBeTruthy();
+    expect(await screen.findByText(`${R.localize('calendar_detail.load_failed')} ${R.localize('base.errors.connection')}`)).toBeTruthy();
     expect(screen.queryByText(R.localize('calendar_detail.no_record'))).toBeNull();
     expect(editControl(rendered.navigation)).toBeNull();
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isNoConnection, UserAPI, type DayDetail } from '../../api';
+import { failureReason, UserAPI, type DayDetail } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadFailed, LoadingPage } from '../../components';
 import { keys } from '../../navigation/keys';
 import { calendarDetailParams } from '../../navigation/params';
@@ -13,7 +13,7 @@ import { failedLoadText } from './failureText';
 import { isRecordedDay } from './symptomsFormValues';
 
 /** A day not read yet, not readable, or read: with its record, or with none when nothing was recorded. */
-type DayView = { state: 'loading' } | { state: 'failed'; noConnection: boolean } | { state: 'shown'; record: DayDetail | null };
+type DayView = { state: 'loading' } | { state: 'failed'; reason?: string } | { state: 'shown'; record: DayDetail | null };
 
 type Props = CalendarStackScreenProps<typeof keys.screens.calendarDetail>;
 
@@ -31,7 +31,7 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
       const record = await UserAPI.getRegisterDayData({ date });
       setView({ state: 'shown', record: isRecordedDay(record) ? record : null });
     } catch (error) {
-      setView((previous) => (previous.state === 'shown' ? previous : { state: 'failed', noConnection: isNoConnection(error instanceof Error ? error : null) }));
+      setView((previous) => (previous.state === 'shown' ? previous : { state: 'failed', reason: failureReason(error) }));
     }
   }, [date]);
 
@@ -73,7 +73,7 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
       <View style={looks.band} />
       {view.state === 'failed' && (
         <Card>
-          <LoadFailed message={failedLoadText('calendar_detail.load_failed', view.noConnection)} onRetry={retry} testID="loadFailed" />
+          <LoadFailed message={failedLoadText('calendar_detail.load_failed', view.reason)} onRetry={retry} testID="loadFailed" />
         </Card>
       )}
       {view.state === 'shown' && !record && (

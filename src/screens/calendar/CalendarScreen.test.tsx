@@ -129,7 +129,7 @@ describe('the diary calendar', () => {
     const store = await diaryStore(user);
     const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
     renderCalendarStack(store);
-    expect(await screen.findByText(`No se ha podido cargar tu calendario. ${R.localize('base.errors.no_connection')}`)).toBeTruthy();
+    expect(await screen.findByText(`No se ha podido cargar tu calendario. ${R.localize('base.errors.connection')}`)).toBeTruthy();
     expect(screen.queryByTestId('diaryCalendar')).toBeNull();
     // The failure is told here; the next form does not tell it again.
     expect(store.getState().user.error).toBeNull();

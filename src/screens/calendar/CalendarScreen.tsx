@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isNoConnection } from '../../api';
+import { failureReason } from '../../api';
 import { AppButton, AuthPlaceholder, Card, LoadFailed, LoadingPage, outlinedButtonStyle } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
@@ -13,7 +13,7 @@ import { MonthCalendar } from './components/MonthCalendar';
 import { diaryDayMarks } from './diaryDayMarks';
 import { failedLoadText } from './failureText';
 
-type Load = { state: 'loading' } | { state: 'failed'; noConnection: boolean } | { state: 'shown' };
+type Load = { state: 'loading' } | { state: 'failed'; reason?: string } | { state: 'shown' };
 
 type Props = CalendarStackScreenProps<typeof keys.screens.calendar>;
 
@@ -46,7 +46,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
     if (!UserThunks.getCalendarData.rejected.match(outcome)) return { state: 'shown' };
     // Told here, with a retry; not again by the next screen that shows the user's errors.
     dispatch(clearUserError());
-    return { state: 'failed', noConnection: isNoConnection(outcome.error) };
+    return { state: 'failed', reason: failureReason(outcome.error) };
   }, [dispatch]);
 
   useEffect(() => {
@@ -70,7 +70,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
       <View style={looks.band} />
       {load.state === 'failed' ? (
         <Card style={looks.card}>
-          <LoadFailed message={failedLoadText('calendar.load_failed', load.noConnection)} onRetry={retry} testID="loadFailed" />
+          <LoadFailed message={failedLoadText('calendar.load_failed', load.reason)} onRetry={retry} testID="loadFailed" />
         </Card>
       ) : (
         <>

@@ -77,7 +77,7 @@ export function RegisterSymptomsScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!userError) return;
-    alerts.alert('Error', failureText(userError, R.localize('register_symptoms.not_saved')), [{ text: R.localize('base.ok'), onPress: () => dispatch(clearUserError()) }]);
+    alerts.alert('Error', failureText(userError), [{ text: R.localize('base.ok'), onPress: () => dispatch(clearUserError()) }]);
   }, [dispatch, userError]);
 
   // Leaving by the header's back control or the device's asks first: what was entered is not saved.

@@ -155,7 +155,7 @@ describe('sharing the report', () => {
   });
 
   it.each([
-    ['nothing answers', 'http://127.0.0.1:9', undefined, `Error generando reporte. ${R.localize('base.errors.no_connection')}`],
+    ['nothing answers', 'http://127.0.0.1:9', undefined, `Error generando reporte. ${R.localize('base.errors.connection')}`],
     ['the back end does not confirm', 'fixture', { json: { status: '0' } }, 'Error generando reporte.'],
   ])('tells a report that could not be made when %s, and keeps the period', async (_case, address, answer, message) => {
     await openShare();

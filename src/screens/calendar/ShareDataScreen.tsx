@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { isNoConnection, UserAPI, type ReportLinks } from '../../api';
+import { failureReason, UserAPI, type ReportLinks } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadingOverlay } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat, type DateRange } from '../../helpers';
 import type { keys } from '../../navigation/keys';
@@ -75,8 +75,8 @@ export function ShareDataScreen({ navigation }: Props) {
     } catch (error) {
       debugLog('Report not generated:', error);
       setBusy(false);
-      const reason = isNoConnection(error instanceof Error ? error : null) ? ` ${R.localize('base.errors.no_connection')}` : '';
-      return showError(`${R.localize('share_data.error_message')}${reason}`);
+      const reason = failureReason(error);
+      return showError(reason ? `${R.localize('share_data.error_message')} ${reason}` : R.localize('share_data.error_message'));
     }
     setBusy(false);
     if (!links) return showError(R.localize('share_data.error_message'));

@@ -1,13 +1,10 @@
-import { isNoConnection } from '../../api';
+import { failureReason } from '../../api';
 import { R, type StringKey } from '../../resources';
 
-/** What to tell the user about a failure: that nothing answered, or the message it came with. */
-export function failureText(error: { name?: string; message?: string } | null | undefined, fallback: string): string {
-  if (isNoConnection(error)) return R.localize('base.errors.no_connection');
-  return error?.message || fallback;
+/** What could not be loaded, and why when the failure tells. */
+export function failedLoadText(what: StringKey, reason: string | undefined): string {
+  return reason ? `${R.localize(what)} ${reason}` : R.localize(what);
 }
 
-/** What could not be loaded, and that nothing answered when that was why. */
-export function failedLoadText(what: StringKey, noConnection: boolean): string {
-  return noConnection ? `${R.localize(what)} ${R.localize('base.errors.no_connection')}` : R.localize(what);
-}
+/** What to tell the user about a failure: why, when it tells, or the message it came with. */
+export const failureText = (error: { name: string; message: string }): string => failureReason(error) ?? error.message;
