@@ -1,12 +1,13 @@
 // Browser tests: exports the web build against a reference back end started
 // here on its own ports, serves it, and runs every journey in e2e/journeys.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackEndControl } from './backEndControl';
 import { buildAddresses } from './buildAddresses';
 import { serveStatic } from './staticServer';
+import { exportWebBuild } from './webBuild';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4610);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4611);
@@ -23,13 +24,9 @@ const buildEnv = {
 };
 
 async function main(): Promise<number> {
-  // No --clear needed: the bundler's cache is keyed by the build settings (metro.config.js).
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-      stdio: 'inherit',
-      env: { ...process.env, ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
-    });
-    if (exported.status !== 0) return exported.status ?? 1;
+    const status = exportWebBuild(DIST, buildEnv);
+    if (status !== 0) return status;
   }
   fs.mkdirSync('.test-results', { recursive: true });
   // A database file, not memory: a journey may stop the back end and start it again.

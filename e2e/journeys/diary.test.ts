@@ -10,7 +10,9 @@ import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/determini
 import { loadSettings } from '../../server/src/settings';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { browserForJourneys, openPhone, screenshot, screenshotWidths } from '../browser';
+import { createAccount, uniqueName } from '../accounts';
+import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
+import { openAsVisitor, openTab } from '../visitor';
 
 const SCREEN_TIMEOUT = 30000;
 const { DEMO_USERNAME, DEMO_PASSWORD } = loadSettings();
@@ -21,27 +23,46 @@ const spanishToday = today.split('-').reverse().join('/');
 
 const browser = browserForJourneys();
 
-/** A user who signed in on this phone before: the stored session (renewed at start-up), a province, the onboarding seen. */
-async function openSignedIn(current: Browser, options: { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<Page> {
-  const page = await openPhone(current, '/', options);
-  await page.evaluate(
-    ({ username, password }) => {
-      localStorage.setItem('USER', JSON.stringify({ username, password, token: 'from-an-earlier-login', polen_alert: [] }));
-      localStorage.setItem('SELECTED_PROVINCE', JSON.stringify({ id: '28', name: 'Madrid' }));
-      localStorage.setItem('ONBOARDING_SEEN', 'true');
-    },
-    { username: DEMO_USERNAME, password: DEMO_PASSWORD },
-  );
-  await page.reload();
-  await page.getByTestId('CalendarStackScreens').click({ timeout: SCREEN_TIMEOUT });
+type Credentials = { username: string; password: string };
+
+/** A new account of its own for a journey, so that no journey sees another one's days. */
+async function newAccount(): Promise<Credentials> {
+  const account = { username: uniqueName('diario'), password: 'Clave-Diario-1', question: 1, answer: 'Respuesta del diario', province: '28' };
+  await createAccount(account);
+  return account;
+}
+
+// Screens beneath the top one stay in the page, hidden.
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** A visitor on the calendar tab: the invitation to sign in. */
+async function openCalendarAsVisitor(current: Browser): Promise<Page> {
+  const page = await openAsVisitor(current);
+  await openTab(page, 'CalendarStackScreens');
+  await page.getByText('Regístrate y accede a tu calendario').waitFor({ timeout: SCREEN_TIMEOUT });
+  return page;
+}
+
+/** "Mi cuenta" on the invitation, the sign-in form, and back on the calendar signed in. */
+async function signInFromInvitation(page: Page, { username, password }: Credentials): Promise<void> {
+  await button(page, 'Mi cuenta').click();
+  await page.getByTestId('loginScreen').waitFor();
+  await field(page, 'Usuario').fill(username);
+  await field(page, 'Contraseña').fill(password);
+  await button(page, 'Entrar').click();
   await page.getByTestId('diaryCalendar').waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+async function openSignedIn(current: Browser, account?: Credentials): Promise<Page> {
+  const page = await openCalendarAsVisitor(current);
+  await signInFromInvitation(page, account ?? (await newAccount()));
   return page;
 }
 
 const dayCell = (page: Page, day: string): Locator => page.getByTestId(`diaryCalendar.day_${day}`);
 const shareCell = (page: Page, day: string): Locator => page.getByTestId(`shareCalendar.day_${day}`);
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name });
+const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name, exact: typeof name === 'string' });
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 
 async function pressInDialog(page: Page, title: string, name: string): Promise<void> {
@@ -64,13 +85,40 @@ async function openDetail(page: Page, day: string): Promise<string> {
   return record.innerText();
 }
 
+/** A new record for today through the calendar's button: an intensity, a symptom and a treatment. */
+async function recordToday(page: Page, intensity: string, symptom: RegExp, medicine: string): Promise<void> {
+  await openForm(page);
+  await page.getByRole('radio', { name: intensity }).click();
+  await checkbox(page, symptom).click();
+  await checkbox(page, medicine).click();
+  await button(page, 'Registrar').click();
+  await pressInDialog(page, 'Síntomas Registrados', 'Continuar');
+  await page.getByTestId('diaryCalendar').waitFor();
+}
+
 describe('symptom diary', () => {
+  test('a visitor signs in from the invitation and is back on the calendar with the coloured days of the account', async () => {
+    const page = await openCalendarAsVisitor(browser.current);
+    await expectNoA11yViolations(page, 'calendar invitation');
+    await screenshotWidths(page, 'diary-invitation');
+    await signInFromInvitation(page, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
+
+    const labels = await page.locator('[data-testid^="diaryCalendar.day_"]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+    const told = labels.filter((label) => /, (sin síntomas|alergia moderada|alergia severa)(, medicamento)?$/.test(label));
+    assert.ok(told.length >= Math.floor(Number(today.slice(8)) / 2), `the demo account's days this month are coloured and told: ${told.length}`);
+    assert.match(labels.find((label) => label.includes(', hoy')) ?? '', /, hoy, (sin síntomas|alergia moderada|alergia severa)/);
+    await expectNoA11yViolations(page, 'calendar');
+    await screenshotWidths(page, 'diary-calendar');
+    await page.context().close();
+  });
+
   test('records today, shows it coloured and ringed, shows its detail, and shows an edit', async () => {
     const page = await openSignedIn(browser.current);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await expectNoA11yViolations(page, 'calendar');
-    await screenshotWidths(page, 'diary-calendar');
+    await page.getByText('Aún no has registrado ningún día', { exact: false }).waitFor();
+    await expectNoA11yViolations(page, 'empty calendar');
+    await screenshotWidths(page, 'diary-calendar-empty');
 
     // The days are buttons that a keyboard reaches, each telling its intensity in words.
     await button(page, 'Mes anterior').focus();
@@ -80,8 +128,6 @@ describe('symptom diary', () => {
       focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     }
     assert.match(focused, /^\S+ 1 de \S+ de \d{4}/);
-    const labels = await page.locator('[data-testid^="diaryCalendar.day_"]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
-    assert.ok(labels.some((label) => /alergia (moderada|severa)|sin síntomas/.test(label)), 'the demo diary is told in words');
 
     await openForm(page);
     await expectNoA11yViolations(page, 'symptom registration');
@@ -129,9 +175,9 @@ describe('symptom diary', () => {
   test('shares "Este mes": the text carries both links, and both reports hold today', async () => {
     const page = await openSignedIn(browser.current);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const recorded = await openDetail(page, today);
-    const intensity = /Alergia (baja|moderada|alta)/.exec(recorded)?.[0] ?? '';
-    assert.ok(intensity, 'today has an intensity');
+    await recordToday(page, 'Alergia severa', /^Síntomas bronquiales/, 'Inhalador broncodilatador');
+    const intensity = 'Alergia alta';
+    assert.match(await openDetail(page, today), new RegExp(intensity));
     await button(page, 'Compartir informe').click();
     await page.getByTestId('shareDataScreen').waitFor();
     await expectNoA11yViolations(page, 'report sharing');
@@ -165,6 +211,8 @@ describe('symptom diary', () => {
       fs.writeFileSync(pdfFile, await pdf.body());
       const pdfText = execFileSync('pdftotext', ['-layout', pdfFile, '-'], { encoding: 'utf8' });
       assert.ok(pdfText.split('\n').some((line) => line.includes(spanishToday) && line.includes(intensity)), `the PDF lists ${spanishToday} with ${intensity}`);
+      assert.match(pdfText, /Síntomas bronquiales/);
+      assert.match(pdfText, /Inhalador broncodilatador/);
 
       const xlsxFile = path.join(folder, 'informe.xlsx');
       fs.writeFileSync(xlsxFile, await (await page.request.get(xlsLink)).body());
@@ -183,16 +231,17 @@ describe('symptom diary', () => {
   });
 
   test('hands the report to the browser share sheet where there is one', async () => {
-    const page = await openSignedIn(browser.current, {
-      beforeLoad: async (phone) => {
-        await phone.addInitScript(() => {
-          const sent: ShareData[] = [];
-          Object.assign(window, { sharedReports: sent });
-          Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void sent.push(data), configurable: true });
-          Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-        });
-      },
+    const page = await openSignedIn(browser.current);
+    // Written as text: the test runner's compiler would wrap functions in a helper the page lacks.
+    await page.addInitScript({
+      content: `window.sharedReports = [];
+        Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedReports.push(data); return Promise.resolve(); } });
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });`,
     });
+    // Signed in now, the app starts on the home tab.
+    await page.reload();
+    await openTab(page, 'CalendarStackScreens');
+    await page.getByTestId('diaryCalendar').waitFor({ timeout: SCREEN_TIMEOUT });
     await button(page, 'Compartir informe').click();
     await page.getByRole('radio', { name: 'Esta semana' }).click();
     await button(page, 'Compartir informe').click();

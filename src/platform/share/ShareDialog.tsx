@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../resources/colors';
 import { localize } from '../../resources/i18n';
@@ -81,26 +81,29 @@ function ShareDialog({ pending }: { pending: PendingShare }) {
     <View style={looks.layer}>
       <Pressable style={looks.backdrop} onPress={close} accessible={false} />
       <View role="dialog" aria-modal aria-label={request.title} accessible style={looks.card} testID="shareDialog">
-        <Text role="heading" style={looks.title}>
-          {request.title}
-        </Text>
-        <Text style={looks.intro}>{localize('share_data.dialog.intro')}</Text>
-        {request.links.map((link) => (
-          <LinkRow key={link.url} link={link} copied={copied} onOpen={() => open(link.url)} onCopy={() => copy(link.url, link.url)} />
-        ))}
-        {copied && !copied.ok && (
-          <Text role="alert" style={looks.status}>
-            {localize('share_data.dialog.copy_failed')}
+        {/* A short window scrolls the dialog rather than cutting it. */}
+        <ScrollView contentContainerStyle={looks.content}>
+          <Text role="heading" style={looks.title}>
+            {request.title}
           </Text>
-        )}
-        <View style={looks.footer}>
-          <DialogButton
-            title={localize(copied?.what === request.message && copied.ok ? 'share_data.dialog.copied' : 'share_data.dialog.copy_message')}
-            label={localize('share_data.dialog.copy_message')}
-            onPress={() => copy(request.message, request.message)}
-          />
-          <DialogButton title={localize('base.close')} onPress={close} strong />
-        </View>
+          <Text style={looks.intro}>{localize('share_data.dialog.intro')}</Text>
+          {request.links.map((link) => (
+            <LinkRow key={link.url} link={link} copied={copied} onOpen={() => open(link.url)} onCopy={() => copy(link.url, link.url)} />
+          ))}
+          {copied && !copied.ok && (
+            <Text role="alert" style={looks.status}>
+              {localize('share_data.dialog.copy_failed')}
+            </Text>
+          )}
+          <View style={looks.footer}>
+            <DialogButton
+              title={localize(copied?.what === request.message && copied.ok ? 'share_data.dialog.copied' : 'share_data.dialog.copy_message')}
+              label={localize('share_data.dialog.copy_message')}
+              onPress={() => copy(request.message, request.message)}
+            />
+            <DialogButton title={localize('base.close')} onPress={close} strong />
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -115,7 +118,8 @@ export function ShareDialogHost() {
 const looks = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 900 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.modalBackground },
-  card: { width: '90%', maxWidth: 420, backgroundColor: 'white', borderRadius: 14, padding: 20, gap: 12 },
+  card: { width: '90%', maxWidth: 420, maxHeight: '90%', backgroundColor: 'white', borderRadius: 14 },
+  content: { padding: 20, gap: 12 },
   title: { ...textStyles.h2, textAlign: 'center' },
   intro: { ...textStyles.body, textAlign: 'center' },
   link: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 10, padding: 12, gap: 6 },

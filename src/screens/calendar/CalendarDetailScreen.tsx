@@ -60,6 +60,7 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
             <ButtonIcon
               icon={R.images.editWhite}
               accessibilityLabel={R.localize('calendar_detail.edit')}
+              style={looks.headerButton}
               onPress={() => navigation.push(keys.screens.registerSymptoms, record ? { date, info: record } : { date })}
             />
           )
@@ -98,4 +99,5 @@ const looks = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 96, backgroundColor: R.colors.blue },
   empty: { padding: 24 },
   emptyText: { ...R.textStyles.body, textAlign: 'center' },
+  headerButton: { paddingHorizontal: 10 },
 });

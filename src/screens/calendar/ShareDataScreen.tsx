@@ -64,7 +64,7 @@ export function ShareDataScreen({ navigation }: Props) {
   const bubbles = RANGES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: period.bubble === value }));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} /> });
+    navigation.setOptions({ headerRight: () => <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.headerButton} /> });
   }, [navigation]);
 
   const shareDataHandler = async (from: string, to: string) => {
@@ -114,4 +114,5 @@ const looks = StyleSheet.create({
   intro: { ...R.textStyles.body },
   bold: { fontFamily: R.fonts.SFProTextBold },
   card: { paddingHorizontal: 8, paddingVertical: 12 },
+  headerButton: { paddingHorizontal: 12 },
 });

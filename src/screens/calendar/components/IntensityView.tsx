@@ -24,7 +24,8 @@ export function IntensityBubble({ title, color, isSelected, onPress }: Intensity
       style={[looks.bubble, isSelected ? { backgroundColor: color, borderColor: color } : looks.unselected]}
       testID="intensityBubble"
     >
-      <Text style={[looks.label, isSelected && looks.selectedLabel]}>{title.toUpperCase()}</Text>
+      {/* The catalogue's break comes with a blank after it, which would wrap to a line of its own. */}
+      <Text style={[looks.label, isSelected && looks.selectedLabel]}>{title.replace(/\n\s*/g, '\n').toUpperCase()}</Text>
     </Pressable>
   );
 }
@@ -61,8 +62,8 @@ const looks = StyleSheet.create({
   view: { gap: 12 },
   title: { ...R.textStyles.h3, fontFamily: R.fonts.SFProTextBold, color: R.colors.dark },
   row: { flexDirection: 'row', gap: 8 },
-  bubble: { flex: 1, minHeight: 56, borderRadius: 28, borderWidth: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  bubble: { flex: 1, minHeight: 56, borderRadius: 28, borderWidth: 1, paddingHorizontal: 4, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
   unselected: { borderColor: R.colors.paleGrey, backgroundColor: 'white' },
-  label: { ...R.textStyles.highlight, fontSize: 12, textAlign: 'center', color: R.colors.paleGrey },
+  label: { ...R.textStyles.highlight, fontSize: 11, textAlign: 'center', color: R.colors.paleGrey },
   selectedLabel: { color: 'white' },
 });
