@@ -36,7 +36,7 @@ describe('screen views and the tab stacks', () => {
     expect(screenViews()).toEqual([]);
 
     act(() => navigation.navigate(keys.stacks.calendar));
-    expect(await screen.findByText('CalendarScreen')).toBeTruthy();
+    expect(await screen.findByText('Regístrate y accede a tu calendario')).toBeTruthy();
 
     // The sign-in stack opens inside the calendar stack; the tab bar stays.
     act(() => navigation.navigate(keys.stacks.calendar, { screen: keys.navigators.auth, params: { screen: keys.screens.login, params: { redirect: 'calendar' } } }));
@@ -44,7 +44,7 @@ describe('screen views and the tab stacks', () => {
     expect(screen.getByTestId('CalendarStackScreens')).toBeTruthy();
 
     act(() => navigation.goBack());
-    expect(await screen.findByText('CalendarScreen')).toBeTruthy();
+    expect(await screen.findByText('Regístrate y accede a tu calendario')).toBeTruthy();
     act(() => navigation.navigate(keys.stacks.calendar, { screen: keys.screens.calendar }));
     await analytics.flush();
 

@@ -13,7 +13,7 @@ describe('tab bar', () => {
     expect(selectedTabs()).toEqual(['Inicio']);
 
     fireEvent.press(screen.getByLabelText('Calendario'));
-    expect(await screen.findByText('CalendarScreen')).toBeTruthy();
+    expect(await screen.findByText('Regístrate y accede a tu calendario')).toBeTruthy();
     expect(selectedTabs()).toEqual(['Calendario']);
   });
 });
