@@ -63,24 +63,34 @@ async function timeCalendar(browser: Browser, web: string, demo: { username: str
     const page = await context.newPage();
     // The phone's clock on the month's last day: all 31 days lie in the past and are shown.
     await page.clock.setFixedTime(lastDay);
+    // Signed requests would carry that clock's time, which the back end refuses: the session's renewal and
+    // the calendar list are answered here, as the back end answers them.
+    await page.route('**/restapi/v2/account/login', (route) =>
+      route.fulfill({ json: { status: '1', token: `bench-session-${run}`, userData: { ...demo, province: '28', polen_alert: [] } } }),
+    );
     await page.route('**/restapi/v2/calendar/data', (route) => route.fulfill({ json: entries }));
     await page.addInitScript((session) => {
       localStorage.setItem('USER', JSON.stringify(session));
       localStorage.setItem('SELECTED_PROVINCE', JSON.stringify({ id: '28', name: 'Madrid' }));
       localStorage.setItem('ONBOARDING_SEEN', 'true');
-      const told = /, (sin síntomas|alergia moderada|alergia severa)/;
-      const observer = new MutationObserver(() => {
-        const cells = document.querySelectorAll('[data-testid^="diaryCalendar.day_"]');
-        const shown = Array.from(cells).filter((cell) => told.test(cell.getAttribute('aria-label') ?? '')).length;
-        if (shown < 31) return;
-        Object.assign(window, { diaryShownAt: performance.now() });
-        observer.disconnect();
-      });
-      observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
     }, { ...demo, token: 'from-an-earlier-login', polen_alert: [] });
+    // Written as text: the compiler that runs this script would wrap functions in a helper the page lacks.
+    await page.addInitScript({
+      content: `const told = /, (sin síntomas|alergia moderada|alergia severa)/;
+        const observer = new MutationObserver(() => {
+          const cells = document.querySelectorAll('[data-testid^="diaryCalendar.day_"]');
+          if (Array.from(cells).filter((cell) => told.test(cell.getAttribute('aria-label') || '')).length < ${MONTH_DAYS}) return;
+          window.diaryShownAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });`,
+    });
     await page.goto(web);
     await page.getByTestId('CalendarStackScreens').click({ timeout: 60000 });
-    await page.waitForFunction(() => 'diaryShownAt' in window, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => 'diaryShownAt' in window, undefined, { timeout: 60000 }).catch(async (error: unknown) => {
+      await page.screenshot({ path: 'e2e/artifacts/benchmark-calendar-not-shown.png' });
+      throw error;
+    });
     samples.push(
       await page.evaluate(() => {
         const list = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/restapi/v2/calendar/data')) as PerformanceResourceTiming;

@@ -17,6 +17,11 @@ import { initialSymptomsForm, isRecordedDay, symptomsFormSchema } from './sympto
 
 type Props = CalendarStackScreenProps<typeof keys.screens.registerSymptoms>;
 
+const LISTS = [
+  { field: 'symptomsList', textAreaField: 'otherSymptoms', titleKey: 'register_symptoms.symptoms_title', placeholderKey: 'register_symptoms.other_symptoms_placeholder' },
+  { field: 'medicinesList', textAreaField: 'otherMedicines', titleKey: 'register_symptoms.medicines_title', placeholderKey: 'register_symptoms.other_medicines_placeholder' },
+] as const;
+
 function trackRegistration(values: SymptomsForm): void {
   AnalyticsEvents.trackCalendarRegisterSymptoms(values);
   AnalyticsEvents.trackSintomasGravedad(values.intensity);
@@ -101,28 +106,19 @@ export function RegisterSymptomsScreen({ navigation, route }: Props) {
         <Card style={looks.card}>
           <IntensityView selected={initialValues.intensity} onChange={(value) => void setFieldValue('intensity', value)} />
         </Card>
-        <Card style={looks.card}>
-          <ListValueFormView
-            data={values.symptomsList}
-            title={R.localize('register_symptoms.symptoms_title')}
-            field="symptomsList"
-            textAreaField="otherSymptoms"
-            placeholderTextArea={R.localize('register_symptoms.other_symptoms_placeholder')}
-            textValue={values.otherSymptoms}
-            setFieldValue={(field, value) => void setFieldValue(field, value)}
-          />
-        </Card>
-        <Card style={looks.card}>
-          <ListValueFormView
-            data={values.medicinesList}
-            title={R.localize('register_symptoms.medicines_title')}
-            field="medicinesList"
-            textAreaField="otherMedicines"
-            placeholderTextArea={R.localize('register_symptoms.other_medicines_placeholder')}
-            textValue={values.otherMedicines}
-            setFieldValue={(field, value) => void setFieldValue(field, value)}
-          />
-        </Card>
+        {LISTS.map(({ field, textAreaField, titleKey, placeholderKey }) => (
+          <Card key={field} style={looks.card}>
+            <ListValueFormView
+              data={values[field]}
+              title={R.localize(titleKey)}
+              field={field}
+              textAreaField={textAreaField}
+              placeholderTextArea={R.localize(placeholderKey)}
+              textValue={values[textAreaField]}
+              setFieldValue={(name, value) => void setFieldValue(name, value)}
+            />
+          </Card>
+        ))}
         <View>
           {typeof dateError === 'string' && <FormError message={dateError} />}
           <AppButton title={R.localize(updating ? 'base.update' : 'base.register')} disabled={form.submitDisabled} onPress={form.submit} />

@@ -1,24 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { R } from '../../../resources';
+import { ChoiceBubble } from './ChoiceBubble';
 
 export type RangeBubbleItem<Value extends string> = { title: string; isSelected: boolean; value: Value };
 
 type RangeBubbleProps = { title: string; isSelected: boolean; onPress: () => void };
 
 export function RangeBubble({ title, isSelected, onPress }: RangeBubbleProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      aria-checked={isSelected}
-      onPress={onPress}
-      style={[looks.bubble, isSelected ? looks.selected : looks.unselected]}
-      testID="rangeBubble"
-    >
-      <Text style={[looks.label, isSelected && looks.selectedLabel]}>{title.toUpperCase()}</Text>
-    </Pressable>
-  );
+  return <ChoiceBubble title={title} isSelected={isSelected} selectedLook={{ fill: R.colors.calendarRange, text: R.colors.blue }} onPress={onPress} testID="rangeBubble" />;
 }
 
 type CalendarRangeBubblesProps<Value extends string> = { data: readonly RangeBubbleItem<Value>[]; onChange: (value: Value) => void; label: string };
@@ -36,9 +26,4 @@ export function CalendarRangeBubbles<Value extends string>({ data, onChange, lab
 
 const looks = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  bubble: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: R.colors.calendarRange, borderColor: R.colors.calendarRange },
-  unselected: { backgroundColor: 'white', borderColor: R.colors.paleGrey },
-  label: { ...R.textStyles.highlight, fontSize: 12, textAlign: 'center', color: R.colors.paleGrey },
-  selectedLabel: { color: R.colors.blue },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { R, type StringKey } from '../../../resources';
+import { ChoiceBubble } from './ChoiceBubble';
 
 export type Intensity = '1' | '2' | '3';
 
@@ -14,20 +15,7 @@ const INTENSITIES: readonly { value: Intensity; labelKey: StringKey; color: stri
 type IntensityBubbleProps = { title: string; color: string; isSelected: boolean; onPress: () => void };
 
 export function IntensityBubble({ title, color, isSelected, onPress }: IntensityBubbleProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      // The label breaks its line on screen; said as one phrase.
-      accessibilityLabel={title.replace(/\s*\n\s*/g, ' ')}
-      aria-checked={isSelected}
-      onPress={onPress}
-      style={[looks.bubble, isSelected ? { backgroundColor: color, borderColor: color } : looks.unselected]}
-      testID="intensityBubble"
-    >
-      {/* The catalogue's break comes with a blank after it, which would wrap to a line of its own. */}
-      <Text style={[looks.label, isSelected && looks.selectedLabel]}>{title.replace(/\n\s*/g, '\n').toUpperCase()}</Text>
-    </Pressable>
-  );
+  return <ChoiceBubble title={title} isSelected={isSelected} selectedLook={{ fill: color, text: 'white' }} onPress={onPress} testID="intensityBubble" />;
 }
 
 type IntensityViewProps = { selected: string; onChange: (value: Intensity) => void };
@@ -62,8 +50,4 @@ const looks = StyleSheet.create({
   view: { gap: 12 },
   title: { ...R.textStyles.h3, fontFamily: R.fonts.SFProTextBold, color: R.colors.dark },
   row: { flexDirection: 'row', gap: 8 },
-  bubble: { flex: 1, minHeight: 56, borderRadius: 28, borderWidth: 1, paddingHorizontal: 4, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  unselected: { borderColor: R.colors.paleGrey, backgroundColor: 'white' },
-  label: { ...R.textStyles.highlight, fontSize: 11, textAlign: 'center', color: R.colors.paleGrey },
-  selectedLabel: { color: 'white' },
 });
