@@ -8,7 +8,6 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
@@ -76,7 +75,12 @@ async function timeCalendar(browser: Browser, web: string, demo: { username: str
     }, { ...demo, token: 'from-an-earlier-login', polen_alert: [] });
     // Written as text: the compiler that runs this script would wrap functions in a helper the page lacks.
     await page.addInitScript({
-      content: `const told = /, (sin síntomas|alergia moderada|alergia severa)/;
+      content: `const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          if (String(url).includes('/restapi/v2/calendar/data')) this.addEventListener('load', () => { window.calendarListAt = performance.now(); });
+          return open.call(this, method, url, ...rest);
+        };
+        const told = /, (sin síntomas|alergia moderada|alergia severa)/;
         const observer = new MutationObserver(() => {
           const cells = document.querySelectorAll('[data-testid^="diaryCalendar.day_"]');
           if (Array.from(cells).filter((cell) => told.test(cell.getAttribute('aria-label') || '')).length < ${MONTH_DAYS}) return;
@@ -93,8 +97,8 @@ async function timeCalendar(browser: Browser, web: string, demo: { username: str
     });
     samples.push(
       await page.evaluate(() => {
-        const list = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/restapi/v2/calendar/data')) as PerformanceResourceTiming;
-        return (window as unknown as { diaryShownAt: number }).diaryShownAt - list.responseEnd;
+        const times = window as unknown as { diaryShownAt: number; calendarListAt: number };
+        return times.diaryShownAt - times.calendarListAt;
       }),
     );
     await context.close();
