@@ -15,6 +15,8 @@ export type { CardProps } from './Card';
 export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
 export { CheckMark } from './CheckMark';
+export { CheckRow } from './CheckRow';
+export type { CheckRowProps } from './CheckRow';
 export type { CheckMarkProps } from './CheckMark';
 export { CustomInput } from './CustomInput';
 export type { CustomInputProps } from './CustomInput';

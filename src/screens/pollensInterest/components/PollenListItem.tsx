@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CheckMark, RemotePicture } from '../../../components';
+import { CheckRow, RemotePicture } from '../../../components';
 import { R } from '../../../resources';
 
 export type PollenListItemProps = {
@@ -15,31 +15,17 @@ const PICTURE_SIZE = 40;
 
 /** A tickable pollen: the whole row is one check box, named by the pollen. */
 export function PollenListItem({ title, checkValue, imageUrl, onPress }: PollenListItemProps) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      aria-checked={checkValue}
-      onPress={() => onPress(!checkValue)}
-      style={looks.row}
-      testID="pollenInterestRow"
-    >
-      <View style={looks.picture}>
-        <RemotePicture uri={imageUrl} style={looks.picture} />
-      </View>
-      <Text style={looks.name}>{title}</Text>
-      <CheckMark checked={checkValue} />
-    </Pressable>
+  const picture = (
+    <View style={looks.picture}>
+      <RemotePicture uri={imageUrl} style={looks.picture} />
+    </View>
   );
+  return <CheckRow title={title} checked={checkValue} onChange={onPress} leading={picture} style={looks.row} titleStyle={looks.name} testID="pollenInterestRow" />;
 }
 
 const looks = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     minHeight: 56,
-    paddingVertical: 8,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: R.colors.separator,
