@@ -1,8 +1,8 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Card, FormError, LoadingOverlay, useValidatedForm } from '../../components';
+import { AppButton, Card, FormError, KeyboardAwareScroll, LoadingOverlay, useValidatedForm } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { registerSymptomsParams } from '../../navigation/params';
@@ -99,7 +99,7 @@ export function RegisterSymptomsScreen({ navigation, route }: Props) {
   const dateError = form.formik.errors.date;
   return (
     <>
-      <ScrollView style={looks.page} contentContainerStyle={looks.content} keyboardShouldPersistTaps="handled" testID="registerSymptomsScreen">
+      <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} testID="registerSymptomsScreen">
         <Text role="heading" style={looks.date}>
           {DateHelper.convertDateStringFormatted(values.date, dateFormat.pretty)}
         </Text>
@@ -123,7 +123,7 @@ export function RegisterSymptomsScreen({ navigation, route }: Props) {
           {typeof dateError === 'string' && <FormError message={dateError} />}
           <AppButton title={R.localize(updating ? 'base.update' : 'base.register')} disabled={form.submitDisabled} onPress={form.submit} />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <LoadingOverlay visible={busy} />
     </>
   );
