@@ -116,10 +116,9 @@ describe('analytics events on their way to the back end', () => {
     await settle();
     expect(uploads()).toEqual([]);
     appStateMemory.set('background');
-    await settle();
+    await waitFor(() => expect(uploads()).toHaveLength(1));
 
     const [request] = uploads();
-    expect(uploads()).toHaveLength(1);
     expect(request.headers.authorization).toMatch(/^Basic /);
     expect(request.headers['aireva-device-id']).toBeUndefined();
     expect(request.json).toEqual({
@@ -158,7 +157,7 @@ describe('analytics events on their way to the back end', () => {
     AnalyticsEvents.trackBlog();
     await settle();
     appStateMemory.set('background');
-    await settle();
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     appStateMemory.set('background');
     await settle();
     expect(uploads()).toHaveLength(1);
