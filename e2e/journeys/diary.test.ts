@@ -12,7 +12,7 @@ import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { createAccount, uniqueName } from '../accounts';
 import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
-import { openAsVisitor, openTab } from '../visitor';
+import { answerDialog, logInWith, openAsVisitor, openTab, type Credentials } from '../visitor';
 
 const SCREEN_TIMEOUT = 30000;
 const { DEMO_USERNAME, DEMO_PASSWORD } = loadSettings();
@@ -23,17 +23,12 @@ const spanishToday = today.split('-').reverse().join('/');
 
 const browser = browserForJourneys();
 
-type Credentials = { username: string; password: string };
-
 /** A new account of its own for a journey, so that no journey sees another one's days. */
 async function newAccount(): Promise<Credentials> {
   const account = { username: uniqueName('diario'), password: 'Clave-Diario-1', question: 1, answer: 'Respuesta del diario', province: '28' };
   await createAccount(account);
   return account;
 }
-
-// Screens beneath the top one stay in the page, hidden.
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** A visitor on the calendar tab: the invitation to sign in. */
 async function openCalendarAsVisitor(current: Browser): Promise<Page> {
@@ -44,12 +39,10 @@ async function openCalendarAsVisitor(current: Browser): Promise<Page> {
 }
 
 /** "Mi cuenta" on the invitation, the sign-in form, and back on the calendar signed in. */
-async function signInFromInvitation(page: Page, { username, password }: Credentials): Promise<void> {
+async function signInFromInvitation(page: Page, credentials: Credentials): Promise<void> {
   await button(page, 'Mi cuenta').click();
   await page.getByTestId('loginScreen').waitFor();
-  await field(page, 'Usuario').fill(username);
-  await field(page, 'Contraseña').fill(password);
-  await button(page, 'Entrar').click();
+  await logInWith(page, credentials);
   await page.getByTestId('diaryCalendar').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
@@ -64,13 +57,6 @@ const shareCell = (page: Page, day: string): Locator => page.getByTestId(`shareC
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name, exact: typeof name === 'string' });
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
-
-async function pressInDialog(page: Page, title: string, name: string): Promise<void> {
-  const shown = dialog(page, title);
-  await shown.waitFor();
-  await shown.getByRole('button', { name, exact: true }).click();
-  await shown.waitFor({ state: 'detached' });
-}
 
 async function openForm(page: Page): Promise<void> {
   await button(page, 'Registrar síntomas').click();
@@ -92,7 +78,7 @@ async function recordToday(page: Page, intensity: string, symptom: RegExp, medic
   await checkbox(page, symptom).click();
   await checkbox(page, medicine).click();
   await button(page, 'Registrar').click();
-  await pressInDialog(page, 'Síntomas Registrados', 'Continuar');
+  await answerDialog(page, 'Síntomas Registrados', 'Continuar');
   await page.getByTestId('diaryCalendar').waitFor();
 }
 
@@ -137,7 +123,7 @@ describe('symptom diary', () => {
     await checkbox(page, /^Síntomas oculares/).click();
     await checkbox(page, 'Antihistamínico oral').click();
     await button(page, 'Registrar').click();
-    await pressInDialog(page, 'Síntomas Registrados', 'Continuar');
+    await answerDialog(page, 'Síntomas Registrados', 'Continuar');
 
     await page.getByTestId('diaryCalendar').waitFor();
     assert.match((await dayCell(page, today).getAttribute('aria-label')) ?? '', /, hoy, alergia moderada, medicamento$/);
@@ -159,7 +145,7 @@ describe('symptom diary', () => {
     await page.getByLabel('Otro tratamiento').fill('Lavados nasales con suero');
     await screenshotWidths(page, 'diary-update');
     await button(page, 'Actualizar').click();
-    await pressInDialog(page, 'Síntomas actualizados', 'Continuar');
+    await answerDialog(page, 'Síntomas actualizados', 'Continuar');
 
     await page.getByTestId('diaryCalendar').waitFor();
     assert.match((await dayCell(page, today).getAttribute('aria-label')) ?? '', /, hoy, alergia severa, medicamento$/);
@@ -305,7 +291,7 @@ describe('symptom diary', () => {
     assert.equal(await checkbox(page, 'Colirio antialérgico').getAttribute('aria-checked'), 'true');
 
     await button(page, 'Registrar').click();
-    await pressInDialog(page, 'Síntomas Registrados', 'Continuar');
+    await answerDialog(page, 'Síntomas Registrados', 'Continuar');
     const detail = await openDetail(page, today);
     assert.match(detail, /Alergia moderada/);
     assert.match(detail, /Estornudos al salir a la calle/);
