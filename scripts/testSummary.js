@@ -3,12 +3,14 @@ const fs = require('fs');
 
 let passed = 0;
 let failed = 0;
-if (fs.existsSync('.test-results/jest.json')) {
-  const jest = JSON.parse(fs.readFileSync('.test-results/jest.json', 'utf8'));
+// The back end's tests run once on SQLite and once more on PostgreSQL.
+for (const file of ['.test-results/jest.json', '.test-results/jest-postgres.json']) {
+  if (!fs.existsSync(file)) continue;
+  const jest = JSON.parse(fs.readFileSync(file, 'utf8'));
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }
-for (const file of ['.test-results/security.tap', '.test-results/e2e.tap']) {
+for (const file of ['.test-results/security.tap', '.test-results/security-postgres.tap', '.test-results/e2e.tap']) {
   if (!fs.existsSync(file)) continue;
   const tap = fs.readFileSync(file, 'utf8');
   passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);

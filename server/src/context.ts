@@ -1,10 +1,10 @@
-import type Database from 'better-sqlite3';
+import type { Database, SchemaStep } from './db';
 import type { ServerSettings } from './settings';
 
 /** What every route module is given. */
 export type ServerContext = {
   settings: ServerSettings;
-  db: Database.Database;
+  db: Database;
   /** The server's clock, in milliseconds; tests may replace it. */
   now: () => number;
   log: (line: string) => void;
@@ -14,8 +14,11 @@ export type ServerContext = {
 
 export type RouteModule = {
   name: string;
-  /** Schema steps of this module, applied once each, in order. */
-  migrations?: readonly string[];
+  /**
+   * Schema steps of this module, applied once each in the order of their names, which are unique
+   * across modules: a new step takes the next number after the highest in use ("006-…").
+   */
+  migrations?: Readonly<Record<string, SchemaStep>>;
   register: (app: import('fastify').FastifyInstance, ctx: ServerContext) => void | Promise<void>;
   /** Demo content written into a new database. */
   seed?: (ctx: ServerContext) => void | Promise<void>;

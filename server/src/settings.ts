@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { readEnvFiles, ROOT } from '../../scripts/envFiles';
+import type { DatabaseTarget } from './db';
 
 export const SERVER_SETTING_NAMES = [
   'ENV',
@@ -11,6 +12,8 @@ export const SERVER_SETTING_NAMES = [
   'SERVER_HOST',
   'SERVER_PORT',
   'DB_PATH',
+  'DATABASE_URL',
+  'DATABASE_POOL_SIZE',
   'WEB_ORIGIN',
   'PUBLIC_URL',
   'TRUST_PROXY',
@@ -30,6 +33,7 @@ const DEFAULTS: Partial<ServerSettings> = {
   SERVER_HOST: '127.0.0.1',
   SERVER_PORT: '4000',
   DB_PATH: '.data/aireva.sqlite',
+  DATABASE_POOL_SIZE: '10',
   MIN_ANDROID_BUILD: '1',
   MIN_IOS_BUILD: '1',
   PUSH_SERVICE_URL: 'https://exp.host/--/api/v2',
@@ -53,4 +57,15 @@ export function loadSettings(overrides: Partial<ServerSettings> = {}): ServerSet
 
 export function resolveFromRoot(file: string): string {
   return path.isAbsolute(file) ? file : path.join(ROOT, file);
+}
+
+/** PostgreSQL when DATABASE_URL names a server, the SQLite file of DB_PATH otherwise. */
+export function databaseTarget(settings: ServerSettings): DatabaseTarget {
+  const url = settings.DATABASE_URL.trim();
+  if (url === '') return { engine: 'sqlite', file: resolveFromRoot(settings.DB_PATH) };
+  // The address may hold a password: it is never repeated in a message.
+  if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  const poolSize = Number(settings.DATABASE_POOL_SIZE);
+  if (!Number.isInteger(poolSize) || poolSize < 1 || poolSize > 1000) throw new Error('DATABASE_POOL_SIZE must be a whole number from 1 to 1000');
+  return { engine: 'postgres', url, poolSize };
 }

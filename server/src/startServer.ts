@@ -3,12 +3,12 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { checkPublicUrl } from './http/publicUrl';
 import { MODULES } from './modules';
-import { loadSettings, resolveFromRoot, type ServerSettings } from './settings';
+import { databaseTarget, loadSettings, type ServerSettings } from './settings';
 
 export type StartOptions = {
   /** 0 picks a free port. Defaults to SERVER_PORT. */
   port?: number;
-  /** ':memory:' for a fresh database. Defaults to DB_PATH. */
+  /** A SQLite file, ':memory:' for a fresh database. Defaults to DATABASE_URL, or else DB_PATH. */
   dbPath?: string;
   settings?: Partial<ServerSettings>;
   now?: () => number;
@@ -23,7 +23,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings = loadSettings(options.settings);
   const publicUrl = checkPublicUrl(settings.PUBLIC_URL);
   let listeningUrl = '';
-  const { db, created } = openDatabase(options.dbPath ?? resolveFromRoot(settings.DB_PATH), MODULES);
+  const target = options.dbPath === undefined ? databaseTarget(settings) : ({ engine: 'sqlite', file: options.dbPath } as const);
+  const { db, created } = await openDatabase(target, MODULES);
   const ctx: ServerContext = {
     settings,
     db,
@@ -34,13 +35,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   if (created && (options.seed ?? options.dbPath !== ':memory:')) {
     for (const module of MODULES) await module.seed?.(ctx);
   }
-  const app = await buildApp(ctx).catch((error: unknown) => {
-    db.close();
+  const app = await buildApp(ctx).catch(async (error: unknown) => {
+    await db.destroy();
     throw error;
   });
   const address = await app.listen({ host: settings.SERVER_HOST, port: options.port ?? Number(settings.SERVER_PORT) }).catch(async (error: unknown) => {
     await app.close();
-    db.close();
+    await db.destroy();
     throw error;
   });
   listeningUrl = address.replace('localhost', '127.0.0.1');
@@ -49,7 +50,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     ctx,
     close: async () => {
       await app.close();
-      db.close();
+      await db.destroy();
     },
   };
 }

@@ -1,12 +1,13 @@
 import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
 import { REFUSALS } from '../src/security/refusal';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient } from './backEndClient';
 
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:' });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
@@ -142,7 +143,7 @@ describe('push token', () => {
     await client.register('avisos', 'clave123');
     const answer = await client.asUser('/restapi/v2/device/set', { phone_type: 'ios', push_id: 'push-abc', phoneid: client.deviceId });
     expect(answer).toMatchObject({ status: 200, body: { status: '1' } });
-    expect(server.ctx.db.prepare('SELECT push_id, phone_type FROM push_tokens').all()).toContainEqual({ push_id: 'push-abc', phone_type: 'ios' });
+    expect(await server.ctx.db.selectFrom('push_tokens').select(['push_id', 'phone_type']).execute()).toContainEqual({ push_id: 'push-abc', phone_type: 'ios' });
   });
 
   it('moves a push token to the user who logged in last on the device', async () => {
@@ -152,9 +153,12 @@ describe('push token', () => {
     const second = new BackEndClient(server, 'compartido');
     await second.register('segundo', 'clave123');
     await second.asUser('/restapi/v2/device/set', { push_id: 'push-shared' });
-    const owners = server.ctx.db
-      .prepare('SELECT username FROM push_tokens JOIN users ON users.id = push_tokens.user_id WHERE push_id = ?')
-      .all('push-shared');
+    const owners = await server.ctx.db
+      .selectFrom('push_tokens')
+      .innerJoin('users', 'users.id', 'push_tokens.user_id')
+      .select('username')
+      .where('push_id', '=', 'push-shared')
+      .execute();
     expect(owners).toEqual([{ username: 'segundo' }]);
   });
 
@@ -172,13 +176,13 @@ describe('account removal', () => {
     await client.asUser('/restapi/v2/calendar/new_data', { fecha: '2025-04-10', estado: '2', sintomas: 'SN', medicamentos: 'AH' });
     await client.asUser('/restapi/v2/device/set', { push_id: 'push-baja' });
     const report = (await client.asUser('/restapi/v2/report/send', { date_from: '2025-04-01', date_to: '2025-04-30' })).body as { link: string };
-    const userId = (server.ctx.db.prepare("SELECT id FROM users WHERE username = 'baja'").get() as { id: number }).id;
+    const { id: userId } = await server.ctx.db.selectFrom('users').select('id').where('username', '=', 'baja').executeTakeFirstOrThrow();
 
     expect((await client.asUser('/restapi/v2/account/remove')).body).toEqual({ status: '1' });
 
-    for (const table of ['users', 'diary_days', 'reports', 'sessions', 'push_tokens']) {
-      const column = table === 'users' ? 'id' : 'user_id';
-      expect(server.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(userId)).toEqual({ n: 0 });
+    expect(await server.ctx.db.selectFrom('users').select('id').where('id', '=', userId).execute()).toEqual([]);
+    for (const table of ['diary_days', 'reports', 'sessions', 'push_tokens'] as const) {
+      expect(await server.ctx.db.selectFrom(table).select('user_id').where('user_id', '=', userId).execute()).toEqual([]);
     }
     expect((await fetch(report.link)).status).toBe(404);
     expect((await client.login('baja', 'clave123')).body).toEqual(refusal(ACCOUNT_MESSAGES.wrongCredentials));
@@ -197,7 +201,7 @@ describe('account removal', () => {
 
 describe('demo account', () => {
   it('is seeded into a new database with about two months of diary up to today', async () => {
-    const seeded = await startServer({ port: 0, dbPath: ':memory:', seed: true });
+    const seeded = await startTestServer({ seed: true });
     try {
       const client = new BackEndClient(seeded);
       const { DEMO_USERNAME, DEMO_PASSWORD } = seeded.ctx.settings;

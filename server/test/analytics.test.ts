@@ -1,5 +1,6 @@
 import { MAX_EVENTS_PER_BATCH } from '../src/analytics';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient } from './backEndClient';
 
 const NOW = Date.UTC(2026, 4, 12, 9, 30);
@@ -7,10 +8,10 @@ const NOW = Date.UTC(2026, 4, 12, 9, 30);
 describe('analytics events', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ':memory:', now: () => NOW });
+    server = await startTestServer({ now: () => NOW });
   });
   afterAll(() => server.close());
-  beforeEach(() => server.ctx.db.exec('DELETE FROM analytics_events'));
+  beforeEach(() => server.ctx.db.deleteFrom('analytics_events').execute());
 
   const send = (batch: unknown, headers: Record<string, string> = {}) =>
     fetch(`${server.url}/restapi/v2/analytics/events`, {
@@ -18,7 +19,7 @@ describe('analytics events', () => {
       headers: { 'Content-Type': 'application/json', Authorization: BackEndClient.basic(), ...headers },
       body: JSON.stringify(batch),
     });
-  const stored = () => server.ctx.db.prepare('SELECT * FROM analytics_events ORDER BY id').all();
+  const stored = () => server.ctx.db.selectFrom('analytics_events').selectAll().orderBy('id').execute();
   const event = (name: string, params: Record<string, string | number> = {}) => ({ name, params, at: NOW - 60000 });
 
   it('keeps each event with its parameters, system and version, and nothing about the sender', async () => {
@@ -32,12 +33,12 @@ describe('analytics events', () => {
     );
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ status: '1' });
-    expect(stored()).toEqual([
+    expect(await stored()).toEqual([
       { id: 1, name: 'app_open', params: '{}', platform: 'ios', app_version: '1.0.0 (1)', occurred_at: NOW - 60000, received_at: NOW },
       expect.objectContaining({ name: 'sintomas_gravedad', params: '{"intensidad":"3"}' }),
       expect.objectContaining({ name: 'medicine', params: '{"medicine":"Antihistamínico"}' }),
     ]);
-    expect(JSON.stringify(stored())).not.toContain('device-that-must-not-be-kept');
+    expect(JSON.stringify(await stored())).not.toContain('device-that-must-not-be-kept');
   });
 
   const batchOf = (events: unknown[]) => ({ platform: 'android', app_version: '1.0.0 (1)', events });
@@ -55,7 +56,7 @@ describe('analytics events', () => {
     const answer = await send(batch);
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({ status: '0', error: { message: expect.any(String) } });
-    expect(stored()).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('takes no events without the development Basic authorization', async () => {
@@ -65,6 +66,6 @@ describe('analytics events', () => {
       body: JSON.stringify(batchOf([event('app_open')])),
     });
     expect(answer.status).toBe(401);
-    expect(stored()).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 });

@@ -1,41 +1,23 @@
 // `npm run test:security`: forged, stale, replayed, cross-user, oversized, wrong-typed and
-// injected requests against a real back end (its own process, a database file, the development
-// settings, no proxy trusted), each refused with the right status; then the back end still serves.
+// injected requests against a real back end (its own process, a database of the engine under
+// test, the development settings, no proxy trusted), each refused with the right status; then
+// the back end still serves.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { readEnvFiles, ROOT } from '../../scripts/envFiles';
+import { readEnvFiles } from '../../scripts/envFiles';
 import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
 import { REFUSALS } from '../src/security/refusal';
 import { FIELD_MESSAGES } from '../src/security/wireFields';
 import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
+import { startMainProcess, type MainProcess } from './support/mainProcess';
+import { sharedTestDatabase } from './testServer';
 
 for (const [name, value] of Object.entries(readEnvFiles())) process.env[name] ??= value;
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-attacks-'));
-let child: ChildProcess;
+let backEnd: MainProcess;
+let database: Awaited<ReturnType<typeof sharedTestDatabase>>;
 let target: BackEndTarget;
-
-function startBackEnd(): Promise<string> {
-  child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ENV: 'development', SERVER_HOST: '127.0.0.1', SERVER_PORT: '0', DB_PATH: path.join(dataDir, 'aireva.sqlite'), TRUST_PROXY: '', PUBLIC_URL: '' },
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (\S+)/.exec(output);
-      if (match?.[1]) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`the back end stopped (${code})`)));
-  });
-}
 
 const PASSWORD = 'clave-segura';
 const calendar = '/restapi/v2/calendar/data';
@@ -181,18 +163,16 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
 };
 
 before(async () => {
-  const url = await startBackEnd();
-  target = { url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } };
+  database = await sharedTestDatabase();
+  backEnd = await startMainProcess({ ...database.settings, ENV: 'development', TRUST_PROXY: '', PUBLIC_URL: '' });
+  target = { url: backEnd.url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } };
   ana = await user('ana');
   luis = await user('luis');
 });
 
 after(async () => {
-  if (child.exitCode === null) {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
-  }
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await backEnd?.stop();
+  await database?.drop();
 });
 
 for (const [group, attacks] of Object.entries(ATTACKS)) {
@@ -209,7 +189,7 @@ for (const [group, attacks] of Object.entries(ATTACKS)) {
 
 describe('afterwards', () => {
   it('still serves: the process runs, Ana writes and reads her diary, the demo account logs in', async () => {
-    assert.equal(child.exitCode, null);
+    assert.ok(backEnd.running());
     const write = await ana.asUser(newDay, { ...signedIn(ana), ...day, fecha: '2025-05-03' });
     assert.deepEqual(write.body, { status: '200' });
     const days = (await ana.asUser(calendar, signedIn(ana))).body as { date: string }[];

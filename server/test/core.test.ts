@@ -1,11 +1,12 @@
 import { checkPublicUrl } from '../src/http/publicUrl';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 
 describe('back-end core', () => {
   let server: RunningServer;
   const lines: string[] = [];
   beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ':memory:', log: (line) => lines.push(line) });
+    server = await startTestServer({ log: (line) => lines.push(line) });
   });
   afterAll(() => server.close());
 
@@ -44,7 +45,7 @@ describe('back-end core', () => {
 describe('answers outside any route', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ':memory:', settings: { ENV: 'production' } });
+    server = await startTestServer({ settings: { ENV: 'production' } });
   });
   afterAll(() => server.close());
 

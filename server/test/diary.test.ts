@@ -1,12 +1,13 @@
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient } from './backEndClient';
 
 let server: RunningServer;
 let serial = 0;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:' });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 

@@ -1,6 +1,7 @@
 import { readReceipts, sendNotification } from '../src/push/pushDelivery';
 import { createPushService, MESSAGES_PER_REQUEST, PushServiceError } from '../src/push/pushService';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient } from './backEndClient';
 import { startPushServiceStandIn } from './support/pushServiceStandIn';
 
@@ -23,12 +24,12 @@ describe('push notifications through the push service', () => {
     if (!client.session) await client.register(username, 'clave123');
     await client.asUser('/restapi/v2/device/set', { phone_type: 'ios', push_id: pushId, phoneid: deviceId });
   }
-  const registered = () => (server.ctx.db.prepare('SELECT push_id FROM push_tokens ORDER BY push_id').all() as { push_id: string }[]).map((row) => row.push_id);
+  const registered = async () => (await server.ctx.db.selectFrom('push_tokens').select('push_id').execute()).map((row) => row.push_id).sort();
   const sentTo = () => standIn.requests.filter((request) => request.path.endsWith('/push/send')).flatMap((request) => (request.json as { to: string }[]).map((message) => message.to));
 
   beforeAll(async () => {
     standIn = await startPushServiceStandIn();
-    server = await startServer({ port: 0, dbPath: ':memory:', log: (line) => lines.push(line) });
+    server = await startTestServer({ log: (line) => lines.push(line) });
   });
   afterAll(async () => {
     await server.close();
@@ -38,7 +39,7 @@ describe('push notifications through the push service', () => {
   });
   beforeEach(async () => {
     standIn.reset();
-    server.ctx.db.exec('DELETE FROM push_tokens');
+    await server.ctx.db.deleteFrom('push_tokens').execute();
     await registerDevice('lucia', 'lucia-phone', LUCIA_PHONE);
     await registerDevice('lucia', 'lucia-tablet', LUCIA_TABLET);
     await registerDevice('marta', 'marta-phone', MARTA_PHONE);
@@ -66,7 +67,7 @@ describe('push notifications through the push service', () => {
     standIn.failTicket(MARTA_PHONE, 'MessageTooBig');
     const report = await sendNotification(server.ctx, service, 'everyone', ALERT);
     expect(report).toMatchObject({ accepted: 1, failures: { DeviceNotRegistered: 1, MessageTooBig: 1 }, removed: 1 });
-    expect(registered()).toEqual([MARTA_PHONE, LUCIA_PHONE, OLD_BUILD_TOKEN].sort());
+    expect(await registered()).toEqual([MARTA_PHONE, LUCIA_PHONE, OLD_BUILD_TOKEN].sort());
   });
 
   it('reads the receipts later: delivered, gone from the device, or not ready yet', async () => {
@@ -75,7 +76,7 @@ describe('push notifications through the push service', () => {
     const tabletTicket = [...pending].find(([, token]) => token === LUCIA_TABLET)?.[0] ?? '';
     standIn.holdReceipt(tabletTicket);
     expect(await readReceipts(server.ctx, service, pending)).toEqual({ delivered: 1, failures: { DeviceNotRegistered: 1 }, removed: 1, notReady: 1 });
-    expect(registered()).not.toContain(MARTA_PHONE);
+    expect(await registered()).not.toContain(MARTA_PHONE);
   });
 
   it('tries a busy service again, and fails without forgetting anything when it stays busy', async () => {
@@ -85,7 +86,7 @@ describe('push notifications through the push service', () => {
 
     standIn.beBusy(3);
     await expect(sendNotification(server.ctx, service, 'everyone', ALERT)).rejects.toThrow(PushServiceError);
-    expect(registered()).toHaveLength(4);
+    expect(await registered()).toHaveLength(4);
   });
 
   it('splits a large audience into requests the service takes, and matches each ticket to its message', async () => {

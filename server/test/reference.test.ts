@@ -1,7 +1,8 @@
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { encodeHtmlEntities } from '../src/reference/htmlEntities';
 import { pollenMeasuresOn, pollenRiskOn } from '../src/reference/pollenMeasures';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 
 const TODAY = Date.parse('2026-12-23T10:00:00Z');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -25,7 +26,7 @@ describe('reference data', () => {
   const get = (path: string, auth = true) => fetch(`${server.url}${path}`, { headers: auth ? { Authorization: basic } : {} });
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ':memory:', now: () => TODAY });
+    server = await startTestServer({ now: () => TODAY });
     const { BASIC_AUTH_USER, BASIC_AUTH_PASSWORD } = server.ctx.settings;
     basic = `Basic ${Buffer.from(`${BASIC_AUTH_USER}:${BASIC_AUTH_PASSWORD}`).toString('base64')}`;
   });
@@ -136,7 +137,7 @@ it.each([
 });
 
 it('dates the pollen list by the day in Spain, not by the server clock\'s day', async () => {
-  const server = await startServer({ port: 0, dbPath: ':memory:', now: () => Date.parse('2026-12-23T23:30:00Z'), settings: { ENV: 'production' } });
+  const server = await startTestServer({ now: () => Date.parse('2026-12-23T23:30:00Z'), settings: { ENV: 'production' } });
   try {
     const body = (await (await fetch(`${server.url}/polenes_v3.php?provincia=28`)).json()) as { date: string };
     expect(body.date).toBe('2026-12-24');

@@ -1,8 +1,8 @@
-import { startServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import type { ServerSettings } from '../src/settings';
 
 async function remoteConfig(settings: Partial<ServerSettings>) {
-  const server = await startServer({ port: 0, dbPath: ':memory:', settings });
+  const server = await startTestServer({ settings });
   try {
     // Fetched by the app like an outside service: no Basic authorization.
     const answer = await fetch(`${server.url}/remote-config.json`);
@@ -27,6 +27,6 @@ describe('remote configuration document', () => {
   });
 
   it.each(['', 'two', '1.5', '-1'])('refuses to start with the minimum build "%s", naming the setting', async (value) => {
-    await expect(startServer({ port: 0, dbPath: ':memory:', settings: { MIN_IOS_BUILD: value } })).rejects.toThrow(/MIN_IOS_BUILD/);
+    await expect(startTestServer({ settings: { MIN_IOS_BUILD: value } })).rejects.toThrow(/MIN_IOS_BUILD/);
   });
 });

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import ExcelJS from 'exceljs';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient, movableClock } from './backEndClient';
 
 const DAY = 86_400_000;
@@ -12,7 +13,7 @@ const logLines: string[] = [];
 type Links = { status: string; link: string; linkXLS: string };
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', now: clock.now, log: (line) => logLines.push(line) });
+  server = await startTestServer({ now: clock.now, log: (line) => logLines.push(line) });
   client = new BackEndClient(server);
   await client.register('informes', 'clave123');
   const days: Record<string, string>[] = [
@@ -32,8 +33,10 @@ async function report(from: string, to: string): Promise<Links> {
 }
 
 async function download(url: string): Promise<Response> {
-  // A doctor's browser: no Basic authorization, no session.
-  return fetch(url);
+  // A doctor's browser: no Basic authorization, no session. Read whole, so that no download is
+  // left half-way (which would keep the server from closing) when a case looks at the status only.
+  const answer = await fetch(url);
+  return new Response(await answer.arrayBuffer(), { status: answer.status, headers: answer.headers });
 }
 
 function cellTexts(row: ExcelJS.Row): string[] {

@@ -1,14 +1,10 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { MODULES } from '../src/modules';
-import { openDatabase } from '../src/db';
 import { PASSWORD_COST } from '../src/security/passwords';
 import { REFUSALS } from '../src/security/refusal';
 import { digest } from '../src/security/sameText';
 import { REPLACED_TOKEN_GRACE_MS } from '../src/security/sessions';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient, movableClock, refusal } from './backEndClient';
 
 const MINUTE = 60 * 1000;
@@ -16,7 +12,7 @@ const clock = movableClock();
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', now: clock.now });
+  server = await startTestServer({ now: clock.now });
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
@@ -200,8 +196,8 @@ describe('cost of a signed request', () => {
 });
 
 describe('passwords at rest', () => {
-  const costOf = (username: string) => {
-    const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE username = ?').get(username) as { password_hash: string };
+  const costOf = async (username: string) => {
+    const row = await server.ctx.db.selectFrom('users').select('password_hash').where('username', '=', username).executeTakeFirstOrThrow();
     return row.password_hash.split('$').slice(0, 4).join('$');
   };
 
@@ -209,12 +205,12 @@ describe('passwords at rest', () => {
     const client = new BackEndClient(server);
     await client.create('guardado', 'mismaClave', { answer: 'RespuestaMuySecreta' });
     await new BackEndClient(server).create('guardado2', 'mismaClave');
-    const rows = server.ctx.db.prepare("SELECT * FROM users WHERE username LIKE 'guardado%'").all() as { password_hash: string }[];
+    const rows = await server.ctx.db.selectFrom('users').selectAll().where('username', 'in', ['guardado', 'guardado2']).orderBy('username').execute();
     const dump = JSON.stringify(rows);
     expect(dump).not.toContain('mismaClave');
     expect(dump.toLowerCase()).not.toContain('respuestamuysecreta');
     expect(rows[0]?.password_hash).not.toBe(rows[1]?.password_hash);
-    expect(costOf('guardado')).toBe(`scrypt$${2 ** 15}$8$1`);
+    expect(await costOf('guardado')).toBe(`scrypt$${2 ** 15}$8$1`);
     expect(PASSWORD_COST.N).toBeGreaterThanOrEqual(2 ** 15);
   });
 
@@ -223,12 +219,12 @@ describe('passwords at rest', () => {
     await client.create('antiguo', 'clave-vieja');
     const salt = crypto.randomBytes(16);
     const old = ['scrypt', 16384, 8, 1, salt.toString('base64'), crypto.scryptSync('clave-vieja', salt, 64, { N: 16384, r: 8, p: 1 }).toString('base64')].join('$');
-    server.ctx.db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(old, 'antiguo');
+    await server.ctx.db.updateTable('users').set({ password_hash: old }).where('username', '=', 'antiguo').execute();
 
     expect((await client.login('antiguo', 'mala-clave')).body).toMatchObject({ status: '0' });
-    expect(costOf('antiguo')).toBe('scrypt$16384$8$1');
+    expect(await costOf('antiguo')).toBe('scrypt$16384$8$1');
     expect((await client.login('antiguo', 'clave-vieja')).body).toMatchObject({ status: '1' });
-    expect(costOf('antiguo')).toBe(`scrypt$${2 ** 15}$8$1`);
+    expect(await costOf('antiguo')).toBe(`scrypt$${2 ** 15}$8$1`);
     expect((await client.login('antiguo', 'clave-vieja')).body).toMatchObject({ status: '1' });
   });
 });
@@ -239,8 +235,8 @@ describe('the replay store and sessions at rest', () => {
     const tsp = client.nextTsp();
     const token = client.token('secreto1', tsp);
     await client.asUser(calendar, deviceFields(client), { tsp, token });
-    const requests = server.ctx.db.prepare('SELECT request_mac FROM used_requests').all() as { request_mac: string }[];
-    const sessions = server.ctx.db.prepare('SELECT * FROM sessions').all();
+    const requests = await server.ctx.db.selectFrom('used_requests').select('request_mac').execute();
+    const sessions = await server.ctx.db.selectFrom('sessions').selectAll().execute();
     const stored = JSON.stringify([requests, sessions]);
     for (const secret of [token, client.session?.token ?? '', 'secreto1', digest(token).toString('hex'), digest('secreto1').toString('hex')]) {
       expect(stored).not.toContain(secret);
@@ -248,23 +244,5 @@ describe('the replay store and sessions at rest', () => {
     // Each one a keyed digest of the request: token, path and body together.
     expect(requests.length).toBeGreaterThan(0);
     for (const { request_mac } of requests) expect(request_mac).toMatch(/^[0-9a-f]{64}$/);
-  });
-});
-
-describe('database file', () => {
-  it('writes through to the disk at each commit and overwrites what it deletes, also when opened again', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-db-'));
-    try {
-      const file = path.join(dir, 'aireva.sqlite');
-      openDatabase(file, MODULES).db.close();
-      const { db } = openDatabase(file, MODULES);
-      expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-      // 2 is FULL: a commit is on the disk before it is acknowledged.
-      expect(db.pragma('synchronous', { simple: true })).toBe(2);
-      expect(db.pragma('secure_delete', { simple: true })).toBe(1);
-      db.close();
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
   });
 });

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { DOMParser, type Element } from '@xmldom/xmldom';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 
 const TODAY = Date.parse('2026-12-23T10:07:00Z');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -24,7 +25,7 @@ describe('stand-ins of the outside services', () => {
   const airQuality = (place: string, token = aqiToken) => getJson(`/aqi/feed/${place}/?token=${encodeURIComponent(token)}`);
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ':memory:', now: () => clock });
+    server = await startTestServer({ now: () => clock });
     weatherKey = server.ctx.settings.WEATHER_API_KEY;
     aqiToken = server.ctx.settings.AQI_API_TOKEN;
   });

@@ -1,14 +1,15 @@
 import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
 import { FIELD_MESSAGES } from '../src/security/wireFields';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient, refusal } from './backEndClient';
 
 let server: RunningServer;
 let serial = 0;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:' });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
@@ -64,7 +65,7 @@ describe('addresses handed out', () => {
   });
 
   it('builds them from PUBLIC_URL when it is set', async () => {
-    const published = await startServer({ port: 0, dbPath: ':memory:', settings: { PUBLIC_URL: 'https://aireva.example/api/' } });
+    const published = await startTestServer({ settings: { PUBLIC_URL: 'https://aireva.example/api/' } });
     try {
       const client = new BackEndClient(published);
       await client.register('publicada', 'clave123');

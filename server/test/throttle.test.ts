@@ -2,14 +2,15 @@ import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
 import * as passwords from '../src/security/passwords';
 import { FIRST_DELAY_MS, FORGET_AFTER_MS, FREE_ATTEMPTS } from '../src/security/throttle';
 import { clientAddress } from '../src/http/clientAddress';
-import { startServer, type RunningServer } from '../src/startServer';
+import type { RunningServer } from '../src/startServer';
+import { startTestServer } from './testServer';
 import { BackEndClient, movableClock, refusal, type Answer } from './backEndClient';
 
 const clock = movableClock();
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', now: clock.now });
+  server = await startTestServer({ now: clock.now });
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
@@ -162,7 +163,7 @@ describe('client address', () => {
   });
 
   it('believes X-Forwarded-For only from the proxies named in TRUST_PROXY', async () => {
-    const direct = await startServer({ port: 0, dbPath: ':memory:', settings: { TRUST_PROXY: '' } });
+    const direct = await startTestServer({ settings: { TRUST_PROXY: '' } });
     try {
       const name = uniqueName('directo');
       await new BackEndClient(direct).create(name, 'secreto1');

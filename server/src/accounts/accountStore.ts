@@ -12,25 +12,17 @@ export function answerBox(ctx: ServerContext): SecretBox {
 /** Creates the account; false when the name is taken. */
 export async function createAccount(ctx: ServerContext, input: AccountInput): Promise<boolean> {
   const passwordHash = await hashPassword(input.password);
-  if (findUser(ctx.db, input.username)) return false;
-  try {
-    insertUser(
-      ctx.db,
-      {
-        username: input.username,
-        password_hash: passwordHash,
-        question_id: input.questionId,
-        answer_sealed: answerBox(ctx).seal(input.answer),
-        province: input.province,
-      },
-      ctx.now(),
-    );
-    return true;
-  } catch (error) {
-    // Another request may have taken the name between the look-up and the insert.
-    if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
-    throw error;
-  }
+  return insertUser(
+    ctx.db,
+    {
+      username: input.username,
+      password_hash: passwordHash,
+      question_id: input.questionId,
+      answer_sealed: answerBox(ctx).seal(input.answer),
+      province: input.province,
+    },
+    ctx.now(),
+  );
 }
 
 let unknownUserHash: Promise<string> | undefined;
@@ -41,11 +33,11 @@ let unknownUserHash: Promise<string> | undefined;
  * A password hashed at an older, lower cost is hashed again now that it is known.
  */
 export async function checkCredentials(ctx: ServerContext, username: string, password: string): Promise<UserRow | undefined> {
-  const user = findUser(ctx.db, username);
+  const user = await findUser(ctx.db, username);
   unknownUserHash ??= hashPassword('unknown user');
   const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash));
   if (!user || !matches) return undefined;
   if (!needsRehash(user.password_hash)) return user;
   const passwordHash = await hashPassword(password);
-  return replacePasswordHash(ctx.db, user.id, user.password_hash, passwordHash) ? { ...user, password_hash: passwordHash } : user;
+  return (await replacePasswordHash(ctx.db, user.id, user.password_hash, passwordHash)) ? { ...user, password_hash: passwordHash } : user;
 }

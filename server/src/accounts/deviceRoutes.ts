@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { inTransaction } from '../db';
 import { Refusal } from '../security/refusal';
 import { userPost } from '../security/signedRoute';
 import { ACCOUNT_MESSAGES } from './accountRules';
@@ -7,20 +8,19 @@ import { ACCOUNT_MESSAGES } from './accountRules';
 const MAX_PUSH_ID_LENGTH = 4096;
 
 export function registerDeviceRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  userPost(app, ctx, '/restapi/v2/device/set', ({ fields, user, deviceId }) => {
+  userPost(app, ctx, '/restapi/v2/device/set', async ({ fields, user, deviceId }) => {
     const pushId = fields.push_id;
     if (!pushId || pushId.length > MAX_PUSH_ID_LENGTH) throw new Refusal(ACCOUNT_MESSAGES.badPushToken);
-    ctx.db.transaction(() => {
+    await inTransaction(ctx.db, async (trx) => {
       // A push token reaches one device, so it belongs to whoever logged in there last.
-      ctx.db.prepare('DELETE FROM push_tokens WHERE push_id = ? AND user_id <> ?').run(pushId, user.id);
-      ctx.db
-        .prepare(
-          `INSERT INTO push_tokens (user_id, device_id, push_id, phone_type, updated_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (user_id, device_id) DO UPDATE SET push_id = excluded.push_id,
-             phone_type = excluded.phone_type, updated_at = excluded.updated_at`,
-        )
-        .run(user.id, deviceId, pushId, (fields.phone_type ?? '').slice(0, 20), ctx.now());
-    })();
+      await trx.deleteFrom('push_tokens').where('push_id', '=', pushId).where('user_id', '<>', user.id).execute();
+      const row = { push_id: pushId, phone_type: (fields.phone_type ?? '').slice(0, 20), updated_at: ctx.now() };
+      await trx
+        .insertInto('push_tokens')
+        .values({ user_id: user.id, device_id: deviceId, ...row })
+        .onConflict((conflict) => conflict.columns(['user_id', 'device_id']).doUpdateSet(row))
+        .execute();
+    });
     return { status: '1' };
   });
 }

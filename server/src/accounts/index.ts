@@ -1,14 +1,14 @@
 import type { RouteModule } from '../context';
-import { SECURITY_MIGRATIONS } from '../security/schema';
+import { createRequestCheckTables } from '../security/schema';
 import { seedDemoAccount } from '../seed/demoAccount';
 import { registerDeviceRoutes } from './deviceRoutes';
 import { registerLoginRoutes } from './loginRoutes';
 import { registerProfileRoutes } from './profileRoutes';
-import { USERS_SCHEMA } from './users';
+import { createUserTables } from './users';
 
 export const accountsModule: RouteModule = {
   name: 'accounts',
-  migrations: [USERS_SCHEMA, ...SECURITY_MIGRATIONS],
+  migrations: { '001-accounts': createUserTables, '002-request-checks': createRequestCheckTables },
   register: (app, ctx) => {
     registerLoginRoutes(app, ctx);
     registerProfileRoutes(app, ctx);

@@ -8,10 +8,10 @@ import { pollensOf, type UserRow } from './users';
  * `userData.password` and offers `userData.answer` again, so both travel back to it: the
  * password as it was just sent, the answer decrypted from storage.
  */
-export function loginAnswer(ctx: ServerContext, user: UserRow, password: string, deviceId: string): object {
+export async function loginAnswer(ctx: ServerContext, user: UserRow, password: string, deviceId: string): Promise<object> {
   return {
     status: '1',
-    token: issueSession(ctx.db, user.id, deviceId, sessionPasswordMac(ctx.settings.SERVER_SECRET_KEY, user.id, password), ctx.now()),
+    token: await issueSession(ctx.db, user.id, deviceId, sessionPasswordMac(ctx.settings.SERVER_SECRET_KEY, user.id, password), ctx.now()),
     userData: {
       username: user.username,
       password,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { inTransaction } from '../db';
 import { clientAddress } from '../http/clientAddress';
 import { SECRET_QUESTIONS } from '../reference/questions';
 import { hashPassword } from '../security/passwords';
@@ -18,19 +19,19 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const username = requiredField(fields, 'username');
     const address = clientAddress(request);
     // Counted before the password is checked: guesses sent all at once are counted all at once.
-    reserveAttempt(ctx.db, guessCounts(address, username), ctx.now());
+    await reserveAttempt(ctx.db, guessCounts(address, username), ctx.now());
     const password = fields.password ?? '';
     const user = await checkCredentials(ctx, username, password);
     if (!user) throw new Refusal(ACCOUNT_MESSAGES.wrongCredentials);
-    settleRightGuess(ctx.db, address, username);
+    await settleRightGuess(ctx.db, address, username);
     return loginAnswer(ctx, user, password, deviceId);
   });
 
   // Tells whether a name exists, as the recovery screen needs; counted per address against trawling.
-  publicPost(app, ctx, '/restapi/v2/account/myquestion', 'empty', ({ fields, request }) => {
+  publicPost(app, ctx, '/restapi/v2/account/myquestion', 'empty', async ({ fields, request }) => {
     const username = requiredField(fields, 'username');
-    reserveAttempt(ctx.db, [{ kind: 'lookup', address: clientAddress(request) }], ctx.now());
-    const user = findUser(ctx.db, username);
+    await reserveAttempt(ctx.db, [{ kind: 'lookup', address: clientAddress(request) }], ctx.now());
+    const user = await findUser(ctx.db, username);
     const question = user && SECRET_QUESTIONS.find((candidate) => String(candidate.id) === user.question_id);
     if (!question) throw new Refusal(ACCOUNT_MESSAGES.unknownUser);
     return { status: '1', questions: [question] };
@@ -41,18 +42,18 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const username = requiredField(fields, 'username');
     const newPassword = checkPassword(fields.newPassword);
     const address = clientAddress(request);
-    reserveAttempt(ctx.db, guessCounts(address, username), ctx.now());
-    const user = findUser(ctx.db, username);
+    await reserveAttempt(ctx.db, guessCounts(address, username), ctx.now());
+    const user = await findUser(ctx.db, username);
     const stored = user ? normaliseAnswer(answerBox(ctx).open(user.answer_sealed)) : '';
     const matches = sameText(normaliseAnswer(fields.answer ?? ''), stored);
     if (!user || !matches) throw new Refusal(ACCOUNT_MESSAGES.wrongAnswer);
-    settleRightGuess(ctx.db, address, username);
+    await settleRightGuess(ctx.db, address, username);
     const passwordHash = await hashPassword(newPassword);
     // A new password ends the sessions of every device, this one's included.
-    ctx.db.transaction(() => {
-      setPasswordHash(ctx.db, user.id, passwordHash);
-      ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
-    })();
+    await inTransaction(ctx.db, async (trx) => {
+      await setPasswordHash(trx, user.id, passwordHash);
+      await trx.deleteFrom('sessions').where('user_id', '=', user.id).execute();
+    });
     return loginAnswer(ctx, { ...user, password_hash: passwordHash }, newPassword, deviceId);
   });
 }

@@ -18,22 +18,22 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
       province: checkProvince(fields.province),
     };
     // "Name taken" tells that a name exists: creations are counted per address.
-    reserveAttempt(ctx.db, [{ kind: 'creation', address: clientAddress(request) }], ctx.now());
+    await reserveAttempt(ctx.db, [{ kind: 'creation', address: clientAddress(request) }], ctx.now());
     if (!(await createAccount(ctx, input))) throw new Refusal(ACCOUNT_MESSAGES.nameTaken);
     return { status: '1' };
   });
 
-  userPost(app, ctx, '/restapi/v2/account/update', ({ fields, user }) => {
-    updateProfile(ctx.db, user.id, {
+  userPost(app, ctx, '/restapi/v2/account/update', async ({ fields, user }) => {
+    await updateProfile(ctx.db, user.id, {
       province: fields.province ? checkProvince(fields.province) : undefined,
       polenAlert: fields.polen_alert === undefined ? undefined : readPollenAlert(fields.polen_alert),
     });
     return { status: '1' };
   });
 
-  userPost(app, ctx, '/restapi/v2/account/remove', ({ user }) => {
-    deleteUser(ctx.db, user.id);
-    forgetName(ctx.db, user.username);
+  userPost(app, ctx, '/restapi/v2/account/remove', async ({ user }) => {
+    await deleteUser(ctx.db, user.id);
+    await forgetName(ctx.db, user.username);
     return { status: '1' };
   });
 }

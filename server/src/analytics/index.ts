@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { createAnalyticsTables, storeEvents, type Batch } from './analyticsStore';
 
 /** Event and parameter names: the app's own vocabulary, lower case with underscores. */
 const NAME = { type: 'string', pattern: '^[a-z][a-z0-9_]{0,39}$' } as const;
@@ -35,41 +36,16 @@ const BATCH_SCHEMA = {
   },
 } as const;
 
-type Batch = {
-  platform: string;
-  app_version: string;
-  events: { name: string; at: number; params: Record<string, string | number> }[];
-};
-
-const SCHEMA = `
-CREATE TABLE analytics_events (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  params TEXT NOT NULL,
-  platform TEXT NOT NULL,
-  app_version TEXT NOT NULL,
-  occurred_at INTEGER NOT NULL,
-  received_at INTEGER NOT NULL
-);
-CREATE INDEX analytics_events_by_name ON analytics_events (name, occurred_at);
-`;
-
 /**
  * The app's analytics events. A batch carries the events with their parameters, the system and
  * the app's version; nothing that tells who or which device sent it is kept.
  */
 export const analyticsModule: RouteModule = {
   name: 'analytics',
-  migrations: [SCHEMA],
+  migrations: { '005-analytics': createAnalyticsTables },
   register: (app, ctx) => {
-    const insert = ctx.db.prepare(
-      'INSERT INTO analytics_events (name, params, platform, app_version, occurred_at, received_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const store = ctx.db.transaction((batch: Batch, receivedAt: number) => {
-      for (const event of batch.events) insert.run(event.name, JSON.stringify(event.params), batch.platform, batch.app_version, event.at, receivedAt);
-    });
     app.post<{ Body: Batch }>('/restapi/v2/analytics/events', { schema: { body: BATCH_SCHEMA } }, async (request) => {
-      store(request.body, ctx.now());
+      await storeEvents(ctx.db, request.body, ctx.now());
       return { status: '1' };
     });
   },

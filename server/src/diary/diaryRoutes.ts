@@ -7,18 +7,18 @@ import { findDay, listDays, saveDay } from './diaryStore';
 
 /** Every read and write goes through the signed-in user's id, so nobody reaches another user's days. */
 export function registerDiaryRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  userPost(app, ctx, '/restapi/v2/calendar/new_data', ({ fields, user }) => {
-    saveDay(ctx.db, user.id, readDayRegistration(fields, ctx.now()), ctx.now());
+  userPost(app, ctx, '/restapi/v2/calendar/new_data', async ({ fields, user }) => {
+    await saveDay(ctx.db, user.id, readDayRegistration(fields, ctx.now()), ctx.now());
     return { status: '200' };
   });
 
   // The calendar list is the answer itself, without `status`.
-  userPost(app, ctx, '/restapi/v2/calendar/data', ({ user }) =>
-    listDays(ctx.db, user.id).map((entry) => ({ date: entry.day, state: entry.intensity, medicine: entry.medicines.join(',') })),
+  userPost(app, ctx, '/restapi/v2/calendar/data', async ({ user }) =>
+    (await listDays(ctx.db, user.id)).map((entry) => ({ date: entry.day, state: entry.intensity, medicine: entry.medicines.join(',') })),
   );
 
-  userPost(app, ctx, '/restapi/v2/calendar/get_date_data', ({ fields, user }) => {
-    const entry = findDay(ctx.db, user.id, checkDay(fields.fecha));
+  userPost(app, ctx, '/restapi/v2/calendar/get_date_data', async ({ fields, user }) => {
+    const entry = await findDay(ctx.db, user.id, checkDay(fields.fecha));
     if (!entry) return failureAnswer(DIARY_MESSAGES.noDay);
     return {
       status: '200',

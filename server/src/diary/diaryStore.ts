@@ -1,4 +1,5 @@
-import type Database from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db';
 
 export type DiaryDay = {
   day: string;
@@ -9,30 +10,38 @@ export type DiaryDay = {
   otherMedicines: string;
 };
 
-export const DIARY_SCHEMA = `
-CREATE TABLE diary_days (
-  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  day TEXT NOT NULL,
-  intensity TEXT NOT NULL,
-  symptoms TEXT NOT NULL,
-  medicines TEXT NOT NULL,
-  other_symptoms TEXT NOT NULL,
-  other_medicines TEXT NOT NULL,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, day)
-);
-`;
-
-type DiaryRow = {
+export type DiaryDaysTable = {
+  user_id: number;
   day: string;
   intensity: DiaryDay['intensity'];
   symptoms: string;
   medicines: string;
   other_symptoms: string;
   other_medicines: string;
+  updated_at: number;
 };
 
-const COLUMNS = 'day, intensity, symptoms, medicines, other_symptoms, other_medicines';
+export type DiaryTables = { diary_days: DiaryDaysTable };
+
+export async function createDiaryTables(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable('diary_days')
+    .ifNotExists()
+    .addColumn('user_id', 'integer', (column) => column.notNull().references('users.id').onDelete('cascade'))
+    .addColumn('day', 'text', (column) => column.notNull())
+    .addColumn('intensity', 'text', (column) => column.notNull())
+    .addColumn('symptoms', 'text', (column) => column.notNull())
+    .addColumn('medicines', 'text', (column) => column.notNull())
+    .addColumn('other_symptoms', 'text', (column) => column.notNull())
+    .addColumn('other_medicines', 'text', (column) => column.notNull())
+    .addColumn('updated_at', 'bigint', (column) => column.notNull())
+    .addPrimaryKeyConstraint('diary_days_key', ['user_id', 'day'])
+    .execute();
+}
+
+type DiaryRow = Omit<DiaryDaysTable, 'user_id' | 'updated_at'>;
+
+const COLUMNS = ['day', 'intensity', 'symptoms', 'medicines', 'other_symptoms', 'other_medicines'] as const;
 
 function codes(joined: string): string[] {
   return joined === '' ? [] : joined.split(',');
@@ -49,23 +58,37 @@ function fromRow(row: DiaryRow): DiaryDay {
   };
 }
 
-/** One record per user and day: registering a day again replaces it. */
-export function saveDay(db: Database.Database, userId: number, entry: DiaryDay, now: number): void {
-  db.prepare(
-    `INSERT OR REPLACE INTO diary_days (user_id, ${COLUMNS}, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(userId, entry.day, entry.intensity, entry.symptoms.join(','), entry.medicines.join(','), entry.otherSymptoms, entry.otherMedicines, now);
+/** One record per user and day: registering a day again replaces it, in one statement. */
+export async function saveDay(db: Database, userId: number, entry: DiaryDay, now: number): Promise<void> {
+  const row = {
+    intensity: entry.intensity,
+    symptoms: entry.symptoms.join(','),
+    medicines: entry.medicines.join(','),
+    other_symptoms: entry.otherSymptoms,
+    other_medicines: entry.otherMedicines,
+    updated_at: now,
+  };
+  await db
+    .insertInto('diary_days')
+    .values({ user_id: userId, day: entry.day, ...row })
+    .onConflict((conflict) => conflict.columns(['user_id', 'day']).doUpdateSet(row))
+    .execute();
 }
 
-export function findDay(db: Database.Database, userId: number, day: string): DiaryDay | undefined {
-  const row = db.prepare(`SELECT ${COLUMNS} FROM diary_days WHERE user_id = ? AND day = ?`).get(userId, day) as DiaryRow | undefined;
+export async function findDay(db: Database, userId: number, day: string): Promise<DiaryDay | undefined> {
+  const row = await db.selectFrom('diary_days').select(COLUMNS).where('user_id', '=', userId).where('day', '=', day).executeTakeFirst();
   return row && fromRow(row);
 }
 
 /** The user's days from `from` to `to`, both included, oldest first; without bounds, all of them. */
-export function listDays(db: Database.Database, userId: number, from = '0000-01-01', to = '9999-12-31'): DiaryDay[] {
-  const rows = db
-    .prepare(`SELECT ${COLUMNS} FROM diary_days WHERE user_id = ? AND day BETWEEN ? AND ? ORDER BY day`)
-    .all(userId, from, to) as DiaryRow[];
+export async function listDays(db: Database, userId: number, from = '0000-01-01', to = '9999-12-31'): Promise<DiaryDay[]> {
+  const rows = await db
+    .selectFrom('diary_days')
+    .select(COLUMNS)
+    .where('user_id', '=', userId)
+    .where('day', '>=', from)
+    .where('day', '<=', to)
+    .orderBy('day')
+    .execute();
   return rows.map(fromRow);
 }

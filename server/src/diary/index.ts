@@ -1,11 +1,11 @@
 import type { RouteModule } from '../context';
 import { seedDemoDiary } from '../seed/demoDiary';
 import { registerDiaryRoutes } from './diaryRoutes';
-import { DIARY_SCHEMA } from './diaryStore';
+import { createDiaryTables } from './diaryStore';
 
 export const diaryModule: RouteModule = {
   name: 'diary',
-  migrations: [DIARY_SCHEMA],
+  migrations: { '003-diary': createDiaryTables },
   register: registerDiaryRoutes,
   seed: seedDemoDiary,
 };

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { openDatabase } from '../db';
 import { checkPublicUrl } from '../http/publicUrl';
 import { MODULES } from '../modules';
-import { loadSettings, resolveFromRoot } from '../settings';
+import { databaseTarget, loadSettings } from '../settings';
 import { readReceipts, sendNotification, type Audience } from './pushDelivery';
 import { createPushService } from './pushService';
 
@@ -27,7 +27,7 @@ function readArguments(): { audience: Audience; title: string; body: string; rec
 async function main(): Promise<void> {
   const { audience, title, body, receiptsAfterMs } = readArguments();
   const settings = loadSettings();
-  const { db } = openDatabase(resolveFromRoot(settings.DB_PATH), MODULES);
+  const { db } = await openDatabase(databaseTarget(settings), MODULES);
   // Not listening: only PUBLIC_URL could start an address, and this command hands out none.
   const ctx: ServerContext = { settings, db, now: Date.now, log: (line) => console.log(line), publicUrl: () => checkPublicUrl(settings.PUBLIC_URL) };
   const service = createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
       console.log(JSON.stringify(await readReceipts(ctx, service, sent.pending)));
     }
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 

@@ -1,3 +1,4 @@
+import { namedIn } from '../accounts/users';
 import type { ServerContext } from '../context';
 import { isPushServiceToken, type PushFailure, type PushService } from './pushService';
 
@@ -24,43 +25,46 @@ export type DeliveryReport = {
 
 export type ReceiptReport = { delivered: number; failures: Record<string, number>; removed: number; notReady: number };
 
-function tokensOf(ctx: ServerContext, audience: Audience): string[] {
+async function tokensOf(ctx: ServerContext, audience: Audience): Promise<string[]> {
+  if (audience !== 'everyone' && audience.usernames.length === 0) return [];
   const rows =
     audience === 'everyone'
-      ? ctx.db.prepare('SELECT DISTINCT push_id FROM push_tokens').all()
-      : ctx.db
-          .prepare(
-            `SELECT DISTINCT t.push_id FROM push_tokens t JOIN users u ON u.id = t.user_id
-             WHERE u.username IN (SELECT value FROM json_each(?))`,
-          )
-          .all(JSON.stringify(audience.usernames));
-  return (rows as { push_id: string }[]).map((row) => row.push_id);
+      ? await ctx.db.selectFrom('push_tokens').select('push_id').distinct().execute()
+      : await ctx.db
+          .selectFrom('push_tokens')
+          .innerJoin('users', 'users.id', 'push_tokens.user_id')
+          .select('push_tokens.push_id')
+          .distinct()
+          .where((eb) => namedIn(eb, audience.usernames))
+          .execute();
+  return rows.map((row) => row.push_id);
 }
 
 /** Counts a failure, and forgets the token when the app is gone from its device; true when it was forgotten. */
-function noteFailure(ctx: ServerContext, failure: PushFailure, token: string, failures: Record<string, number>): boolean {
+async function noteFailure(ctx: ServerContext, failure: PushFailure, token: string, failures: Record<string, number>): Promise<boolean> {
   const kind = failure.error ?? 'Unknown';
   failures[kind] = (failures[kind] ?? 0) + 1;
   if (kind !== UNREGISTERED) return false;
-  ctx.db.prepare('DELETE FROM push_tokens WHERE push_id = ?').run(token);
+  await ctx.db.deleteFrom('push_tokens').where('push_id', '=', token).execute();
   return true;
 }
 
 /** Sends one notification to every device of the audience. Tokens are never logged. */
 export async function sendNotification(ctx: ServerContext, service: PushService, audience: Audience, notification: Notification): Promise<DeliveryReport> {
-  const registered = tokensOf(ctx, audience);
+  const registered = await tokensOf(ctx, audience);
   const tokens = registered.filter(isPushServiceToken);
   const report: DeliveryReport = { devices: tokens.length, skipped: registered.length - tokens.length, accepted: 0, failures: {}, removed: 0, pending: new Map() };
   if (tokens.length === 0) return report;
   const tickets = await service.send(tokens.map((to) => ({ to, title: notification.title, body: notification.body })));
-  tickets.forEach((ticket, index) => {
+  for (const [index, ticket] of tickets.entries()) {
+    const token = tokens[index];
     if (ticket.status === 'ok') {
       report.accepted += 1;
-      report.pending.set(ticket.id, tokens[index]);
-    } else if (noteFailure(ctx, ticket, tokens[index], report.failures)) {
+      report.pending.set(ticket.id, token);
+    } else if (await noteFailure(ctx, ticket, token, report.failures)) {
       report.removed += 1;
     }
-  });
+  }
   ctx.log(`PUSH "${notification.title}": ${report.accepted} of ${report.devices} devices accepted, ${report.removed} tokens forgotten`);
   return report;
 }
@@ -72,7 +76,7 @@ export async function readReceipts(ctx: ServerContext, service: PushService, pen
   for (const [id, receipt] of receipts) {
     const token = pending.get(id);
     if (receipt.status === 'ok') report.delivered += 1;
-    else if (token !== undefined && noteFailure(ctx, receipt, token, report.failures)) report.removed += 1;
+    else if (token !== undefined && (await noteFailure(ctx, receipt, token, report.failures))) report.removed += 1;
   }
   ctx.log(`PUSH receipts: ${report.delivered} delivered, ${report.removed} tokens forgotten, ${report.notReady} not ready`);
   return report;

@@ -1,9 +1,9 @@
 import type { RouteModule } from '../context';
 import { registerReportRoutes } from './reportRoutes';
-import { REPORTS_SCHEMA } from './reportStore';
+import { createReportTables } from './reportStore';
 
 export const reportsModule: RouteModule = {
   name: 'reports',
-  migrations: [REPORTS_SCHEMA],
+  migrations: { '004-reports': createReportTables },
   register: registerReportRoutes,
 };

@@ -27,9 +27,9 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
     const from = checkDay(fields.date_from);
     const to = checkDay(fields.date_to);
     if (from > to) throw new Refusal(MESSAGES.badPeriod);
-    const content = buildReportContent(user, from, to, listDays(ctx.db, user.id, from, to), ctx.now());
+    const content = buildReportContent(user, from, to, await listDays(ctx.db, user.id, from, to), ctx.now());
     const [pdf, xlsx] = await Promise.all([renderPdf(content), renderXlsx(content)]);
-    const name = storeReport(ctx.db, { userId: user.id, from, to, pdf, xlsx }, ctx.now());
+    const name = await storeReport(ctx.db, { userId: user.id, from, to, pdf, xlsx }, ctx.now());
     const base = `${ctx.publicUrl()}${REPORT_PATH}${name}`;
     return { status: '1', link: `${base}.pdf`, linkXLS: `${base}.xlsx` };
   });
@@ -40,7 +40,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
     const match = /^(.+)\.(pdf|xlsx)$/.exec(request.params.file);
     const name = match?.[1];
     const kind = match?.[2] as ReportKind | undefined;
-    const report = name && kind && REPORT_NAME.test(name) ? findReportFile(ctx.db, name, kind, ctx.now()) : undefined;
+    const report = name && kind && REPORT_NAME.test(name) ? await findReportFile(ctx.db, name, kind, ctx.now()) : undefined;
     if (!report || !kind) return reply.code(404).type('text/plain; charset=utf-8').send(MESSAGES.gone);
     const disposition = kind === 'pdf' ? 'inline' : 'attachment';
     return reply

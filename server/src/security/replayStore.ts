@@ -1,12 +1,16 @@
-import type Database from 'better-sqlite3';
+import { retryingConflicts, type Database } from '../db';
 
 /**
- * Remembers every accepted request until its time window has passed, so each one is
- * accepted once. The caller gives a keyed digest of the request, never the token itself:
- * a token begins with the user's password.
+ * Remembers every accepted request until its time window has passed, so each one is accepted
+ * once, by whichever process it reaches: the insert is the check. The caller gives a keyed digest
+ * of the request, never the token itself: a token begins with the user's password.
  */
-export function acceptOnce(db: Database.Database, requestMac: string, expiresAt: number, now: number): boolean {
-  db.prepare('DELETE FROM used_requests WHERE expires_at < ?').run(now);
-  const inserted = db.prepare('INSERT INTO used_requests (request_mac, expires_at) VALUES (?, ?) ON CONFLICT DO NOTHING').run(requestMac, expiresAt);
-  return inserted.changes === 1;
+export async function acceptOnce(db: Database, requestMac: string, expiresAt: number, now: number): Promise<boolean> {
+  await retryingConflicts(() => db.deleteFrom('used_requests').where('expires_at', '<', now).execute());
+  const inserted = await db
+    .insertInto('used_requests')
+    .values({ request_mac: requestMac, expires_at: expiresAt })
+    .onConflict((conflict) => conflict.column('request_mac').doNothing())
+    .executeTakeFirst();
+  return Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1;
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type Database from 'better-sqlite3';
+import type { Database } from '../db';
 import { digest, sameText } from './sameText';
 import { keyedDigest } from './serverKeys';
 
@@ -11,14 +11,6 @@ export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
  * signed a moment before the app's background re-login is still on its way.
  */
 export const REPLACED_TOKEN_GRACE_MS = 2 * 60 * 1000;
-
-type SessionRow = {
-  token_hash: string;
-  expires_at: number;
-  previous_token_hash: string | null;
-  previous_expires_at: number | null;
-  password_mac: string;
-};
 
 /** What a valid session knows: the keyed digest of the password it was opened with. */
 export type OpenSession = { passwordMac: string };
@@ -36,25 +28,34 @@ function hashOf(token: string): string {
  * A new bearer token for the user on this device. The token of the previous login there
  * keeps working for a short grace period; any older one ends now.
  */
-export function issueSession(db: Database.Database, userId: number, deviceId: string, passwordMac: string, now: number): string {
+export async function issueSession(db: Database, userId: number, deviceId: string, passwordMac: string, now: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  db.prepare(
-    `INSERT INTO sessions (user_id, device_id, token_hash, password_mac, created_at, expires_at)
-     VALUES (@userId, @deviceId, @tokenHash, @passwordMac, @now, @expiresAt)
-     ON CONFLICT (user_id, device_id) DO UPDATE SET
-       previous_token_hash = sessions.token_hash,
-       previous_expires_at = CASE WHEN sessions.expires_at < @graceEnd THEN sessions.expires_at ELSE @graceEnd END,
-       token_hash = excluded.token_hash, password_mac = excluded.password_mac,
-       created_at = excluded.created_at, expires_at = excluded.expires_at`,
-  ).run({ userId, deviceId, tokenHash: hashOf(token), passwordMac, now, expiresAt: now + SESSION_LIFETIME_MS, graceEnd: now + REPLACED_TOKEN_GRACE_MS });
+  const graceEnd = now + REPLACED_TOKEN_GRACE_MS;
+  await db
+    .insertInto('sessions')
+    .values({ user_id: userId, device_id: deviceId, token_hash: hashOf(token), password_mac: passwordMac, created_at: now, expires_at: now + SESSION_LIFETIME_MS })
+    .onConflict((conflict) =>
+      conflict.columns(['user_id', 'device_id']).doUpdateSet((eb) => ({
+        previous_token_hash: eb.ref('sessions.token_hash'),
+        previous_expires_at: eb.case().when('sessions.expires_at', '<', graceEnd).then(eb.ref('sessions.expires_at')).else(graceEnd).end(),
+        token_hash: eb.ref('excluded.token_hash'),
+        password_mac: eb.ref('excluded.password_mac'),
+        created_at: eb.ref('excluded.created_at'),
+        expires_at: eb.ref('excluded.expires_at'),
+      })),
+    )
+    .execute();
   return token;
 }
 
 /** The session that this bearer token opens for the user on this device, if it is valid now. */
-export function findSession(db: Database.Database, userId: number, deviceId: string, token: string, now: number): OpenSession | undefined {
-  const row = db
-    .prepare('SELECT token_hash, expires_at, previous_token_hash, previous_expires_at, password_mac FROM sessions WHERE user_id = ? AND device_id = ?')
-    .get(userId, deviceId) as SessionRow | undefined;
+export async function findSession(db: Database, userId: number, deviceId: string, token: string, now: number): Promise<OpenSession | undefined> {
+  const row = await db
+    .selectFrom('sessions')
+    .select(['token_hash', 'expires_at', 'previous_token_hash', 'previous_expires_at', 'password_mac'])
+    .where('user_id', '=', userId)
+    .where('device_id', '=', deviceId)
+    .executeTakeFirst();
   const given = hashOf(token);
   // Both comparisons run whether or not there is a session, so all cases take the same time.
   const current = sameText(given, row?.token_hash ?? '');
@@ -65,6 +66,6 @@ export function findSession(db: Database.Database, userId: number, deviceId: str
 }
 
 /** Ends the session of the user on this device, both its tokens. */
-export function endSession(db: Database.Database, userId: number, deviceId: string): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND device_id = ?').run(userId, deviceId);
+export async function endSession(db: Database, userId: number, deviceId: string): Promise<void> {
+  await db.deleteFrom('sessions').where('user_id', '=', userId).where('device_id', '=', deviceId).execute();
 }

@@ -60,8 +60,8 @@ function readSignedRequest(ctx: ServerContext, request: FastifyRequest, path: st
   };
 }
 
-function acceptRequest(ctx: ServerContext, signed: SignedRequest): void {
-  if (!acceptOnce(ctx.db, signed.requestMac, signed.expiresAt, ctx.now())) throw new Refusal(REFUSALS.replayed, 401);
+async function acceptRequest(ctx: ServerContext, signed: SignedRequest): Promise<void> {
+  if (!(await acceptOnce(ctx.db, signed.requestMac, signed.expiresAt, ctx.now()))) throw new Refusal(REFUSALS.replayed, 401);
 }
 
 /**
@@ -92,7 +92,7 @@ export function publicPost(app: FastifyInstance, ctx: ServerContext, path: strin
       const signed = readSignedRequest(ctx, request, path);
       const expected = signing === 'typed' ? requiredField(signed.fields, 'password') : '';
       if (!sameText(signed.passwordPart, expected)) throw new Refusal(REFUSALS.badSignature, 401);
-      acceptRequest(ctx, signed);
+      await acceptRequest(ctx, signed);
       return handler({ fields: signed.fields, deviceId: signed.deviceId, request });
     }),
   );
@@ -107,19 +107,19 @@ export function userPost(app: FastifyInstance, ctx: ServerContext, path: string,
   app.post(path, (request, reply) =>
     answer(ctx, reply, false, async () => {
       const signed = readSignedRequest(ctx, request, path);
-      const user = findUser(ctx.db, requiredField(signed.fields, 'username'));
+      const user = await findUser(ctx.db, requiredField(signed.fields, 'username'));
       const bearer = /^Bearer (\S+)$/.exec(headerText(request, 'aireva-authorization') ?? '')?.[1];
       // The session is checked before the password so that no one without a session can try passwords here.
-      const session = user && bearer ? findSession(ctx.db, user.id, signed.deviceId, bearer, ctx.now()) : undefined;
+      const session = user && bearer ? await findSession(ctx.db, user.id, signed.deviceId, bearer, ctx.now()) : undefined;
       if (!user || !session) throw new Refusal(REFUSALS.badSession, 401);
       // The session knows the password it was opened with; scrypt ran at that login.
       if (!sameText(sessionPasswordMac(ctx.settings.SERVER_SECRET_KEY, user.id, signed.passwordPart), session.passwordMac)) {
         // The app always signs with the password of its session: whoever holds the bearer token
         // without it is guessing, and gets no second try with that token.
-        endSession(ctx.db, user.id, signed.deviceId);
+        await endSession(ctx.db, user.id, signed.deviceId);
         throw new Refusal(REFUSALS.badSignature, 401);
       }
-      acceptRequest(ctx, signed);
+      await acceptRequest(ctx, signed);
       return handler({ fields: signed.fields, deviceId: signed.deviceId, request, user });
     }),
   );

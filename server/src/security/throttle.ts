@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import { inTransaction, retryingConflicts, type Database } from '../db';
 import { Refusal } from './refusal';
 
 /**
@@ -53,56 +53,74 @@ export function tooManyAttempts(waitMs: number): Refusal {
   });
 }
 
-const keyOf = (count: AttemptCount) => ({ kind: count.kind, address: count.address, name: count.name ?? '' });
+const keyOf = (count: AttemptCount) => ({ kind: count.kind, address: count.address, name_key: count.name ?? '' });
+type CountKey = ReturnType<typeof keyOf>;
+
+const KEY_COLUMNS = ['kind', 'address', 'name_key'] as const;
+
+function byKey<Q extends { where: (column: 'kind' | 'address' | 'name_key', op: '=', value: string) => Q }>(query: Q, key: CountKey): Q {
+  return query.where('kind', '=', key.kind).where('address', '=', key.address).where('name_key', '=', key.name_key);
+}
 
 /**
  * Counts one attempt in each of `counts`, before the attempt is checked, so that however many
- * arrive at once no more are checked than the counts allow. All or none: when one of them
- * makes the caller wait, nothing is counted and the refusal says how long.
+ * arrive at once, at one process or at several, no more are checked than the counts allow: each
+ * count is raised by one statement that holds its row until the end of the transaction. All or
+ * none: when one of them makes the caller wait, nothing is counted and the refusal says how long.
  */
-export function reserveAttempt(db: Database.Database, counts: readonly AttemptCount[], now: number): void {
+export async function reserveAttempt(db: Database, counts: readonly AttemptCount[], now: number): Promise<void> {
   const forgotten = now - FORGET_AFTER_MS;
-  const count = db.prepare(
-    `INSERT INTO attempt_counts (kind, address, name_key, attempts, last_at, blocked_until) VALUES (@kind, @address, @name, 1, @now, 0)
-     ON CONFLICT (kind, address, name_key) DO UPDATE SET attempts = attempt_counts.attempts + 1, last_at = @now
-     WHERE attempt_counts.blocked_until <= @now
-     RETURNING attempts`,
-  );
-  const block = db.prepare('UPDATE attempt_counts SET blocked_until = @until WHERE kind = @kind AND address = @address AND name_key = @name');
-  const blockedUntil = db.prepare('SELECT blocked_until FROM attempt_counts WHERE kind = @kind AND address = @address AND name_key = @name');
-  db.transaction(() => {
-    // Forgotten counts go first, so an address back after a long pause starts afresh.
-    db.prepare('DELETE FROM attempt_counts WHERE last_at <= ?').run(forgotten);
+  await retryingConflicts(() => db.deleteFrom('attempt_counts').where('last_at', '<=', forgotten).execute());
+  await inTransaction(db, async (trx) => {
     for (const attempt of counts) {
       const key = keyOf(attempt);
-      const counted = count.get({ ...key, now }) as { attempts: number } | undefined;
+      const counted = await trx
+        .insertInto('attempt_counts')
+        .values({ ...key, attempts: 1, last_at: now, blocked_until: 0 })
+        .onConflict((conflict) =>
+          conflict
+            .columns([...KEY_COLUMNS])
+            .doUpdateSet((eb) => ({
+              // An address back after a long pause starts afresh, whether or not the count was cleared away yet.
+              attempts: eb.case().when('attempt_counts.last_at', '<=', forgotten).then(1).else(eb('attempt_counts.attempts', '+', 1)).end(),
+              last_at: now,
+            }))
+            .where('attempt_counts.blocked_until', '<=', now),
+        )
+        .returning('attempts')
+        .executeTakeFirst();
       if (!counted) {
-        const { blocked_until: until } = blockedUntil.get(key) as { blocked_until: number };
+        const { blocked_until: until } = await byKey(trx.selectFrom('attempt_counts').select('blocked_until'), key).executeTakeFirstOrThrow();
         throw tooManyAttempts(until - now);
       }
       const delay = delayAfter(attempt.kind, counted.attempts);
-      if (delay > 0) block.run({ ...key, until: now + delay });
+      if (delay > 0) await byKey(trx.updateTable('attempt_counts').set({ blocked_until: now + delay }), key).execute();
     }
-  })();
+  });
 }
 
 /**
  * A counted guess that turned out right: the name starts afresh from this address, and the
  * address gets its attempt back.
  */
-export function settleRightGuess(db: Database.Database, address: string, username: string): void {
-  const [byName, byAddress] = guessCounts(address, username).map(keyOf);
-  db.transaction(() => {
-    db.prepare('DELETE FROM attempt_counts WHERE kind = @kind AND address = @address AND name_key = @name').run(byName);
-    db.prepare(
-      `UPDATE attempt_counts SET attempts = attempts - 1,
-         blocked_until = CASE WHEN attempts - 1 < @free THEN 0 ELSE blocked_until END
-       WHERE kind = @kind AND address = @address AND name_key = @name AND attempts > 0`,
-    ).run({ ...byAddress, free: FREE_ATTEMPTS['guess-address'] });
-  })();
+export async function settleRightGuess(db: Database, address: string, username: string): Promise<void> {
+  const [byName, byAddress] = guessCounts(address, username).map(keyOf) as [CountKey, CountKey];
+  const free = FREE_ATTEMPTS['guess-address'];
+  await inTransaction(db, async (trx) => {
+    await byKey(trx.deleteFrom('attempt_counts'), byName).execute();
+    await byKey(
+      trx.updateTable('attempt_counts').set((eb) => ({
+        attempts: eb('attempts', '-', 1),
+        blocked_until: eb.case().when(eb('attempts', '-', 1), '<', free).then(0).else(eb.ref('blocked_until')).end(),
+      })),
+      byAddress,
+    )
+      .where('attempts', '>', 0)
+      .execute();
+  });
 }
 
 /** A removed account leaves no counts behind for a new owner of the name. */
-export function forgetName(db: Database.Database, username: string): void {
-  db.prepare('DELETE FROM attempt_counts WHERE name_key = ?').run(nameKey(username));
+export async function forgetName(db: Database, username: string): Promise<void> {
+  await retryingConflicts(() => db.deleteFrom('attempt_counts').where('name_key', '=', nameKey(username)).execute());
 }

@@ -13,6 +13,6 @@ export async function seedDemoAccount(ctx: ServerContext): Promise<void> {
   const { DEMO_USERNAME: username, DEMO_PASSWORD: password } = ctx.settings;
   if (!username || !password) return;
   await createAccount(ctx, { username, password, questionId: '1', answer: password, province: DEMO_PROVINCE });
-  const user = findUser(ctx.db, username);
-  if (user) updateProfile(ctx.db, user.id, { polenAlert: DEMO_POLLENS });
+  const user = await findUser(ctx.db, username);
+  if (user) await updateProfile(ctx.db, user.id, { polenAlert: DEMO_POLLENS });
 }

@@ -1,5 +1,6 @@
 import { findUser } from '../accounts/users';
 import type { ServerContext } from '../context';
+import { inTransaction } from '../db';
 import { addDays } from '../diary/dayText';
 import { saveDay, type DiaryDay } from '../diary/diaryStore';
 import { localTime, SPAIN_TIME_ZONE, unitNoise } from '../reference/deterministic';
@@ -41,15 +42,15 @@ function demoDay(day: string, province: string): DiaryDay {
 }
 
 /** About two months of diary up to today for the demo account, with a few days left out as real users do. */
-export function seedDemoDiary(ctx: ServerContext): void {
-  const user = findUser(ctx.db, ctx.settings.DEMO_USERNAME);
+export async function seedDemoDiary(ctx: ServerContext): Promise<void> {
+  const user = await findUser(ctx.db, ctx.settings.DEMO_USERNAME);
   if (!user) return;
   const today = localTime(ctx.now(), SPAIN_TIME_ZONE).day;
-  ctx.db.transaction(() => {
+  await inTransaction(ctx.db, async (trx) => {
     for (let back = DAYS - 1; back >= 0; back -= 1) {
       const day = addDays(today, -back);
       if (back > 0 && unitNoise(day, 'skipped') < 0.12) continue;
-      saveDay(ctx.db, user.id, demoDay(day, user.province), ctx.now());
+      await saveDay(trx, user.id, demoDay(day, user.province), ctx.now());
     }
-  })();
+  });
 }
