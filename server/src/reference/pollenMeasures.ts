@@ -37,13 +37,18 @@ function nearerTop(entry: PollenMeasure, than: PollenMeasure): boolean {
 }
 
 /**
- * The highest pollen risk of a province on a day and the pollen behind it (among pollens of that level, the
- * one closest to its upper bound); undefined for an unknown province or day.
+ * The highest risk among a day's measures and the pollen behind it (among pollens of that level, the one
+ * closest to its upper bound); undefined for no measures.
  */
-export function pollenRiskOn(provinceCode: string, day: string): { level: RiskLevel; pollen: string } | undefined {
+export function highestRisk(measures: readonly PollenMeasure[]): { level: RiskLevel; pollen: string } | undefined {
   let highest: PollenMeasure | undefined;
-  for (const entry of pollenMeasuresOn(provinceCode, day)) {
+  for (const entry of measures) {
     if (!highest || entry.risk > highest.risk || (entry.risk === highest.risk && nearerTop(entry, highest))) highest = entry;
   }
   return highest && { level: highest.risk, pollen: highest.pollen.name };
+}
+
+/** The highest pollen risk of a province on a day and the pollen behind it; undefined for an unknown province or day. */
+export function pollenRiskOn(provinceCode: string, day: string): { level: RiskLevel; pollen: string } | undefined {
+  return highestRisk(pollenMeasuresOn(provinceCode, day));
 }

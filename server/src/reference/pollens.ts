@@ -7,6 +7,8 @@ export type PollenType = {
   /** Name of its picture under /images/pollens/. */
   picture: string;
   description: string;
+  /** What the stations count: pollen grains, or the spores of a mould. */
+  particle: 'granos' | 'esporas';
   /** Level bounds in grains (spores for moulds) per cubic metre. */
   min: number;
   max: number;
@@ -26,6 +28,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'gramineas',
     description:
       'Hierbas de prados, cunetas y cultivos de cereal. Son la primera causa de alergia al polen en España; su época fuerte va de abril a junio.',
+    particle: 'granos',
     min: 25,
     max: 50,
     peak: 120,
@@ -40,6 +43,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'olivo',
     description:
       'El olivar florece entre finales de abril y junio y libera grandes cantidades de polen, sobre todo en Andalucía, Extremadura y Castilla-La Mancha.',
+    particle: 'granos',
     min: 50,
     max: 200,
     peak: 400,
@@ -54,6 +58,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'cupresaceas',
     description:
       'Arizónicas, cipreses y enebros, muy plantados en setos y jardines. Polinizan en pleno invierno, de diciembre a marzo, cuando la alergia suele confundirse con un catarro.',
+    particle: 'granos',
     min: 50,
     max: 150,
     peak: 500,
@@ -68,6 +73,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'platano',
     description:
       'Árbol de paseos y parques urbanos. Su polinización es corta e intensa, en marzo y abril, y sus pelusas irritan además ojos y garganta.',
+    particle: 'granos',
     min: 50,
     max: 200,
     peak: 500,
@@ -82,6 +88,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'urticaceas',
     description:
       'Hierbas de muros, solares y bordes de camino. En la costa mediterránea pueden polinizar casi todo el año, con más fuerza en primavera.',
+    particle: 'granos',
     min: 20,
     max: 50,
     peak: 60,
@@ -96,6 +103,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'quenopodiaceas',
     description:
       'Plantas de terrenos secos y salinos, como la salsola o el cenizo. Polinizan a finales del verano, sobre todo en el valle del Ebro y el sureste.',
+    particle: 'granos',
     min: 10,
     max: 30,
     peak: 40,
@@ -110,6 +118,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'pino',
     description:
       'Produce mucho polen, el que tiñe de amarillo coches y terrazas en primavera, pero es poco alergénico. Conviene vigilarlo si se tienen síntomas en marzo y abril.',
+    particle: 'granos',
     min: 50,
     max: 200,
     peak: 180,
@@ -124,6 +133,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'quercus',
     description:
       'Encinas, robles y alcornoques, propios de dehesas y montes. Polinizan en abril y mayo, a la vez que las gramíneas, por lo que sus síntomas se suman.',
+    particle: 'granos',
     min: 50,
     max: 200,
     peak: 300,
@@ -138,6 +148,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'artemisa',
     description:
       'Mata aromática de campos abandonados y cunetas. Poliniza al final del verano y en otoño, cuando ya no quedan otras hierbas en flor.',
+    particle: 'granos',
     min: 10,
     max: 30,
     peak: 25,
@@ -152,6 +163,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'llanten',
     description:
       'Hierba muy común en prados, jardines y cunetas. Su polen acompaña al de las gramíneas en primavera y se alarga hasta el verano.',
+    particle: 'granos',
     min: 10,
     max: 30,
     peak: 40,
@@ -166,6 +178,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'alternaria',
     description:
       'Hongo microscópico de suelos y plantas en descomposición; se cuentan sus esporas. Abunda en los días cálidos de verano y otoño y se relaciona con el asma.',
+    particle: 'esporas',
     min: 50,
     max: 100,
     peak: 120,
@@ -180,6 +193,7 @@ export const POLLEN_TYPES: readonly PollenType[] = [
     picture: 'abedul',
     description:
       'Árbol de zonas húmedas y frescas del norte peninsular. Poliniza en marzo y abril y es una causa frecuente de alergia en Galicia, Asturias y Castilla y León.',
+    particle: 'granos',
     min: 30,
     max: 80,
     peak: 150,

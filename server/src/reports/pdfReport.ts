@@ -1,42 +1,15 @@
 import PDFDocument from 'pdfkit';
-import { LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
 import { spanishDate } from '../diary/dayText';
+import { periodChart } from './pdfChart';
+import { BLUE, bottomLimit, contentWidth, days, heading, INK, MARGIN, MUTED, registerFonts, rule, ZEBRA, type Doc, type FontName } from './pdfLayout';
+import { symptomPollensSection } from './pdfSymptomPollens';
+import { LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
 
-const FONTS = {
-  regular: require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-  bold: require.resolve('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
-  italic: require.resolve('@expo-google-fonts/inter/400Regular_Italic/Inter_400Regular_Italic.ttf'),
-};
-
-const INK = '#1f2933';
-const MUTED = '#5f6b7a';
-const BLUE = '#1d4f91';
-const RULE = '#d5dbe3';
-const ZEBRA = '#f4f6f9';
-const MARGIN = { top: 48, bottom: 56, left: 45, right: 45 };
 const TABLE_FONT = 8.5;
 const CELL_PAD = 5;
 
-type Doc = InstanceType<typeof PDFDocument>;
-
-function days(count: number): string {
-  return `${count} ${count === 1 ? 'día' : 'días'}`;
-}
-
-function contentWidth(doc: Doc): number {
-  return doc.page.width - MARGIN.left - MARGIN.right;
-}
-
-function bottomLimit(doc: Doc): number {
-  return doc.page.height - MARGIN.bottom;
-}
-
-function rule(doc: Doc, y: number): void {
-  doc.moveTo(MARGIN.left, y).lineTo(doc.page.width - MARGIN.right, y).lineWidth(0.7).strokeColor(RULE).stroke();
-}
-
 /** A cell made of lines, each in its own font; free texts go in italics after the listed names. */
-type CellLine = { text: string; font: keyof typeof FONTS; colour?: string };
+type CellLine = { text: string; font: FontName; colour?: string };
 
 function listLines(names: readonly string[], other: string | undefined): CellLine[] {
   const lines: CellLine[] = names.map((text) => ({ text: `• ${text}`, font: 'regular' }));
@@ -44,15 +17,32 @@ function listLines(names: readonly string[], other: string | undefined): CellLin
   return lines.length > 0 ? lines : [{ text: '—', font: 'regular', colour: MUTED }];
 }
 
-function linesHeight(doc: Doc, lines: readonly CellLine[], width: number): number {
-  return lines.reduce((sum, line) => sum + doc.font(line.font).fontSize(TABLE_FONT).heightOfString(line.text, { width, lineGap: 1 }) + 1.5, 0);
+type PlacedLine = CellLine & { height: number; wraps: boolean };
+
+/**
+ * Measures each line once. Most fit their column as they are: measuring their width spares them pdfkit's line
+ * breaker, the costliest step of a long report.
+ */
+function placeLines(doc: Doc, lines: readonly CellLine[], width: number): PlacedLine[] {
+  return lines.map((line) => {
+    doc.font(line.font).fontSize(TABLE_FONT);
+    const wraps = doc.widthOfString(line.text) > width;
+    const height = wraps ? doc.heightOfString(line.text, { width, lineGap: 1 }) : doc.currentLineHeight(true) + 1;
+    return { ...line, height, wraps };
+  });
 }
 
-function drawLines(doc: Doc, lines: readonly CellLine[], x: number, y: number, width: number): void {
+function linesHeight(lines: readonly PlacedLine[]): number {
+  return lines.reduce((sum, line) => sum + line.height + 1.5, 0);
+}
+
+function drawLines(doc: Doc, lines: readonly PlacedLine[], x: number, y: number, width: number): void {
   let top = y;
   for (const line of lines) {
-    doc.font(line.font).fontSize(TABLE_FONT).fillColor(line.colour ?? INK).text(line.text, x, top, { width, lineGap: 1 });
-    top += doc.heightOfString(line.text, { width, lineGap: 1 }) + 1.5;
+    doc.font(line.font).fontSize(TABLE_FONT).fillColor(line.colour ?? INK);
+    if (line.wraps) doc.text(line.text, x, top, { width, lineGap: 1 });
+    else doc.text(line.text, x, top, { lineBreak: false });
+    top += line.height + 1.5;
   }
 }
 
@@ -101,8 +91,8 @@ function dayTable(doc: Doc, days: readonly ReportDay[], startY: number): void {
   const widths = columnWidths(doc);
   let y = tableHeader(doc, startY);
   days.forEach((day, row) => {
-    const cells = dayCells(day);
-    const height = Math.max(...cells.map((lines, index) => linesHeight(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD))) + 2 * CELL_PAD;
+    const cells = dayCells(day).map((lines, index) => placeLines(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD));
+    const height = Math.max(...cells.map(linesHeight)) + 2 * CELL_PAD;
     if (y + height > bottomLimit(doc)) {
       doc.addPage();
       y = tableHeader(doc, MARGIN.top);
@@ -117,10 +107,6 @@ function dayTable(doc: Doc, days: readonly ReportDay[], startY: number): void {
     y += height;
     rule(doc, y);
   });
-}
-
-function heading(doc: Doc, text: string): void {
-  doc.moveDown(0.8).font('bold').fontSize(13).fillColor(BLUE).text(text, MARGIN.left).moveDown(0.3);
 }
 
 function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registered: number, x: number, y: number, width: number): number {
@@ -206,7 +192,7 @@ function footers(doc: Doc, content: ReportContent): void {
   }
 }
 
-/** The report as an A4 PDF: title, summary, then every registered day of the period. */
+/** The report as an A4 PDF: title, summary, the period's chart, the pollens that went with the symptoms, then every registered day. */
 export function renderPdf(content: ReportContent): Promise<Buffer> {
   const doc = new PDFDocument({
     size: 'A4',
@@ -220,15 +206,16 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  for (const [name, file] of Object.entries(FONTS)) doc.registerFont(name, file);
+  registerFonts(doc);
 
   titleBlock(doc, content);
   summary(doc, content);
-  heading(doc, 'Registro diario');
+  periodChart(doc, content);
+  symptomPollensSection(doc, content);
+  heading(doc, 'Registro diario', 80);
   if (content.days.length === 0) {
     doc.font('regular').fontSize(10).fillColor(MUTED).text('No hay días registrados en este periodo.', MARGIN.left);
   } else {
-    if (doc.y + 120 > bottomLimit(doc)) doc.addPage();
     dayTable(doc, content.days, doc.y);
   }
   footers(doc, content);

@@ -3,8 +3,11 @@ import { dayCount, spanishDate } from '../diary/dayText';
 import type { DiaryDay } from '../diary/diaryStore';
 import { localTime, SPAIN_TIME_ZONE } from '../reference/deterministic';
 import { MEDICINES, SYMPTOMS, type DiaryItem } from '../reference/medicines';
-import { pollenRiskOn, type RiskLevel } from '../reference/pollenMeasures';
+import { highestRisk, pollenMeasuresOn, type PollenMeasure, type RiskLevel } from '../reference/pollenMeasures';
+import { POLLEN_TYPES, type PollenType } from '../reference/pollens';
 import { findProvince } from '../reference/provinces';
+import { periodSeries, seriesRange, type PeriodSeries } from './periodSeries';
+import { findSymptomPollens, type SymptomPollens } from './symptomPollens';
 
 /** The diary's intensity words and the pollen risk words, as the app shows them. */
 export const INTENSITY_TEXT: Readonly<Record<RiskLevel, string>> = { 1: 'Alergia baja', 2: 'Alergia moderada', 3: 'Alergia alta' };
@@ -28,6 +31,8 @@ export type ReportDay = {
   medicines: string[];
   otherSymptoms?: string;
   otherMedicines?: string;
+  /** Each pollen's concentration in the province that day, in the order of `ReportContent.pollens`. */
+  concentrations: readonly number[];
 };
 
 export type Tally = { name: string; days: number };
@@ -44,7 +49,14 @@ export type ReportContent = {
   topSymptoms: Tally[];
   topMedicines: Tally[];
   days: ReportDay[];
+  /** The pollens measured in the user's province (none for a province without measurements). */
+  pollens: readonly PollenType[];
+  series: PeriodSeries;
+  symptomPollens: SymptomPollens;
 };
+
+/** What a report needs of its user. */
+export type ReportUser = Pick<UserRow, 'username' | 'province'>;
 
 function namesOf(codes: readonly string[], items: readonly DiaryItem[]): string[] {
   return codes.map((code) => items.find((item) => item.code === code)?.name ?? code);
@@ -75,21 +87,40 @@ function countBy(levels: readonly (RiskLevel | undefined)[]): Record<RiskLevel, 
   return counts;
 }
 
-export function buildReportContent(user: UserRow, from: string, to: string, entries: readonly DiaryDay[], now: number): ReportContent {
+/** A province's measures by day, each day worked out once however often the report asks for it. */
+function measuresIn(province: string): (day: string) => readonly PollenMeasure[] {
+  const known = new Map<string, readonly PollenMeasure[]>();
+  return (day) => {
+    let measures = known.get(day);
+    if (!measures) {
+      measures = pollenMeasuresOn(province, day);
+      known.set(day, measures);
+    }
+    return measures;
+  };
+}
+
+export function buildReportContent(user: ReportUser, from: string, to: string, entries: readonly DiaryDay[], now: number): ReportContent {
   const generated = localTime(now, SPAIN_TIME_ZONE);
+  const measuresOn = measuresIn(user.province);
+  const concentrationsOn = (day: string) => measuresOn(day).map((entry) => entry.measure);
   const days = entries.map((entry): ReportDay => ({
     day: entry.day,
     date: spanishDate(entry.day),
     intensity: Number(entry.intensity) as RiskLevel,
-    pollenRisk: pollenRiskOn(user.province, entry.day),
+    pollenRisk: highestRisk(measuresOn(entry.day)),
     symptoms: namesOf(withoutOther(entry.symptoms), SYMPTOMS),
     medicines: namesOf(withoutOther(entry.medicines), MEDICINES),
     otherSymptoms: otherText(entry.symptoms, entry.otherSymptoms),
     otherMedicines: otherText(entry.medicines, entry.otherMedicines),
+    concentrations: concentrationsOn(entry.day),
   }));
+  const province = findProvince(user.province);
+  const pollens = province ? POLLEN_TYPES : [];
+  const range = seriesRange(from, to, generated.day, days[days.length - 1]?.day);
   return {
     username: user.username,
-    province: findProvince(user.province)?.name ?? user.province,
+    province: province?.name ?? user.province,
     from,
     to,
     periodDays: dayCount(from, to),
@@ -99,6 +130,9 @@ export function buildReportContent(user: UserRow, from: string, to: string, entr
     topSymptoms: topOf(entries, (entry) => entry.symptoms, SYMPTOMS),
     topMedicines: topOf(entries, (entry) => entry.medicines, MEDICINES),
     days,
+    pollens,
+    series: periodSeries(range, pollens, new Map(days.map((day) => [day.day, day])), concentrationsOn),
+    symptomPollens: findSymptomPollens(pollens, days),
   };
 }
 

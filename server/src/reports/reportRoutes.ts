@@ -4,10 +4,8 @@ import { listDays } from '../diary/diaryStore';
 import { checkDay } from '../diary/diaryRules';
 import { Refusal } from '../security/refusal';
 import { userPost } from '../security/signedRoute';
-import { renderPdf } from './pdfReport';
-import { buildReportContent } from './reportContent';
+import { reportBuilder } from './reportBuilder';
 import { findReportFile, REPORT_NAME, storeReport, type ReportKind } from './reportStore';
-import { renderXlsx } from './xlsxReport';
 
 /** Reports are served under this path without Basic authorization: the random name is the credential. */
 export const REPORT_PATH = '/reports/';
@@ -23,12 +21,15 @@ const MESSAGES = {
 } as const;
 
 export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const builder = reportBuilder();
+  app.addHook('onClose', () => builder.close());
+
   userPost(app, ctx, '/restapi/v2/report/send', async ({ fields, user }) => {
     const from = checkDay(fields.date_from);
     const to = checkDay(fields.date_to);
     if (from > to) throw new Refusal(MESSAGES.badPeriod);
-    const content = buildReportContent(user, from, to, await listDays(ctx.db, user.id, from, to), ctx.now());
-    const [pdf, xlsx] = await Promise.all([renderPdf(content), renderXlsx(content)]);
+    const entries = await listDays(ctx.db, user.id, from, to);
+    const { pdf, xlsx } = await builder.build({ user: { username: user.username, province: user.province }, from, to, entries, now: ctx.now() });
     const name = await storeReport(ctx.db, { userId: user.id, from, to, pdf, xlsx }, ctx.now());
     const base = `${ctx.publicUrl()}${REPORT_PATH}${name}`;
     return { status: '1', link: `${base}.pdf`, linkXLS: `${base}.xlsx` };

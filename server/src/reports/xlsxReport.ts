@@ -1,6 +1,8 @@
 import ExcelJS from 'exceljs';
 import { spanishDate } from '../diary/dayText';
+import { unitOf } from './periodSeries';
 import { INTENSITY_TEXT, LEVELS, pollenRiskText, type ReportContent, type Tally } from './reportContent';
+import { coefficientText, MIN_COEFFICIENT, NOT_A_DIAGNOSIS } from './symptomPollens';
 
 const HEADER_FILL: ExcelJS.Fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: 'FF1D4F91' } };
 const HEADER_FONT: Partial<ExcelJS.Font> = { bold: true, color: { argb: 'FFFFFFFF' } };
@@ -50,9 +52,7 @@ function diarySheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
     { header: 'Tratamientos', key: 'medicines', width: 42 },
     { header: 'Otros tratamientos', key: 'otherMedicines', width: 36 },
   ];
-  const header = sheet.getRow(1);
-  header.font = HEADER_FONT;
-  header.fill = HEADER_FILL;
+  headerRow(sheet);
   for (const day of content.days) {
     sheet.addRow({
       date: dayDate(day.day),
@@ -67,12 +67,69 @@ function diarySheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
   sheet.autoFilter = { from: 'A1', to: 'G1' };
 }
 
-/** The report as a spreadsheet: a summary sheet, then one row per registered day. */
+function headerRow(sheet: ExcelJS.Worksheet): void {
+  const header = sheet.getRow(1);
+  header.font = HEADER_FONT;
+  header.fill = HEADER_FILL;
+  header.alignment = { vertical: 'top', wrapText: true };
+}
+
+function listText(names: readonly string[], other: string | undefined): string {
+  return [...names, ...(other ? [`Otros: ${other}`] : [])].join('; ');
+}
+
+/** Every day of the period that has measurements, recorded or not, with one column per pollen: ready to plot. */
+function seriesSheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
+  const sheet = workbook.addWorksheet('Serie diaria', { views: [{ state: 'frozen', ySplit: 1, xSplit: 1 }] });
+  sheet.columns = [
+    { header: 'Fecha', width: 12, style: { numFmt: 'dd/mm/yyyy' } },
+    { header: 'Intensidad (1 baja, 2 moderada, 3 alta)', width: 16 },
+    { header: 'Síntomas', width: 40 },
+    { header: 'Tratamientos', width: 36 },
+    ...content.pollens.map((pollen) => ({ header: `${pollen.name} (${unitOf(pollen)})`, width: 14 })),
+  ];
+  headerRow(sheet);
+  sheet.getRow(1).height = 45;
+  for (const { day, entry, concentrations } of content.series.days) {
+    const recorded: (string | number | null)[] = entry
+      ? [entry.intensity, listText(entry.symptoms, entry.otherSymptoms), listText(entry.medicines, entry.otherMedicines)]
+      : [null, null, null];
+    sheet.addRow([dayDate(day), ...recorded, ...concentrations]);
+  }
+  sheet.autoFilter = { from: { row: 1, column: 1 }, to: { row: 1, column: 4 + content.pollens.length } };
+}
+
+/** Each pollen's rank correlation with the recorded intensity and the days it rests on. */
+function correlationSheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
+  const sheet = workbook.addWorksheet('Pólenes y síntomas', { views: [{ state: 'frozen', ySplit: 1 }] });
+  sheet.columns = [
+    { header: 'Polen', width: 32 },
+    { header: 'Coeficiente de Spearman', width: 16, style: { numFmt: '0.00' } },
+    { header: 'Días registrados', width: 12 },
+    { header: 'Nota', width: 44 },
+  ];
+  headerRow(sheet);
+  const { correlations, reason } = content.symptomPollens;
+  for (const entry of correlations) sheet.addRow([entry.pollen.name, entry.coefficient ?? null, entry.days, entry.note ?? '']);
+  sheet.autoFilter = { from: 'A1', to: 'D1' };
+  sheet.addRow([]);
+  const notes = [
+    `Correlación de rangos (Spearman, empates con rango medio) entre la intensidad de cada día registrado y la concentración del polen en ${content.province} ese mismo día.`,
+    `Se destacan en el informe hasta tres pólenes con un coeficiente de al menos ${coefficientText(MIN_COEFFICIENT)}.`,
+    ...(reason ? [reason] : []),
+    NOT_A_DIAGNOSIS,
+  ];
+  for (const note of notes) sheet.addRow([note]).font = { italic: true };
+}
+
+/** The report as a spreadsheet: a summary, one row per registered day, the daily series and the pollens that went with the symptoms. */
 export async function renderXlsx(content: ReportContent): Promise<Buffer> {
   const workbook = new ExcelJS.Workbook();
   workbook.creator = 'Aireva';
   workbook.title = 'Informe del diario de síntomas de alergia';
   summarySheet(workbook, content);
   diarySheet(workbook, content);
+  seriesSheet(workbook, content);
+  correlationSheet(workbook, content);
   return Buffer.from(await workbook.xlsx.writeBuffer());
 }

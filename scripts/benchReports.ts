@@ -1,0 +1,155 @@
+// Report building under load: how long reports of 30, 180 and 365 days take, and how they change the latency
+// of the other requests. `npx tsx scripts/benchReports.ts` (BENCH_PORT picks the back end's port, a free one
+// by default). The back end runs in its own process, as in use, on a fresh database in a temporary folder.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { addDays } from '../server/src/diary/dayText';
+import { localTime, SPAIN_TIME_ZONE } from '../server/src/reference/deterministic';
+import { loadSettings } from '../server/src/settings';
+import { BackEndClient } from '../server/test/backEndClient';
+import { ROOT } from './envFiles';
+
+const REPORT_RUNS = 7;
+const GET_COUNT = 600;
+const GET_PAUSE_MS = 5;
+const LOAD_LIMIT_MS = 15_000;
+const PERIODS = [30, 180, 365] as const;
+
+export type Spread = { median: number; min: number; max: number };
+export type Latency = { p50: number; p99: number; count: number };
+export type ReportBenchFigures = {
+  reports: { days: number; ms: Spread }[];
+  pollenAlone: Latency;
+  pollenWhileReports: Latency & { reportsBuilt: number };
+};
+
+type BackEnd = { url: string; stop: () => Promise<void> };
+
+function startBackEnd(dbPath: string): Promise<BackEnd> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, SERVER_PORT: process.env.BENCH_PORT ?? '0', DB_PATH: dbPath },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (\S+)/.exec(output);
+      if (match?.[1]) resolve({ url: match[1], stop });
+    });
+    child.once('exit', (code) => reject(new Error(`The back end stopped (${code})`)));
+  });
+}
+
+function sorted(values: readonly number[]): number[] {
+  return [...values].sort((a, b) => a - b);
+}
+
+function quantile(values: readonly number[], share: number): number {
+  const list = sorted(values);
+  return list[Math.min(list.length - 1, Math.ceil(share * list.length) - 1)] ?? NaN;
+}
+
+function spread(values: readonly number[]): Spread {
+  const list = sorted(values);
+  return { median: quantile(list, 0.5), min: list[0] ?? NaN, max: list[list.length - 1] ?? NaN };
+}
+
+function latency(values: readonly number[]): Latency {
+  return { p50: quantile(values, 0.5), p99: quantile(values, 0.99), count: values.length };
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function runReportBench(): Promise<ReportBenchFigures> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'aireva-bench-'));
+  const backEnd = await startBackEnd(path.join(folder, 'bench.sqlite'));
+  try {
+    const settings = loadSettings();
+    const client = new BackEndClient({ url: backEnd.url, ctx: { now: Date.now, settings } });
+    await client.register('banco', 'Banco1234');
+    const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
+    for (let back = 364; back >= 0; back -= 1) {
+      const level = String(1 + (back % 3));
+      await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: addDays(today, -back), estado: level, sintomas: 'SN,SO', medicamentos: 'AH' });
+    }
+
+    const report = async (days: number) => {
+      const answer = await client.asUser('/restapi/v2/report/send', { date_from: addDays(today, 1 - days), date_to: today });
+      if ((answer.body as { status?: string }).status !== '1') throw new Error(`Report refused: ${JSON.stringify(answer.body)}`);
+    };
+    // The first reports also start the report builders.
+    for (let warm = 0; warm < 3; warm += 1) await report(365);
+
+    const reports: ReportBenchFigures['reports'] = [];
+    for (const days of PERIODS) {
+      const times: number[] = [];
+      for (let run = 0; run < REPORT_RUNS; run += 1) times.push(await timed(() => report(days)));
+      reports.push({ days, ms: spread(times) });
+    }
+
+    const authorization = client.basic();
+    const pollenTimes = async (): Promise<number[]> => {
+      const times: number[] = [];
+      const deadline = Date.now() + LOAD_LIMIT_MS;
+      while (times.length < GET_COUNT && Date.now() < deadline) {
+        times.push(await timed(async () => (await fetch(`${backEnd.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: authorization } })).json()));
+        await pause(GET_PAUSE_MS);
+      }
+      return times;
+    };
+    const pollenAlone = latency(await pollenTimes());
+
+    let loading = true;
+    let reportsBuilt = 0;
+    const load = (async () => {
+      while (loading) {
+        await report(365);
+        reportsBuilt += 1;
+      }
+    })();
+    const underLoad = await pollenTimes();
+    loading = false;
+    await load;
+    return { reports, pollenAlone, pollenWhileReports: { ...latency(underLoad), reportsBuilt } };
+  } finally {
+    await backEnd.stop();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+function ms(value: number): string {
+  return `${value.toFixed(1)} ms`;
+}
+
+if (require.main === module) {
+  runReportBench().then(
+    (figures) => {
+      console.log('Report (all days recorded)   median      min–max');
+      for (const { days, ms: time } of figures.reports) {
+        console.log(`  ${String(days).padStart(3)} days                  ${ms(time.median).padStart(9)}   ${ms(time.min)}–${ms(time.max)}`);
+      }
+      const { pollenAlone: alone, pollenWhileReports: loaded } = figures;
+      console.log(`GET pollen levels alone          p50 ${ms(alone.p50)}, p99 ${ms(alone.p99)} (${alone.count} requests)`);
+      console.log(`GET pollen levels, year reports  p50 ${ms(loaded.p50)}, p99 ${ms(loaded.p99)} (${loaded.count} requests, ${loaded.reportsBuilt} reports)`);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,65 @@
+import { addDays, dayCount } from '../diary/dayText';
+import type { PollenType } from '../reference/pollens';
+import type { ReportDay } from './reportContent';
+
+/** Two years: the longest run of days a chart on one A4 width and a sheet of daily rows still serve. */
+export const SERIES_LIMIT_DAYS = 731;
+const CHARTED = 3;
+
+/** The unit of a pollen's concentration: grains, or spores for a mould, per cubic metre. */
+export function unitOf(pollen: PollenType): string {
+  return `${pollen.particle}/m³`;
+}
+
+export type SeriesDay = {
+  day: string;
+  /** The diary's record of that day, when there is one. */
+  entry?: ReportDay;
+  /** Each pollen's concentration that day, in the order of the pollen list. */
+  concentrations: readonly number[];
+};
+
+export type PeriodSeries = {
+  days: SeriesDay[];
+  /** True when the period was longer than the series: it then holds the period's last days. */
+  trimmed: boolean;
+  /** Positions in the pollen list of the pollens drawn in the chart, highest first. */
+  charted: number[];
+};
+
+/**
+ * The days of a period that have measurements: up to today, or up to the last recorded day when a phone ahead
+ * of Spain's clock has already recorded tomorrow. Days still to come have no measure yet.
+ */
+export function seriesRange(from: string, to: string, today: string, lastRecorded: string | undefined): { from: string; to: string; trimmed: boolean } | undefined {
+  const lastMeasured = lastRecorded && lastRecorded > today ? lastRecorded : today;
+  const end = to < lastMeasured ? to : lastMeasured;
+  if (end < from) return undefined;
+  const trimmed = dayCount(from, end) > SERIES_LIMIT_DAYS;
+  return { from: trimmed ? addDays(end, 1 - SERIES_LIMIT_DAYS) : from, to: end, trimmed };
+}
+
+/**
+ * The pollens that were highest over the days, each judged against its own upper bound (the same scale that
+ * picks a day's riskiest pollen), left out when never in the air.
+ */
+export function chartedPollens(pollens: readonly PollenType[], days: readonly { concentrations: readonly number[] }[]): number[] {
+  return pollens
+    .map((pollen, index) => ({ index, share: days.reduce((sum, day) => sum + (day.concentrations[index] ?? 0), 0) / pollen.max }))
+    .filter((entry) => entry.share > 0)
+    .sort((a, b) => b.share - a.share)
+    .slice(0, CHARTED)
+    .map((entry) => entry.index);
+}
+
+export function periodSeries(
+  range: { from: string; to: string; trimmed: boolean } | undefined,
+  pollens: readonly PollenType[],
+  entries: ReadonlyMap<string, ReportDay>,
+  concentrationsOn: (day: string) => readonly number[],
+): PeriodSeries {
+  if (!range) return { days: [], trimmed: false, charted: [] };
+  const days: SeriesDay[] = [];
+  for (let day = range.from; day <= range.to; day = addDays(day, 1)) days.push({ day, entry: entries.get(day), concentrations: concentrationsOn(day) });
+  return { days, trimmed: range.trimmed, charted: chartedPollens(pollens, days) };
+}
