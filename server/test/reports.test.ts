@@ -1,8 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import ExcelJS from 'exceljs';
+import { addDays } from '../src/diary/dayText';
+import { localTime, SPAIN_TIME_ZONE } from '../src/reference/deterministic';
+import { pollenMeasuresOn, riskOf } from '../src/reference/pollenMeasures';
+import { POLLEN_TYPES } from '../src/reference/pollens';
 import type { RunningServer } from '../src/startServer';
-import { startTestServer } from './testServer';
 import { BackEndClient, movableClock } from './backEndClient';
+import { startTestServer } from './testServer';
 
 const DAY = 86_400_000;
 const clock = movableClock();
@@ -37,6 +41,24 @@ async function download(url: string): Promise<Response> {
   // left half-way (which would keep the server from closing) when a case looks at the status only.
   const answer = await fetch(url);
   return new Response(await answer.arrayBuffer(), { status: answer.status, headers: answer.headers });
+}
+
+async function workbookOf(links: Links): Promise<ExcelJS.Workbook> {
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.load(await (await download(links.linkXLS)).arrayBuffer());
+  return workbook;
+}
+
+/** The PDF's text as a reader gets it (poppler's pdftotext), blanks folded. */
+async function pdfText(links: Links): Promise<string> {
+  const pdf = Buffer.from(await (await download(links.link)).arrayBuffer());
+  return execFileSync('pdftotext', ['-raw', '-', '-'], { input: pdf }).toString('utf8').replace(/\s+/g, ' ');
+}
+
+function rowsOf(sheet: ExcelJS.Worksheet | undefined): ExcelJS.CellValue[][] {
+  const rows: ExcelJS.CellValue[][] = [];
+  sheet?.eachRow({ includeEmpty: true }, (row) => rows.push(Array.isArray(row.values) ? row.values.slice(1) : []));
+  return rows;
 }
 
 function cellTexts(row: ExcelJS.Row): string[] {
@@ -123,7 +145,7 @@ describe('report documents', () => {
     const links = await report('2025-05-01', '2025-05-31');
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.load(await (await download(links.linkXLS)).arrayBuffer());
-    expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['Resumen', 'Registro diario']);
+    expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['Resumen', 'Registro diario', 'Serie diaria', 'Pólenes y síntomas']);
 
     const diary = workbook.getWorksheet('Registro diario');
     const rows: string[][] = [];
@@ -161,5 +183,83 @@ describe('report documents', () => {
     await workbook.xlsx.load(await (await download(links.linkXLS)).arrayBuffer());
     expect(workbook.getWorksheet('Registro diario')?.rowCount).toBe(1);
     expect((await download(links.link)).status).toBe(200);
+  });
+});
+
+describe('the period and the pollens that go with the symptoms', () => {
+  const PLANE = POLLEN_TYPES.findIndex((pollen) => pollen.shortName === 'PLAT');
+  const march = Array.from({ length: 31 }, (_, offset) => addDays('2025-03-01', offset));
+
+  beforeAll(async () => {
+    // A diary whose intensity is the risk of Madrid's plane trees each day, as a plane-tree allergy would feel.
+    for (const day of march) {
+      const plane = pollenMeasuresOn('28', day)[PLANE];
+      const level = plane ? riskOf(plane.measure, plane.pollen.min, plane.pollen.max) : 1;
+      await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: String(level), sintomas: 'SN', medicamentos: level > 1 ? 'AH' : 'Ninguno' });
+    }
+  });
+
+  it('gives the spreadsheet a daily series with each pollen of the province as the reference measured it', async () => {
+    const rows = rowsOf((await workbookOf(await report('2025-03-01', '2025-03-31'))).getWorksheet('Serie diaria'));
+    expect(rows[0]).toEqual([
+      'Fecha',
+      'Intensidad (1 baja, 2 moderada, 3 alta)',
+      'Síntomas',
+      'Tratamientos',
+      ...POLLEN_TYPES.map((pollen) => `${pollen.name} (${pollen.shortName === 'ALTE' ? 'esporas' : 'granos'}/m³)`),
+    ]);
+    expect(rows).toHaveLength(32);
+    rows.slice(1).forEach((row, index) => {
+      const day = march[index] ?? '';
+      expect(row[0]).toEqual(new Date(`${day}T00:00:00Z`));
+      expect(row.slice(4)).toEqual(pollenMeasuresOn('28', day).map((entry) => entry.measure));
+    });
+    expect(rows[1]?.slice(1, 4)).toEqual([expect.any(Number), 'Síntomas nasales (estornudos, mucosidad, picor de nariz)', expect.any(String)]);
+  });
+
+  it('ranks in the spreadsheet every pollen by its coefficient, with the days it rests on', async () => {
+    const rows = rowsOf((await workbookOf(await report('2025-03-01', '2025-03-31'))).getWorksheet('Pólenes y síntomas'));
+    expect(rows[0]).toEqual(['Polen', 'Coeficiente de Spearman', 'Días registrados', 'Nota']);
+    const pollens = rows.slice(1, 1 + POLLEN_TYPES.length);
+    expect(pollens.map((row) => row[0]).sort()).toEqual(POLLEN_TYPES.map((pollen) => pollen.name).sort());
+    expect(pollens[0]).toEqual(['Plátano de sombra', expect.any(Number), 31, 'Destacado en el informe']);
+    expect(pollens[0]?.[1]).toBeGreaterThan(0.7);
+    const coefficients = pollens.flatMap((row) => (typeof row[1] === 'number' ? [row[1]] : []));
+    expect(coefficients).toEqual([...coefficients].sort((a, b) => b - a));
+    expect(rows.slice(1 + POLLEN_TYPES.length).flat().join(' ')).toMatch(/no un diagnóstico/);
+  });
+
+  it('shows in the PDF the chart and the three pollens the spreadsheet singles out', async () => {
+    const links = await report('2025-03-01', '2025-03-31');
+    const listed = rowsOf((await workbookOf(links)).getWorksheet('Pólenes y síntomas')).filter((row) => row[3] === 'Destacado en el informe');
+    expect(listed).toHaveLength(3);
+    const text = await pdfText(links);
+    expect(text).toContain('Evolución del periodo');
+    expect(text).toContain('Concentración en Madrid (granos/m³)');
+    expect(text).toContain('Pólenes que acompañan a tus síntomas');
+    listed.forEach((row, index) => expect(text).toContain(`${index + 1}. ${String(row[0])}`));
+    expect(text).toContain('Tus síntomas fueron más intensos los días con más polen de Plátano de sombra.');
+    expect(text).toContain('Calculado sobre 31 días registrados.');
+    expect(text).toContain('no un diagnóstico');
+  });
+
+  it('says in the PDF why no pollen is named for a period with too few recorded days', async () => {
+    const text = await pdfText(await report('2025-05-01', '2025-05-31'));
+    expect(text).toContain('Pólenes que acompañan a tus síntomas');
+    expect(text).toContain('No se muestra: hay 3 días registrados en el periodo y hacen falta al menos 14 para comparar tus síntomas con el polen.');
+  });
+
+  it('holds today with the measures the pollen list gives today, and no day still to come', async () => {
+    const today = localTime(server.ctx.now(), SPAIN_TIME_ZONE).day;
+    await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: today, estado: '3', sintomas: 'SO', medicamentos: 'CO' });
+    const links = await report(addDays(today, -1), addDays(today, 5));
+    const rows = rowsOf((await workbookOf(links)).getWorksheet('Serie diaria'));
+    expect(rows.map((row) => row[0])).toEqual(['Fecha', new Date(`${addDays(today, -1)}T00:00:00Z`), new Date(`${today}T00:00:00Z`)]);
+    const listed = await fetch(`${server.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: client.basic() } });
+    const answer = (await listed.json()) as { date: string; polens: { measure: string }[] };
+    expect(answer.date).toBe(today);
+    expect(rows[2]?.slice(1, 4)).toEqual([3, 'Síntomas oculares (picor, lagrimeo, ojos rojos)', 'Colirio antialérgico']);
+    expect(rows[2]?.slice(4)).toEqual(answer.polens.map((pollen) => Number(pollen.measure)));
+    expect(await pdfText(links)).toContain('aún no tienen medición');
   });
 });

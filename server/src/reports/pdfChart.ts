@@ -57,38 +57,51 @@ function strokeStyle(doc: Doc, style: (typeof LINE_STYLES)[number]): Doc {
   return style.dash ? doc.dash(style.dash) : doc.undash();
 }
 
-function legend(doc: Doc, content: ReportContent, top: number): number {
+type LegendItem = { width: number; draw: (x: number, y: number) => void };
+
+/** Lays the items out in rows from `x`, wrapping at the right margin; gives the bottom of the last row. */
+function legendRows(doc: Doc, items: readonly LegendItem[], x: number, top: number): number {
   const right = MARGIN.left + contentWidth(doc);
-  let x = MARGIN.left;
+  let left = x;
   let y = top;
-  const place = (width: number, draw: (x: number, y: number) => void) => {
-    if (x + width > right) {
-      x = MARGIN.left;
+  for (const item of items) {
+    if (left + item.width > right) {
+      left = MARGIN.left;
       y += 13;
     }
-    draw(x, y);
-    x += width + 14;
-  };
-  doc.font('regular').fontSize(7.5);
-  content.series.charted.forEach((index, position) => {
-    const pollen = content.pollens[index];
-    const style = LINE_STYLES[position];
-    if (!pollen || !style) return;
-    const label = pollen.particle === 'esporas' ? `${pollen.name} (${unitOf(pollen)})` : pollen.name;
-    place(24 + doc.widthOfString(label), (left, line) => {
-      strokeStyle(doc, style).moveTo(left, line + 4.5).lineTo(left + 20, line + 4.5).stroke();
-      doc.undash().fillColor(INK).text(label, left + 24, line, { lineBreak: false });
-    });
-  });
-  for (const level of LEVELS) {
-    const label = INTENSITY_TEXT[level];
-    place(12 + doc.widthOfString(label), (left, line) => {
-      // Taller for a stronger day, as in the chart, so the legend reads without colour.
-      doc.rect(left, line + 9 - level * 3, 7, level * 3).fill(LEVEL_COLOUR[level]);
-      doc.fillColor(INK).text(label, left + 12, line, { lineBreak: false });
-    });
+    item.draw(left, y);
+    left += item.width + 14;
   }
   return y + 13;
+}
+
+function pollenLegend(doc: Doc, content: ReportContent): LegendItem[] {
+  doc.font('regular').fontSize(7.5);
+  return content.series.charted.flatMap((index, position) => {
+    const pollen = content.pollens[index];
+    const style = LINE_STYLES[position];
+    if (!pollen || !style) return [];
+    const label = pollen.particle === 'esporas' ? `${pollen.name} (${unitOf(pollen)})` : pollen.name;
+    return {
+      width: 24 + doc.widthOfString(label),
+      draw: (x: number, y: number) => {
+        strokeStyle(doc, style).moveTo(x, y + 4.5).lineTo(x + 20, y + 4.5).stroke();
+        doc.undash().font('regular').fontSize(7.5).fillColor(INK).text(label, x + 24, y, { lineBreak: false });
+      },
+    };
+  });
+}
+
+function intensityLegend(doc: Doc): LegendItem[] {
+  doc.font('regular').fontSize(7.5);
+  return LEVELS.map((level) => ({
+    width: 12 + doc.widthOfString(INTENSITY_TEXT[level]),
+    draw: (x: number, y: number) => {
+      // Taller for a stronger day, as in the chart, so the legend reads without colour.
+      doc.rect(x, y + 9 - level * 3, 7, level * 3).fill(LEVEL_COLOUR[level]);
+      doc.font('regular').fontSize(7.5).fillColor(INK).text(INTENSITY_TEXT[level], x + 12, y, { lineBreak: false });
+    },
+  }));
 }
 
 function gridLine(doc: Doc, plot: Plot, y: number): void {
@@ -100,8 +113,10 @@ function axisLabel(doc: Doc, plot: Plot, text: string, y: number): void {
   doc.text(text, plot.left - 4 - doc.widthOfString(text), y - 3.5, { lineBreak: false });
 }
 
-function bandTitle(doc: Doc, text: string, top: number): void {
-  doc.font('bold').fontSize(7.5).fillColor(INK).text(text, MARGIN.left, top - 13, { lineBreak: false });
+/** A band's title just above it, with a legend after it on the same line. */
+function bandTitle(doc: Doc, text: string, top: number, legend: readonly LegendItem[] = []): void {
+  doc.font('bold').fontSize(7.5).fillColor(INK).text(text, MARGIN.left, top - 15, { lineBreak: false });
+  legendRows(doc, legend, MARGIN.left + doc.widthOfString(text) + 16, top - 15);
 }
 
 function pollenBand(doc: Doc, content: ReportContent, plot: Plot, top: number): void {
@@ -124,12 +139,14 @@ function pollenBand(doc: Doc, content: ReportContent, plot: Plot, top: number): 
     const style = LINE_STYLES[position];
     if (!style) return;
     strokeStyle(doc, style);
+    // A single day still gets a stroke long enough to show its style.
+    const reach = days.length === 1 ? 12 : 0;
     days.forEach((day, dayIndex) => {
       const x = centre(plot, dayIndex);
       const y = yOf(day.concentrations[index] ?? 0);
-      if (dayIndex === 0) doc.moveTo(days.length === 1 ? x - 3 : x, y);
+      if (dayIndex === 0) doc.moveTo(x - reach, y);
       else doc.lineTo(x, y);
-      if (days.length === 1) doc.lineTo(x + 3, y);
+      if (reach > 0) doc.lineTo(x + reach, y);
     });
     doc.stroke();
   });
@@ -137,7 +154,7 @@ function pollenBand(doc: Doc, content: ReportContent, plot: Plot, top: number): 
 }
 
 function intensityBand(doc: Doc, content: ReportContent, plot: Plot, top: number): void {
-  bandTitle(doc, 'Intensidad de los síntomas', top);
+  bandTitle(doc, 'Intensidad de los síntomas', top, intensityLegend(doc));
   const bottom = top + INTENSITY_BAND;
   const heightOf = (level: number) => (level / 3) * INTENSITY_BAND;
   gridLine(doc, plot, bottom);
@@ -169,12 +186,12 @@ function timeAxis(doc: Doc, content: ReportContent, plot: Plot, bands: readonly 
 }
 
 function caption(doc: Doc, content: ReportContent, top: number): void {
-  const { days, trimmed } = content.series;
+  const { days, trimmed, charted } = content.series;
   const last = days[days.length - 1]?.day;
-  const notes = [
-    'Barras: intensidad de cada día registrado (los días sin registro quedan en blanco). ' +
-      `Líneas: concentración diaria en ${content.province} de los pólenes más altos del periodo, la misma que mostraba la aplicación ese día.`,
-  ];
+  const notes = ['Barras: intensidad de cada día registrado (los días sin registro quedan en blanco).'];
+  const place = content.province;
+  if (charted.length === 1) notes.push(`Línea: concentración diaria en ${place} del polen más alto del periodo, la misma que mostraba la aplicación ese día.`);
+  if (charted.length > 1) notes.push(`Líneas: concentración diaria en ${place} de los pólenes más altos del periodo, la misma que mostraba la aplicación ese día.`);
   if (last && last < content.to) notes.push(`Los días posteriores al ${spanishDate(last)} aún no tienen medición.`);
   if (trimmed) notes.push(`El periodo dura más de dos años: se muestran sus últimos ${SERIES_LIMIT_DAYS} días.`);
   doc.font('regular').fontSize(7.5).fillColor(MUTED).text(notes.join(' '), MARGIN.left, top, { width: contentWidth(doc), lineGap: 1 });
@@ -191,7 +208,7 @@ export function periodChart(doc: Doc, content: ReportContent): void {
     return;
   }
   const plot: Plot = { left: MARGIN.left + GUTTER, width: contentWidth(doc) - GUTTER - 4, count: days.length };
-  const pollenTop = legend(doc, content, doc.y + 2) + 18;
+  const pollenTop = legendRows(doc, pollenLegend(doc, content), MARGIN.left, doc.y + 2) + 18;
   const intensityTop = pollenTop + POLLEN_BAND + BAND_GAP;
   const axisBottom = intensityTop + INTENSITY_BAND;
   timeAxis(doc, content, plot, [

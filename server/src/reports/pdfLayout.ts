@@ -1,4 +1,5 @@
-import { openSync, type Font } from 'fontkit';
+import { create, type Font } from 'fontkit';
+import { readFileSync } from 'node:fs';
 import type PDFDocument from 'pdfkit';
 
 declare global {
@@ -21,7 +22,7 @@ export type FontName = keyof typeof FONT_FILES;
 let fonts: Readonly<Record<FontName, Font>> | undefined;
 
 function readFont(file: string): Font {
-  const font = openSync(file);
+  const font = create(readFileSync(file));
   if (!('layout' in font)) throw new Error(`${file} is a font collection`);
   return font;
 }

@@ -5,6 +5,7 @@ import type { ReportDay } from './reportContent';
 /** Two years: the longest run of days a chart on one A4 width and a sheet of daily rows still serve. */
 export const SERIES_LIMIT_DAYS = 731;
 const CHARTED = 3;
+const VISIBLE_SHARE = 20;
 
 /** The unit of a pollen's concentration: grains, or spores for a mould, per cubic metre. */
 export function unitOf(pollen: PollenType): string {
@@ -41,15 +42,21 @@ export function seriesRange(from: string, to: string, today: string, lastRecorde
 
 /**
  * The pollens that were highest over the days, each judged against its own upper bound (the same scale that
- * picks a day's riskiest pollen), left out when never in the air.
+ * picks a day's riskiest pollen). One whose peak stays under a twentieth of the first one's would draw a flat
+ * line along the foot of their shared axis, and is left out.
  */
 export function chartedPollens(pollens: readonly PollenType[], days: readonly { concentrations: readonly number[] }[]): number[] {
-  return pollens
-    .map((pollen, index) => ({ index, share: days.reduce((sum, day) => sum + (day.concentrations[index] ?? 0), 0) / pollen.max }))
-    .filter((entry) => entry.share > 0)
+  const ranked = pollens
+    .map((pollen, index) => ({
+      index,
+      share: days.reduce((sum, day) => sum + (day.concentrations[index] ?? 0), 0) / pollen.max,
+      peak: Math.max(0, ...days.map((day) => day.concentrations[index] ?? 0)),
+    }))
+    .filter((entry) => entry.peak > 0)
     .sort((a, b) => b.share - a.share)
-    .slice(0, CHARTED)
-    .map((entry) => entry.index);
+    .slice(0, CHARTED);
+  const tallest = Math.max(0, ...ranked.map((entry) => entry.peak));
+  return ranked.filter((entry) => entry.peak * VISIBLE_SHARE >= tallest).map((entry) => entry.index);
 }
 
 export function periodSeries(

@@ -26,7 +26,15 @@ export function reportBuilder(): ReportBuilder {
   let pool: Piscina<ReportRequest, ReportFiles> | undefined;
   return {
     async build(request) {
-      pool ??= new Piscina({ filename: path.join(__dirname, 'reportWorker.cjs'), minThreads: 1, maxThreads: THREADS, maxQueue: QUEUE });
+      pool ??= new Piscina({
+        filename: path.join(__dirname, 'reportWorker.cjs'),
+        // The thread loads its code through tsx itself; the process's own flags (an --eval and its
+        // --input-type, tsx's loader) would only get in its way.
+        execArgv: [],
+        minThreads: 1,
+        maxThreads: THREADS,
+        maxQueue: QUEUE,
+      });
       if (pool.queueSize >= QUEUE) throw new Refusal(BUSY, 503);
       const files = await pool.run(request);
       return { pdf: asBuffer(files.pdf), xlsx: asBuffer(files.xlsx) };

@@ -56,7 +56,8 @@ function byStrength(a: PollenCorrelation, b: PollenCorrelation): number {
 }
 
 function daysText(count: number): string {
-  return `${count} ${count === 1 ? 'día registrado' : 'días registrados'}`;
+  if (count === 0) return 'no hay días registrados';
+  return `hay ${count} ${count === 1 ? 'día registrado' : 'días registrados'}`;
 }
 
 /**
@@ -70,7 +71,7 @@ export function findSymptomPollens(pollens: readonly PollenType[], days: readonl
     return {
       correlations: withNote(pollens, count, NOTES.fewDays),
       strongest: [],
-      reason: `No se muestra: hay ${daysText(count)} en el periodo y hacen falta al menos ${MIN_RECORDED_DAYS} para comparar tus síntomas con el polen.`,
+      reason: `No se muestra: ${daysText(count)} en el periodo y hacen falta al menos ${MIN_RECORDED_DAYS} para comparar tus síntomas con el polen.`,
     };
   }
   const intensities = days.map((day) => day.intensity);
