@@ -80,6 +80,8 @@ export async function runReportBench(): Promise<ReportBenchFigures> {
   const backEnd = await startBackEnd(path.join(folder, 'bench.sqlite'));
   try {
     const settings = loadSettings();
+    // The test client takes Basic authorization from the environment, where Jest's set-up puts it.
+    for (const name of ['BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD'] as const) process.env[name] ??= settings[name];
     const client = new BackEndClient({ url: backEnd.url, ctx: { now: Date.now, settings } });
     await client.register('banco', 'Banco1234');
     const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
@@ -102,7 +104,7 @@ export async function runReportBench(): Promise<ReportBenchFigures> {
       reports.push({ days, ms: spread(times) });
     }
 
-    const authorization = client.basic();
+    const authorization = BackEndClient.basic();
     const pollenTimes = async (): Promise<number[]> => {
       const times: number[] = [];
       const deadline = Date.now() + LOAD_LIMIT_MS;

@@ -255,7 +255,7 @@ describe('the period and the pollens that go with the symptoms', () => {
     const links = await report(addDays(today, -1), addDays(today, 5));
     const rows = rowsOf((await workbookOf(links)).getWorksheet('Serie diaria'));
     expect(rows.map((row) => row[0])).toEqual(['Fecha', new Date(`${addDays(today, -1)}T00:00:00Z`), new Date(`${today}T00:00:00Z`)]);
-    const listed = await fetch(`${server.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: client.basic() } });
+    const listed = await fetch(`${server.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: BackEndClient.basic() } });
     const answer = (await listed.json()) as { date: string; polens: { measure: string }[] };
     expect(answer.date).toBe(today);
     expect(rows[2]?.slice(1, 4)).toEqual([3, 'Síntomas oculares (picor, lagrimeo, ojos rojos)', 'Colirio antialérgico']);
