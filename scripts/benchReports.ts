@@ -1,15 +1,11 @@
 // Report building under load: how long reports of 30, 180 and 365 days take, and how they change the latency
-// of the other requests. `npx tsx scripts/benchReports.ts` (BENCH_PORT picks the back end's port, a free one
-// by default). The back end runs in its own process, as in use, on a fresh database in a temporary folder.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+// of the other requests: `npx tsx scripts/benchReports.ts`. The back end runs in its own process, as in use,
+// on a free port with a fresh database.
 import { addDays } from '../server/src/diary/dayText';
 import { localTime, SPAIN_TIME_ZONE } from '../server/src/reference/deterministic';
 import { loadSettings } from '../server/src/settings';
 import { BackEndClient } from '../server/test/backEndClient';
-import { ROOT } from './envFiles';
+import { launchBackEnd } from '../server/test/backEndProcess';
 
 const REPORT_RUNS = 7;
 const GET_COUNT = 600;
@@ -24,30 +20,6 @@ export type ReportBenchFigures = {
   pollenAlone: Latency;
   pollenWhileReports: Latency & { reportsBuilt: number };
 };
-
-type BackEnd = { url: string; stop: () => Promise<void> };
-
-function startBackEnd(dbPath: string): Promise<BackEnd> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, SERVER_PORT: process.env.BENCH_PORT ?? '0', DB_PATH: dbPath },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-    await exited;
-  };
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (\S+)/.exec(output);
-      if (match?.[1]) resolve({ url: match[1], stop });
-    });
-    child.once('exit', (code) => reject(new Error(`The back end stopped (${code})`)));
-  });
-}
 
 function sorted(values: readonly number[]): number[] {
   return [...values].sort((a, b) => a - b);
@@ -76,8 +48,7 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function runReportBench(): Promise<ReportBenchFigures> {
-  const folder = mkdtempSync(path.join(tmpdir(), 'aireva-bench-'));
-  const backEnd = await startBackEnd(path.join(folder, 'bench.sqlite'));
+  const backEnd = await launchBackEnd();
   try {
     const settings = loadSettings();
     // The test client takes Basic authorization from the environment, where Jest's set-up puts it.
@@ -130,7 +101,6 @@ export async function runReportBench(): Promise<ReportBenchFigures> {
     return { reports, pollenAlone, pollenWhileReports: { ...latency(underLoad), reportsBuilt } };
   } finally {
     await backEnd.stop();
-    rmSync(folder, { recursive: true, force: true });
   }
 }
 

@@ -1,0 +1,45 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export type BackEndProcess = { url: string; stop(): Promise<void> };
+
+const ROOT = join(__dirname, '..', '..');
+
+const RUNNER = `
+const loaded = await import(${JSON.stringify(join(ROOT, 'server', 'src', 'startServer.ts'))});
+const { startServer } = loaded.startServer ? loaded : loaded.default;
+const server = await startServer({ port: 0, dbPath: ':memory:', settings: JSON.parse(process.env.TEST_BACKEND_SETTINGS || '{}') });
+process.on('SIGTERM', () => server.close().finally(() => process.exit(0)));
+process.stdout.write('LISTENING ' + server.url + '\\n');
+`;
+
+/**
+ * The reference back end in a Node process of its own, as in use, on a free port with a fresh database.
+ * (The app's test environment resolves packages for the phone, not for Node; a benchmark must not share
+ * its event loop with the server it measures.)
+ */
+export function launchBackEnd(settings: Record<string, string> = {}): Promise<BackEndProcess> {
+  const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), '--input-type=module', '--eval', RUNNER], {
+    cwd: ROOT,
+    env: { ...process.env, TEST_BACKEND_SETTINGS: JSON.stringify(settings) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      errors += chunk.toString();
+    });
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /LISTENING (\S+)/.exec(output);
+      if (match?.[1]) resolve({ url: match[1], stop });
+    });
+    child.once('exit', (code) => reject(new Error(`The reference back end stopped (${code}): ${errors.slice(-2000)}`)));
+  });
+}
