@@ -31,7 +31,9 @@ export function reportBuilder(): ReportBuilder {
         // The thread loads its code through tsx itself; the process's own flags (an --eval and its
         // --input-type, tsx's loader) would only get in its way.
         execArgv: [],
-        minThreads: 1,
+        // A fixed number: threads that come and go with the load would be stopped now and then while
+        // still loading, and a report would wait for one to start.
+        minThreads: THREADS,
         maxThreads: THREADS,
         maxQueue: QUEUE,
       });
