@@ -6,13 +6,19 @@ import type { ReportFiles, ReportRequest } from './reportFiles';
 
 /**
  * Reports are rare and heavy: a couple of threads build them while the event loop keeps answering everyone
- * else, and a short queue holds the rest rather than letting a burst of reports take the machine.
+ * else, and a short queue holds the rest rather than letting a burst of reports take the machine. One thread
+ * is always ready; the second starts when reports come together and stays a minute after the last.
  */
 const THREADS = Math.max(1, Math.min(2, availableParallelism() - 1));
+const SECOND_THREAD_STAYS_MS = 60_000;
 const QUEUE = 16;
+/** A one-day report of an empty diary, made and thrown away to have a thread ready. */
+const WARM_UP: ReportRequest = { user: { username: '', province: '28' }, from: '2025-01-01', to: '2025-01-01', entries: [], now: 0 };
 const BUSY = 'Ahora mismo se están preparando muchos informes. Inténtalo de nuevo en unos segundos.';
 
 export type ReportBuilder = {
+  /** Settles when the first thread has made a report: its libraries loaded, its fonts read. */
+  ready(): Promise<void>;
   build(request: ReportRequest): Promise<{ pdf: Buffer; xlsx: Buffer }>;
   close(): Promise<void>;
 };
@@ -21,28 +27,30 @@ function asBuffer(bytes: Uint8Array): Buffer {
   return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
-/** A pool of report threads, started with the first report so that a server that makes none pays nothing. */
+/**
+ * A pool of report threads, started with the server: loading the PDF and spreadsheet libraries takes a thread
+ * about half a second, which the first report should not wait for.
+ */
 export function reportBuilder(): ReportBuilder {
-  let pool: Piscina<ReportRequest, ReportFiles> | undefined;
+  const pool = new Piscina<ReportRequest, ReportFiles>({
+    filename: path.join(__dirname, 'reportWorker.cjs'),
+    // The thread loads its code through tsx itself; the process's own flags (an --eval and its
+    // --input-type, tsx's loader) would only get in its way.
+    execArgv: [],
+    minThreads: 1,
+    maxThreads: THREADS,
+    idleTimeout: SECOND_THREAD_STAYS_MS,
+    maxQueue: QUEUE,
+  });
   return {
+    async ready() {
+      await pool.run(WARM_UP);
+    },
     async build(request) {
-      pool ??= new Piscina({
-        filename: path.join(__dirname, 'reportWorker.cjs'),
-        // The thread loads its code through tsx itself; the process's own flags (an --eval and its
-        // --input-type, tsx's loader) would only get in its way.
-        execArgv: [],
-        // A fixed number: threads that come and go with the load would be stopped now and then while
-        // still loading, and a report would wait for one to start.
-        minThreads: THREADS,
-        maxThreads: THREADS,
-        maxQueue: QUEUE,
-      });
       if (pool.queueSize >= QUEUE) throw new Refusal(BUSY, 503);
       const files = await pool.run(request);
       return { pdf: asBuffer(files.pdf), xlsx: asBuffer(files.xlsx) };
     },
-    async close() {
-      await pool?.destroy();
-    },
+    close: () => pool.destroy(),
   };
 }

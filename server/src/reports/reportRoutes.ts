@@ -20,9 +20,11 @@ const MESSAGES = {
   gone: 'Este informe no existe o ha caducado. Genera uno nuevo desde la aplicación.',
 } as const;
 
-export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export async function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const builder = reportBuilder();
   app.addHook('onClose', () => builder.close());
+  // The server answers once it can make a report as fast as any later one.
+  await builder.ready();
 
   userPost(app, ctx, '/restapi/v2/report/send', async ({ fields, user }) => {
     const from = checkDay(fields.date_from);
