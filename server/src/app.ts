@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
@@ -6,6 +7,7 @@ import { logRequests, maskUrl } from './http/requestLog';
 import { MODULES } from './modules';
 import { failureAnswer, REFUSALS } from './security/refusal';
 
+const PREFLIGHT_MAX_AGE_S = 86_400;
 const CUSTOM_HEADERS = ['Content-Type', 'Authorization', 'Aireva-Device-Id', 'Aireva-Authorization'];
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
@@ -14,7 +16,11 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   const proxies = ctx.settings.TRUST_PROXY.split(',').map((proxy) => proxy.trim()).filter(Boolean);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: proxies.length > 0 ? proxies : false });
   const origins = ctx.settings.WEB_ORIGIN.split(',').map((origin) => origin.trim()).filter(Boolean);
-  await app.register(cors, { origin: origins, allowedHeaders: CUSTOM_HEADERS, methods: ['GET', 'POST', 'OPTIONS'] });
+  // Browsers may reuse an answered preflight for a day (some cap it lower): every request of the
+  // app carries our own headers, so without this each one would cost a second round trip.
+  await app.register(cors, { origin: origins, allowedHeaders: CUSTOM_HEADERS, methods: ['GET', 'POST', 'OPTIONS'], maxAge: PREFLIGHT_MAX_AGE_S });
+  // Every answer that is worth it, compressed (pictures, PDF and spreadsheets are already).
+  await app.register(compress, { global: true });
   logRequests(app, ctx.log);
   requireBasicAuth(app, ctx.settings);
   // Whatever goes wrong before a route answers (a body that is no JSON, too large,

@@ -31,6 +31,8 @@ describe('back-end core', () => {
     expect(answer.status).toBeLessThan(300);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(answer.headers.get('access-control-allow-headers')).toMatch(/Aireva-Authorization/i);
+    // Answered once, the preflight is reused for a while instead of preceding every request.
+    expect(Number(answer.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(3600);
   });
 
   it('logs one line per request without credentials', async () => {

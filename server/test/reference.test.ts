@@ -125,6 +125,36 @@ describe('reference data', () => {
       expect((await get('/images/pollens/..%2F..%2Fsettings.png')).status).toBe(404);
     });
   });
+
+  describe('caching', () => {
+    const withHeaders = (path: string, headers: Record<string, string>) => fetch(`${server.url}${path}`, { headers: { Authorization: basic, ...headers } });
+
+    it.each([
+      ['/provinces.php', 'private, max-age=86400'],
+      ['/restapi/v2/account/questions/es', 'private, max-age=86400'],
+      ['/medicamentos.xml', 'private, max-age=86400'],
+      ['/polenes_v3.php?provincia=28', 'private, no-cache'],
+      ['/images/pollens/olivo.png', 'public, max-age=86400'],
+    ])('%s carries a validator and a lifetime, and an unchanged answer is not sent again', async (path, policy) => {
+      const first = await get(path);
+      const tag = first.headers.get('etag');
+      expect(first.status).toBe(200);
+      expect(first.headers.get('cache-control')).toBe(policy);
+      expect(tag).toMatch(/^"[^"]+"$/);
+      const again = await withHeaders(path, { 'If-None-Match': tag ?? '' });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      expect((await withHeaders(path, { 'If-None-Match': '"something else"' })).status).toBe(200);
+    });
+
+    it('compresses the lists for a client that accepts it, but not the pictures', async () => {
+      const list = await withHeaders('/provinces.php', { 'Accept-Encoding': 'gzip' });
+      expect(list.headers.get('content-encoding')).toBe('gzip');
+      expect(await list.text()).toContain('Almería');
+      const picture = await withHeaders('/images/pollens/olivo.png', { 'Accept-Encoding': 'gzip' });
+      expect(picture.headers.get('content-encoding')).toBeNull();
+    });
+  });
 });
 
 it.each([
