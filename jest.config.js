@@ -1,6 +1,6 @@
 // Packages that ship as ES modules only: Jest loads them transformed. pdfkit's
 // font engine is among them, and app tests start the back end in-process.
-const ESM_ONLY = ['he', 'fontkit', 'restructure', 'unicode-properties', 'unicode-trie', 'brotli', 'dfa', 'linebreak', 'png-js'];
+const ESM_ONLY = ['fontkit', 'restructure', 'unicode-properties', 'unicode-trie', 'brotli', 'dfa', 'linebreak', 'png-js'];
 const binaryTrie = { '^#binary-trie$': '<rootDir>/server/test/support/binaryTrie.js' };
 
 const appProject = {

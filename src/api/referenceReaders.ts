@@ -1,6 +1,6 @@
 import type { Element } from '@xmldom/xmldom';
-import { decode } from 'he';
 import type { ImageSourcePropType } from 'react-native';
+import { decodeHtmlEntities } from '../helpers/htmlText';
 import { PollenHelper } from '../helpers/PollenHelper';
 import { WebAddressHelper } from '../helpers/WebAddressHelper';
 import { images } from '../resources/images';
@@ -67,7 +67,7 @@ function readPollen(item: WireRecord, apiUrl: string): Pollen {
   return {
     id,
     // The back end's script sends names with HTML character references.
-    name: decode(wireText(item.name)),
+    name: decodeHtmlEntities(wireText(item.name)),
     description: wireText(item.description),
     shortName: wireText(item.short_name),
     imageUrl: img === '' ? null : WebAddressHelper.resolve(img, apiUrl),

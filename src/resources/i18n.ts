@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
-import { calendarNames, type CalendarNames } from './strings/calendarNames';
+import XDate from 'xdate';
+import { calendarNames } from './strings/calendarNames';
 import { en } from './strings/en';
 import { es } from './strings/es';
 import type { Catalogue, LanguageTag, StringKey } from './strings/types';
@@ -14,9 +14,9 @@ type LanguageChoice = { languageTag: LanguageTag; isRTL: boolean };
 const catalogues: Record<LanguageTag, Catalogue> = { es, en };
 const fallback: LanguageChoice = { languageTag: 'es', isRTL: false };
 
-// The calendar library ships untyped; this is the part of its locale table we use.
-type CalendarLocales = { locales: Record<string, CalendarNames>; defaultLocale: string };
-const calendarLocales: CalendarLocales = LocaleConfig;
+// The calendar view takes its month and day names from the date library beneath it (its
+// LocaleConfig is that library's table), set here without loading the calendar itself at start.
+const calendarLocales = XDate;
 calendarLocales.locales.es = calendarNames.es;
 calendarLocales.locales.en = calendarNames.en;
 

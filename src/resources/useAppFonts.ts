@@ -4,18 +4,11 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
-import { fonts } from './fonts';
+import { FACE_WEIGHTS, type FaceWeight } from './fontFaces';
 
-// The app's type scale names SF Pro faces; Inter stands in for them under the same names.
-const faces = {
-  [fonts.SFProDisplayBold]: Inter_700Bold,
-  [fonts.SFProDisplayLight]: Inter_300Light,
-  [fonts.SFProDisplayRegular]: Inter_400Regular,
-  [fonts.SFProDisplaySemibold]: Inter_600SemiBold,
-  [fonts.SFProTextBold]: Inter_700Bold,
-  [fonts.SFProTextMedium]: Inter_500Medium,
-  [fonts.SFProTextRegular]: Inter_400Regular,
-};
+// The app's type scale names SF Pro faces; Inter, bundled whole, stands in for them under the same names.
+const FILES: Record<FaceWeight, number> = { 300: Inter_300Light, 400: Inter_400Regular, 500: Inter_500Medium, 600: Inter_600SemiBold, 700: Inter_700Bold };
+const faces = Object.fromEntries(Object.entries(FACE_WEIGHTS).map(([name, weight]) => [name, FILES[weight]]));
 
 /**
  * Registers the seven faces; true once the first screen may be drawn. A face that fails to

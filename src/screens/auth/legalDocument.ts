@@ -1,14 +1,13 @@
-import { escape } from 'he';
-
 import { Config } from '../../config/Config';
 import type { BuildSettings } from '../../config/settings';
+import { escapeHtml } from '../../helpers/htmlText';
 
 /** The legal notice as two HTML fragments; the tools card stands between them, inside section 7. */
 export type LegalDocument = { firstBlock: string; secondBlock: string };
 
 const VERSION_DATE = '15 de enero de 2025';
 
-const text = (value: string) => escape(value);
+const text = (value: string) => escapeHtml(value);
 const mail = (address: string) => `<a href="mailto:${text(address)}">${text(address)}</a>`;
 
 type LegalIdentity = Pick<BuildSettings, 'LEGAL_NAME' | 'LEGAL_ADDRESS' | 'LEGAL_EMAIL' | 'LEGAL_DPO_EMAIL'>;
