@@ -10,7 +10,7 @@ const OUT = process.env.ANALYZE_DIST ?? 'dist-analyze';
 const REPORT = process.env.ANALYZE_REPORT ?? 'docs/web-bundle.md';
 const TOP_MODULES = 40;
 
-type Share = { name: string; bytes: number; modules: Set<string> };
+type Share = { name: string; atStart: number; onDemand: number; modules: Set<string> };
 
 /** The package a source belongs to ("formik", "@react-navigation/native"), or "app" for our own code. */
 function packageOf(source: string): string {
@@ -51,13 +51,15 @@ function main(): void {
   const packages = new Map<string, Share>();
   const modules = new Map<string, number>();
   for (const script of scripts) {
+    const atStart = entry.has(script.file);
     const code = fs.readFileSync(path.join(OUT, script.file), 'utf8');
     const mapFile = path.join(OUT, `${script.file}.map`);
     if (!fs.existsSync(mapFile)) continue;
     for (const [source, bytes] of bytesBySource(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap)) {
       const name = packageOf(source);
-      const share = packages.get(name) ?? { name, bytes: 0, modules: new Set<string>() };
-      share.bytes += bytes;
+      const share = packages.get(name) ?? { name, atStart: 0, onDemand: 0, modules: new Set<string>() };
+      if (atStart) share.atStart += bytes;
+      else share.onDemand += bytes;
       share.modules.add(source);
       packages.set(name, share);
       modules.set(relative(source), (modules.get(relative(source)) ?? 0) + bytes);
@@ -78,9 +80,11 @@ function main(): void {
     '',
     '## By package',
     '',
-    '| Package | Modules | Minified |',
-    '|---|---:|---:|',
-    ...[...packages.values()].sort((a, b) => b.bytes - a.bytes).map((share) => `| ${share.name} | ${share.modules.size} | ${kb(share.bytes)} |`),
+    '| Package | Modules | Minified, at start | Minified, on demand |',
+    '|---|---:|---:|---:|',
+    ...[...packages.values()]
+      .sort((a, b) => b.atStart - a.atStart || b.onDemand - a.onDemand)
+      .map((share) => `| ${share.name} | ${share.modules.size} | ${kb(share.atStart)} | ${kb(share.onDemand)} |`),
     '',
     `## The ${TOP_MODULES} largest modules`,
     '',

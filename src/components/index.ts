@@ -41,7 +41,3 @@ export type { SwitchOptionProps } from './SwitchOption';
 export { failureMessage, showErrorAlert } from './errorAlert';
 export { FormError } from './form/FormError';
 export type { FormErrorProps } from './form/FormError';
-export { MAX_TEXT_LENGTH, textRule } from './form/textRule';
-export type { MinimumLength, TextRuleOptions } from './form/textRule';
-export { formErrors, useValidatedForm } from './form/useValidatedForm';
-export type { ValidatedFormConfig } from './form/useValidatedForm';

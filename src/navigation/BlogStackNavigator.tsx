@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BlogPostScreen } from '../screens/blog/BlogPostScreen';
-import { BlogScreen } from '../screens/blog/BlogScreen';
+import { BlogPostScreen, BlogScreen } from './lazyScreens';
 import { greyHeader, noHeader, tabStackDefaults } from './headers';
 import { keys } from './keys';
 import type { BlogStackParamList } from './types';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LegalInfoScreen } from '../screens/auth/LegalInfoScreen';
+import { LegalInfoScreen } from './lazyScreens';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
 import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';

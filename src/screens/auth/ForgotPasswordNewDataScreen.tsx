@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import * as Yup from 'yup';
 
 import { BaseAPI, isLoginRefused, UserAPI } from '../../api';
-import { AppButton, CustomInput, failureMessage, FormError, LoadingPage, showErrorAlert, textRule, useValidatedForm } from '../../components';
+import { AppButton, CustomInput, failureMessage, FormError, LoadingPage, showErrorAlert } from '../../components';
+import { textRule, useValidatedForm } from '../../components/form';
 import type { keys } from '../../navigation/keys';
 import { forgotPasswordNewDataParams } from '../../navigation/params';
 import type { AuthStackScreenProps } from '../../navigation/types';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import * as Yup from 'yup';
 
 import { UserAPI } from '../../api';
-import { AppButton, CustomInput, failureMessage, FormError, LoadingPage, showErrorAlert, useValidatedForm } from '../../components';
+import { AppButton, CustomInput, failureMessage, FormError, LoadingPage, showErrorAlert } from '../../components';
+import { useValidatedForm } from '../../components/form';
 import { keys } from '../../navigation/keys';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { debugLog } from '../../platform/debugLog';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
-import { AppButton, CustomInput, FormError, LoadingOverlay, useValidatedForm } from '../../components';
+import { AppButton, CustomInput, FormError, LoadingOverlay } from '../../components';
+import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { loginParams } from '../../navigation/params';

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import * as Yup from 'yup';
 
-import { AppButton, CustomInput, CustomPicker, FormError, LoadingOverlay, textRule, useValidatedForm } from '../../components';
+import { AppButton, CustomInput, CustomPicker, FormError, LoadingOverlay } from '../../components';
+import { textRule, useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { registerParams } from '../../navigation/params';

@@ -1,4 +1,4 @@
-import { MAX_TEXT_LENGTH, textRule } from '../../components';
+import { MAX_TEXT_LENGTH, textRule } from '../../components/form';
 
 // The rules the account forms share; messages follow the form conventions (required, minimum, maximum).
 export const usernameRule = () => textRule({ min: 3, max: MAX_TEXT_LENGTH });

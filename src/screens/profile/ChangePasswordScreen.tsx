@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
 import { UserAPI } from '../../api';
-import { AppButton, CustomInput, FormError, KeyboardAwareScroll, LoadingPage, MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components';
+import { AppButton, CustomInput, FormError, KeyboardAwareScroll, LoadingPage } from '../../components';
+import { MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components/form';
 import type { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
-import { AppButton, CheckBox, useValidatedForm } from '../../../components';
+import { AppButton, CheckBox } from '../../../components';
+import { useValidatedForm } from '../../../components/form';
 import { localize, R } from '../../../resources';
 
 export type ConsentFormProps = { onAccept: () => void };
