@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', '.expo/**', 'node_modules/**', 'coverage/**', '.data/**', '.test-results/**', 'e2e/artifacts/**'],
+    ignores: ['dist*/**', '.bench-bare/**', '.expo/**', 'node_modules/**', 'coverage/**', '.data/**', '.test-results/**', 'e2e/artifacts/**'],
   },
   {
     files: ['*.js', 'scripts/**', 'server/**', 'e2e/**'],

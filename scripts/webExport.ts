@@ -8,8 +8,11 @@ export type ExportOptions = { outDir: string; env?: Record<string, string>; sour
 
 /** `expo export` for the web, offline, without the bundler's cache (builds bake in their settings). */
 export function exportWeb({ outDir, env = {}, sourceMaps = false, cwd = process.cwd() }: ExportOptions): void {
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  const result = spawnSync('npx', args, { cwd, stdio: 'inherit', env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' } });
+  // The folder's own Expo when it has packages of its own (another checkout), this project's otherwise.
+  const own = path.join(cwd, 'node_modules', '.bin', 'expo');
+  const expo = fs.existsSync(own) ? own : path.resolve('node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync(expo, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' } });
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd} (exit ${result.status ?? 'signal'})`);
 }
 

@@ -66,9 +66,10 @@ export async function runStartupSequence(dispatch: AppDispatch, onUpdateRequired
     onUpdateRequired();
     return 'update';
   }
-  await dispatch(BaseThunks.fetchProvinces());
-  await dispatch(BaseThunks.fetchQuestions('es'));
-  await dispatch(BaseThunks.fetchMedicines());
+  // The three lists do not depend on each other: asked for together they cost one round trip
+  // instead of three. Each outcome still reaches the store on its own, and all are in before the
+  // sequence goes on.
+  await Promise.all([dispatch(BaseThunks.fetchProvinces()), dispatch(BaseThunks.fetchQuestions('es')), dispatch(BaseThunks.fetchMedicines())]);
   await dispatch(BaseThunks.shouldDisplayOnboarding());
 
   const stored = await orNone('stored user', () => UserAPI.getUserFromLocal());

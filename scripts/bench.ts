@@ -1,0 +1,259 @@
+// `npm run bench`: the start-up of the web app beside a bare Expo app of the same versions, both
+// built and served the same way (compressed), then the back end's figures under load. Prints the
+// figures and writes them to docs/benchmarks.md with a start-up waterfall.
+//
+// BENCH_BEFORE=<folder>: a checkout of an earlier commit with its packages installed, measured in
+// the same run beside this one. BENCH_RUNS: visits of each app for each profile (default 7).
+// Ports 4703–4708 on 127.0.0.1 (the back ends of the web builds, their sites, the loaded back end); every phase is bounded in count and in time.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type http from 'node:http';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/browser';
+import { serveStatic } from '../e2e/staticServer';
+import { backEndFigures, type BackEndFigures } from './bench/backEndFigures';
+import { makeBareApp } from './bench/bareApp';
+import { spread, type Spread } from './bench/stats';
+import { waterfallSvg } from './bench/waterfall';
+import { DESKTOP, SLOW, visit, type Profile, type Visit } from './bench/webFigures';
+import { entryScripts, exportWeb, kb, shippedFiles } from './webExport';
+
+const LOAD_PORT = 4707;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BEFORE = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
+const REPORT = 'docs/benchmarks.md';
+const VISITOR = { SELECTED_PROVINCE: JSON.stringify({ id: '28', name: 'Madrid' }), ONBOARDING_SEEN: 'true' };
+
+// `apiPort`: the app's own back end, of the same checkout, that its build is made for.
+type App = { key: string; title: string; dist: string; port: number; root: string; apiPort: number | null };
+
+type AppFigures = {
+  app: App;
+  bundle: { raw: number; gzip: number; atStartGzip: number; files: number };
+  fonts: { count: number; largest: number };
+  visits: Record<string, Visit[]>;
+  requests: { preflights: number; pictures: number }[];
+};
+
+function buildEnv(apiPort: number | null): Record<string, string> {
+  if (apiPort === null) return {};
+  const api = `http://127.0.0.1:${apiPort}`;
+  return { API_URL: api, WEATHER_API_URL: `${api}/weather`, AQI_URL: `${api}/aqi`, NASOLIND_URL: `${api}/nasolind`, REMOTE_CONFIG_URL: `${api}/remote-config.json` };
+}
+
+type StartServer = typeof import('../server/src/startServer').startServer;
+
+function commitOf(root: string): string {
+  try {
+    return execFileSync('git', ['-C', root, 'rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '?';
+  }
+}
+
+function sizes(app: App): Pick<AppFigures, 'bundle' | 'fonts'> {
+  const scripts = shippedFiles(app.dist, ['.js']);
+  const atStart = new Set(entryScripts(app.dist));
+  const fonts = shippedFiles(app.dist, ['.ttf', '.woff2', '.otf']);
+  return {
+    bundle: {
+      raw: scripts.reduce((sum, file) => sum + file.raw, 0),
+      gzip: scripts.reduce((sum, file) => sum + file.gzip, 0),
+      atStartGzip: scripts.filter((file) => atStart.has(file.file)).reduce((sum, file) => sum + file.gzip, 0),
+      files: scripts.length,
+    },
+    fonts: { count: fonts.length, largest: Math.max(0, ...fonts.map((file) => file.raw)) },
+  };
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
+const spreadText = (values: Spread) => `${ms(values.median)} (${values.min.toFixed(0)}–${values.max.toFixed(0)})`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function medianVisit(visits: Visit[], pick: (visit: Visit) => number): Visit | undefined {
+  const sorted = [...visits].sort((a, b) => pick(a) - pick(b));
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+async function measureWeb(apps: App[]): Promise<AppFigures[]> {
+  const lines = new Map<string, string[]>();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-bench-web-'));
+  const backEnds: { close(): Promise<void> }[] = [];
+  for (const app of apps) {
+    if (app.apiPort === null) continue;
+    const { startServer } = (await import(path.join(app.root, 'server', 'src', 'startServer.ts'))) as { startServer: StartServer };
+    const log: string[] = [];
+    lines.set(app.key, log);
+    backEnds.push(
+      await startServer({ port: app.apiPort, dbPath: path.join(dataDir, `${app.key}.sqlite`), settings: { WEB_ORIGIN: `http://127.0.0.1:${app.port}` }, log: (line) => log.push(line) }),
+    );
+  }
+  const sites: http.Server[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const figures = apps.map((app): AppFigures => ({ app, ...sizes(app), visits: {}, requests: [] }));
+  try {
+    for (const app of apps) sites.push(await serveStatic(app.dist, app.port));
+    for (const profile of [DESKTOP, SLOW] as Profile[]) {
+      // One visit of each app in turn, so that a slower moment of the machine touches them all alike.
+      for (let run = 0; run < RUNS + 1; run += 1) {
+        for (const figure of figures) {
+          const log = lines.get(figure.app.key) ?? [];
+          const before = log.length;
+          const aireva = figure.app.apiPort !== null;
+          const result = await visit(browser, `http://127.0.0.1:${figure.app.port}/`, profile, { seed: aireva ? VISITOR : undefined, filled: aireva });
+          // The first round only warms the machine (and the back end's rendered pictures).
+          if (run === 0) continue;
+          (figure.visits[profile.name] ??= []).push(result);
+          const requests = log.slice(before);
+          figure.requests.push({ preflights: requests.filter((line) => line.startsWith('OPTIONS ')).length, pictures: requests.filter((line) => line.startsWith('GET /images/pollens/')).length });
+        }
+      }
+      console.log(`measured: ${profile.name}`);
+    }
+  } finally {
+    await browser.close();
+    for (const site of sites) site.close();
+    for (const backEnd of backEnds) await backEnd.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  return figures;
+}
+
+type ReportFigures = { reports: { days: number; ms: Spread }[]; pollenAlone: { p50: number; p99: number; count: number }; pollenWhileReports: { p50: number; p99: number; count: number; reportsBuilt: number } };
+
+// The report builders' own benchmark (reports of 30, 180 and 365 days, and the latency of other
+// requests meanwhile) lives beside their code; it is folded in here when the checkout has it.
+async function reportFigures(root: string): Promise<ReportFigures | null> {
+  const script = path.join(root, 'scripts', 'benchReports.ts');
+  if (!fs.existsSync(script)) return null;
+  const module = (await import(script)) as { runReportBench?: () => Promise<ReportFigures> };
+  return module.runReportBench ? module.runReportBench() : null;
+}
+
+function webTable(figures: AppFigures[]): string[] {
+  const bare = figures.find((figure) => figure.app.key === 'bare');
+  const median = (figure: AppFigures, profile: Profile, pick: (visit: Visit) => number | null) =>
+    spread((figure.visits[profile.name] ?? []).map((one) => pick(one) ?? NaN));
+  const ratio = (value: number, base: number | undefined) => (base && Number.isFinite(value) ? ` · ${(value / base).toFixed(1)}×` : '');
+  const bareFirst = (profile: Profile) => (bare ? median(bare, profile, (one) => one.firstScreenMs).median : undefined);
+  const row = (label: string, cell: (figure: AppFigures) => string) => `| ${label} | ${figures.map(cell).join(' | ')} |`;
+  const first = (profile: Profile) => (figure: AppFigures) => {
+    const values = median(figure, profile, (one) => one.firstScreenMs);
+    return `${spreadText(values)}${figure.app.key === 'bare' ? '' : ratio(values.median, bareFirst(profile))}`;
+  };
+  const filled = (profile: Profile) => (figure: AppFigures) => {
+    if (figure.app.apiPort === null) return '—';
+    const values = median(figure, profile, (one) => one.filledMs);
+    return `${spreadText(values)}${ratio(values.median, bareFirst(profile))}`;
+  };
+  const bytes = (figure: AppFigures) => {
+    const visits = figure.visits[DESKTOP.name] ?? [];
+    const transfer = spread(visits.map((one) => one.bytesBeforeFirstScreen.transfer)).median;
+    const raw = spread(visits.map((one) => one.bytesBeforeFirstScreen.raw)).median;
+    return `${mb(transfer)} sent (${mb(raw)} raw)`;
+  };
+  const requests = (pick: (counts: { preflights: number; pictures: number }) => number) => (figure: AppFigures) =>
+    figure.app.apiPort !== null ? String(spread(figure.requests.map(pick)).median) : '—';
+  return [
+    `| Figure | ${figures.map((figure) => figure.app.title).join(' | ')} |`,
+    `|---|${figures.map(() => '---').join('|')}|`,
+    row('JS, gzip -9 (all files)', (figure) => `${kb(figure.bundle.gzip)} (${mb(figure.bundle.raw)} raw, ${figure.bundle.files} files)`),
+    row('JS loaded at start, gzip -9', (figure) => kb(figure.bundle.atStartGzip)),
+    row('largest font file', (figure) => (figure.fonts.count > 0 ? `${kb(figure.fonts.largest)} (${figure.fonts.count} files)` : '—')),
+    row('bytes fetched before the first screen', bytes),
+    row(`first screen, ${DESKTOP.name}`, first(DESKTOP)),
+    row(`home filled with pollen data, ${DESKTOP.name}`, filled(DESKTOP)),
+    row(`first screen, ${SLOW.name}`, first(SLOW)),
+    row(`home filled, ${SLOW.name}`, filled(SLOW)),
+    row('preflight requests in one first visit', requests((counts) => counts.preflights)),
+    row('pollen picture requests in one first visit', requests((counts) => counts.pictures)),
+  ];
+}
+
+function backEndTable(results: { title: string; load: BackEndFigures; reports: ReportFigures | null }[]): string[] {
+  const row = (label: string, cell: (result: (typeof results)[number]) => string) => `| ${label} | ${results.map(cell).join(' | ')} |`;
+  const lines = [
+    `| Figure | ${results.map((result) => result.title).join(' | ')} |`,
+    `|---|${results.map(() => '---').join('|')}|`,
+    row('signed diary writes offered at 500/s for 10 s: p50, p99', ({ load }) => `${ms(load.writes.p50)}, ${ms(load.writes.p99)}`),
+    row('… answered', ({ load }) => `${load.writes.answered} of ${load.writes.offered}`),
+    row('logins, 16 in flight', ({ load }) => `${load.logins.perSecond.toFixed(1)}/s (median ${ms(load.logins.medianMs)}, ${load.logins.failed} failed)`),
+  ];
+  for (const days of [30, 180, 365]) {
+    lines.push(row(`report of ${days} days`, ({ reports }) => {
+      const found = reports?.reports.find((entry) => entry.days === days);
+      return found ? spreadText(found.ms) : 'no report benchmark in this checkout';
+    }));
+  }
+  lines.push(
+    row('GET pollen levels alone: p50, p99', ({ reports }) => (reports ? `${ms(reports.pollenAlone.p50)}, ${ms(reports.pollenAlone.p99)}` : '—')),
+    row('GET pollen levels while year reports run: p50, p99', ({ reports }) => (reports ? `${ms(reports.pollenWhileReports.p50)}, ${ms(reports.pollenWhileReports.p99)}` : '—')),
+  );
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const root = process.cwd();
+  const apps: App[] = [{ key: 'now', title: `Aireva (${commitOf(root)})`, dist: path.resolve('dist-bench'), port: 4704, root, apiPort: 4703 }];
+  if (BEFORE) apps.push({ key: 'before', title: `Aireva before (${commitOf(BEFORE)})`, dist: path.resolve('dist-bench-before'), port: 4706, root: BEFORE, apiPort: 4708 });
+  apps.push({ key: 'bare', title: 'bare Expo app', dist: path.resolve('dist-bench-bare'), port: 4705, root: path.resolve('.bench-bare'), apiPort: null });
+
+  for (const app of apps) {
+    if (app.key === 'bare') makeBareApp(app.root);
+    exportWeb({ outDir: app.dist, cwd: app.root, env: buildEnv(app.apiPort) });
+  }
+  fs.rmSync(path.resolve('.bench-bare'), { recursive: true, force: true });
+
+  const web = await measureWeb(apps);
+  const backEnds = [];
+  for (const app of apps.filter((candidate) => candidate.apiPort !== null)) {
+    const load = await backEndFigures(LOAD_PORT, { root: app.root });
+    const reports = await reportFigures(app.root);
+    backEnds.push({ title: app.title, load, reports });
+    console.log(`measured: back end of ${app.title}`);
+  }
+
+  const charts: string[] = [];
+  for (const figure of web.filter((candidate) => candidate.app.apiPort !== null)) {
+    const typical = medianVisit(figure.visits[SLOW.name] ?? [], (one) => one.filledMs ?? one.firstScreenMs);
+    if (!typical) continue;
+    const file = `docs/benchmarks-startup-${figure.app.key}.svg`;
+    fs.writeFileSync(file, waterfallSvg(`${figure.app.title}: first visit, ${SLOW.name}`, typical.resources, [
+      { label: 'first screen', at: typical.firstScreenMs },
+      { label: 'home filled', at: typical.filledMs },
+    ]));
+    charts.push(`![Start-up waterfall of ${figure.app.title}](${path.basename(file)})`);
+  }
+
+  const chromiumVersion = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+  const text = [
+    '# Benchmarks',
+    '',
+    `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, on a machine with ${os.cpus().length} cores (${os.cpus()[0]?.model ?? 'unknown CPU'}),`,
+    `Node ${process.version}, ${chromiumVersion}. Medians of ${RUNS} first visits (a fresh browser context each, after one warm-up round),`,
+    'with the fastest and slowest in brackets and the ratio to the bare app\'s first screen. Every build is served compressed by the',
+    'same static server; the visitor has chosen Madrid, so the app opens on the home screen. "First screen" is the first',
+    'contentful paint; "home filled" is when the first pollen name of the home screen is in the page.',
+    '',
+    '## Web start-up',
+    '',
+    ...webTable(web),
+    '',
+    ...charts.flatMap((chart) => [chart, '']),
+    '## Back end',
+    '',
+    'Each back end runs in its own process on 127.0.0.1 with a fresh database.',
+    '',
+    ...backEndTable(backEnds),
+    '',
+  ].join('\n');
+  fs.writeFileSync(REPORT, text);
+  console.log(`\n${text}\nWritten to ${REPORT}.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
