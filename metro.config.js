@@ -14,8 +14,18 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 
 // One lodash: the form library's modules come in their ES form (lodash-es) while others take
 // the same functions from lodash, so the bundle would carry two copies of the shared internals.
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(context, moduleName.startsWith('lodash-es/') ? `lodash/${moduleName.slice('lodash-es/'.length)}` : moduleName, platform);
+// The picker's web form imports react-native-web whole for one function (the compiler turns that
+// import into one of the index); taken whole, the index brings every component of it into the
+// bundle, used or not.
+const PICKER = `${path.sep}@react-native-picker${path.sep}`;
+const WHOLE_REACT_NATIVE_WEB = new Set(['react-native-web', 'react-native-web/dist/index']);
+const CREATE_ELEMENT_ONLY = path.join(__dirname, 'scripts', 'metro', 'createElementOnly.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith('lodash-es/')) return context.resolveRequest(context, `lodash/${moduleName.slice('lodash-es/'.length)}`, platform);
+  if (WHOLE_REACT_NATIVE_WEB.has(moduleName) && context.originModulePath.includes(PICKER)) return { type: 'sourceFile', filePath: CREATE_ELEMENT_ONLY };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The web build's fonts are WOFF2 files.
 config.resolver.assetExts.push('woff2');

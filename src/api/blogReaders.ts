@@ -1,4 +1,4 @@
-import type { Element } from '@xmldom/xmldom';
+import type { XmlElement as Element } from '../platform/markup/types';
 import type { BlogPost } from './types';
 import { childElements, firstBelow, firstChild, parseXml, textOf } from './xml';
 

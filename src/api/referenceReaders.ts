@@ -1,7 +1,7 @@
-import type { Element } from '@xmldom/xmldom';
+import type { XmlElement as Element } from '../platform/markup/types';
 import type { ImageSourcePropType } from 'react-native';
-import { decodeHtmlEntities } from '../helpers/htmlText';
 import { PollenHelper } from '../helpers/PollenHelper';
+import { markup } from '../platform/markup';
 import { WebAddressHelper } from '../helpers/WebAddressHelper';
 import { images } from '../resources/images';
 import type { Medicine, MedicinesAndSymptoms, Pollen, PollenData, Province, Question, Symptom } from './types';
@@ -67,7 +67,7 @@ function readPollen(item: WireRecord, apiUrl: string): Pollen {
   return {
     id,
     // The back end's script sends names with HTML character references.
-    name: decodeHtmlEntities(wireText(item.name)),
+    name: markup.decodeHtmlEntities(wireText(item.name)),
     description: wireText(item.description),
     shortName: wireText(item.short_name),
     imageUrl: img === '' ? null : WebAddressHelper.resolve(img, apiUrl),

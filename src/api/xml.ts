@@ -1,22 +1,16 @@
-import { DOMParser, type Element, type Node } from '@xmldom/xmldom';
+import { markup } from '../platform/markup';
+import type { XmlElement as Element, XmlNode as Node } from '../platform/markup/types';
 
 const ELEMENT_NODE = 1;
 
 /**
  * Parses an answer as XML and gives its root element. Documents with a DTD are refused, so no
  * entity definition (and no "billion laughs" expansion) is ever read; so is anything the parser
- * objects to.
+ * objects to (see the markup platform module).
  */
 export function parseXml(text: unknown): Element {
   if (typeof text !== 'string') throw new Error('The answer is not XML text');
-  const document = new DOMParser({
-    onError: (level, message) => {
-      if (level !== 'warning') throw new Error(`Unreadable XML: ${message}`);
-    },
-  }).parseFromString(text, 'text/xml');
-  if (document.doctype) throw new Error('XML with a document type definition is refused');
-  if (!document.documentElement) throw new Error('XML without a root element');
-  return document.documentElement;
+  return markup.parseXml(text);
 }
 
 function isElement(node: Node): node is Element {
@@ -34,7 +28,7 @@ export function firstChild(parent: Node, name: string): Element | undefined {
 
 /** The first element with this name at any depth below `parent`. */
 export function firstBelow(parent: Element, name: string): Element | undefined {
-  return parent.getElementsByTagName(name)[0] ?? undefined;
+  return Array.from(parent.getElementsByTagName(name))[0];
 }
 
 /** The character content, CDATA sections unwrapped. */

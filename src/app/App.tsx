@@ -10,7 +10,7 @@ import { debugLog } from '../platform/debugLog';
 import { ShareHost } from '../platform/share';
 import { setI18nConfiguration, useAppFonts } from '../resources';
 import { store as appStore, type AppStore } from '../store';
-import { GalleryScreen } from '../screens/gallery/GalleryScreen';
+import { GalleryScreen } from '../navigation/lazyScreens';
 import { AppNavigator } from './AppNavigator';
 import { useForegroundRefresh } from './useForegroundRefresh';
 import { useGalleryRoute } from './useGalleryRoute';

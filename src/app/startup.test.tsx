@@ -185,6 +185,30 @@ describe('start-up when the back end turns the renewal down without judging the 
   });
 });
 
+describe('start-up reference lists', () => {
+  const server = withFixtureServer('aireva');
+  beforeEach(() => remoteConfigMemory.setSource(`${UNREACHABLE}/remote-config.json`));
+
+  it('asks for the provinces, the questions and the medicines together, and goes on once all have answered', async () => {
+    const LISTS = ['/provinces.php', '/restapi/v2/account/questions/es', '/medicamentos.xml'];
+    const ANSWER_DELAY_MS = 1000;
+    const arrivals = new Map<string, number>();
+    for (const path of LISTS) {
+      server().answer(path, () => {
+        arrivals.set(path, Date.now());
+        return { status: 503, json: {}, delayMs: ANSWER_DELAY_MS };
+      });
+    }
+    await freshDevice();
+    launch();
+    expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
+    const times = LISTS.map((path) => arrivals.get(path) ?? NaN);
+    // Every list was asked for before the first of them was answered.
+    expect(Math.max(...times)).toBeLessThan(Math.min(...times) + ANSWER_DELAY_MS);
+    expect(Date.now()).toBeGreaterThanOrEqual(Math.max(...times) + ANSWER_DELAY_MS);
+  });
+});
+
 describe('forced update', () => {
   let backend: RunningBackend;
   beforeAll(async () => {

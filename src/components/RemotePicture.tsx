@@ -1,4 +1,5 @@
 import { Image, type ImageStyle } from 'expo-image';
+import { useMemo } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
@@ -16,10 +17,12 @@ export type RemotePictureProps = {
  * pictures too; expo-image sends request headers on every platform, the web included.
  */
 export function RemotePicture({ uri, style, label, testID }: RemotePictureProps) {
-  if (!uri) return null;
+  // The same source object while the address stays: a new one makes the web form fetch the picture again.
+  const source = useMemo(() => (uri ? { uri, headers: BasicAuthHelper.getAuthHeadersFor(uri) } : null), [uri]);
+  if (!source) return null;
   return (
     <Image
-      source={{ uri, headers: BasicAuthHelper.getAuthHeadersFor(uri) }}
+      source={source}
       style={style}
       contentFit="cover"
       transition={150}

@@ -1,4 +1,5 @@
-// Screens that no first screen shows (the tabs open on home, a first run on the welcome page):
+// Screens that no first screen shows (the tabs open on home, a first run on the welcome page; the
+// component gallery is a development page of its own):
 // on the web they are loaded together the first time one of them is shown (see lazyScreens).
 export { ForgotPasswordNewDataScreen } from '../screens/auth/ForgotPasswordNewDataScreen';
 export { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
@@ -7,6 +8,7 @@ export { LoginScreen } from '../screens/auth/LoginScreen';
 export { RegisterScreen } from '../screens/auth/RegisterScreen';
 export { BlogPostScreen } from '../screens/blog/BlogPostScreen';
 export { BlogScreen } from '../screens/blog/BlogScreen';
+export { GalleryScreen } from '../screens/gallery/GalleryScreen';
 export { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 export { ChangePasswordScreen } from '../screens/profile/ChangePasswordScreen';
 export { FaqsScreen } from '../screens/profile/FaqsScreen';

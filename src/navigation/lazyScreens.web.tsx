@@ -24,6 +24,7 @@ export const LegalInfoScreen = lazyScreen(async () => (await later()).LegalInfoS
 export const BlogScreen = lazyScreen(async () => (await later()).BlogScreen);
 export const ChangePasswordScreen = lazyScreen(async () => (await later()).ChangePasswordScreen);
 export const FaqsScreen = lazyScreen(async () => (await later()).FaqsScreen);
+export const GalleryScreen = lazyScreen(async () => (await later()).GalleryScreen);
 export const ForgotPasswordNewDataScreen = lazyScreen(async () => (await later()).ForgotPasswordNewDataScreen);
 export const ForgotPasswordScreen = lazyScreen(async () => (await later()).ForgotPasswordScreen);
 export const LoginScreen = lazyScreen(async () => (await later()).LoginScreen);
@@ -42,6 +43,7 @@ type SameScreens = { [Name in keyof typeof Screens]: ComponentType<ComponentProp
   BlogScreen,
   ChangePasswordScreen,
   FaqsScreen,
+  GalleryScreen,
   ForgotPasswordNewDataScreen,
   ForgotPasswordScreen,
   LoginScreen,
