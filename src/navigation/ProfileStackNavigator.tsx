@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { R } from '../resources';
-import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
-import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';
-import { ChangePasswordScreen, FaqsScreen, NotificationsScreen, PersonalDataScreen, ProfileScreen, SettingsScreen } from './lazyScreens';
+import { ChangePasswordScreen, FaqsScreen, NotificationsScreen, PersonalDataScreen, ProfileScreen, SelectPollensInterestScreen, SelectProvinceScreen, SettingsScreen } from './lazyScreens';
 import { AuthNavigator } from './AuthNavigator';
 import { greyHeader, noHeader, tabStackDefaults } from './headers';
 import { keys } from './keys';

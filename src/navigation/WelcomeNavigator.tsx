@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LegalInfoScreen } from './lazyScreens';
+import { LegalInfoScreen, SelectPollensInterestScreen, SelectProvinceScreen } from './lazyScreens';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
-import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
-import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';
 import { AuthNavigator } from './AuthNavigator';
 import { darkGreyBackOnIOS, largeTitle, noHeader, signInStackDefaults } from './headers';
 import { keys } from './keys';

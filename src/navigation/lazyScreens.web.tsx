@@ -32,6 +32,8 @@ export const NotificationsScreen = lazyScreen(async () => (await later()).Notifi
 export const PersonalDataScreen = lazyScreen(async () => (await later()).PersonalDataScreen);
 export const ProfileScreen = lazyScreen(async () => (await later()).ProfileScreen);
 export const RegisterScreen = lazyScreen(async () => (await later()).RegisterScreen);
+export const SelectPollensInterestScreen = lazyScreen(async () => (await later()).SelectPollensInterestScreen);
+export const SelectProvinceScreen = lazyScreen(async () => (await later()).SelectProvinceScreen);
 export const SettingsScreen = lazyScreen(async () => (await later()).SettingsScreen);
 
 type SameScreens = { [Name in keyof typeof Screens]: ComponentType<ComponentProps<(typeof Screens)[Name]> & object> };
@@ -51,5 +53,7 @@ type SameScreens = { [Name in keyof typeof Screens]: ComponentType<ComponentProp
   PersonalDataScreen,
   ProfileScreen,
   RegisterScreen,
+  SelectPollensInterestScreen,
+  SelectProvinceScreen,
   SettingsScreen,
 }) satisfies SameScreens;

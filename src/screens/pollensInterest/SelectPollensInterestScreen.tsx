@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
 import type { Pollen } from '../../api';
-import { LoadFailed, LoadingOverlay, LoadingPage, useValidatedForm } from '../../components';
+import { LoadFailed, LoadingOverlay, LoadingPage } from '../../components';
+import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { greyHeader } from '../../navigation/headers';
 import { keys } from '../../navigation/keys';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
-import { AppButton, CustomPicker, LoadFailed, LoadingOverlay, LoadingPage, useValidatedForm } from '../../components';
+import { AppButton, CustomPicker, LoadFailed, LoadingOverlay, LoadingPage } from '../../components';
+import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { greyHeader } from '../../navigation/headers';
 import { keys } from '../../navigation/keys';

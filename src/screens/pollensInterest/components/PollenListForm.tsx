@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Pollen } from '../../../api';
-import { AppButton, outlinedButtonStyle, type useValidatedForm } from '../../../components';
+import { AppButton, outlinedButtonStyle } from '../../../components';
+import { type useValidatedForm } from '../../../components/form';
 import { R } from '../../../resources';
 import { PollenListItem } from './PollenListItem';
 
