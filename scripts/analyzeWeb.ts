@@ -4,7 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
-import { entryScripts, exportWeb, gzipSize, kb, shippedFiles } from './webExport';
+import { exportWebBuild } from '../e2e/webBuild';
+import { entryScripts, gzipSize, kb, shippedFiles } from './webBuildFiles';
 
 const OUT = process.env.ANALYZE_DIST ?? 'dist-analyze';
 const REPORT = process.env.ANALYZE_REPORT ?? 'docs/web-bundle.md';
@@ -45,7 +46,7 @@ function relative(source: string): string {
 }
 
 function main(): void {
-  exportWeb({ outDir: OUT, sourceMaps: true });
+  if (exportWebBuild(OUT, {}, { sourceMaps: true }) !== 0) throw new Error('the web export failed');
   const scripts = shippedFiles(OUT, ['.js']);
   const entry = new Set(entryScripts(OUT));
   const packages = new Map<string, Share>();

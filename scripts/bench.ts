@@ -10,15 +10,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type http from 'node:http';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/browser';
+import { chromiumPath, launchBrowser } from '../e2e/browser';
+import { buildAddresses } from '../e2e/buildAddresses';
 import { serveStatic } from '../e2e/staticServer';
+import { exportWebBuild } from '../e2e/webBuild';
 import { backEndFigures, type BackEndFigures } from './bench/backEndFigures';
 import { makeBareApp } from './bench/bareApp';
 import { spread, type Spread } from './bench/stats';
 import { waterfallSvg } from './bench/waterfall';
 import { DESKTOP, SLOW, visit, type Profile, type Visit } from './bench/webFigures';
-import { entryScripts, exportWeb, kb, shippedFiles } from './webExport';
+import { entryScripts, kb, shippedFiles } from './webBuildFiles';
 
 const LOAD_PORT = 4707;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -37,11 +38,7 @@ type AppFigures = {
   requests: { preflights: number; pictures: number }[];
 };
 
-function buildEnv(apiPort: number | null): Record<string, string> {
-  if (apiPort === null) return {};
-  const api = `http://127.0.0.1:${apiPort}`;
-  return { API_URL: api, WEATHER_API_URL: `${api}/weather`, AQI_URL: `${api}/aqi`, NASOLIND_URL: `${api}/nasolind`, REMOTE_CONFIG_URL: `${api}/remote-config.json` };
-}
+const buildEnv = (apiPort: number | null): Record<string, string> => (apiPort === null ? {} : buildAddresses(`http://127.0.0.1:${apiPort}`));
 
 type StartServer = typeof import('../server/src/startServer').startServer;
 
@@ -91,7 +88,7 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
     );
   }
   const sites: http.Server[] = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await launchBrowser();
   const figures = apps.map((app): AppFigures => ({ app, ...sizes(app), visits: {}, requests: [] }));
   try {
     for (const app of apps) sites.push(await serveStatic(app.dist, app.port));
@@ -202,7 +199,7 @@ async function main(): Promise<void> {
 
   for (const app of apps) {
     if (app.key === 'bare') makeBareApp(app.root);
-    exportWeb({ outDir: app.dist, cwd: app.root, env: buildEnv(app.apiPort) });
+    if (exportWebBuild(app.dist, buildEnv(app.apiPort), { cwd: app.root }) !== 0) throw new Error(`the web export of ${app.root} failed`);
   }
   fs.rmSync(path.resolve('.bench-bare'), { recursive: true, force: true });
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { entryScripts, kb, shippedFiles } from '../../scripts/webExport';
+import { entryScripts, kb, shippedFiles } from '../../scripts/webBuildFiles';
 
 const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 // What the first screen waits for. The goal is 350 KB; the libraries that the first screen

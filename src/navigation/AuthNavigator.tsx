@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ForgotPasswordNewDataScreen, ForgotPasswordScreen, LegalInfoScreen, LoginScreen, RegisterScreen } from './lazyScreens';
+import { ForgotPasswordNewDataScreen } from '../screens/auth/ForgotPasswordNewDataScreen';
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
+import { LegalInfoScreen } from '../screens/auth/LegalInfoScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { darkGreyBackOnIOS, largeTitle, plainTitle, signInStackDefaults } from './headers';
 import { keys } from './keys';
 import type { AuthStackParamList } from './types';

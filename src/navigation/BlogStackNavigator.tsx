@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BlogPostScreen, BlogScreen } from './lazyScreens';
+import { BlogPostScreen } from '../screens/blog/BlogPostScreen';
+import { BlogScreen } from '../screens/blog/BlogScreen';
 import { greyHeader, noHeader, tabStackDefaults } from './headers';
 import { keys } from './keys';
 import type { BlogStackParamList } from './types';

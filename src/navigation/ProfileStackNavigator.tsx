@@ -1,6 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { R } from '../resources';
-import { ChangePasswordScreen, FaqsScreen, NotificationsScreen, PersonalDataScreen, ProfileScreen, SelectPollensInterestScreen, SelectProvinceScreen, SettingsScreen } from './lazyScreens';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
+import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';
+import { ChangePasswordScreen } from '../screens/profile/ChangePasswordScreen';
+import { FaqsScreen } from '../screens/profile/FaqsScreen';
+import { PersonalDataScreen } from '../screens/profile/PersonalDataScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { SettingsScreen } from '../screens/profile/SettingsScreen';
 import { AuthNavigator } from './AuthNavigator';
 import { greyHeader, noHeader, tabStackDefaults } from './headers';
 import { keys } from './keys';

@@ -2,11 +2,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'react-native';
 import { R, type StringKey } from '../resources';
-import { BlogStackNavigator } from './BlogStackNavigator';
-import { CalendarStackNavigator } from './CalendarStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { keys } from './keys';
-import { ProfileStackNavigator } from './ProfileStackNavigator';
+import { BlogStackNavigator, CalendarStackNavigator, ProfileStackNavigator } from './lazyScreens';
 import { tabIcon } from './tabIcons';
 import { TabScene } from './TabScene';
 import type { TabsParamList } from './types';

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LegalInfoScreen, SelectPollensInterestScreen, SelectProvinceScreen } from './lazyScreens';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
-import { AuthNavigator } from './AuthNavigator';
 import { darkGreyBackOnIOS, largeTitle, noHeader, signInStackDefaults } from './headers';
 import { keys } from './keys';
+import { AuthNavigator, LegalInfoScreen, SelectPollensInterestScreen, SelectProvinceScreen } from './lazyScreens';
 import { TabsNavigator } from './TabsNavigator';
 import type { WelcomeStackParamList } from './types';
 

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import XDate from 'xdate';
-import { calendarNames } from './strings/calendarNames';
+import { calendarNames, type CalendarNames } from './strings/calendarNames';
 import { en } from './strings/en';
 import { es } from './strings/es';
 import type { Catalogue, LanguageTag, StringKey } from './strings/types';

@@ -2,7 +2,8 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Card, FormError, KeyboardAwareScroll, LoadingOverlay, useValidatedForm } from '../../components';
+import { AppButton, Card, FormError, KeyboardAwareScroll, LoadingOverlay } from '../../components';
+import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { registerSymptomsParams } from '../../navigation/params';

@@ -1,20 +1,7 @@
-// The web build as the browser gets it: exporting it, and the sizes of what it ships.
-import { spawnSync } from 'node:child_process';
+// The files of an exported web build as the browser gets them, with their sizes.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
-export type ExportOptions = { outDir: string; env?: Record<string, string>; sourceMaps?: boolean; cwd?: string };
-
-/** `expo export` for the web, offline, without the bundler's cache (builds bake in their settings). */
-export function exportWeb({ outDir, env = {}, sourceMaps = false, cwd = process.cwd() }: ExportOptions): void {
-  // The folder's own Expo when it has packages of its own (another checkout), this project's otherwise.
-  const own = path.join(cwd, 'node_modules', '.bin', 'expo');
-  const expo = fs.existsSync(own) ? own : path.resolve('node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  const result = spawnSync(expo, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' } });
-  if (result.status !== 0) throw new Error(`expo export failed in ${cwd} (exit ${result.status ?? 'signal'})`);
-}
 
 export const gzipSize = (data: Buffer): number => zlib.gzipSync(data, { level: 9 }).length;
 
