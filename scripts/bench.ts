@@ -4,7 +4,9 @@
 //
 // BENCH_BEFORE=<folder>: a checkout of an earlier commit with its packages installed, measured in
 // the same run beside this one. BENCH_RUNS: visits of each app for each profile (default 7).
-// Ports 4703–4708 on 127.0.0.1 (the back ends of the web builds, their sites, the loaded back end); every phase is bounded in count and in time.
+// The report figures come from the report benchmark (scripts/benchReports.ts), run on each back end.
+// Ports 4703–4708 on 127.0.0.1 (the web builds' back ends and sites, the loaded back end), and free
+// ports for the report benchmark's back end; every phase is bounded in count and in time.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +18,7 @@ import { serveStatic } from '../e2e/staticServer';
 import { exportWebBuild } from '../e2e/webBuild';
 import { backEndFigures, type BackEndFigures } from './bench/backEndFigures';
 import { makeBareApp } from './bench/bareApp';
+import { runReportBench, type ReportBenchFigures } from './benchReports';
 import { spread, type Spread } from './bench/stats';
 import { waterfallSvg } from './bench/waterfall';
 import { DESKTOP, SLOW, visit, type Profile, type Visit } from './bench/webFigures';
@@ -118,17 +121,6 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
   return figures;
 }
 
-type ReportFigures = { reports: { days: number; ms: Spread }[]; pollenAlone: { p50: number; p99: number; count: number }; pollenWhileReports: { p50: number; p99: number; count: number; reportsBuilt: number } };
-
-// The report builders' own benchmark (reports of 30, 180 and 365 days, and the latency of other
-// requests meanwhile) lives beside their code; it is folded in here when the checkout has it.
-async function reportFigures(root: string): Promise<ReportFigures | null> {
-  const script = path.join(root, 'scripts', 'benchReports.ts');
-  if (!fs.existsSync(script)) return null;
-  const module = (await import(script)) as { runReportBench?: () => Promise<ReportFigures> };
-  return module.runReportBench ? module.runReportBench() : null;
-}
-
 function webTable(figures: AppFigures[]): string[] {
   const bare = figures.find((figure) => figure.app.key === 'bare');
   const median = (figure: AppFigures, profile: Profile, pick: (visit: Visit) => number | null) =>
@@ -169,7 +161,7 @@ function webTable(figures: AppFigures[]): string[] {
   ];
 }
 
-function backEndTable(results: { title: string; load: BackEndFigures; reports: ReportFigures | null }[]): string[] {
+function backEndTable(results: { title: string; load: BackEndFigures; reports: ReportBenchFigures }[]): string[] {
   const row = (label: string, cell: (result: (typeof results)[number]) => string) => `| ${label} | ${results.map(cell).join(' | ')} |`;
   const lines = [
     `| Figure | ${results.map((result) => result.title).join(' | ')} |`,
@@ -180,13 +172,13 @@ function backEndTable(results: { title: string; load: BackEndFigures; reports: R
   ];
   for (const days of [30, 180, 365]) {
     lines.push(row(`report of ${days} days`, ({ reports }) => {
-      const found = reports?.reports.find((entry) => entry.days === days);
-      return found ? spreadText(found.ms) : 'no report benchmark in this checkout';
+      const found = reports.reports.find((entry) => entry.days === days);
+      return found ? spreadText(found.ms) : '—';
     }));
   }
   lines.push(
-    row('GET pollen levels alone: p50, p99', ({ reports }) => (reports ? `${ms(reports.pollenAlone.p50)}, ${ms(reports.pollenAlone.p99)}` : '—')),
-    row('GET pollen levels while year reports run: p50, p99', ({ reports }) => (reports ? `${ms(reports.pollenWhileReports.p50)}, ${ms(reports.pollenWhileReports.p99)}` : '—')),
+    row('GET pollen levels alone: p50, p99', ({ reports }) => `${ms(reports.pollenAlone.p50)}, ${ms(reports.pollenAlone.p99)}`),
+    row('GET pollen levels while year reports run: p50, p99', ({ reports }) => `${ms(reports.pollenWhileReports.p50)}, ${ms(reports.pollenWhileReports.p99)} (${reports.pollenWhileReports.reportsBuilt} reports built)`),
   );
   return lines;
 }
@@ -207,7 +199,7 @@ async function main(): Promise<void> {
   const backEnds = [];
   for (const app of apps.filter((candidate) => candidate.apiPort !== null)) {
     const load = await backEndFigures(LOAD_PORT, { root: app.root });
-    const reports = await reportFigures(app.root);
+    const reports = await runReportBench(app.root);
     backEnds.push({ title: app.title, load, reports });
     console.log(`measured: back end of ${app.title}`);
   }

@@ -47,8 +47,9 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function runReportBench(): Promise<ReportBenchFigures> {
-  const backEnd = await launchBackEnd();
+/** `root`: the checkout whose back end is measured (an earlier one, for a comparison); this one by default. */
+export async function runReportBench(root?: string): Promise<ReportBenchFigures> {
+  const backEnd = await launchBackEnd({}, root);
   try {
     const settings = loadSettings();
     // The test client takes Basic authorization from the environment, where Jest's set-up puts it.
