@@ -5,8 +5,9 @@
 // BENCH_BEFORE=<folder>: a checkout of an earlier commit with its packages installed, measured in
 // the same run beside this one. BENCH_RUNS: visits of each app for each profile (default 7).
 // The report figures come from the report benchmark (scripts/benchReports.ts), run on each back end.
-// Ports 4703–4708 on 127.0.0.1 (the web builds' back ends and sites, the loaded back end), and free
-// ports for the report benchmark's back end; every phase is bounded in count and in time.
+// Ports 4703–4708 on 127.0.0.1 (the web builds' back ends and sites, the loaded back ends), free ports
+// for the report benchmark's back end and for a throw-away PostgreSQL cluster; every phase is bounded
+// in count and in time.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +21,7 @@ import { backEndFigures, type BackEndFigures } from './bench/backEndFigures';
 import { makeBareApp } from './bench/bareApp';
 import { runReportBench, type ReportBenchFigures } from './benchReports';
 import { spread, type Spread } from './bench/stats';
+import { startThrowAwayPostgres } from './bench/throwAwayPostgres';
 import { waterfallSvg } from './bench/waterfall';
 import { DESKTOP, SLOW, visit, type Profile, type Visit } from './bench/webFigures';
 import { entryScripts, kb, shippedFiles } from './webBuildFiles';
@@ -183,6 +185,34 @@ function backEndTable(results: { title: string; load: BackEndFigures; reports: R
   return lines;
 }
 
+type EngineFigures = { label: string; load: BackEndFigures };
+
+/** The back end of this checkout on PostgreSQL, with one process and with two taking requests in turn. */
+async function postgresFigures(): Promise<EngineFigures[]> {
+  const postgres = startThrowAwayPostgres();
+  try {
+    const figures: EngineFigures[] = [];
+    for (const processes of [1, 2]) {
+      const load = await backEndFigures(LOAD_PORT, { processes, databaseUrl: await postgres.database(`bench_${processes}`) });
+      figures.push({ label: `PostgreSQL, ${processes === 1 ? 'one process' : `${processes} processes`}`, load });
+    }
+    return figures;
+  } finally {
+    postgres.stop();
+  }
+}
+
+function engineTable(figures: EngineFigures[]): string[] {
+  return [
+    '| Engine | signed diary writes offered at 500/s for 10 s: p50, p99 | … answered | logins, 16 in flight |',
+    '|---|---|---|---|',
+    ...figures.map(
+      ({ label, load }) =>
+        `| ${label} | ${ms(load.writes.p50)}, ${ms(load.writes.p99)} | ${load.writes.answered} of ${load.writes.offered} | ${load.logins.perSecond.toFixed(1)}/s (median ${ms(load.logins.medianMs)}) |`,
+    ),
+  ];
+}
+
 async function main(): Promise<void> {
   const root = process.cwd();
   const apps: App[] = [{ key: 'now', title: `Aireva (${commitOf(root)})`, dist: path.resolve('dist-bench'), port: 4704, root, apiPort: 4703 }];
@@ -203,6 +233,10 @@ async function main(): Promise<void> {
     backEnds.push({ title: app.title, load, reports });
     console.log(`measured: back end of ${app.title}`);
   }
+  const engines = [{ label: 'SQLite, one process', load: backEnds[0]?.load }, ...(await postgresFigures())].filter(
+    (figure): figure is EngineFigures => figure.load !== undefined,
+  );
+  console.log('measured: back end on PostgreSQL');
 
   const charts: string[] = [];
   for (const figure of web.filter((candidate) => candidate.app.apiPort !== null)) {
@@ -236,6 +270,13 @@ async function main(): Promise<void> {
     'Each back end runs in its own process on 127.0.0.1 with a fresh database.',
     '',
     ...backEndTable(backEnds),
+    '',
+    '### SQLite and PostgreSQL',
+    '',
+    'The back end of this checkout on each engine, each time with a fresh database: PostgreSQL in a throw-away cluster on this',
+    'machine (fsync and synchronous commits on), the two processes taking the requests in turn.',
+    '',
+    ...engineTable(engines),
     '',
   ].join('\n');
   fs.writeFileSync(REPORT, text);

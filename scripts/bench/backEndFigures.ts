@@ -1,7 +1,8 @@
-// The back end under load, in its own process as in use: logins a second, and signed diary
-// writes offered at a fixed rate whatever the answers' pace (so a slow answer cannot hide by
-// slowing the offer). Every phase is bounded in count and in time; only 127.0.0.1 is addressed.
-import { spawn } from 'node:child_process';
+// The back end under load, in its own process as in use (or in several, over one database, taking
+// requests in turn): logins a second, and signed diary writes offered at a fixed rate whatever the
+// answers' pace (so a slow answer cannot hide by slowing the offer). Every phase is bounded in count
+// and in time; only 127.0.0.1 is addressed.
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,8 +28,11 @@ type Answer = { status: number; body: { status?: string; token?: string } };
 let lastTsp = 0;
 const nextTsp = () => String((lastTsp = Math.max(lastTsp + 1, Date.now())));
 
-function poster(base: string) {
+/** Signed posts to the back ends in turn, as a balancer in front of them would send them. */
+function poster(bases: readonly string[]) {
+  let turn = 0;
   return async (route: string, fields: Record<string, string>, passwordPart: string, deviceId: string, bearer?: string): Promise<Answer> => {
+    const base = bases[turn++ % bases.length];
     const tsp = nextTsp();
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: BASIC, 'Aireva-Device-Id': deviceId };
     if (bearer) headers['Aireva-Authorization'] = `Bearer ${bearer}`;
@@ -49,8 +53,8 @@ async function waitForServer(base: string): Promise<void> {
 
 const dayBack = (index: number) => new Date(Date.now() - (1 + (index % 3000)) * 86_400_000).toISOString().slice(0, 10);
 
-async function measure(base: string, writeRate: number, writeSeconds: number): Promise<BackEndFigures> {
-  const post = poster(base);
+async function measure(bases: readonly string[], writeRate: number, writeSeconds: number): Promise<BackEndFigures> {
+  const post = poster(bases);
   const login = (username: string, deviceId: string) => post('account/login', { username, password: PASSWORD, phone_type: 'android', phoneid: deviceId }, '', deviceId);
   const users = Array.from({ length: LOGIN_USERS }, (_, index) => `carga${index}`);
   for (const username of users) {
@@ -108,21 +112,46 @@ async function measure(base: string, writeRate: number, writeSeconds: number): P
   };
 }
 
-/** Starts the back end (of `root`, this project by default) on `port` with a throw-away database and measures it. */
-export async function backEndFigures(port: number, { root = ROOT, writeRate = 500, writeSeconds = 10 } = {}): Promise<BackEndFigures> {
+export type BackEndSetup = {
+  /** The checkout whose back end runs, this project by default. */
+  root?: string;
+  /** Processes over the one database, on `port`, `port` + 1, …, taking requests in turn. */
+  processes?: number;
+  /** A PostgreSQL database for them; without it, a throw-away SQLite file. */
+  databaseUrl?: string;
+  writeRate?: number;
+  writeSeconds?: number;
+};
+
+/** Starts the back end with a fresh database and measures it. */
+export async function backEndFigures(port: number, { root = ROOT, processes = 1, databaseUrl = '', writeRate = 500, writeSeconds = 10 }: BackEndSetup = {}): Promise<BackEndFigures> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-bench-'));
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { UV_THREADPOOL_SIZE: '8', ...process.env, SERVER_HOST: '127.0.0.1', SERVER_PORT: String(port), DB_PATH: path.join(dataDir, 'bench.sqlite'), DEMO_USERNAME: '' },
-  });
+  const database = databaseUrl ? { DATABASE_URL: databaseUrl } : { DATABASE_URL: '', DB_PATH: path.join(dataDir, 'bench.sqlite') };
+  const servers: ChildProcess[] = [];
+  const bases: string[] = [];
   try {
-    const base = `http://127.0.0.1:${port}`;
-    await waitForServer(base);
-    return await measure(base, writeRate, writeSeconds);
+    // One after the other: the first applies the schema steps.
+    for (let index = 0; index < processes; index += 1) {
+      const base = `http://127.0.0.1:${port + index}`;
+      servers.push(
+        spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+          cwd: root,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: { UV_THREADPOOL_SIZE: '8', ...process.env, ...database, SERVER_HOST: '127.0.0.1', SERVER_PORT: String(port + index), DEMO_USERNAME: '' },
+        }),
+      );
+      await waitForServer(base);
+      bases.push(base);
+    }
+    return await measure(bases, writeRate, writeSeconds);
   } finally {
-    server.kill('SIGTERM');
-    await new Promise((resolve) => server.once('exit', resolve));
+    await Promise.all(
+      servers.map((server) => {
+        if (server.exitCode !== null || server.signalCode !== null) return undefined;
+        server.kill('SIGTERM');
+        return new Promise((resolve) => server.once('exit', resolve));
+      }),
+    );
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteFile from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration, type Transaction } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration, type SqliteDatabase, type Transaction } from 'kysely';
 import pg from 'pg';
 import type { AnalyticsTables } from './analytics/analyticsStore';
 import type { AccountTables } from './accounts/users';
@@ -43,7 +43,30 @@ function sqliteDatabase(file: string): Database {
   // Deleted rows (spent request digests, old sessions, removed accounts) do not linger in the file.
   database.pragma('secure_delete = ON');
   database.pragma('foreign_keys = ON');
-  return new Kysely<Tables>({ dialect: new SqliteDialect({ database }) });
+  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: reusingStatements(database) }) });
+}
+
+const KEPT_STATEMENTS = 200;
+
+/**
+ * The file with each statement prepared once and kept: the query builder hands over the text of
+ * every query anew. The few shapes of query the back end has fit; the least recently used goes.
+ */
+function reusingStatements(database: SqliteFile.Database): SqliteDatabase {
+  const statements = new Map<string, SqliteFile.Statement>();
+  return {
+    close: () => database.close(),
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    prepare: (text) => {
+      const statement = statements.get(text) ?? database.prepare(text);
+      statements.delete(text);
+      statements.set(text, statement);
+      if (statements.size > KEPT_STATEMENTS) statements.delete(statements.keys().next().value ?? '');
+      return statement;
+    },
+  };
 }
 
 const BIGINT_OID = 20;
