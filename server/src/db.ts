@@ -32,7 +32,7 @@ export function bytesColumnType(engine: Engine) {
   return engine === 'postgres' ? sql`bytea` : sql`blob`;
 }
 
-export type OpenDatabase = { db: Database; engine: Engine; created: boolean };
+export type OpenDatabase = { db: Database; created: boolean };
 
 function sqliteDatabase(file: string): Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -134,7 +134,7 @@ export async function openDatabase(target: DatabaseTarget, modules: readonly Rou
     });
     const { error } = await migrator.migrateToLatest();
     if (error) throw error instanceof Error ? error : new Error(`Schema steps failed: ${String(error)}`);
-    return { db, engine: target.engine, created };
+    return { db, created };
   } catch (error) {
     await db.destroy();
     throw error;
