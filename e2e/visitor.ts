@@ -26,8 +26,8 @@ export async function openAsVisitor(browser: Browser, province: StoredProvince =
 
 export type Tab = 'HomeStackScreens' | 'BlogStackScreens' | 'CalendarStackScreens' | 'ProfileStackScreens';
 
-/** The back arrow of the header (the post draws its own, named "Volver"). */
-export const headerBack = (page: Page) => page.getByRole('link', { name: /back$/ });
+/** The back arrow of the header (the post draws its own, a button of the same name). */
+export const headerBack = (page: Page) => page.getByRole('link', { name: 'Volver', exact: true });
 
 export async function openTab(page: Page, tab: Tab): Promise<void> {
   await page.getByTestId(tab).click();

@@ -1,10 +1,41 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { browserForJourneys, screenshotWidths } from '../browser';
 import { headerBack, openAsVisitor, openTab } from '../visitor';
 
 const browser = browserForJourneys();
+
+/** The darkest channel of any pixel in a ring inside the post's round back control, outside its arrow, as drawn now. */
+async function darkestInBackRing(page: Page): Promise<number> {
+  const box = await page.getByTestId('blogPostBack').boundingBox();
+  assert.ok(box);
+  const png = await page.screenshot({ clip: box });
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (!context) return 0;
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, picture.width, picture.height);
+    const radius = picture.width / 2;
+    let darkest = 255;
+    for (let y = 0; y < picture.height; y += 1) {
+      for (let x = 0; x < picture.width; x += 1) {
+        const distance = Math.hypot(x + 0.5 - radius, y + 0.5 - radius) / radius;
+        if (distance < 0.83 || distance > 0.93) continue;
+        const at = (y * picture.width + x) * 4;
+        darkest = Math.min(darkest, pixels[at], pixels[at + 1], pixels[at + 2]);
+      }
+    }
+    return darkest;
+  }, png.toString('base64'));
+}
 
 describe('blog and FAQs of a visitor', () => {
   test('the blog list, an article and back; the FAQs open and close', async () => {
@@ -34,6 +65,17 @@ describe('blog and FAQs of a visitor', () => {
     assert.match(await post.innerText(), /Lee también:/);
     await expectNoA11yViolations(page, 'blog post');
     await screenshotWidths(page, 'blog-post');
+
+    // Scrolled, the text passes under the back control, which stays a solid white disc over it.
+    const scrollArticle = (share: number) =>
+      post.evaluate((screen, part) => {
+        const scroller = Array.from(screen.querySelectorAll('*')).find((element) => element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible');
+        if (scroller) scroller.scrollTop = scroller.clientHeight * part;
+      }, share);
+    await scrollArticle(0.6);
+    await screenshotWidths(page, 'blog-post-scrolled');
+    assert.ok((await darkestInBackRing(page)) >= 250, 'the text shows through the back control');
+    await scrollArticle(0);
 
     // A link in the article opens outside the application; the application stays on the article.
     const [opened] = await Promise.all([page.context().waitForEvent('page'), post.getByRole('link').last().click()]);

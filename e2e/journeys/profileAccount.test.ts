@@ -5,7 +5,7 @@ import { accountChoices, createAccount, makeReport, signsIn, uniqueName } from '
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
-import { answerDialog, field, logInWith, openAsVisitor, openSettings, openTab, signInFromProfile, type Credentials } from '../visitor';
+import { answerDialog, field, headerBack, logInWith, openAsVisitor, openSettings, openTab, signInFromProfile, type Credentials } from '../visitor';
 
 const browser = browserForJourneys();
 const DEMO = { username: 'demo', password: 'Demo1234' };
@@ -46,7 +46,7 @@ describe('account of a signed-in user', () => {
     assert.match(await personalData.innerText(), /Provincia\s+Madrid/);
     await expectNoA11yViolations(page, 'personal data');
     await screenshotWidths(page, 'personal-data');
-    await page.getByRole('link', { name: /back$/ }).click();
+    await headerBack(page).click();
     await openSettings(page);
     await expectNoA11yViolations(page, 'settings of a signed-in user');
     await screenshotWidths(page, 'settings-signed-in');
@@ -96,7 +96,7 @@ describe('account of a signed-in user', () => {
     await personalData.getByRole('button', { name: /Provincia\s+Sevilla/ }).waitFor();
     assert.equal((await accountChoices(account.username, newPassword)).province, '41');
 
-    await page.getByRole('link', { name: /back$/ }).click();
+    await headerBack(page).click();
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: 'Cerrar sesión' }).click();
     await answerDialog(page, '¿Seguro que deseas cerrar sesión?', 'Sí');

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors } from '../resources/colors';
 
 import { images } from '../resources/images';
 import { CustomInput } from './CustomInput';
@@ -56,5 +58,18 @@ describe('CustomInput', () => {
     expect(screen.queryByLabelText('Pregunta secreta')).toBeNull();
     expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('marks its whole row while it has the focus', () => {
+    const onBlur = jest.fn();
+    render(<CustomInput label="Usuario" value="ana" onBlur={onBlur} />);
+    const border = () => StyleSheet.flatten(screen.getByTestId('fieldRow').props.style).borderColor;
+    const resting = border();
+
+    fireEvent(screen.getByDisplayValue('ana'), 'focus');
+    expect(border()).toBe(colors.blue);
+    fireEvent(screen.getByDisplayValue('ana'), 'blur');
+    expect(border()).toBe(resting);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });

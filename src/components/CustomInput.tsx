@@ -32,6 +32,7 @@ export function CustomInput({
 }: CustomInputProps) {
   // Taken from isSecure once: a later change of isSecure leaves the user's choice alone.
   const [hidden, setHidden] = useState(isSecure);
+  const [focused, setFocused] = useState(false);
   // A read-only value wraps over as many lines as it needs, so a long one (a secret question) is read whole.
   if (!editable && !isSecure) {
     return (
@@ -43,7 +44,7 @@ export function CustomInput({
     );
   }
   return (
-    <FieldRow label={label}>
+    <FieldRow label={label} focused={focused}>
       <TextInput
         style={[textStyles.inputText, looks.field]}
         value={value}
@@ -56,7 +57,11 @@ export function CustomInput({
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={onChange}
-        onBlur={onBlur}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
       />
       {isSecure && (
         <Pressable
@@ -74,8 +79,9 @@ export function CustomInput({
 }
 
 const looks = StyleSheet.create({
-  // minWidth 0 lets the field shrink below its intrinsic width (the web input has one).
-  field: { flex: 1, minWidth: 0, minHeight: 44, paddingHorizontal: 8 },
+  // minWidth 0 lets the field shrink below its intrinsic width (the web input has one). The row's
+  // border shows the focus, not the browser's outline around the input alone.
+  field: { flex: 1, minWidth: 0, minHeight: 44, paddingHorizontal: 8, outlineStyle: 'solid', outlineWidth: 0 },
   readOnly: { paddingVertical: 12 },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadFailed } from '../../components';
+import { Card, LoadFailed } from '../../components';
 import { AnalyticsEvents } from '../../helpers';
 import type { keys } from '../../navigation/keys';
 import type { BlogStackScreenProps } from '../../navigation/types';
@@ -14,6 +14,7 @@ import { BlogPicture } from './components/BlogPicture';
 type Props = BlogStackScreenProps<typeof keys.screens.blogPost>;
 
 const PADDING = 16;
+const DISC = 44;
 
 export function BlogPostScreen({ navigation, route }: Props) {
   const { post } = route.params;
@@ -58,7 +59,9 @@ export function BlogPostScreen({ navigation, route }: Props) {
         style={[looks.back, { top: insets.top + 8 }]}
         testID="blogPostBack"
       >
-        <Image source={R.images.arrowBack} style={looks.arrow} />
+        <Card cornerRadius={DISC / 2} opacity={0.2} style={looks.disc}>
+          <Image source={R.images.arrowBack} style={looks.arrow} />
+        </Card>
       </Pressable>
     </View>
   );
@@ -70,16 +73,8 @@ const looks = StyleSheet.create({
   body: { padding: PADDING },
   title: { textAlign: 'left', marginBottom: 16 },
   reloading: { marginTop: 24 },
-  // Over the picture the arrow sits on a light disc, so it stays visible on any drawing.
-  back: {
-    position: 'absolute',
-    left: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
-  },
+  back: { position: 'absolute', left: 12 },
+  // A raised white disc: the arrow stays clear over any picture and over the text scrolled beneath it.
+  disc: { width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 25, height: 25 },
 });

@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
+import { accountChoices, signsIn, uniqueName } from '../accounts';
+import { expectNoA11yViolations } from '../a11y';
+import { startBackEnd, stopBackEnd } from '../backEndControl';
+import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { expectAppLooks } from '../looks';
+import { answerDialog, field, headerBack, logInWith, openSettings, openTab } from '../visitor';
+
+const WAIT = { timeout: 30000 };
+const browser = browserForJourneys();
+
+// The browser runs in Madrid time like the back end's days; days are counted from noon so that a
+// change of clock never skips one.
+const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
+const daysAgo = (count: number) => new Date(Date.parse(`${today}T12:00:00Z`) - count * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+const spanish = (day: string) => day.split('-').reverse().join('/');
+
+/** A week of the diary, oldest first: the intensity chosen, what it is called on the calendar, and whether a treatment was taken. */
+const WEEK = [6, 5, 4, 3, 2, 1, 0].map((ago, index) => {
+  const level = [
+    { choice: 'Sin síntomas', told: 'sin síntomas' },
+    { choice: 'Alergia moderada', told: 'alergia moderada' },
+    { choice: 'Alergia severa', told: 'alergia severa' },
+  ][index % 3];
+  return { day: daysAgo(ago), ...level, treated: index % 3 !== 0 };
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name, exact: typeof name === 'string' });
+const dayCell = (page: Page, day: string) => page.getByTestId(`diaryCalendar.day_${day}`);
+
+/** Axe, the app's own looks and three screenshots of the screen shown now. */
+async function lookAt(page: Page, screenName: string): Promise<void> {
+  await expectNoA11yViolations(page, screenName);
+  await expectAppLooks(page, screenName);
+  await screenshotWidths(page, `whole-app-${screenName.replaceAll(' ', '-')}`);
+}
+
+/** On the calendar: the day's form, an intensity, and either "Ninguno" in both lists or a symptom and a treatment. */
+async function recordDay(page: Page, entry: (typeof WEEK)[number], look: boolean): Promise<void> {
+  if (entry.day.slice(0, 7) !== today.slice(0, 7)) await button(page, 'Mes anterior').click();
+  await dayCell(page, entry.day).click();
+  await page.getByTestId('registerSymptomsScreen').waitFor();
+  await page.getByRole('radio', { name: entry.choice }).click();
+  if (entry.treated) {
+    await checkbox(page, /^Síntomas nasales/).click();
+    await checkbox(page, 'Antihistamínico oral').click();
+  } else {
+    await checkbox(page, 'Ninguno').first().click();
+    await checkbox(page, 'Ninguno').last().click();
+  }
+  if (look) await lookAt(page, 'symptom registration');
+  await button(page, 'Registrar').click();
+  await answerDialog(page, 'Síntomas Registrados', 'Continuar');
+  await page.getByTestId('diaryCalendar').waitFor();
+}
+
+/** What the calendar tells of each day of the week, read from the cells of the months that hold them. */
+async function weekAsTold(page: Page): Promise<string[]> {
+  const told: string[] = [];
+  for (const { day } of WEEK) {
+    const cell = dayCell(page, day);
+    if ((await cell.count()) === 0) await button(page, 'Mes anterior').click();
+    told.push((await cell.getAttribute('aria-label')) ?? '');
+  }
+  if (WEEK[0].day.slice(0, 7) !== today.slice(0, 7)) await button(page, 'Mes siguiente').click();
+  return told;
+}
+
+const expectedWeek = () => WEEK.map(({ told, treated }) => new RegExp(`, ${told}${treated ? ', medicamento' : ''}$`));
+
+function assertWeek(told: string[]): void {
+  expectedWeek().forEach((pattern, index) => assert.match(told[index], pattern, WEEK[index].day));
+}
+
+describe('the whole app, as one new user', () => {
+  test('first run, registration, a week of the diary shared as a report, a new province, pollens and password, a new sign-in and the removal', async () => {
+    const page = await openPhone(browser.current);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    // The first run, without choosing any pollen, in Madrid.
+    await page.getByRole('img', { name: 'Página 1 de 5' }).waitFor(WAIT);
+    await lookAt(page, 'onboarding');
+    for (let next = 0; next < 4; next += 1) await page.getByTestId('shownPage').getByRole('button', { name: 'Siguiente' }).click();
+    await page.getByTestId('shownPage').getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByText('¡Ahora puedes respirar!').waitFor(WAIT);
+    await lookAt(page, 'welcome');
+    await button(page, 'Vamos allá').click();
+    await checkbox(page, 'Gramíneas').waitFor(WAIT);
+    await lookAt(page, 'first-run pollens');
+    await checkbox(page, 'Gramíneas').click();
+    await button(page, 'Continuar').click();
+    await page.getByRole('combobox', { name: 'Provincia' }).selectOption({ label: 'Madrid' });
+    await lookAt(page, 'first-run province');
+    await button(page, 'Continuar').click();
+    await checkbox(page, /Consiento el tratamiento/).click();
+    await lookAt(page, 'first-run legal notice');
+    await button(page, 'Continuar').click();
+    await page.getByTestId('pollenListItem').first().waitFor(WAIT);
+    await lookAt(page, 'home of a visitor');
+
+    // Registration from the calendar's invitation, then the short legal notice with no way back.
+    const account = { username: uniqueName('semana'), password: 'Clave-Semana-1' };
+    await openTab(page, 'CalendarStackScreens');
+    await button(page, 'Registrarme').click();
+    await page.getByTestId('registerScreen').waitFor();
+    await field(page, 'Usuario').fill(account.username);
+    await field(page, 'Contraseña').fill(account.password);
+    await page.getByRole('combobox', { name: 'Pregunta secreta' }).selectOption({ label: '¿Cuál es tu comida favorita?' });
+    await field(page, 'Respuesta').fill('Tortilla de patatas');
+    await lookAt(page, 'registration');
+    await button(page, 'Registrar').click();
+    await checkbox(page, /Consiento el tratamiento/).filter({ visible: true }).waitFor(WAIT);
+    assert.equal(await headerBack(page).filter({ visible: true }).count(), 0, 'the consent after a registration has no way back');
+    await lookAt(page, 'legal notice after registration');
+    await checkbox(page, /Consiento el tratamiento/).filter({ visible: true }).click();
+    await button(page, 'Continuar').filter({ visible: true }).click();
+    await page.getByText('Aún no has registrado ningún día', { exact: false }).waitFor(WAIT);
+    await lookAt(page, 'empty calendar');
+    assert.deepEqual(await accountChoices(account.username, account.password), { province: '28', pollens: ['GRAM'] });
+
+    // A week of the diary, day by day from the calendar.
+    for (const [index, entry] of WEEK.entries()) await recordDay(page, entry, index === 0);
+    await lookAt(page, 'calendar with a week');
+    assertWeek(await weekAsTold(page));
+
+    await dayCell(page, WEEK[4].day).click();
+    const record = page.getByTestId('dayRecord');
+    await record.waitFor(WAIT);
+    assert.match(await record.innerText(), /Alergia moderada[\s\S]*Síntomas nasales[\s\S]*Antihistamínico oral/);
+    await lookAt(page, 'day detail');
+
+    // The report of the last two months holds the whole week.
+    await button(page, 'Compartir informe').click();
+    await page.getByTestId('shareDataScreen').waitFor();
+    await page.getByRole('radio', { name: 'Últimos 2 meses' }).click();
+    await lookAt(page, 'report sharing');
+    await button(page, 'Compartir informe').click();
+    const shared = page.getByRole('dialog', { name: 'Informe' });
+    await shared.waitFor(WAIT);
+    await lookAt(page, 'report links');
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), shared.getByRole('link', { name: 'Abrir PDF' }).click()]);
+    await opened.waitForLoadState();
+    const pdfLink = opened.url();
+    await opened.close();
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-week-'));
+    try {
+      const pdfFile = path.join(folder, 'informe.pdf');
+      fs.writeFileSync(pdfFile, await (await page.request.get(pdfLink)).body());
+      const pdfText = execFileSync('pdftotext', ['-layout', pdfFile, '-'], { encoding: 'utf8' });
+      for (const { day } of WEEK) assert.match(pdfText, new RegExp(spanish(day)), `the report lists ${day}`);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+    await shared.getByRole('button', { name: 'Cerrar' }).click();
+    await shared.waitFor({ state: 'detached' });
+
+    // A new province and one more pollen, from the profile; the home screen follows both.
+    await openTab(page, 'ProfileStackScreens');
+    await page.getByTestId('profileScreen').waitFor();
+    await lookAt(page, 'profile');
+    await button(page, 'Datos personales').click();
+    const personalData = page.getByTestId('personalDataScreen');
+    await personalData.waitFor();
+    await lookAt(page, 'personal data');
+    await personalData.getByRole('button', { name: /^Provincia/ }).click();
+    await page.getByRole('combobox', { name: 'Provincia' }).filter({ visible: true }).selectOption({ label: 'Sevilla' });
+    await lookAt(page, 'province change');
+    await button(page, 'Guardar').click();
+    await personalData.getByRole('button', { name: /Provincia\s+Sevilla/ }).waitFor(WAIT);
+    await headerBack(page).filter({ visible: true }).click();
+    await button(page, 'Mis pólenes y alternarias').click();
+    await checkbox(page, 'Olivo').waitFor(WAIT);
+    assert.equal(await checkbox(page, 'Gramíneas').getAttribute('aria-checked'), 'true');
+    await checkbox(page, 'Olivo').click();
+    await lookAt(page, 'pollens of interest');
+    await button(page, 'Guardar').click();
+    await answerDialog(page, 'Mis pólenes y alternarias', 'Continuar');
+    await page.getByTestId('profileScreen').waitFor(WAIT);
+    assert.deepEqual(await accountChoices(account.username, account.password), { province: '41', pollens: ['GRAM', 'OLEA'] });
+    await openTab(page, 'HomeStackScreens');
+    await page.getByText(/Sevilla • Última actualización/).first().waitFor(WAIT);
+    assert.deepEqual(await page.getByTestId('pollenName').allInnerTexts(), ['Gramíneas', 'Olivo']);
+    await lookAt(page, 'home of the user');
+
+    // A new password; logged out, the old one is refused and the new one opens the same diary.
+    const newPassword = 'Otra-Clave-Semana-2';
+    await openTab(page, 'ProfileStackScreens');
+    await button(page, 'Datos personales').click();
+    await button(page, 'Cambiar contraseña').click();
+    await page.getByTestId('changePasswordScreen').waitFor();
+    await field(page, 'Contraseña').fill(newPassword);
+    await field(page, 'Repite la contraseña').fill(newPassword);
+    await lookAt(page, 'password change');
+    await button(page, 'Cambiar contraseña').click();
+    await answerDialog(page, 'Contraseña Restablecida', 'Continuar');
+    await personalData.waitFor();
+    await headerBack(page).filter({ visible: true }).click();
+    const settings = await openSettings(page);
+    await lookAt(page, 'settings');
+    await settings.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await answerDialog(page, '¿Seguro que deseas cerrar sesión?', 'Sí');
+    await page.getByTestId('welcomeScreen').waitFor(WAIT);
+    assert.equal(await signsIn(account.username, account.password), false);
+
+    await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+    await page.getByTestId('loginScreen').waitFor();
+    await lookAt(page, 'login');
+    await logInWith(page, { username: account.username, password: newPassword });
+    await page.getByTestId('homeScreen').waitFor(WAIT);
+    await page.getByText(/Sevilla • Última actualización/).first().waitFor(WAIT);
+
+    // With the back end away the calendar says so; once it is back, a retry shows the week.
+    await stopBackEnd();
+    try {
+      await openTab(page, 'CalendarStackScreens');
+      const failed = page.getByTestId('loadFailed');
+      await failed.waitFor(WAIT);
+      assert.match(await failed.innerText(), /No se ha podido conectar con el servidor/);
+      await lookAt(page, 'calendar without the back end');
+    } finally {
+      await startBackEnd();
+    }
+    await button(page, 'Reintentar').click();
+    await page.getByTestId('diaryCalendar').waitFor(WAIT);
+    assertWeek(await weekAsTold(page));
+
+    // The removal ends at the welcome screen, and the account signs in no more.
+    await openTab(page, 'ProfileStackScreens');
+    await (await openSettings(page)).getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await answerDialog(page, '¿Seguro que quieres eliminar la cuenta?', 'Sí');
+    await page.getByTestId('welcomeScreen').waitFor(WAIT);
+    assert.equal(await signsIn(account.username, newPassword), false);
+
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
