@@ -11,7 +11,7 @@ import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
 import { expectAppLooks } from '../looks';
-import { answerDialog, field, headerBack, logInWith, openSettings, openTab } from '../visitor';
+import { answerDialog, field, headerBack, openSettings, openTab } from '../visitor';
 
 const WAIT = { timeout: 30000 };
 const browser = browserForJourneys();
@@ -214,7 +214,10 @@ describe('the whole app, as one new user', () => {
     await page.getByRole('link', { name: 'Iniciar sesión' }).click();
     await page.getByTestId('loginScreen').waitFor();
     await lookAt(page, 'login');
-    await logInWith(page, { username: account.username, password: newPassword });
+    // Enter in the last field signs in, as the button does.
+    await field(page, 'Usuario').fill(account.username);
+    await field(page, 'Contraseña').fill(newPassword);
+    await field(page, 'Contraseña').press('Enter');
     await page.getByTestId('homeScreen').waitFor(WAIT);
     await page.getByText(/Sevilla • Última actualización/).first().waitFor(WAIT);
 

@@ -18,6 +18,8 @@ export type CustomInputProps = {
   autoComplete?: TextInputProps['autoComplete'];
   onChange?: (text: string) => void;
   onBlur?: () => void;
+  /** The keyboard's return key, or Enter. */
+  onSubmit?: () => void;
 };
 
 export function CustomInput({
@@ -29,6 +31,7 @@ export function CustomInput({
   autoComplete,
   onChange,
   onBlur,
+  onSubmit,
 }: CustomInputProps) {
   // Taken from isSecure once: a later change of isSecure leaves the user's choice alone.
   const [hidden, setHidden] = useState(isSecure);
@@ -57,6 +60,7 @@ export function CustomInput({
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={onChange}
+        onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);

@@ -10,8 +10,9 @@ export type CustomPickerProps = {
   value?: string;
   items?: PickerItem[];
   onChange?: (value: string) => void;
-  /** Accepted so that forms can hand every field the same props; a picker raises no blur. */
+  /** Accepted so that forms can hand every field the same props; a picker raises no blur and no return key. */
   onBlur?: () => void;
+  onSubmit?: () => void;
 };
 
 const ignore = () => undefined;

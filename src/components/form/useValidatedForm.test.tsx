@@ -97,6 +97,27 @@ describe('form conventions', () => {
     expect(onSubmit).toHaveBeenCalledWith({ username: 'ana', password: 'secreto1' }, expect.anything());
   });
 
+  it("sends the form from the keyboard's return key once it is valid, and never while it is not", async () => {
+    const onSubmit = jest.fn();
+    render(<SignInForm onSubmit={onSubmit} />);
+    const password = screen.getByLabelText('Contraseña');
+    await typeAndLeave(username(), 'ana');
+    await act(async () => {
+      fireEvent(username(), 'submitEditing');
+    });
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.queryByText('Requerido')).toBeNull();
+
+    await act(async () => {
+      fireEvent.changeText(password, 'secreto1');
+    });
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith({ username: 'ana', password: 'secreto1' }, expect.anything());
+  });
+
   it('is valid from the first frame when its initial values are', async () => {
     render(<SignInForm initialValues={{ username: 'ana', password: 'secreto1' }} />);
     expect(submitButton()).toBeEnabled();

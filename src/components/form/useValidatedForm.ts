@@ -57,6 +57,10 @@ export function useValidatedForm<Values extends FormikValues>({
     value: formik.values[name],
     onChange: (value: Values[Name]) => void formik.setFieldValue(name, value),
     onBlur: () => void formik.setFieldTouched(name, true),
+    // The keyboard's return key (Enter on the web) sends a form that the button would send.
+    onSubmit: () => {
+      if (formik.isValid && !formik.isSubmitting) void formik.submitForm();
+    },
   });
 
   /** The message for the field's error line: empty until the field is touched and breaks a rule. */
