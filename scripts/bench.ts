@@ -28,6 +28,8 @@ import { entryScripts, kb, shippedFiles } from './webBuildFiles';
 
 const LOAD_PORT = 4707;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Longer than a browser keeps an answered preflight unless the answer says how long (5 s in Chromium).
+const SECOND_START_AFTER_MS = 6000;
 const BEFORE = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 const REPORT = 'docs/benchmarks.md';
 const VISITOR = { SELECTED_PROVINCE: JSON.stringify({ id: '28', name: 'Madrid' }), ONBOARDING_SEEN: 'true' };
@@ -35,12 +37,26 @@ const VISITOR = { SELECTED_PROVINCE: JSON.stringify({ id: '28', name: 'Madrid' }
 // `apiPort`: the app's own back end, of the same checkout, that its build is made for.
 type App = { key: string; title: string; dist: string; port: number; root: string; apiPort: number | null };
 
+// What one start asked of the back end, from its request log.
+type Counts = { preflights: number; pictures: number; requests: number; notModified: number };
+
+function counted(requests: readonly string[]): Counts {
+  return {
+    preflights: requests.filter((line) => line.startsWith('OPTIONS ')).length,
+    pictures: requests.filter((line) => line.startsWith('GET /images/pollens/')).length,
+    requests: requests.length,
+    notModified: requests.filter((line) => / 304 [\d.]+ms$/.test(line)).length,
+  };
+}
+
 type AppFigures = {
   app: App;
   bundle: { raw: number; gzip: number; atStartGzip: number; files: number };
   fonts: { count: number; largest: number };
   visits: Record<string, Visit[]>;
-  requests: { preflights: number; pictures: number }[];
+  requests: Counts[];
+  /** A second start in the same browser after each first visit (desktop profile). */
+  secondStarts: { visit: Visit; requests: Counts }[];
 };
 
 const buildEnv = (apiPort: number | null): Record<string, string> => (apiPort === null ? {} : buildAddresses(`http://127.0.0.1:${apiPort}`));
@@ -94,7 +110,7 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
   }
   const sites: http.Server[] = [];
   const browser = await launchBrowser();
-  const figures = apps.map((app): AppFigures => ({ app, ...sizes(app), visits: {}, requests: [] }));
+  const figures = apps.map((app): AppFigures => ({ app, ...sizes(app), visits: {}, requests: [], secondStarts: [] }));
   try {
     for (const app of apps) sites.push(await serveStatic(app.dist, app.port));
     for (const profile of [DESKTOP, SLOW] as Profile[]) {
@@ -103,13 +119,20 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
         for (const figure of figures) {
           const log = lines.get(figure.app.key) ?? [];
           const before = log.length;
+          let between = before;
           const aireva = figure.app.apiPort !== null;
-          const result = await visit(browser, `http://127.0.0.1:${figure.app.port}/`, profile, { seed: aireva ? VISITOR : undefined, filled: aireva });
+          const secondStart = aireva && profile === DESKTOP ? () => void (between = log.length) : undefined;
+          const { first, second } = await visit(browser, `http://127.0.0.1:${figure.app.port}/`, profile, {
+            seed: aireva ? VISITOR : undefined,
+            filled: aireva,
+            beforeSecondStart: secondStart,
+            secondStartAfterMs: SECOND_START_AFTER_MS,
+          });
           // The first round only warms the machine (and the back end's rendered pictures).
           if (run === 0) continue;
-          (figure.visits[profile.name] ??= []).push(result);
-          const requests = log.slice(before);
-          figure.requests.push({ preflights: requests.filter((line) => line.startsWith('OPTIONS ')).length, pictures: requests.filter((line) => line.startsWith('GET /images/pollens/')).length });
+          (figure.visits[profile.name] ??= []).push(first);
+          figure.requests.push(counted(log.slice(before, second ? between : undefined)));
+          if (second) figure.secondStarts.push({ visit: second, requests: counted(log.slice(between)) });
         }
       }
       console.log(`measured: ${profile.name}`);
@@ -145,8 +168,10 @@ function webTable(figures: AppFigures[]): string[] {
     const raw = spread(visits.map((one) => one.bytesBeforeFirstScreen.raw)).median;
     return `${mb(transfer)} sent (${mb(raw)} raw)`;
   };
-  const requests = (pick: (counts: { preflights: number; pictures: number }) => number) => (figure: AppFigures) =>
+  const requests = (pick: (counts: Counts) => number) => (figure: AppFigures) =>
     figure.app.apiPort !== null ? String(spread(figure.requests.map(pick)).median) : '—';
+  const again = (pick: (start: AppFigures['secondStarts'][number]) => number, show: (value: number) => string = String) => (figure: AppFigures) =>
+    figure.secondStarts.length > 0 ? show(spread(figure.secondStarts.map(pick)).median) : '—';
   return [
     `| Figure | ${figures.map((figure) => figure.app.title).join(' | ')} |`,
     `|---|${figures.map(() => '---').join('|')}|`,
@@ -158,8 +183,13 @@ function webTable(figures: AppFigures[]): string[] {
     row(`home filled with pollen data, ${DESKTOP.name}`, filled(DESKTOP)),
     row(`first screen, ${SLOW.name}`, first(SLOW)),
     row(`home filled, ${SLOW.name}`, filled(SLOW)),
-    row('preflight requests in one first visit', requests((counts) => counts.preflights)),
-    row('pollen picture requests in one first visit', requests((counts) => counts.pictures)),
+    row('back-end requests in one first visit (of them preflights, pollen pictures)', requests((counts) => counts.requests)),
+    row('… preflights', requests((counts) => counts.preflights)),
+    row('… pollen pictures', requests((counts) => counts.pictures)),
+    row(`second start in the same browser ${SECOND_START_AFTER_MS / 1000} s later, ${DESKTOP.name}: home filled`, again((start) => start.visit.filledMs ?? NaN, ms)),
+    row('… back-end requests (of them preflights, answered "not modified")', again((start) => start.requests.requests)),
+    row('… preflights', again((start) => start.requests.preflights)),
+    row('… "not modified"', again((start) => start.requests.notModified)),
   ];
 }
 

@@ -1,5 +1,5 @@
 // Start-up of a served web build in a fresh browser context, as a user's first visit sees it.
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 export type Profile = { name: string; cpuSlowdown: number; latencyMs: number; bitsPerSecond: number };
 
@@ -46,43 +46,62 @@ async function slowDown(session: CDPSession, profile: Profile): Promise<void> {
   }
 }
 
-/** One first visit of `url`; `filled` says whether to wait for the pollen list too. */
-export async function visit(browser: Browser, url: string, profile: Profile, options: { seed?: Seed; filled: boolean }): Promise<Visit> {
+/** One start of the page: its figures once the first data is in and the fetching has settled. */
+async function measureStart(page: Page, url: string, filled: boolean): Promise<Visit> {
+  await page.goto(url, { waitUntil: 'commit', timeout: VISIT_LIMIT_MS });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: VISIT_LIMIT_MS });
+  if (filled) await page.waitForFunction(() => (window as unknown as { __filledAt?: number }).__filledAt !== undefined, undefined, { timeout: VISIT_LIMIT_MS });
+  // The pictures and whatever else follows the first data, for the waterfall and the request counts:
+  // until no new file has been fetched for a second (or the limit).
+  await page
+    .waitForFunction(
+      (quietMs) => {
+        const probe = window as unknown as { __seen?: { count: number; at: number } };
+        const count = performance.getEntriesByType('resource').length;
+        if (probe.__seen?.count !== count) probe.__seen = { count, at: performance.now() };
+        return performance.now() - probe.__seen.at > quietMs;
+      },
+      QUIET_MS,
+      { timeout: SETTLE_LIMIT_MS, polling: 100 },
+    )
+    .catch(() => undefined);
+  return page.evaluate(() => {
+    const firstScreenMs = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const entries = [navigation, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].filter((entry) => entry !== undefined);
+    const resources = entries.map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, transfer: entry.transferSize, raw: entry.decodedBodySize }));
+    const early = resources.filter((resource) => resource.end <= firstScreenMs);
+    return {
+      firstScreenMs,
+      filledMs: (window as unknown as { __filledAt?: number }).__filledAt ?? null,
+      bytesBeforeFirstScreen: { transfer: early.reduce((sum, r) => sum + r.transfer, 0), raw: early.reduce((sum, r) => sum + r.raw, 0) },
+      resources,
+    };
+  });
+}
+
+export type VisitOptions = {
+  seed?: Seed;
+  /** Whether to wait for the pollen list too. */
+  filled: boolean;
+  /** Called between the first start and a second one in the same browser (its cache, its answered preflights). */
+  beforeSecondStart?: () => void;
+  /** Pause before the second start. */
+  secondStartAfterMs?: number;
+};
+
+/** A first visit of `url` in a fresh browser context, and with `beforeSecondStart` a second start after it. */
+export async function visit(browser: Browser, url: string, profile: Profile, options: VisitOptions): Promise<{ first: Visit; second: Visit | null }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
   try {
     const page = await context.newPage();
     await slowDown(await context.newCDPSession(page), profile);
     await page.addInitScript(`(${pageProbe.toString()})(${JSON.stringify(options.seed ?? {})}, ${JSON.stringify(FILLED_SELECTOR)})`);
-    await page.goto(url, { waitUntil: 'commit', timeout: VISIT_LIMIT_MS });
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: VISIT_LIMIT_MS });
-    if (options.filled) await page.waitForFunction(() => (window as unknown as { __filledAt?: number }).__filledAt !== undefined, undefined, { timeout: VISIT_LIMIT_MS });
-    // The pictures and whatever else follows the first data, for the waterfall and the request counts:
-    // until no new file has been fetched for a second (or the limit).
-    await page
-      .waitForFunction(
-        (quietMs) => {
-          const probe = window as unknown as { __seen?: { count: number; at: number } };
-          const count = performance.getEntriesByType('resource').length;
-          if (probe.__seen?.count !== count) probe.__seen = { count, at: performance.now() };
-          return performance.now() - probe.__seen.at > quietMs;
-        },
-        QUIET_MS,
-        { timeout: SETTLE_LIMIT_MS, polling: 100 },
-      )
-      .catch(() => undefined);
-    return await page.evaluate(() => {
-      const firstScreenMs = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      const entries = [navigation, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].filter((entry) => entry !== undefined);
-      const resources = entries.map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, transfer: entry.transferSize, raw: entry.decodedBodySize }));
-      const early = resources.filter((resource) => resource.end <= firstScreenMs);
-      return {
-        firstScreenMs,
-        filledMs: (window as unknown as { __filledAt?: number }).__filledAt ?? null,
-        bytesBeforeFirstScreen: { transfer: early.reduce((sum, r) => sum + r.transfer, 0), raw: early.reduce((sum, r) => sum + r.raw, 0) },
-        resources,
-      };
-    });
+    const first = await measureStart(page, url, options.filled);
+    if (!options.beforeSecondStart) return { first, second: null };
+    await page.waitForTimeout(options.secondStartAfterMs ?? 0);
+    options.beforeSecondStart();
+    return { first, second: await measureStart(page, url, options.filled) };
   } finally {
     await context.close();
   }
