@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { addLogSink } from './src/platform/debugLog';
 import { resetPlatformMemory } from './src/testing/platformMemory';
 
@@ -33,7 +34,11 @@ jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/memory'));
 jest.mock('./src/platform/urlOpener', () => jest.requireActual('./src/platform/urlOpener/memory'));
-afterEach(resetPlatformMemory);
+// The screens go first, so that clearing what a test left (an open dialog) updates none of them.
+afterEach(() => {
+  cleanup();
+  resetPlatformMemory();
+});
 
 // Every line the debug log writes during a test run is checked for credentials.
 const SECRET_SETTINGS = ['WEATHER_API_KEY', 'AQI_API_TOKEN', 'TOKEN_SHARED_TEXT', 'BASIC_AUTH_PASSWORD'];
