@@ -71,3 +71,15 @@ export async function answerDialog(page: Page, title: string | RegExp, button: s
   await dialog.waitFor({ state: 'detached' });
   return text;
 }
+
+/** The pollen pictures come from the back end with its authorization header; waits until they are drawn. */
+export async function pollenPicturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pollenInterestRow"] img'));
+      return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: TABS_TIMEOUT },
+  );
+}

@@ -6,7 +6,7 @@ import { findProvince } from '../../server/src/reference/provinces';
 import { accountChoices } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
-import { openAsVisitor, openTab } from '../visitor';
+import { openAsVisitor, openTab, pollenPicturesDrawn } from '../visitor';
 
 const WAIT = { timeout: 30000 };
 const PAGE_TITLES = [
@@ -75,14 +75,6 @@ async function goThroughOnboarding(page: Page): Promise<void> {
 /** Names of the pollens with these short names, in the order the back end lists them. */
 const pollenNames = (codes: readonly string[]) => POLLEN_TYPES.filter((pollen) => codes.includes(pollen.shortName)).map((pollen) => pollen.name);
 
-/** The pollen pictures come from the back end with its authorization header; wait until they are drawn. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pollenInterestRow"] img'));
-    return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
-  }, undefined, WAIT);
-}
-
 async function expectWelcome(page: Page): Promise<void> {
   await page.getByText('¡Ahora puedes respirar!').waitFor(WAIT);
 }
@@ -91,7 +83,7 @@ async function expectWelcome(page: Page): Promise<void> {
 async function chooseAndConsent(page: Page, pollens: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Vamos allá' }).click();
   await page.getByRole('checkbox', { name: 'Gramíneas' }).waitFor(WAIT);
-  await picturesDrawn(page);
+  await pollenPicturesDrawn(page);
   await screenshotWidths(page, 'first-run-pollens');
   await expectNoA11yViolations(page, 'pollens of interest');
   if (pollens.length === 0) {
@@ -253,7 +245,7 @@ describe('pollens of interest from the profile', () => {
 
     await openPollens();
     assert.equal(await page.title(), 'Mis pólenes y alternarias · Aireva');
-    await picturesDrawn(page);
+    await pollenPicturesDrawn(page);
     await screenshotWidths(page, 'first-run-pollens-edit');
     await expectNoA11yViolations(page, 'pollens of interest, edit mode');
     for (const name of chosen) await page.getByRole('checkbox', { name }).click();

@@ -7,7 +7,7 @@ import { browserForJourneys, screenshotWidths } from '../browser';
 import { HOME_TIMEOUT, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
-const CONNECTION_FAILED = 'No hemos podido conectar con Aireva';
+const CONNECTION_FAILED = 'No se ha podido conectar con el servidor de Aireva';
 const REFRESH_FAILED = 'No hemos podido actualizar estos datos';
 
 /** The browser loses its connection and gets it back, which fires the page's "online" event. */

@@ -11,7 +11,7 @@ import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
 import { expectAppLooks } from '../looks';
-import { answerDialog, field, headerBack, openSettings, openTab } from '../visitor';
+import { answerDialog, field, headerBack, openSettings, openTab, pollenPicturesDrawn } from '../visitor';
 
 const WAIT = { timeout: 30000 };
 const browser = browserForJourneys();
@@ -95,6 +95,7 @@ describe('the whole app, as one new user', () => {
     await lookAt(page, 'welcome');
     await button(page, 'Vamos allá').click();
     await checkbox(page, 'Gramíneas').waitFor(WAIT);
+    await pollenPicturesDrawn(page);
     await lookAt(page, 'first-run pollens');
     await checkbox(page, 'Gramíneas').click();
     await button(page, 'Continuar').click();
@@ -179,6 +180,7 @@ describe('the whole app, as one new user', () => {
     await headerBack(page).filter({ visible: true }).click();
     await button(page, 'Mis pólenes y alternarias').click();
     await checkbox(page, 'Olivo').waitFor(WAIT);
+    await pollenPicturesDrawn(page);
     assert.equal(await checkbox(page, 'Gramíneas').getAttribute('aria-checked'), 'true');
     await checkbox(page, 'Olivo').click();
     await lookAt(page, 'pollens of interest');

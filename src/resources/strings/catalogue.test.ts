@@ -39,7 +39,6 @@ const EXPECTED_KEYS = [
   'base.close',
   // onboarding (20)
   'base.loading',
-  'base.connection_error',
   // onboarding (12)
   'onboarding.screen_1_title',
   'onboarding.screen_1_description',
@@ -339,7 +338,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(285);
+    expect(EXPECTED_KEYS).toHaveLength(284);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

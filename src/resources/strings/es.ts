@@ -41,7 +41,6 @@ export const es = {
     update: 'Actualizar',
     close: 'Cerrar',
     loading: 'Cargando',
-    connection_error: 'No hemos podido conectar con Aireva. Comprueba tu conexión a internet e inténtalo de nuevo.',
   },
   onboarding: {
     screen_1_title: 'Niveles de polen en tu zona',

@@ -213,7 +213,7 @@ describe('loading, failures and coming back', () => {
     backEnd.answer('/polenes_v3.php', { status: 503, text: 'down' });
     backEnd.answer('/feed/madrid/', { status: 503, text: 'down' });
     const { store } = renderHome();
-    await waitFor(() => expect(screen.getAllByText(/No hemos podido conectar con Aireva/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(/No se ha podido conectar con el servidor de Aireva/)).toHaveLength(2));
     expect(screen.queryByText(/no disponemos de datos actuales/)).toBeNull();
     expect(screen.queryByTestId('aqiCard')).toBeNull();
 

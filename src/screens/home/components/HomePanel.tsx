@@ -23,7 +23,7 @@ export function HomePanel({ title, subtitle, state, onRetry, testID, children }:
     <View style={looks.section} testID={testID}>
       <BasicListHeader title={title} subtitle={answered ? subtitle : ''} />
       {state.kind === 'loading' && <ActivityIndicator style={looks.loading} color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} testID="panelLoading" />}
-      {state.kind === 'failed' && <LoadFailed message={R.localize('base.connection_error')} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
+      {state.kind === 'failed' && <LoadFailed message={R.localize('base.errors.connection')} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
       {state.kind === 'ready' && state.refreshFailed && (
         <LoadFailed message={R.localize('home.refresh_error')} onRetry={onRetry} style={looks.notice} testID="panelRefreshFailed" />
       )}
