@@ -20,7 +20,7 @@ async function openWelcome(current: Browser): Promise<Page> {
 }
 
 async function openLogin(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByTestId('loginScreen').waitFor();
 }
 
@@ -143,7 +143,7 @@ describe('password recovery', () => {
     await createAccount(account);
     const page = await openWelcome(browser.current);
     await openLogin(page);
-    await page.getByRole('link', { name: '¿Has olvidado tu contraseña?' }).click();
+    await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
     await page.getByTestId('forgotPasswordScreen').waitFor();
     await expectNoA11yViolations(page, 'recovery: user name');
     await screenshotWidths(page, 'account-recovery-name');

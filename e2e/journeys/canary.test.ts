@@ -78,7 +78,7 @@ test('a password and a secret answer, used to register and to sign in, are never
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sí' }).click();
   await page.getByTestId('welcomeScreen').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await field(page, 'Usuario').fill(username);
   await field(page, 'Contraseña').fill(CANARY_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();

@@ -183,7 +183,7 @@ describe('symptom diary', () => {
     assert.ok(links, `share text: ${message}`);
     const [, pdfLink, xlsLink] = links;
 
-    const [opened] = await Promise.all([page.context().waitForEvent('page'), shared.getByRole('link', { name: 'Abrir PDF' }).click()]);
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), shared.getByRole('button', { name: 'Abrir PDF' }).click()]);
     await opened.waitForURL(pdfLink);
     await opened.close();
     await shared.getByRole('button', { name: 'Cerrar' }).click();

@@ -217,7 +217,7 @@ describe('first run', () => {
     await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
     await page.reload();
     await expectWelcome(page);
-    await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await page.getByTestId('loginScreen').waitFor(WAIT);
     await page.getByLabel('Usuario', { exact: true }).filter({ visible: true }).fill('demo');
     await page.getByLabel('Contraseña', { exact: true }).filter({ visible: true }).fill('Demo1234');

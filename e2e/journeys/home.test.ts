@@ -169,7 +169,7 @@ describe('a change of province', () => {
     });
     await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
     await page.reload();
-    await page.getByRole('link', { name: 'Iniciar sesión' }).click({ timeout: HOME_TIMEOUT });
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click({ timeout: HOME_TIMEOUT });
     await page.getByLabel('Usuario', { exact: true }).filter({ visible: true }).fill(account.username);
     await page.getByLabel('Contraseña', { exact: true }).filter({ visible: true }).fill(account.password);
     await page.getByRole('button', { name: 'Entrar' }).click();

@@ -31,7 +31,7 @@ async function signInOnNewPhone(account: Credentials): Promise<Page> {
   const page = await openPhone(browser.current);
   await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
   await page.reload();
-  await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await logInWith(page, account);
   await page.getByTestId('homeScreen').waitFor({ timeout: WELCOME_TIMEOUT });
   return page;
@@ -104,7 +104,7 @@ describe('account of a signed-in user', () => {
 
     assert.equal(await signsIn(account.username, account.password), false);
     assert.equal(await signsIn(account.username, newPassword), true);
-    await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await logInWith(page, { username: account.username, password: account.password });
     await answerDialog(page, 'Error', 'Ok');
     await logInWith(page, { username: account.username, password: newPassword });
@@ -129,7 +129,7 @@ describe('account of a signed-in user', () => {
 
     assert.equal(await signsIn(account.username, account.password), false);
     for (const link of reports) assert.equal((await fetch(link)).status, 404);
-    await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await logInWith(page, account);
     await answerDialog(page, 'Error', 'Ok');
     await page.context().close();

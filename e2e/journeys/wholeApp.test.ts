@@ -148,7 +148,8 @@ describe('the whole app, as one new user', () => {
     const shared = page.getByRole('dialog', { name: 'Informe' });
     await shared.waitFor(WAIT);
     await lookAt(page, 'report links');
-    const [opened] = await Promise.all([page.context().waitForEvent('page'), shared.getByRole('link', { name: 'Abrir PDF' }).click()]);
+    await shared.getByRole('button', { name: 'Abrir PDF' }).focus();
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), page.keyboard.press('Enter')]);
     await opened.waitForLoadState();
     const pdfLink = opened.url();
     await opened.close();
@@ -213,7 +214,9 @@ describe('the whole app, as one new user', () => {
     await page.getByTestId('welcomeScreen').waitFor(WAIT);
     assert.equal(await signsIn(account.username, account.password), false);
 
-    await page.getByRole('link', { name: 'Iniciar sesión' }).click();
+    // By keyboard, as on a computer.
+    await page.getByRole('button', { name: 'Iniciar sesión' }).focus();
+    await page.keyboard.press('Enter');
     await page.getByTestId('loginScreen').waitFor();
     await lookAt(page, 'login');
     // Enter in the last field signs in, as the button does.

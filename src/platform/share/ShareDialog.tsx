@@ -17,9 +17,9 @@ async function copyText(text: string): Promise<void> {
   await clipboard.writeText(text);
 }
 
-function DialogButton({ title, label, onPress, role = 'button', strong = false }: { title: string; label?: string; onPress: () => void; role?: 'button' | 'link'; strong?: boolean }) {
+function DialogButton({ title, label, onPress, strong = false }: { title: string; label?: string; onPress: () => void; strong?: boolean }) {
   return (
-    <Pressable role={role} aria-label={label ?? title} onPress={onPress} style={({ pressed }) => [looks.button, strong && looks.strongButton, pressed && looks.pressed]}>
+    <Pressable role="button" aria-label={label ?? title} onPress={onPress} style={({ pressed }) => [looks.button, strong && looks.strongButton, pressed && looks.pressed]}>
       <Text style={[looks.buttonText, strong && looks.strongText]}>{title}</Text>
     </Pressable>
   );
@@ -34,7 +34,7 @@ function LinkRow({ link, copied, onOpen, onCopy }: { link: ShareLink; copied: Co
         {link.url}
       </Text>
       <View style={looks.linkButtons}>
-        <DialogButton role="link" title={localize('share_data.dialog.open')} label={`${localize('share_data.dialog.open')} ${link.label}`} onPress={onOpen} />
+        <DialogButton title={localize('share_data.dialog.open')} label={`${localize('share_data.dialog.open')} ${link.label}`} onPress={onOpen} />
         <DialogButton
           title={localize(done ? 'share_data.dialog.copied' : 'share_data.dialog.copy')}
           label={`${localize('share_data.dialog.copy')} ${link.label}`}

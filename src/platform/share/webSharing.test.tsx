@@ -80,7 +80,7 @@ describe('the share dialog', () => {
 
   it('opens a link and then counts the report as shared', async () => {
     const outcome = await openDialog({});
-    fireEvent.press(screen.getByRole('link', { name: 'Abrir EXCEL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir EXCEL' }));
     await waitFor(() => expect(urlOpenerMemory.opened).toEqual(['https://x/r.xlsx']));
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await expect(outcome()).resolves.toBe('shared');

@@ -36,7 +36,7 @@ beforeEach(signedOutDevice);
 async function openRecovery(host: 'welcome' | 'calendar') {
   const view = renderWithProviders(host === 'welcome' ? <WelcomeSequence /> : <CalendarTab />, { store: createAppStore(), navigationRef: navigation });
   fireEvent.press(await screen.findByRole('button', { name: host === 'welcome' ? 'Iniciar sesión' : 'Mi cuenta' }));
-  fireEvent.press(await screen.findByRole('link', { name: '¿Has olvidado tu contraseña?' }));
+  fireEvent.press(await screen.findByRole('button', { name: '¿Has olvidado tu contraseña?' }));
   await screen.findByTestId('forgotPasswordScreen');
   return view;
 }

@@ -62,7 +62,7 @@ describe('the login form', () => {
     expect(screen.getByText('Completa tus datos para entrar en tu cuenta.')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Introduce tu nombre de usuario')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Introduce tu contraseña').props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('link', { name: '¿Has olvidado tu contraseña?' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '¿Has olvidado tu contraseña?' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
   });
 

@@ -72,7 +72,7 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<typeof k
           {...form.field('password')}
         />
         <FormError message={form.errorOf('password')} />
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate(keys.screens.forgotPassword)} style={looks.forgot}>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate(keys.screens.forgotPassword)} style={looks.forgot}>
           <Text style={looks.forgotText}>{localize('login.forgot_password')}</Text>
         </Pressable>
       </AccountFormPage>

@@ -37,7 +37,7 @@ describe('the welcome page', () => {
     expect(screen.getByLabelText('Aireva')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Vamos allá' })).toBeTruthy();
     expect(screen.getByText('¿Ya tienes cuenta?')).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Iniciar sesión' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
     // The welcome page offers no registration.
     expect(screen.queryByText('Regístrate')).toBeNull();
   });
@@ -51,7 +51,7 @@ describe('the welcome page', () => {
 
   it('"Iniciar sesión" opens the sign-in stack at the login, and back returns to the page unchanged', async () => {
     const { navigation } = renderWelcome();
-    fireEvent.press(await screen.findByRole('link', { name: 'Iniciar sesión' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Iniciar sesión' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen'));
     expect(rootRoutes(navigation)).toEqual(['WelcomeScreen', 'AuthNavigator']);
     expect(navigation.getCurrentRoute()?.params).toBeUndefined();
@@ -90,7 +90,7 @@ describe('signing in from the welcome page', () => {
 
   it('leaves a sign-in made on the login screen to that screen, which leads to the tabs once', async () => {
     const { store, navigation, unmount } = renderWelcome();
-    fireEvent.press(await screen.findByRole('link', { name: 'Iniciar sesión' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Iniciar sesión' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen'));
     await UserAPI.saveUserLocally(makeUser({ province: '29' }));
     const resets: string[] = [];

@@ -67,7 +67,7 @@ export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<typeof key
             <AppButton title={R.localize('welcome.sign_in')} onPress={start} />
             <View style={looks.loginLine}>
               <Text style={R.textStyles.body}>{R.localize('welcome.have_account')}</Text>
-              <Pressable accessibilityRole="link" onPress={signIn} style={looks.loginLink}>
+              <Pressable accessibilityRole="button" onPress={signIn} style={looks.loginLink}>
                 <Text style={[R.textStyles.body, looks.loginText]}>{R.localize('welcome.login')}</Text>
               </Pressable>
             </View>

@@ -32,7 +32,7 @@ export function HealthStatusCard({ style, navigation, isUserLogged }: HealthStat
       <View style={looks.texts}>
         <Text style={looks.title}>{R.localize('home.health_status_title')}</Text>
         <Text style={looks.text}>{R.localize('home.health_status_text')}</Text>
-        <Pressable accessibilityRole="link" onPress={registerSymptoms} style={looks.link} testID="healthStatusLink">
+        <Pressable accessibilityRole="button" onPress={registerSymptoms} style={looks.link} testID="healthStatusLink">
           <Text style={looks.linkText}>{R.localize('home.health_status_link')}</Text>
           <Image source={R.images.blueArrowDetail} style={looks.arrow} resizeMode="contain" />
         </Pressable>
