@@ -1,6 +1,9 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import { addLogSink } from './src/platform/debugLog';
 import { resetPlatformMemory } from './src/testing/platformMemory';
+
+// Screens wait on real requests to real servers; on a loaded machine one second is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app reads its settings from the app config, as a build would.
 jest.mock('expo-constants', () => {
