@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
-import { UserAPI } from '../../api';
-import { AppButton, CustomInput, FormError, KeyboardAwareScroll, LoadingPage } from '../../components';
+import { isLoginRefused, UserAPI } from '../../api';
+import { AppButton, CustomInput, failureMessage, FormError, KeyboardAwareScroll, LoadingPage } from '../../components';
 import { MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components/form';
 import type { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
@@ -34,8 +34,6 @@ const schema = Yup.object({
   }),
 });
 
-const failureMessage = (error: unknown): string => (error instanceof Error && error.message ? error.message : R.localize('base.error'));
-
 /**
  * A new password without the old one: the recovery operation with the user name and the
  * secret answer of the signed-in record. The record the back end gives back replaces the
@@ -65,7 +63,9 @@ export function ChangePasswordScreen({ navigation }: Props) {
         ]);
       } catch (error) {
         setBusy(false);
-        helpers.resetForm({ values: { ...values, password: '', confirmPassword: '' } });
+        // Refused by the back end, the new password is chosen again; after a lost connection or a
+        // throttled request nothing typed is lost.
+        if (isLoginRefused(error)) helpers.resetForm({ values: { ...values, password: '', confirmPassword: '' } });
         alerts.alert('Error', failureMessage(error), [{ text: R.localize('base.ok'), style: 'cancel' }]);
       }
     },

@@ -97,17 +97,25 @@ describe('sending', () => {
     expect(await screen.findByTestId('personalDataScreen')).toBeOnTheScreen();
   });
 
+  const refusal = (json: object) => () => server().answer('/restapi/v2/account/loginAndUpdate', { json });
   it.each([
-    ['the back end\'s refusal', () => server().answer('/restapi/v2/account/loginAndUpdate', { json: { status: '0', error: { message: 'La respuesta secreta no es correcta.' } } }), 'La respuesta secreta no es correcta.'],
-    ['a refusal without message', () => server().answer('/restapi/v2/account/loginAndUpdate', { json: { status: '0' } }), 'Usuario no encontrado'],
-    [
-      'no connection',
-      () => {
+    { case: 'the back end\'s refusal', arrange: refusal({ status: '0', error: { message: 'La respuesta secreta no es correcta.' } }), message: 'La respuesta secreta no es correcta.', fields: 'emptied' },
+    { case: 'a refusal without message', arrange: refusal({ status: '0' }), message: 'Usuario no encontrado', fields: 'emptied' },
+    {
+      case: 'no connection',
+      arrange: () => {
         restoreClients = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
       },
-      R.localize('base.errors.connection'),
-    ],
-  ])('on %s shows the message, keeps the user and empties both fields', async (_case, arrange, message) => {
+      message: R.localize('base.errors.connection'),
+      fields: 'kept',
+    },
+    {
+      case: 'too many attempts',
+      arrange: () => server().answer('/restapi/v2/account/loginAndUpdate', { status: 429, json: { status: '0', error: { message: 'Demasiados intentos. Espera 1 minuto.' } } }),
+      message: 'Demasiados intentos. Espera 1 minuto.',
+      fields: 'kept',
+    },
+  ])('on $case shows the message and keeps the user; the fields are $fields', async ({ arrange, message, fields }) => {
     arrange();
     const user = makeUser();
     const { store } = await renderChange(user);
@@ -118,9 +126,11 @@ describe('sending', () => {
     await waitFor(() => expect(alertsMemory.shown[0]?.title).toBe('Error'));
     expect(alertsMemory.shown[0]).toMatchObject({ message, buttons: [{ text: 'Ok', style: 'cancel' }] });
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(passwordField()).toHaveProp('value', '');
-    expect(repeatField()).toHaveProp('value', '');
-    expect(submitButton()).toBeDisabled();
+    // A refusal empties both fields; a failure to get an answer loses nothing typed.
+    const left = fields === 'kept' ? NEW_PASSWORD : '';
+    expect(passwordField()).toHaveProp('value', left);
+    expect(repeatField()).toHaveProp('value', left);
+    expect(submitButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: fields === 'emptied' }));
     expect(store.getState().user.userData).toEqual(user);
     expect(await UserAPI.getUserFromLocal()).toEqual(user);
   });
