@@ -43,6 +43,14 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
+/** The recovery's second step: the secret answer and a new password. */
+async function answerWith(page: Page, answer: string, password: string): Promise<void> {
+  await page.getByTestId('forgotPasswordNewDataScreen').waitFor({ timeout: TIMEOUT });
+  await field(page, 'Respuesta').fill(answer);
+  await field(page, 'Nueva contraseña').fill(password);
+  await page.getByRole('button', { name: 'Seguir' }).click();
+}
+
 async function homeOf(page: Page, province: string): Promise<void> {
   await page.getByTestId('homeScreen').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('pollenConcentration').getByText(new RegExp(`^${province} •`)).waitFor({ timeout: TIMEOUT });
@@ -156,22 +164,46 @@ describe('password recovery', () => {
     await expectNoA11yViolations(page, 'recovery: answer and new password');
     await screenshotWidths(page, 'account-recovery-answer');
 
-    await field(page, 'Respuesta').fill('Otro colegio');
-    await field(page, 'Nueva contraseña').fill('Clave-Nueva-2');
-    await page.getByRole('button', { name: 'Seguir' }).click();
+    await answerWith(page, 'Otro colegio', 'Clave-Nueva-2');
     await dismissErrorAlert(page, 'El usuario o la respuesta secreta no son correctos.', 'recovery');
     assert.equal(await field(page, 'Respuesta').inputValue(), '');
     assert.equal(await field(page, 'Nueva contraseña').inputValue(), '');
 
-    await field(page, 'Respuesta').fill(account.answer);
-    await field(page, 'Nueva contraseña').fill('Clave-Nueva-2');
-    await page.getByRole('button', { name: 'Seguir' }).click();
+    await answerWith(page, account.answer, 'Clave-Nueva-2');
     await homeOf(page, 'Sevilla');
 
     assert.equal(await signsIn(account.username, account.password), false, 'the old password is refused');
     assert.equal(await signsIn(account.username, 'Clave-Nueva-2'), true, 'the new password signs in');
     await page.context().close();
   });
+
+  for (const { tab, shown, prompt } of [
+    { tab: 'CalendarStackScreens', shown: 'calendarScreen', prompt: [] },
+    { tab: 'ProfileStackScreens', shown: 'profileScreen', prompt: ['Datos personales'] },
+  ] as const) {
+    test(`from the ${tab} sign-in prompt: the recovery ends on that tab, signed in, with no login form left`, async () => {
+      const account = { username: uniqueName('recuperatab'), password: 'Clave-Antigua-3', question: 1, answer: 'Bigotes', province: '28' };
+      await createAccount(account);
+      const page = await openAsVisitor(browser.current);
+      await openTab(page, tab);
+      for (const option of prompt) await page.getByRole('button', { name: option }).click();
+      await page.getByRole('button', { name: 'Mi cuenta' }).click();
+      await page.getByTestId('loginScreen').waitFor();
+      await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+      await field(page, 'Usuario').fill(account.username);
+      await page.getByRole('button', { name: 'Seguir' }).click();
+      await answerWith(page, account.answer, 'Clave-Nueva-4');
+
+      await page.getByTestId(shown).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('loginScreen').count(), 0, 'the sign-in stack is closed');
+      await expectNoA11yViolations(page, `${tab} after a recovery`);
+      if (tab === 'ProfileStackScreens') {
+        await page.getByRole('button', { name: 'Datos personales' }).click();
+        await page.getByTestId('personalDataScreen').waitFor();
+      }
+      await page.context().close();
+    });
+  }
 });
 
 describe('sign-in protections', () => {

@@ -1,15 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../../api';
 import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
 import { pointClientsAt } from '../../api/testing/clients';
 import { keys } from '../../navigation/keys';
 import { localize } from '../../resources';
-import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createAccount, dismissErrorAlert, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
-import { CalendarTab, WelcomeSequence } from './testing/signInHosts';
+import { openLoginFrom, type SignInHost } from './testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
 configure({ asyncUtilTimeout: 15000 });
@@ -33,10 +31,9 @@ beforeAll(async () => {
 afterAll(() => backEnd.close());
 beforeEach(signedOutDevice);
 
-async function openRecovery(host: 'welcome' | 'calendar') {
-  const view = renderWithProviders(host === 'welcome' ? <WelcomeSequence /> : <CalendarTab />, { store: createAppStore(), navigationRef: navigation });
-  fireEvent.press(await screen.findByRole('button', { name: host === 'welcome' ? 'Iniciar sesión' : 'Mi cuenta' }));
-  fireEvent.press(await screen.findByRole('button', { name: '¿Has olvidado tu contraseña?' }));
+async function openRecovery(host: SignInHost) {
+  const view = await openLoginFrom(host, navigation);
+  fireEvent.press(screen.getByRole('button', { name: '¿Has olvidado tu contraseña?' }));
   await screen.findByTestId('forgotPasswordScreen');
   return view;
 }
@@ -122,15 +119,18 @@ describe('the answer and new password step', () => {
     await expect(UserAPI.login({ username: ANA.username, password: NEW_PASSWORD })).resolves.toMatchObject({ username: ANA.username });
   });
 
-  it('from a tab: returns to the login screen with the user signed in; back then closes the sign-in', async () => {
-    const { store } = await openRecovery('calendar');
+  it.each([
+    { host: 'calendar' as const, tab: keys.screens.calendar, shown: 'calendario de leo' },
+    { host: 'profile' as const, tab: keys.screens.profile, shown: 'perfil de leo' },
+  ])('from the $host tab: closes the whole sign-in stack and shows the tab to the signed-in user', async ({ host, tab, shown }) => {
+    const { store } = await openRecovery(host);
     await askQuestionOf(LEO.username);
     await answerWith(LEO.answer, NEW_PASSWORD);
-    await waitFor(() => expect(currentRoute()).toBe(keys.screens.login));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(currentRoute()).toBe(tab);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([tab]);
     expect(store.getState().user.userData?.username).toBe(LEO.username);
     expect(store.getState().base.provinceSelected).toEqual({ id: '28', name: 'Madrid' });
-    act(() => navigation.goBack());
-    expect(await screen.findByText('calendario de leo')).toBeOnTheScreen();
   });
 
   it('keeps the answer and the new password when the back end cannot be reached', async () => {

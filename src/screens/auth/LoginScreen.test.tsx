@@ -12,9 +12,8 @@ import { pushMessagingMemory } from '../../platform/pushMessaging/memory';
 import { localize } from '../../resources';
 import { createAppStore, type AppStore } from '../../store';
 import { initialUserState } from '../../store/user/userSlice';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createAccount, dismissErrorAlert, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
-import { CalendarTab, ProfileTab, WelcomeSequence } from './testing/signInHosts';
+import { openLoginFrom, type SignInHost } from './testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
 configure({ asyncUtilTimeout: 15000 });
@@ -32,22 +31,7 @@ beforeEach(() => analytics.clear());
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
-function renderIn(host: 'welcome' | 'calendar' | 'profile', store: AppStore = createAppStore()) {
-  const ui = { welcome: <WelcomeSequence />, calendar: <CalendarTab />, profile: <ProfileTab /> }[host];
-  return renderWithProviders(ui, { store, navigationRef: navigation });
-}
-
-async function openLogin(host: 'welcome' | 'calendar' | 'profile', store?: AppStore) {
-  const view = renderIn(host, store);
-  if (host === 'welcome') fireEvent.press(await screen.findByRole('button', { name: 'Iniciar sesión' }));
-  if (host === 'calendar') fireEvent.press(await screen.findByRole('button', { name: 'Mi cuenta' }));
-  if (host === 'profile') {
-    fireEvent.press(await screen.findByRole('button', { name: 'Datos personales' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Mi cuenta' }));
-  }
-  await screen.findByTestId('loginScreen');
-  return view;
-}
+const openLogin = (host: SignInHost, store?: AppStore) => openLoginFrom(host, navigation, store);
 
 function signIn(username: string, password: string) {
   typeInto('Usuario', username);

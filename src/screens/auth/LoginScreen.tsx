@@ -30,9 +30,10 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<typeof k
     track: AnalyticsEvents.trackLogin,
     settle: () => setLoading(false),
     leadOn: () => {
-      // From a tab: back to this stack's first screen, or, when that is this one, out of the
-      // stack to the tab. From the welcome screen: the tabs become the whole welcome stack.
-      if (redirect) navigation.popToTop();
+      // From a tab: the whole sign-in stack closes, also when a recovery stands above this
+      // screen, and the tab shows the signed-in user. From the welcome screen: the tabs become
+      // the whole welcome stack.
+      if (redirect) navigation.getParent()?.goBack();
       else navigation.getParent()?.reset({ index: 0, routes: [{ name: keys.navigators.tabs }] });
     },
   });

@@ -1,4 +1,6 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -14,7 +16,8 @@ import type {
   WelcomeStackParamList,
   WelcomeStackScreenProps,
 } from '../../../navigation/types';
-import { useAppSelector } from '../../../store';
+import { createAppStore, useAppSelector, type AppStore } from '../../../store';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { LegalInfoScreen } from '../LegalInfoScreen';
 
 // The places that open the sign-in stack, reduced to what they do with it: the calendar tab's
@@ -114,4 +117,20 @@ export function WelcomeSequence() {
       <WelcomeStack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />
     </WelcomeStack.Navigator>
   );
+}
+
+export type SignInHost = 'welcome' | 'calendar' | 'profile';
+
+/** Renders the host and opens the login from it, as a user there would. */
+export async function openLoginFrom(host: SignInHost, navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>, store: AppStore = createAppStore()) {
+  const ui = { welcome: <WelcomeSequence />, calendar: <CalendarTab />, profile: <ProfileTab /> }[host];
+  const view = renderWithProviders(ui, { store, navigationRef });
+  if (host === 'welcome') fireEvent.press(await screen.findByRole('button', { name: 'Iniciar sesión' }));
+  if (host === 'calendar') fireEvent.press(await screen.findByRole('button', { name: 'Mi cuenta' }));
+  if (host === 'profile') {
+    fireEvent.press(await screen.findByRole('button', { name: 'Datos personales' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Mi cuenta' }));
+  }
+  await screen.findByTestId('loginScreen');
+  return view;
 }
