@@ -92,9 +92,18 @@ describe('symptom diary', () => {
     const labels = await page.locator('[data-testid^="diaryCalendar.day_"]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
     const told = labels.filter((label) => /, (sin síntomas|alergia moderada|alergia severa)(, medicamento)?$/.test(label));
     assert.ok(told.length >= Math.floor(Number(today.slice(8)) / 2), `the demo account's days this month are coloured and told: ${told.length}`);
-    assert.match(labels.find((label) => label.includes(', hoy')) ?? '', /, hoy, (sin síntomas|alergia moderada|alergia severa)/);
+    const todayTold = /, hoy, (sin síntomas|alergia moderada|alergia severa)/.exec(labels.find((label) => label.includes(', hoy')) ?? '');
+    assert.ok(todayTold, 'today is recorded on the demo account');
     await expectNoA11yViolations(page, 'calendar');
     await screenshotWidths(page, 'diary-calendar');
+
+    // Today is recorded: the home card opens it to update, never a blank form that would replace it.
+    await openTab(page, 'HomeStackScreens');
+    await page.getByTestId('healthStatusLink').click();
+    await button(page, 'Actualizar').waitFor({ timeout: SCREEN_TIMEOUT });
+    const intensity = todayTold[1][0].toUpperCase() + todayTold[1].slice(1);
+    assert.equal(await page.getByRole('radio', { name: intensity, exact: true }).getAttribute('aria-checked'), 'true');
+    await expectNoA11yViolations(page, 'symptom update from home');
     await page.context().close();
   });
 

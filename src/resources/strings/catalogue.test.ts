@@ -202,7 +202,7 @@ const EXPECTED_KEYS = [
   'calendar.next_month',
   'calendar.day_today',
   'calendar.day_no_record',
-  // register_symptoms (18)
+  // register_symptoms (19)
   'register_symptoms.nav_title',
   'register_symptoms.nav_title_update',
   'register_symptoms.intensity_title',
@@ -221,6 +221,7 @@ const EXPECTED_KEYS = [
   'register_symptoms.other_symptoms_placeholder',
   'register_symptoms.not_saved',
   'register_symptoms.future_day',
+  'register_symptoms.day_load_failed',
   // profile (6)
   'profile.nav_title',
   'profile.options.personal_data',
@@ -338,7 +339,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(284);
+    expect(EXPECTED_KEYS).toHaveLength(285);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

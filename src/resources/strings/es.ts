@@ -264,6 +264,7 @@ export const es = {
     other_symptoms_placeholder: 'Otros síntomas',
     not_saved: 'No se han podido guardar tus síntomas. Inténtalo de nuevo.',
     future_day: 'No se pueden registrar síntomas de un día que aún no ha llegado.',
+    day_load_failed: 'No hemos podido comprobar si ya registraste síntomas este día.',
   },
   profile: {
     nav_title: 'Mi Perfil',

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureReason, UserAPI, type DayDetail } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadFailed, LoadingPage } from '../../components';
 import { keys } from '../../navigation/keys';
 import { calendarDetailParams } from '../../navigation/params';
@@ -10,10 +9,7 @@ import { R } from '../../resources';
 import { useAppSelector } from '../../store';
 import { DayRecordCard } from './components/DayRecordCard';
 import { failedLoadText } from './failureText';
-import { isRecordedDay } from './symptomsFormValues';
-
-/** A day not read yet, not readable, or read: with its record, or with none when nothing was recorded. */
-type DayView = { state: 'loading' } | { state: 'failed'; reason?: string } | { state: 'shown'; record: DayDetail | null };
+import { useDayRecord } from './useDayRecord';
 
 type Props = CalendarStackScreenProps<typeof keys.screens.calendarDetail>;
 
@@ -22,33 +18,18 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
   const { date } = calendarDetailParams(route.params);
   const symptoms = useAppSelector((state) => state.base.symptoms);
   const medicines = useAppSelector((state) => state.base.medicines);
-  const [view, setView] = useState<DayView>(date ? { state: 'loading' } : { state: 'shown', record: null });
+  const { view, reload, retry } = useDayRecord(date);
 
-  // A later read that fails keeps what is on screen; the one that ends last wins.
-  const load = useCallback(async () => {
-    if (!date) return;
-    try {
-      const record = await UserAPI.getRegisterDayData({ date });
-      setView({ state: 'shown', record: isRecordedDay(record) ? record : null });
-    } catch (error) {
-      setView((previous) => (previous.state === 'shown' ? previous : { state: 'failed', reason: failureReason(error) }));
-    }
-  }, [date]);
-
-  // Read at the first showing, then again without the indicator at each return to the screen.
+  // Read again, without the indicator, at each return to the screen.
   const firstFocus = useRef(true);
-  useEffect(() => {
-    void load();
-    return navigation.addListener('focus', () => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void load();
-    });
-  }, [load, navigation]);
-
-  const retry = () => {
-    setView({ state: 'loading' });
-    void load();
-  };
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (firstFocus.current) firstFocus.current = false;
+        else void reload();
+      }),
+    [reload, navigation],
+  );
 
   // Editing needs to know what is recorded: nothing is offered while the day could not be read.
   const record = view.state === 'shown' ? view.record : null;

@@ -114,13 +114,14 @@ describe('the diary calendar', () => {
     }
   });
 
-  it('"Registrar síntomas" opens a new record for today, also when today has one', async () => {
+  it('"Registrar síntomas" opens the form for today, to update it when today has a record', async () => {
     const user = await signUp();
     await recordDay({ date: today, intensity: '2' });
     const { navigation } = renderCalendarStack(await diaryStore(user));
     await calendarShown();
     fireEvent.press(screen.getByRole('button', { name: 'Registrar síntomas' }));
-    await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: keys.screens.registerSymptoms, params: undefined }));
+    expect(await screen.findByRole('button', { name: 'Actualizar' })).toBeTruthy();
+    expect(currentRoute(navigation).name).toBe(keys.screens.registerSymptoms);
   });
 
   it('tells a diary that could not be read from an empty one, and reads it again on retry', async () => {

@@ -149,6 +149,66 @@ describe('updating a recorded day', () => {
   });
 });
 
+describe('a day that may be recorded already', () => {
+  it.each([
+    { case: 'today, opened without a day (the home card, the calendar\'s button)', day: today, params: undefined },
+    { case: 'a day the calendar marks, given without its record', day: dayOfPreviousMonth(12), params: { date: dayOfPreviousMonth(12) } },
+  ])('$case: is read first and opened to update, so nothing recorded is replaced unseen', async ({ day, params }) => {
+    const user = await signUp();
+    await recordDay({ date: day, intensity: '3', symptoms: ['SO'], medicines: ['OT'], otherMedicines: 'Manzanilla' });
+    const { navigation } = await openForm(await diaryStore(user), params);
+
+    await waitFor(() => expect(checkbox(EYES)).toBeChecked());
+    expect(radio('Alergia severa')).toBeChecked();
+    expect(otherMedicinesArea()).toHaveDisplayValue('Manzanilla');
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Actualizar síntomas' });
+    press(NASAL);
+    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    await alertNamed('Síntomas actualizados');
+    expect(await UserAPI.getRegisterDayData({ date: day })).toMatchObject({ allergyRisk: 3, symptoms: ['SN', 'SO'], medicines: ['OT'], otherMedicines: 'Manzanilla' });
+  });
+
+  it('when the day cannot be read: says so with a retry and offers no form; the retry opens the day to update', async () => {
+    const user = await signUp();
+    await recordDay({ date: today, intensity: '2', symptoms: ['SO'] });
+    const { navigation } = renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+    const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
+    try {
+      act(() => navigation.navigate(keys.screens.registerSymptoms));
+      expect(await screen.findByText(`${R.localize('register_symptoms.day_load_failed')} ${R.localize('base.errors.connection')}`)).toBeTruthy();
+      expect(screen.queryByTestId('registerSymptomsScreen')).toBeNull();
+    } finally {
+      restore();
+    }
+    fireEvent.press(screen.getByRole('button', { name: R.localize('base.retry') }));
+    await waitFor(() => expect(checkbox(EYES)).toBeChecked());
+    expect(radio('Alergia moderada')).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Actualizar' })).toBeTruthy();
+  });
+
+  it('a day the calendar shows without a record opens as a new record at once, with no read', async () => {
+    const { navigation } = renderCalendarStack(await diaryStore(await signUp()));
+    await calendarShown();
+    const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
+    try {
+      act(() => navigation.navigate(keys.screens.registerSymptoms, { date: dayOfPreviousMonth(3) }));
+      await screen.findByTestId('registerSymptomsScreen');
+    } finally {
+      restore();
+    }
+    expect(screen.getByRole('button', { name: 'Registrar' })).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Registrar síntomas' });
+  });
+
+  it('a day opened as new and saved is marked, and the form still leaves for the calendar', async () => {
+    const { navigation } = await openForm(await diaryStore(await signUp()), { date: dayOfPreviousMonth(3) });
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
+    await pressInAlert('Síntomas Registrados', 'Continuar');
+    await waitFor(() => expect(stackNames(navigation)).toEqual([keys.screens.calendar]));
+  });
+});
+
 describe('when the day is not saved', () => {
   it.each([
     ['nothing answers', 'http://127.0.0.1:9', undefined, R.localize('base.errors.connection')],
@@ -230,6 +290,7 @@ describe('leaving the form', () => {
     const { navigation } = renderCalendarStack(await diaryStore(user));
     await calendarShown();
     act(() => navigation.navigate(keys.screens.calendarDetail, { date: today }));
+    await screen.findByTestId('dayRecord');
     act(() => navigation.navigate(keys.screens.registerSymptoms, { date: today }));
     await screen.findByTestId('registerSymptomsScreen');
 

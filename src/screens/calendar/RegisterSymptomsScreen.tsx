@@ -1,138 +1,59 @@
-import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppButton, Card, FormError, KeyboardAwareScroll, LoadingOverlay } from '../../components';
-import { useValidatedForm } from '../../components/form';
-import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
-import { keys } from '../../navigation/keys';
+import type { DayDetail } from '../../api';
+import { Card, LoadFailed, LoadingPage } from '../../components';
+import type { keys } from '../../navigation/keys';
 import { registerSymptomsParams } from '../../navigation/params';
 import type { CalendarStackScreenProps } from '../../navigation/types';
-import { alerts } from '../../platform/alerts';
-import { R, type StringKey } from '../../resources';
-import { BaseThunks, clearUserError, getMatchedSymptomsAndMedicines, useAppDispatch, useAppSelector, UserThunks, type SymptomsForm } from '../../store';
-import { IntensityView } from './components/IntensityView';
-import { ListValueFormView } from './components/ListValueFormView';
-import { failureText } from './failureText';
-import { initialSymptomsForm, isRecordedDay, symptomsFormSchema } from './symptomsFormValues';
+import { R } from '../../resources';
+import { useAppSelector } from '../../store';
+import { SymptomsFormPage } from './components/SymptomsFormPage';
+import { failedLoadText } from './failureText';
+import { isRecordedDay } from './symptomsFormValues';
+import { useDayRecord } from './useDayRecord';
 
 type Props = CalendarStackScreenProps<typeof keys.screens.registerSymptoms>;
 
-const LISTS = [
-  { field: 'symptomsList', textAreaField: 'otherSymptoms', titleKey: 'register_symptoms.symptoms_title', placeholderKey: 'register_symptoms.other_symptoms_placeholder' },
-  { field: 'medicinesList', textAreaField: 'otherMedicines', titleKey: 'register_symptoms.medicines_title', placeholderKey: 'register_symptoms.other_medicines_placeholder' },
-] as const;
-
-function trackRegistration(values: SymptomsForm): void {
-  AnalyticsEvents.trackCalendarRegisterSymptoms(values);
-  AnalyticsEvents.trackSintomasGravedad(values.intensity);
-  if (values.otherSymptoms) AnalyticsEvents.trackSintomasOtros();
-  if (values.otherMedicines) AnalyticsEvents.trackTratamientosOtros();
-}
-
-/** Records one day of the diary, or updates it when the day's record comes along. */
+/**
+ * Records one day of the diary, or updates it when the day's record comes along. Opened for today
+ * without a record (the home card, the calendar's button), or for a day the calendar marks, the day
+ * is read first: a new record sent over a recorded day would replace it unseen.
+ */
 export function RegisterSymptomsScreen({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const { date, info: given } = registerSymptomsParams(route.params);
   const info = isRecordedDay(given) ? given : undefined;
-  const updating = info !== undefined;
-  const symptoms = useAppSelector((state) => state.base.symptoms);
-  const medicines = useAppSelector((state) => state.base.medicines);
-  const matchedSymptoms = useAppSelector((state) => state.base.matchedSymptoms);
-  const matchedMedicines = useAppSelector((state) => state.base.matchedMedicines);
-  const userError = useAppSelector((state) => state.user.error);
-  const [busy, setBusy] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  // Another day is another form: nothing read or typed for the day shown before carries over.
+  return <DayForm key={date} navigation={navigation} date={date} info={info} dateGiven={route.params?.date !== undefined} />;
+}
 
-  // The lists failed to arrive at start-up: one more try, so that the day can be described.
+type DayFormProps = Pick<Props, 'navigation'> & { date: string; info: DayDetail | undefined; dateGiven: boolean };
+
+function DayForm({ navigation, date, info, dateGiven }: DayFormProps) {
+  const marked = useAppSelector((state) => Object.hasOwn(state.user.calendarData, date));
+  // Decided as the form opens: the day saved from it becomes marked, and is not read again then.
+  const [mayBeRecorded] = useState(() => !info && (!dateGiven || marked));
+  const { view, retry } = useDayRecord(mayBeRecorded ? date : undefined);
+  const found = view.state === 'shown' ? view.record : null;
+
+  // The day read becomes the screen's record, as the day detail's edit gives it: the header says "update".
   useEffect(() => {
-    if (symptoms.length === 0 && medicines.length === 0) void dispatch(BaseThunks.fetchMedicines());
-  }, [dispatch, symptoms.length, medicines.length]);
+    if (found) navigation.setParams({ date, info: found });
+  }, [navigation, date, found]);
 
-  useEffect(() => {
-    if (info) dispatch(getMatchedSymptomsAndMedicines({ symptoms: info.symptoms, medicines: info.medicines }));
-  }, [dispatch, info]);
-
-  // A new record starts from the lists with nothing ticked, not from the last day edited.
-  const initialValues = useMemo(
-    () => initialSymptomsForm(date, info, updating ? { symptoms: matchedSymptoms, medicines: matchedMedicines } : { symptoms, medicines }),
-    [date, info, updating, matchedSymptoms, matchedMedicines, symptoms, medicines],
-  );
-  const validationSchema = useMemo(() => symptomsFormSchema(), []);
-
-  const popup = (titleKey: StringKey, messageKey: StringKey) =>
-    alerts.alert(R.localize(titleKey), R.localize(messageKey), [{ text: R.localize('base.continue'), onPress: () => setLeaving(true) }]);
-
-  const registerHandler = async (values: SymptomsForm) => {
-    setBusy(true);
-    const outcome = await dispatch(UserThunks.registerSymptoms(values));
-    setBusy(false);
-    // A rejection comes back through `user.error`, shown below.
-    if (!UserThunks.registerSymptoms.fulfilled.match(outcome)) return;
-    if (!outcome.payload) {
-      alerts.alert(R.localize('base.error'), R.localize('register_symptoms.not_saved'), [{ text: R.localize('base.ok') }]);
-      return;
-    }
-    trackRegistration(values);
-    if (updating) popup('register_symptoms.success_update_popup_title', 'register_symptoms.success_update_popup_description');
-    else popup('register_symptoms.sucess_popup_title', 'register_symptoms.success_popup_description');
-  };
-
-  const form = useValidatedForm<SymptomsForm>({ initialValues, validationSchema, onSubmit: registerHandler, enableReinitialize: true });
-  const { values, setFieldValue } = form.formik;
-
-  useEffect(() => {
-    if (!userError) return;
-    alerts.alert('Error', failureText(userError), [{ text: R.localize('base.ok'), onPress: () => dispatch(clearUserError()) }]);
-  }, [dispatch, userError]);
-
-  // Leaving by the header's back control or the device's asks first: what was entered is not saved.
-  usePreventRemove(!leaving, () =>
-    alerts.alert(R.localize('register_symptoms.back_popup_title'), R.localize('register_symptoms.back_popup_description'), [
-      { text: R.localize('base.cancel'), style: 'cancel' },
-      { text: R.localize('base.exit'), onPress: () => setLeaving(true) },
-    ]),
-  );
-  useEffect(() => {
-    if (leaving) navigation.reset({ index: 0, routes: [{ name: keys.screens.calendar }] });
-  }, [leaving, navigation]);
-
-  const dateError = form.formik.errors.date;
-  return (
-    <>
-      <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} testID="registerSymptomsScreen">
-        <Text role="heading" style={looks.date}>
-          {DateHelper.convertDateStringFormatted(values.date, dateFormat.pretty)}
-        </Text>
-        <Card style={looks.card}>
-          <IntensityView selected={initialValues.intensity} onChange={(value) => void setFieldValue('intensity', value)} />
+  if (view.state === 'loading') return <LoadingPage testID="screenLoading" />;
+  if (view.state === 'failed') {
+    return (
+      <View style={looks.page} testID="registerSymptomsUnread">
+        <Card>
+          <LoadFailed message={failedLoadText('register_symptoms.day_load_failed', view.reason)} onRetry={retry} testID="loadFailed" />
         </Card>
-        {LISTS.map(({ field, textAreaField, titleKey, placeholderKey }) => (
-          <Card key={field} style={looks.card}>
-            <ListValueFormView
-              data={values[field]}
-              title={R.localize(titleKey)}
-              field={field}
-              textAreaField={textAreaField}
-              placeholderTextArea={R.localize(placeholderKey)}
-              textValue={values[textAreaField]}
-              setFieldValue={(name, value) => void setFieldValue(name, value)}
-            />
-          </Card>
-        ))}
-        <View>
-          {typeof dateError === 'string' && <FormError message={dateError} />}
-          <AppButton title={R.localize(updating ? 'base.update' : 'base.register')} disabled={form.submitDisabled} onPress={form.submit} />
-        </View>
-      </KeyboardAwareScroll>
-      <LoadingOverlay visible={busy} />
-    </>
-  );
+      </View>
+    );
+  }
+  return <SymptomsFormPage navigation={navigation} date={date} info={info ?? found ?? undefined} />;
 }
 
 const looks = StyleSheet.create({
-  page: { flex: 1, backgroundColor: R.colors.bgGrey },
-  content: { padding: 16, paddingBottom: 32, gap: 16 },
-  date: { ...R.textStyles.h2, textAlign: 'center' },
-  card: { padding: 16 },
+  page: { flex: 1, backgroundColor: R.colors.bgGrey, padding: 16 },
 });
