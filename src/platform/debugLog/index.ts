@@ -1,3 +1,5 @@
+import { CONSOLE_IN_DEVELOPMENT } from './consoleInDevelopment';
+
 export type LogSink = (line: string) => void;
 
 /** What stands in the log for a credential. */
@@ -111,7 +113,7 @@ export function logText(value: unknown): string {
   }
 }
 
-let toConsole = __DEV__ && process.env.NODE_ENV !== 'test';
+let toConsole = __DEV__ && CONSOLE_IN_DEVELOPMENT && process.env.NODE_ENV !== 'test';
 
 /** From now on the log also goes to the console, whatever the build. */
 export function logToConsole(): void {
