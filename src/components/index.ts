@@ -41,3 +41,7 @@ export type { SwitchOptionProps } from './SwitchOption';
 export { failureMessage, showErrorAlert } from './errorAlert';
 export { FormError } from './form/FormError';
 export type { FormErrorProps } from './form/FormError';
+export { FormInput } from './form/FormInput';
+export type { FormInputProps } from './form/FormInput';
+export { PasswordInput } from './form/PasswordInput';
+export type { PasswordInputProps } from './form/PasswordInput';

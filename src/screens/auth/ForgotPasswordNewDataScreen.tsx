@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import * as Yup from 'yup';
 
 import { BaseAPI, isLoginRefused, UserAPI } from '../../api';
-import { AppButton, CustomInput, failureMessage, FormError, LoadingPage, showErrorAlert } from '../../components';
+import { AppButton, failureMessage, FormInput, LoadingPage, PasswordInput, showErrorAlert } from '../../components';
 import { textRule, useValidatedForm } from '../../components/form';
 import type { keys } from '../../navigation/keys';
 import { forgotPasswordNewDataParams } from '../../navigation/params';
@@ -12,6 +12,7 @@ import { localize } from '../../resources';
 import { authenticate, setPollensInterestFromUser, setProvinceSelected, useAppDispatch } from '../../store';
 import { loginPasswordRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
+import { AnswerInput } from './components/AnswerInput';
 
 type NewDataValues = { question: string; answer: string; password: string; username: string };
 
@@ -56,18 +57,15 @@ export function ForgotPasswordNewDataScreen({ route }: AuthStackScreenProps<type
       intro={localize('forgot_password.top_text_screen')}
       footer={<AppButton title={localize('base.next')} disabled={form.submitDisabled} onPress={form.submit} />}
     >
-      <CustomInput label={localize('register.question_label')} editable={false} {...form.field('question')} />
-      <FormError message={form.errorOf('question')} />
-      <CustomInput label={localize('register.answer_label')} placeholder={localize('register.answer_placeholder')} autoComplete="off" {...form.field('answer')} />
-      <FormError message={form.errorOf('answer')} />
-      <CustomInput
+      <FormInput label={localize('register.question_label')} editable={false} {...form.field('question')} error={form.errorOf('question')} />
+      <AnswerInput {...form.field('answer')} error={form.errorOf('answer')} />
+      <PasswordInput
         label={localize('change_password.new_password_label')}
         placeholder={localize('change_password.new_password_placeholder')}
-        isSecure
         autoComplete="new-password"
         {...form.field('password')}
+        error={form.errorOf('password')}
       />
-      <FormError message={form.errorOf('password')} />
     </AccountFormPage>
   );
 }

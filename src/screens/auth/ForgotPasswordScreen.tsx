@@ -2,7 +2,7 @@ import { useState } from 'react';
 import * as Yup from 'yup';
 
 import { UserAPI } from '../../api';
-import { AppButton, CustomInput, failureMessage, FormError, LoadingPage, showErrorAlert } from '../../components';
+import { AppButton, failureMessage, LoadingPage, showErrorAlert } from '../../components';
 import { useValidatedForm } from '../../components/form';
 import { keys } from '../../navigation/keys';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -10,6 +10,7 @@ import { debugLog } from '../../platform/debugLog';
 import { localize } from '../../resources';
 import { usernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
+import { UserNameInput } from './components/UserNameInput';
 
 type UsernameValues = { username: string };
 
@@ -45,13 +46,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<typeof
       intro={localize('forgot_password.top_text_screen')}
       footer={<AppButton title={localize('base.next')} disabled={form.submitDisabled} onPress={form.submit} />}
     >
-      <CustomInput
-        label={localize('login.username_label')}
-        placeholder={localize('login.username_placeholder')}
-        autoComplete="username"
-        {...form.field('username')}
-      />
-      <FormError message={form.errorOf('username')} />
+      <UserNameInput {...form.field('username')} error={form.errorOf('username')} />
     </AccountFormPage>
   );
 }

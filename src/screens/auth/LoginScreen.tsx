@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
-import { AppButton, CustomInput, FormError, LoadingOverlay } from '../../components';
+import { AppButton, LoadingOverlay, PasswordInput } from '../../components';
 import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
@@ -12,6 +12,7 @@ import { localize, R } from '../../resources';
 import { setLoginFormInitial, useAppDispatch, useAppSelector, UserThunks, type LoginFormValues } from '../../store';
 import { loginPasswordRule, usernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
+import { UserNameInput } from './components/UserNameInput';
 import { useSignInOutcome } from './useSignInOutcome';
 
 const SCHEMA = Yup.object({ username: usernameRule(), password: loginPasswordRule() });
@@ -58,21 +59,8 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<typeof k
         intro={localize('login.regular_text')}
         footer={<AppButton title={localize('login.continue')} disabled={form.submitDisabled} onPress={form.submit} />}
       >
-        <CustomInput
-          label={localize('login.username_label')}
-          placeholder={localize('login.username_placeholder')}
-          autoComplete="username"
-          {...form.field('username')}
-        />
-        <FormError message={form.errorOf('username')} />
-        <CustomInput
-          label={localize('login.password_label')}
-          placeholder={localize('login.password_placeholder')}
-          isSecure
-          autoComplete="current-password"
-          {...form.field('password')}
-        />
-        <FormError message={form.errorOf('password')} />
+        <UserNameInput {...form.field('username')} error={form.errorOf('username')} />
+        <PasswordInput autoComplete="current-password" {...form.field('password')} error={form.errorOf('password')} />
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate(keys.screens.forgotPassword)} style={looks.forgot}>
           <Text style={looks.forgotText}>{localize('login.forgot_password')}</Text>
         </Pressable>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import * as Yup from 'yup';
 
-import { AppButton, CustomInput, CustomPicker, FormError, LoadingOverlay } from '../../components';
+import { AppButton, CustomPicker, FormError, LoadingOverlay, PasswordInput } from '../../components';
 import { textRule, useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
@@ -11,6 +11,8 @@ import { localize } from '../../resources';
 import { setRegisterFormInitial, useAppDispatch, useAppSelector, UserThunks, type RegisterFormValues } from '../../store';
 import { newAccountPasswordRule, usernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
+import { AnswerInput } from './components/AnswerInput';
+import { UserNameInput } from './components/UserNameInput';
 import { useSignInOutcome } from './useSignInOutcome';
 
 type RegisterValues = Omit<RegisterFormValues, 'legalCheck'> & { polen_alert: string[] };
@@ -74,13 +76,7 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
         intro={localize('register.regular_text')}
         footer={<AppButton title={localize('register.register_text')} disabled={form.submitDisabled} onPress={form.submit} />}
       >
-        <CustomInput
-          label={localize('login.username_label')}
-          placeholder={localize('login.username_placeholder')}
-          autoComplete="username"
-          {...form.field('username')}
-        />
-        <FormError message={form.errorOf('username')} />
+        <UserNameInput {...form.field('username')} error={form.errorOf('username')} />
         <CustomPicker
           label={localize('base.province_label')}
           placeholder={localize('base.province_placeholder')}
@@ -88,14 +84,7 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
           {...form.field('province')}
         />
         <FormError message={form.errorOf('province')} />
-        <CustomInput
-          label={localize('login.password_label')}
-          placeholder={localize('login.password_placeholder')}
-          isSecure
-          autoComplete="new-password"
-          {...form.field('password')}
-        />
-        <FormError message={form.errorOf('password')} />
+        <PasswordInput autoComplete="new-password" {...form.field('password')} error={form.errorOf('password')} />
         <CustomPicker
           label={localize('register.question_label')}
           placeholder={localize('register.question_placeholder')}
@@ -103,8 +92,7 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
           {...form.field('question')}
         />
         <FormError message={form.errorOf('question')} />
-        <CustomInput label={localize('register.answer_label')} placeholder={localize('register.answer_placeholder')} autoComplete="off" {...form.field('answer')} />
-        <FormError message={form.errorOf('answer')} />
+        <AnswerInput {...form.field('answer')} error={form.errorOf('answer')} />
       </AccountFormPage>
       <LoadingOverlay visible={loading} />
     </>

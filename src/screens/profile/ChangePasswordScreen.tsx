@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
 import { isLoginRefused, UserAPI } from '../../api';
-import { AppButton, CustomInput, failureMessage, FormError, KeyboardAwareScroll, LoadingPage } from '../../components';
+import { AppButton, failureMessage, KeyboardAwareScroll, LoadingPage, PasswordInput } from '../../components';
 import { MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components/form';
 import type { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
@@ -75,22 +75,14 @@ export function ChangePasswordScreen({ navigation }: Props) {
   return (
     <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} testID="changePasswordScreen">
       <Text style={[R.textStyles.bodyLarge, looks.intro]}>{R.localize('change_password.text_regular')}</Text>
-      <CustomInput
-        label={R.localize('login.password_label')}
-        placeholder={R.localize('login.password_placeholder')}
-        isSecure
-        autoComplete="new-password"
-        {...form.field('password')}
-      />
-      <FormError message={form.errorOf('password')} />
-      <CustomInput
+      <PasswordInput autoComplete="new-password" {...form.field('password')} error={form.errorOf('password')} />
+      <PasswordInput
         label={R.localize('change_password.repeat_password_label')}
         placeholder={R.localize('change_password.repeat_password_placeholder')}
-        isSecure
         autoComplete="new-password"
         {...form.field('confirmPassword')}
+        error={form.errorOf('confirmPassword')}
       />
-      <FormError message={form.errorOf('confirmPassword')} />
       <AppButton title={R.localize('change_password.button_title')} disabled={form.submitDisabled} onPress={form.submit} style={looks.button} />
     </KeyboardAwareScroll>
   );
