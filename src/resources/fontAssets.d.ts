@@ -1,5 +1,5 @@
-// The bundler gives an asset's module id for a font file, as for a picture.
+// Only the web build imports the font files; there the bundler gives a file's address.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import XDate from 'xdate';
+import { getDeviceLanguages } from '../platform/deviceLanguages';
 import { calendarNames, type CalendarNames } from './strings/calendarNames';
 import { en } from './strings/en';
 import { es } from './strings/es';
@@ -31,7 +31,7 @@ function isLanguageTag(value: string): value is LanguageTag {
 
 /** The first of the device's languages, in the user's order, that has a catalogue; Spanish otherwise. */
 function chooseLanguage(): LanguageChoice {
-  for (const locale of getLocales()) {
+  for (const locale of getDeviceLanguages()) {
     const language = (locale.languageCode ?? locale.languageTag.split('-')[0]).toLowerCase();
     if (isLanguageTag(language)) return { languageTag: language, isRTL: locale.textDirection === 'rtl' };
   }

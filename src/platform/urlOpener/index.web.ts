@@ -5,6 +5,11 @@ export type { UrlOpener } from './types';
 
 const MAIL = /^mailto:/i;
 
+function pageAddress(): string {
+  const [visit] = performance.getEntriesByType('navigation');
+  return visit?.name ?? window.location.href;
+}
+
 // Browsers keep a site's permissions in their own settings, which no page can open.
 export const urlOpener = {
   // A page cannot learn whether any mail application is set up to take a "mailto:" address.
@@ -14,5 +19,7 @@ export const urlOpener = {
   },
   openSettings: async () => false,
   canOpenSettings: false,
-  getInitialURL: () => Linking.getInitialURL(),
+  // The address the page was loaded at, read from the browser's record of the visit: by the time
+  // this is asked, the navigation may already have rewritten the page's address.
+  getInitialURL: async () => pageAddress(),
 } satisfies UrlOpener;
