@@ -1,5 +1,6 @@
 import { Config } from '../config/Config';
 import { debugLog } from '../platform/debugLog';
+import { askedAhead } from './askedAhead';
 import { AirevaApi } from './HttpClients';
 import { preferences } from './preferences';
 import { readMedicines, readPollenData, readProvinces, readQuestions } from './referenceReaders';
@@ -20,6 +21,16 @@ async function keepCopy(save: () => Promise<unknown>): Promise<void> {
   }
 }
 
+const pollens = askedAhead(
+  (provinceCode: string): Promise<PollenData> =>
+    orFail('Empty pollens', async () => {
+      const answer = await AirevaApi.get<unknown>('/polenes_v3.php', { params: { provincia: provinceCode } });
+      const data = readPollenData(answer.data, Config.vars.apiUrl);
+      await keepCopy(() => preferences.saveGeneralPollensLocally(data));
+      return data;
+    }),
+);
+
 /** Reference data of the back end and the app's small preferences on the device. */
 export const BaseAPI = {
   fetchProvinces: (): Promise<Province[]> =>
@@ -37,13 +48,10 @@ export const BaseAPI = {
 
   fetchMedicines: (): Promise<MedicinesAndSymptoms> => orFail('Empty medicines', async () => readMedicines(await getText('/medicamentos.xml'))),
 
-  fetchPollensByProvince: (provinceCode: string): Promise<PollenData> =>
-    orFail('Empty pollens', async () => {
-      const answer = await AirevaApi.get<unknown>('/polenes_v3.php', { params: { provincia: provinceCode } });
-      const data = readPollenData(answer.data, Config.vars.apiUrl);
-      await keepCopy(() => preferences.saveGeneralPollensLocally(data));
-      return data;
-    }),
+  fetchPollensByProvince: (provinceCode: string): Promise<PollenData> => pollens.ask(provinceCode),
+
+  /** Asks for a province's pollen levels now, for its next `fetchPollensByProvince` (the home screen after start-up). */
+  askPollensAhead: (provinceCode: string): void => pollens.start(provinceCode),
 
   ...preferences,
 };

@@ -207,6 +207,20 @@ describe('start-up reference lists', () => {
     expect(Math.max(...times)).toBeLessThan(Math.min(...times) + ANSWER_DELAY_MS);
     expect(Date.now()).toBeGreaterThanOrEqual(Math.max(...times) + ANSWER_DELAY_MS);
   });
+
+  it('opens the tabs of a visitor with a chosen province while the lists are on the way, and asks for its pollen levels once, beside them', async () => {
+    server().answer('/provinces.php', { text: '<provincias><provincia id="41">Sevilla</provincia></provincias>', contentType: 'application/xml', delayMs: 1500 });
+    server().answer('/polenes_v3.php', { status: 503, json: {} });
+    await freshDevice();
+    await BaseAPI.saveSelectedProvinceLocally({ id: '41', name: 'Sevilla' });
+    const store = launch();
+    expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
+    expect(store.getState().base.provinces).toBeNull();
+    await waitFor(() => expect(store.getState().base.provinces).toEqual([{ id: '41', name: 'Sevilla' }]), WAIT);
+    const pollenRequests = server().requests.filter((request) => request.path === '/polenes_v3.php');
+    expect(pollenRequests.map((request) => request.query.get('provincia'))).toEqual(['41']);
+    closeApp();
+  });
 });
 
 describe('forced update', () => {

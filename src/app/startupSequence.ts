@@ -1,4 +1,4 @@
-import { BaseAPI, isLoginRefused, UserAPI, type Province, type User } from '../api';
+import { BaseAPI, isLoginRefused, UserAPI, WeatherAPI, type Province, type User } from '../api';
 import { AnalyticsEvents } from '../helpers';
 import { debugLog } from '../platform/debugLog';
 import { authenticate, BaseThunks, didTryAutoLogin, setPollensInterestFromUser, setProvinceSelected, showTabsNavigator, type AppDispatch } from '../store';
@@ -34,12 +34,15 @@ async function renewSession(stored: User): Promise<User | null> {
   }
 }
 
-async function startVisitor(dispatch: AppDispatch): Promise<StartupOutcome> {
+async function startVisitor(dispatch: AppDispatch, lists: Promise<unknown>): Promise<StartupOutcome> {
   const province = await orNone('selected province', () => BaseAPI.getSelectedProvinceLocal());
   if (!province) {
+    // The welcome screens offer the provinces: they wait for the lists.
+    await lists;
     dispatch(didTryAutoLogin());
     return 'welcome';
   }
+  // The home screen needs none of the lists: the visitor's tabs open while they are still on the way.
   dispatch(setProvinceSelected(province));
   await dispatch(BaseThunks.getUserPollensInterest());
   dispatch(showTabsNavigator(true));
@@ -56,6 +59,12 @@ async function startUser(dispatch: AppDispatch, user: User): Promise<StartupOutc
   return 'user';
 }
 
+/** The home screen's pollen levels and weather, asked for before the screen opens. */
+function askHomeDataAhead(province: Province): void {
+  BaseAPI.askPollensAhead(province.id);
+  WeatherAPI.askWeatherAhead(province.name.toLowerCase());
+}
+
 /**
  * From launch to the first useful screen: the forced-update check, the reference
  * data, then a new visitor, a visitor with a province, or the stored user.
@@ -66,13 +75,18 @@ export async function runStartupSequence(dispatch: AppDispatch, onUpdateRequired
     onUpdateRequired();
     return 'update';
   }
+  // Whoever has chosen a province lands on the home screen: its data is asked for now, beside the lists.
+  const province = await orNone('selected province', () => BaseAPI.getSelectedProvinceLocal());
+  if (province) askHomeDataAhead(province);
   // The three lists do not depend on each other: asked for together they cost one round trip
-  // instead of three. Each outcome still reaches the store on its own, and all are in before the
-  // sequence goes on.
-  await Promise.all([dispatch(BaseThunks.fetchProvinces()), dispatch(BaseThunks.fetchQuestions('es')), dispatch(BaseThunks.fetchMedicines())]);
+  // instead of three. Each outcome reaches the store on its own; the steps that read a list wait for all three.
+  const lists = Promise.all([dispatch(BaseThunks.fetchProvinces()), dispatch(BaseThunks.fetchQuestions('es')), dispatch(BaseThunks.fetchMedicines())]);
   await dispatch(BaseThunks.shouldDisplayOnboarding());
 
   const stored = await orNone('stored user', () => UserAPI.getUserFromLocal());
   const user = stored ? await renewSession(stored) : null;
-  return user ? startUser(dispatch, user) : startVisitor(dispatch);
+  if (!user) return startVisitor(dispatch, lists);
+  // The user's province is looked up among the stored provinces, which the province list renews.
+  await lists;
+  return startUser(dispatch, user);
 }

@@ -4,8 +4,21 @@ import { remoteConfig } from '../platform/remoteConfig';
 
 const MIN_BUILD_KEYS = { android: 'min_android_build_version', ios: 'min_ios_build_version' } as const;
 
-/** True when the remote configuration demands a newer build than this one. */
-export async function isUpdateRequired(): Promise<boolean> {
+let early: Promise<boolean> | null = null;
+
+/** Starts the check when the application starts, so that its round trip overlaps the drawing of the first screen. */
+export function checkForUpdateEarly(): void {
+  early ??= check();
+}
+
+/** True when the remote configuration demands a newer build than this one; the early check's answer the first time. */
+export function isUpdateRequired(): Promise<boolean> {
+  const answer = early ?? check();
+  early = null;
+  return answer;
+}
+
+async function check(): Promise<boolean> {
   try {
     await remoteConfig.setDefaults({ [MIN_BUILD_KEYS.android]: 1, [MIN_BUILD_KEYS.ios]: 1 });
     const activated = await remoteConfig.fetchAndActivate();
