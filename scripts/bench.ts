@@ -59,7 +59,12 @@ type AppFigures = {
   secondStarts: { visit: Visit; requests: Counts }[];
 };
 
-const buildEnv = (apiPort: number | null): Record<string, string> => (apiPort === null ? {} : buildAddresses(`http://127.0.0.1:${apiPort}`));
+// What a visitor gets: a production build (a development build adds the development back end's
+// authorization header to every request, so that each address costs a preflight) and a back end
+// that runs as in production.
+const ENVIRONMENT = 'production';
+const buildEnv = (apiPort: number | null): Record<string, string> =>
+  apiPort === null ? {} : { ...buildAddresses(`http://127.0.0.1:${apiPort}`), ENV: ENVIRONMENT };
 
 type StartServer = typeof import('../server/src/startServer').startServer;
 
@@ -105,7 +110,7 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
     const log: string[] = [];
     lines.set(app.key, log);
     backEnds.push(
-      await startServer({ port: app.apiPort, dbPath: path.join(dataDir, `${app.key}.sqlite`), settings: { WEB_ORIGIN: `http://127.0.0.1:${app.port}` }, log: (line) => log.push(line) }),
+      await startServer({ port: app.apiPort, dbPath: path.join(dataDir, `${app.key}.sqlite`), settings: { WEB_ORIGIN: `http://127.0.0.1:${app.port}`, ENV: ENVIRONMENT }, log: (line) => log.push(line) }),
     );
   }
   const sites: http.Server[] = [];
@@ -287,7 +292,8 @@ async function main(): Promise<void> {
     `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, on a machine with ${os.cpus().length} cores (${os.cpus()[0]?.model ?? 'unknown CPU'}),`,
     `Node ${process.version}, ${chromiumVersion}. Medians of ${RUNS} first visits (a fresh browser context each, after one warm-up round),`,
     'with the fastest and slowest in brackets and the ratio to the bare app\'s first screen. Every build is served compressed by the',
-    'same static server; the visitor has chosen Madrid, so the app opens on the home screen. "First screen" is the first',
+    'same static server; the Aireva builds are production builds beside back ends that run as in production. The visitor',
+    'has chosen Madrid, so the app opens on the home screen. "First screen" is the first',
     'contentful paint; "home filled" is when the first pollen name of the home screen is in the page.',
     '',
     '## Web start-up',

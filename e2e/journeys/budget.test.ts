@@ -5,11 +5,10 @@ import { test } from 'node:test';
 import { entryScripts, kb, shippedFiles } from '../../scripts/webBuildFiles';
 
 const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
-// What the first screen waits for. The goal is 350 KB; the libraries that the first screen
-// still needs keep it above that for now (docs/web-bundle.md lists them), so this limit, a little
-// above today's size, keeps what has been won from slipping back: what a new screen or library
-// adds belongs in the lazily loaded files (src/navigation/laterScreens.ts) unless the first screen needs it.
-const START_JS_LIMIT = 390 * 1024;
+// What the first screen waits for: what a new screen or library adds belongs in the lazily loaded
+// files (src/navigation/laterScreens.ts) unless the first screen needs it (docs/web-bundle.md
+// lists what loads at start).
+const START_JS_LIMIT = 350 * 1024;
 const FONT_FILE_LIMIT = 100 * 1024;
 
 test('the JavaScript that the first screen waits for stays within its budget, gzip -9', () => {
