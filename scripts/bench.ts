@@ -5,7 +5,8 @@
 // BENCH_BEFORE=<folder>: a checkout of an earlier commit with its packages installed, measured in
 // the same run beside this one. BENCH_RUNS: visits of each app for each profile (default 7).
 // The report figures come from the report benchmark (scripts/benchReports.ts), run on each back end.
-// Ports 4703–4708 on 127.0.0.1 (the web builds' back ends and sites, the loaded back ends), free ports
+// BENCH_PORTS=<first>: six ports from it on 127.0.0.1 (default 4703–4708: the web builds' back ends and
+// sites, the loaded back ends), free ports
 // for the report benchmark's back end and for a throw-away PostgreSQL cluster; every phase is bounded
 // in count and in time.
 import { execFileSync } from 'node:child_process';
@@ -26,7 +27,8 @@ import { waterfallSvg } from './bench/waterfall';
 import { DESKTOP, SLOW, visit, type Profile, type Visit } from './bench/webFigures';
 import { entryScripts, kb, shippedFiles } from './webBuildFiles';
 
-const LOAD_PORT = 4707;
+const FIRST_PORT = Number(process.env.BENCH_PORTS ?? 4703);
+const LOAD_PORT = FIRST_PORT + 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Longer than a browser keeps an answered preflight unless the answer says how long (5 s in Chromium).
 const SECOND_START_AFTER_MS = 6000;
@@ -250,9 +252,9 @@ function engineTable(figures: EngineFigures[]): string[] {
 
 async function main(): Promise<void> {
   const root = process.cwd();
-  const apps: App[] = [{ key: 'now', title: `Aireva (${commitOf(root)})`, dist: path.resolve('dist-bench'), port: 4704, root, apiPort: 4703 }];
-  if (BEFORE) apps.push({ key: 'before', title: `Aireva before (${commitOf(BEFORE)})`, dist: path.resolve('dist-bench-before'), port: 4706, root: BEFORE, apiPort: 4708 });
-  apps.push({ key: 'bare', title: 'bare Expo app', dist: path.resolve('dist-bench-bare'), port: 4705, root: path.resolve('.bench-bare'), apiPort: null });
+  const apps: App[] = [{ key: 'now', title: `Aireva (${commitOf(root)})`, dist: path.resolve('dist-bench'), port: FIRST_PORT + 1, root, apiPort: FIRST_PORT }];
+  if (BEFORE) apps.push({ key: 'before', title: `Aireva before (${commitOf(BEFORE)})`, dist: path.resolve('dist-bench-before'), port: FIRST_PORT + 3, root: BEFORE, apiPort: FIRST_PORT + 5 });
+  apps.push({ key: 'bare', title: 'bare Expo app', dist: path.resolve('dist-bench-bare'), port: FIRST_PORT + 2, root: path.resolve('.bench-bare'), apiPort: null });
 
   for (const app of apps) {
     if (app.key === 'bare') makeBareApp(app.root);
