@@ -1,9 +1,12 @@
+import { useMemo } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { documentTitle, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
+import { documentTitle, keys, TabsNavigator, WelcomeNavigator, type RootStackParamList } from '../navigation';
 import { linking } from '../navigation/linking';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { selectDidTryAutoLogin, selectShouldDisplayOnboarding, selectShowTabsNavigator, useAppSelector } from '../store';
 import { SplashNavigator } from './SplashNavigator';
+import { StartupSpinner } from './StartupSpinner';
+import { useLaunchRun } from './useLaunchRun';
 import { useScreenViews } from './useScreenViews';
 
 /** The root gate: onboarding, welcome screens, tabs or the splash screens, from the store's flags. */
@@ -11,18 +14,26 @@ export function AppNavigator() {
   const onboarding = useAppSelector(selectShouldDisplayOnboarding);
   const triedAutoLogin = useAppSelector(selectDidTryAutoLogin);
   const tabs = useAppSelector(selectShowTabsNavigator);
+  const launch = useLaunchRun();
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const { onReady, onStateChange } = useScreenViews(navigation);
+  // What the launch's spinner stood for: the first screen the container opens on is a new view.
+  const { onReady, onStateChange } = useScreenViews(navigation, keys.screens.startUp);
 
-  // With neither of the two set by the start-up, the splash screens run it (again).
-  let content = <SplashNavigator />;
-  if (onboarding) content = <OnboardingScreen />;
-  else if (triedAutoLogin) content = <WelcomeNavigator />;
-  else if (tabs) content = <TabsNavigator />;
+  const first = launch === 'update' ? keys.screens.updateApp : keys.screens.startUp;
+  // One element per choice: the end of the launch's run redraws the gate, not the tree it shows.
+  const content = useMemo(() => {
+    if (onboarding) return <OnboardingScreen />;
+    if (triedAutoLogin) return <WelcomeNavigator />;
+    if (tabs) return <TabsNavigator />;
+    // With neither of the two set by the start-up, the splash screens run it (again).
+    return <SplashNavigator first={first} />;
+  }, [onboarding, triedAutoLogin, tabs, first]);
+  const titles = useMemo(() => ({ enabled: !onboarding, formatter: documentTitle }), [onboarding]);
+  if (!onboarding && !triedAutoLogin && !tabs && launch === 'running') return <StartupSpinner />;
 
   return (
     // The onboarding stands outside every navigator and titles the page itself.
-    <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: !onboarding, formatter: documentTitle }}>
+    <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} documentTitle={titles}>
       {content}
     </NavigationContainer>
   );

@@ -5,9 +5,10 @@ import { UpdateAppScreen } from './UpdateAppScreen';
 
 const Stack = createNativeStackNavigator<SplashStackParamList>();
 
-export function SplashNavigator() {
+/** `first`: the update screen when the launch's sequence has already found an update required. */
+export function SplashNavigator({ first = keys.screens.startUp }: { first?: keyof SplashStackParamList }) {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator initialRouteName={first}>
       <Stack.Screen name={keys.screens.startUp} component={StartupScreen} options={{ headerShown: false, presentation: 'modal' }} />
       <Stack.Screen name={keys.screens.updateApp} component={UpdateAppScreen} options={{ headerShown: false, gestureEnabled: false }} />
     </Stack.Navigator>

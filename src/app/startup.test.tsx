@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import appVersion from '../../appVersion.json';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseAPI, UserAPI } from '../api';
 import { startTestBackend, type RunningBackend } from '../api/testing/backend';
 import { pointClientsAt } from '../api/testing/clients';
@@ -11,7 +11,7 @@ import { alertsMemory } from '../platform/alerts/memory';
 import { secureStorage } from '../platform/secureStorage';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
 import { urlOpenerMemory } from '../platform/urlOpener/memory';
-import { createAppStore } from '../store';
+import { createAppStore, UserThunks } from '../store';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
 
@@ -61,6 +61,17 @@ describe('start-up against the reference back end', () => {
     expect(base.provinces?.length).toBeGreaterThan(0);
     expect(base.questionPickerItems.length).toBeGreaterThan(0);
     expect(base.medicines.length).toBeGreaterThan(0);
+  });
+
+  it('runs the sequence again on the splash screens once a logout has cleared the gate', async () => {
+    await freshDevice();
+    const store = launch();
+    expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
+    await act(() => store.dispatch(UserThunks.logout()));
+    expect(store.getState().user.didTryAutoLogin).toBe(false);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
+    expect(store.getState().user.didTryAutoLogin).toBe(true);
   });
 
   it('shows the onboarding on a first launch, while the sequence goes on', async () => {

@@ -3,17 +3,22 @@ import { useCallback, useRef } from 'react';
 import type { RootStackParamList } from '../navigation';
 import { analytics } from '../platform/analytics';
 
-/** Reports a screen view for each change of the focused leaf screen, none for the same name again. */
-export function useScreenViews(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
+/**
+ * Reports a screen view for each change of the focused leaf screen, none for the same name again.
+ * `shownBefore`: the screen that stood in the container's place before it was ready; a different
+ * first screen counts as a change from it.
+ */
+export function useScreenViews(navigation: NavigationContainerRefWithCurrent<RootStackParamList>, shownBefore?: string) {
   const current = useRef<string | undefined>(undefined);
-  const onReady = useCallback(() => {
-    current.current = navigation.getCurrentRoute()?.name;
-  }, [navigation]);
   const onStateChange = useCallback(() => {
     const name = navigation.getCurrentRoute()?.name;
     if (!name || name === current.current) return;
     analytics.logScreenView({ screen_name: name, screen_class: name });
     current.current = name;
   }, [navigation]);
+  const onReady = useCallback(() => {
+    current.current = shownBefore ?? navigation.getCurrentRoute()?.name;
+    if (shownBefore !== undefined) onStateChange();
+  }, [navigation, shownBefore, onStateChange]);
   return { onReady, onStateChange };
 }

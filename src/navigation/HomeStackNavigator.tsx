@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { homeHeaderOptions } from '../screens/home/components/homeHeaderOptions';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { tabStackDefaults } from './headers';
 import { keys } from './keys';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStackNavigator() {
   return (
     <Stack.Navigator screenOptions={tabStackDefaults()}>
-      <Stack.Screen name={keys.screens.home} component={HomeScreen} />
+      <Stack.Screen name={keys.screens.home} component={HomeScreen} options={homeHeaderOptions} />
     </Stack.Navigator>
   );
 }

@@ -22,7 +22,9 @@ calendarLocales.locales.en = calendarNames.en;
 
 // Until the first language choice, lookups read the fallback catalogue rather than placeholders.
 // Without fallback, a key missing from the loaded catalogue shows up as "[missing "es.key" translation]".
-const i18n = new I18n({ es }, { locale: 'es', defaultLocale: 'es', enableFallback: false });
+// The catalogue is handed over as it is: the constructor would copy it key by key first.
+const i18n = new I18n({}, { locale: 'es', defaultLocale: 'es', enableFallback: false });
+i18n.translations = { es };
 const memo = new Map<StringKey, string>();
 
 function isLanguageTag(value: string): value is LanguageTag {

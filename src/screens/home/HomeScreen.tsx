@@ -12,7 +12,6 @@ import { AnefpView } from './components/AnefpView';
 import { AqiCard } from './components/AqiCard';
 import { AqiDetailModal } from './components/AqiDetailModal';
 import { HealthStatusCard } from './components/HealthStatusCard';
-import { homeHeaderOptions } from './components/homeHeaderOptions';
 import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
 import { WeatherView } from './components/WeatherView';
@@ -48,11 +47,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    navigation.setOptions(homeHeaderOptions());
     if (isLoggedIn) AnalyticsEvents.trackRecurrence();
     void checkReminder(ACCOUNT_REMINDER, !isLoggedIn);
     void checkReminder(POLLEN_REMINDER, interest.length === 0);
-  }, [navigation, isLoggedIn, interest]);
+  }, [isLoggedIn, interest]);
 
   const weatherSubject = province?.name.toLowerCase() ?? null;
   const fetchWeather = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,7 +7,6 @@ import { AnalyticsEvents } from '../../../helpers';
 import { keys } from '../../../navigation/keys';
 import type { HomeStackScreenProps } from '../../../navigation/types';
 import { R } from '../../../resources';
-import { homeHeaderOptions } from './homeHeaderOptions';
 
 export type HealthStatusCardProps = {
   style?: StyleProp<ViewStyle>;
@@ -15,11 +14,8 @@ export type HealthStatusCardProps = {
   isUserLogged: boolean;
 };
 
-export function HealthStatusCard({ style, navigation, isUserLogged }: HealthStatusCardProps) {
-  useEffect(() => {
-    navigation.setOptions(homeHeaderOptions());
-  }, [navigation]);
-
+// Memoized: the home screen draws itself again with each answer, this card only when its props change.
+export const HealthStatusCard = memo(function HealthStatusCard({ style, navigation, isUserLogged }: HealthStatusCardProps) {
   const registerSymptoms = () => {
     AnalyticsEvents.trackHomeBannerRegister();
     // Without an account the calendar tab's first screen invites the user to sign up.
@@ -40,7 +36,7 @@ export function HealthStatusCard({ style, navigation, isUserLogged }: HealthStat
       <Image source={R.images.healthStatus} style={looks.picture} resizeMode="contain" />
     </Card>
   );
-}
+});
 
 const looks = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
