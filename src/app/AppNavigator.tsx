@@ -14,7 +14,7 @@ export function AppNavigator() {
   const onboarding = useAppSelector(selectShouldDisplayOnboarding);
   const triedAutoLogin = useAppSelector(selectDidTryAutoLogin);
   const tabs = useAppSelector(selectShowTabsNavigator);
-  const launch = useLaunchRun();
+  const launch = useLaunchRun(!onboarding && !triedAutoLogin && !tabs);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // What the launch's spinner stood for: the first screen the container opens on is a new view.
   const { onReady, onStateChange } = useScreenViews(navigation, keys.screens.startUp);
