@@ -29,12 +29,17 @@ export function AppNavigator() {
     return <SplashNavigator first={first} />;
   }, [onboarding, triedAutoLogin, tabs, first]);
   const titles = useMemo(() => ({ enabled: !onboarding, formatter: documentTitle }), [onboarding]);
-  if (!onboarding && !triedAutoLogin && !tabs && launch === 'running') return <StartupSpinner />;
-
-  return (
-    // The onboarding stands outside every navigator and titles the page itself.
-    <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} documentTitle={titles}>
-      {content}
-    </NavigationContainer>
+  // The same element while the gate's choice stands: the end of the launch's run, which comes after
+  // the tabs have been drawn, leaves the container and what it shows as they are.
+  const container = useMemo(
+    () => (
+      // The onboarding stands outside every navigator and titles the page itself.
+      <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} documentTitle={titles}>
+        {content}
+      </NavigationContainer>
+    ),
+    [navigation, onReady, onStateChange, titles, content],
   );
+  if (!onboarding && !triedAutoLogin && !tabs && launch === 'running') return <StartupSpinner />;
+  return container;
 }

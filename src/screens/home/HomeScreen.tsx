@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { Pollen, PollenData } from '../../api';
 import { AnalyticsEvents, PollenHelper } from '../../helpers';
@@ -26,12 +27,21 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   const dispatch = useAppDispatch();
   const province = useAppSelector((state) => state.base.provinceSelected);
   const pollensData = useAppSelector((state) => state.base.pollensData);
-  const pollensFetch = useAppSelector((state) => state.base.pollensFetch);
   const interest = useAppSelector((state) => state.base.userPollensInterest);
   const isLoggedIn = useAppSelector((state) => state.user.userData !== null);
   const weatherInfo = useAppSelector((state) => state.weather.info);
   const aqi = useAppSelector((state) => state.weather.aqi);
-  const weatherFetch = useAppSelector((state) => state.weather.fetch);
+  const weatherSubject = province?.name.toLowerCase() ?? null;
+  // The panels' states rather than the fetch records: a new request that leaves both panels as
+  // they were (as the screen's first fetch does, its data already asked for at start-up) draws nothing again.
+  const pollensState = useAppSelector(
+    (state) => (province ? panelState(state.base.pollensFetch, province.id, state.base.pollensData.pollens.length > 0) : null),
+    shallowEqual,
+  );
+  const weatherState = useAppSelector(
+    (state) => (weatherSubject === null ? null : panelState(state.weather.fetch, weatherSubject, state.weather.info.values.length > 0)),
+    shallowEqual,
+  );
 
   const [pollenDetailVisible, setPollenDetailVisible] = useState(false);
   const [pollenDetail, setPollenDetail] = useState<Pollen | null>(null);
@@ -52,7 +62,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     void checkReminder(POLLEN_REMINDER, interest.length === 0);
   }, [isLoggedIn, interest]);
 
-  const weatherSubject = province?.name.toLowerCase() ?? null;
   const fetchWeather = useCallback(() => {
     if (weatherSubject !== null) dispatch(WeatherThunks.fetchWeatherByProvince(weatherSubject));
   }, [dispatch, weatherSubject]);
@@ -70,8 +79,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   }, [fetchBoth]);
   useRefreshOnReturn(fetchBoth);
 
-  const weatherState = weatherSubject === null ? null : panelState(weatherFetch, weatherSubject, weatherInfo.values.length > 0);
-
   const openPollen = (pollen: Pollen) => {
     setPollenDetail(pollen);
     setPollenDetailVisible(true);
@@ -87,12 +94,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
-        {pollens && province && (
+        {pollens && province && pollensState && (
           <PollenConcentrationView
             pollensData={pollens}
             province={province.name}
             lastUpdate={pollensData.lastUpdate}
-            state={panelState(pollensFetch, province.id, pollensData.pollens.length > 0)}
+            state={pollensState}
             onRetry={fetchPollens}
             onPollenClicked={openPollen}
           />

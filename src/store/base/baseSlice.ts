@@ -146,7 +146,8 @@ const baseSlice = createSlice({
       })
       .addCase(BaseThunks.fetchPollensByProvince.pending, (state, { meta }) => {
         // Another province's measures must never stand under this one's name.
-        if (meta.arg !== state.pollensFetch.subject) state.pollensData = emptyPollensData();
+        // Before any fetch the data are the empty ones already: left as they are, they draw nothing again.
+        if (state.pollensFetch.subject !== null && meta.arg !== state.pollensFetch.subject) state.pollensData = emptyPollensData();
         state.pollensFetch = { status: 'loading', requestId: meta.requestId, subject: meta.arg };
       })
       .addCase(BaseThunks.fetchPollensByProvince.fulfilled, (state, { payload, meta }) => {

@@ -29,7 +29,8 @@ const weatherSlice = createSlice({
     builder
       .addCase(WeatherThunks.fetchWeatherByProvince.pending, (state, { meta }) => {
         // Another province's weather and index must never stand under this one's name.
-        if (meta.arg !== state.fetch.subject) {
+        // Before any fetch they are empty already: left as they are, they draw nothing again.
+        if (state.fetch.subject !== null && meta.arg !== state.fetch.subject) {
           state.info = noInfo();
           state.aqi = null;
         }
