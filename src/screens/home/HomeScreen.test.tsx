@@ -205,8 +205,11 @@ describe('loading, failures and coming back', () => {
     const panels = [await screen.findByTestId('pollenConcentration'), screen.getByTestId('weatherView')];
     for (const panel of panels) expect(within(panel).getByTestId('panelLoading')).toBeTruthy();
     expect(screen.queryByText(/no disponemos de datos actuales/)).toBeNull();
-    await waitFor(() => expect(shownNames()).toHaveLength(3));
-    expect(screen.queryByTestId('panelLoading')).toBeNull();
+    // The two answers come apart under load: both panels are waited for.
+    await waitFor(() => {
+      expect(shownNames()).toHaveLength(3);
+      expect(screen.queryByTestId('panelLoading')).toBeNull();
+    });
   });
 
   it('tells a connection failure from an empty answer and fetches again on "Reintentar"', async () => {
