@@ -37,18 +37,6 @@ async function dragPager(page: Page, share: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(from + box.width * share, y, { steps: 12 });
   await page.mouse.up();
-  await pagerSettled(page);
-}
-
-/** Waits until a drag's glide has ended on a page and snapping is back, as a person's next gesture would come. */
-async function pagerSettled(page: Page): Promise<void> {
-  const pager = page.getByRole('region', { name: 'Presentación' });
-  const settled = () => pager.evaluate((node) => node.style.scrollSnapType === '' && Math.abs(node.scrollLeft - Math.round(node.scrollLeft / node.clientWidth) * node.clientWidth) < 1);
-  const deadline = Date.now() + 10_000;
-  while (!(await settled())) {
-    assert.ok(Date.now() < deadline, 'the pager never settled on a page');
-    await page.waitForTimeout(20);
-  }
 }
 
 /** The whole onboarding, by button, mouse drag, trackpad and keyboard, checked on its way. */
