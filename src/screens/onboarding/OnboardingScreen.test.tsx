@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
@@ -77,6 +78,20 @@ describe('the onboarding', () => {
     expect(pageShown()).toBe('Página 2 de 5');
     swipeTo(PAGE_WIDTH * 7);
     expect(pageShown()).toBe('Página 2 de 5');
+  });
+
+  it('moves the pager to a page the screen chose or after a new layout, never again onto a page it was swiped to', async () => {
+    await renderOnboarding();
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
+    // Moving there again would stop a gesture begun since the pager came to rest.
+    swipeTo(PAGE_WIDTH * 2);
+    expect(pageShown()).toBe('Página 3 de 5');
+    expect(scrollTo).not.toHaveBeenCalled();
+    next();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE_WIDTH * 3, animated: false });
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 360 * 3, animated: false });
   });
 
   it('asks for the permission to notify each time page 4 is reached, by button or by swipe', async () => {

@@ -20,10 +20,16 @@ export type PagerProps = {
 export function Pager({ pages, index, onIndexChange, accessibilityLabel }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Where the scroll view stands: the page it was put on or came to rest on, at the width it had then.
+  const placed = useRef({ page: index, width: 0 });
   usePagerGestures(scroller, pages.length, index);
 
   useEffect(() => {
-    if (width > 0) scroller.current?.scrollTo({ x: index * width, animated: false });
+    if (width === 0) return;
+    const { page, width: placedWidth } = placed.current;
+    placed.current = { page: index, width };
+    // A page the user swiped to is already there; moving to it again would stop a gesture begun since.
+    if (page !== index || placedWidth !== width) scroller.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -31,7 +37,10 @@ export function Pager({ pages, index, onIndexChange, accessibilityLabel }: Pager
     const x = nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     // Only a pager at rest on a page has arrived there; passing offsets mean nothing.
-    if (Math.abs(x - page * width) < 1 && page !== index && page >= 0 && page < pages.length) onIndexChange(page);
+    if (Math.abs(x - page * width) < 1 && page !== index && page >= 0 && page < pages.length) {
+      placed.current = { page, width };
+      onIndexChange(page);
+    }
   };
 
   return (
