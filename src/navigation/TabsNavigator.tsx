@@ -26,6 +26,9 @@ const tabOptions = ({ route }: { route: RouteProp<TabsParamList> }): BottomTabNa
   tabBarAccessibilityLabel: R.localize(TAB_TITLES[route.name]),
   // The tabs show no words; browser and component tests find them by their route names.
   tabBarButtonTestID: route.name,
+  // The bar never hides (no keyboard hiding), so its show animation would only run at mount, from shown to
+  // shown: a quarter second of frames drawn in script while home is being filled.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
   tabBarIcon: ({ focused }) => {
     const source = tabIcon(route.name, focused);
     return source ? <Image source={source} style={R.styles.icon} /> : null;
