@@ -51,4 +51,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
 };
 
+config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'transformWorker.js');
+
 module.exports = config;
