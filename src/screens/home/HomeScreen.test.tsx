@@ -351,6 +351,18 @@ describe('reminders', () => {
     expect(eventNames()).not.toContain('usuario_no_logueado');
   });
 
+  it.each([
+    { case: 'the pollen answer', answer: { json: { date: '2021-03-05', polens: PROVINCE_POLLENS } } },
+    { case: 'a failed pollen request', answer: { status: 500, text: 'down' } },
+  ])('plans them only after $case, never while the pollen panel is loading', async ({ answer }) => {
+    backEnd.answer('/polenes_v3.php', { ...answer, delayMs: 300 });
+    renderHome({ province: MADRID });
+    await screen.findByTestId('anefpView');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(scheduledIds()).toEqual([]);
+    await waitFor(() => expect(scheduledIds()).toEqual([1001, 1002]));
+  });
+
   it('leaves the marker unwritten when the system refuses the reminder, so a later start tries again', async () => {
     jest.spyOn(localNotifications, 'schedule').mockRejectedValue(new Error('refused'));
     renderHome({ province: null, interest: ['OLEA'] });

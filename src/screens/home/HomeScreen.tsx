@@ -53,14 +53,17 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   const pollens = shown?.pollens ?? null;
   const overallRisk = pollens ? (PollenHelper.getOverallRisk(pollens) ?? null) : null;
 
+  // The reminders and the return count wait until the pollen panel has its answer (or has none to wait
+  // for): they show nothing, and their storage work would otherwise hold back the drawing of the data.
+  const pollensSettled = pollensState?.kind !== 'loading';
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !pollensSettled) return;
     started.current = true;
     if (isLoggedIn) AnalyticsEvents.trackRecurrence();
     void checkReminder(ACCOUNT_REMINDER, !isLoggedIn);
     void checkReminder(POLLEN_REMINDER, interest.length === 0);
-  }, [isLoggedIn, interest]);
+  }, [isLoggedIn, interest, pollensSettled]);
 
   const fetchWeather = useCallback(() => {
     if (weatherSubject !== null) dispatch(WeatherThunks.fetchWeatherByProvince(weatherSubject));
