@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../resources/colors';
@@ -6,7 +6,7 @@ import { localize } from '../../resources/i18n';
 import { textStyles } from '../../resources/textStyles';
 import { debugLog } from '../debugLog';
 import { urlOpener } from '../urlOpener';
-import { getPendingShare, subscribeShares, type PendingShare } from './shareDialogQueue';
+import type { PendingShare } from './shareDialogQueue';
 import type { ShareLink } from './types';
 
 type Copied = { what: string; ok: boolean } | null;
@@ -46,7 +46,7 @@ function LinkRow({ link, copied, onOpen, onCopy }: { link: ShareLink; copied: Co
 }
 
 /** The report's links, each to open or copy, for a browser without a share sheet. */
-function ShareDialog({ pending }: { pending: PendingShare }) {
+export function ShareDialog({ pending }: { pending: PendingShare }) {
   const { request } = pending;
   const [passedOn, setPassedOn] = useState(false);
   const [copied, setCopied] = useState<Copied>(null);
@@ -107,12 +107,6 @@ function ShareDialog({ pending }: { pending: PendingShare }) {
       </View>
     </View>
   );
-}
-
-/** Shows the waiting share, over everything else. */
-export function ShareDialogHost() {
-  const pending = useSyncExternalStore(subscribeShares, getPendingShare, getPendingShare);
-  return pending ? <ShareDialog key={pending.id} pending={pending} /> : null;
 }
 
 const looks = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { ShareDialogHost } from './ShareDialog';
+import { ShareDialogHost } from './ShareDialogHost';
 import { showShareDialog } from './shareDialogQueue';
 import type { ShareHostComponent, ShareRequest, Sharing } from './types';
 
