@@ -14,7 +14,9 @@ export function AppNavigator() {
   const onboarding = useAppSelector(selectShouldDisplayOnboarding);
   const triedAutoLogin = useAppSelector(selectDidTryAutoLogin);
   const tabs = useAppSelector(selectShowTabsNavigator);
-  const launch = useLaunchRun(!onboarding && !triedAutoLogin && !tabs);
+  // None of the flags set: the splash screens, or the launch's spinner while its run goes on.
+  const undecided = !onboarding && !triedAutoLogin && !tabs;
+  const launch = useLaunchRun(undecided);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // What the launch's spinner stood for: the first screen the container opens on is a new view.
   const { onReady, onStateChange } = useScreenViews(navigation, keys.screens.startUp);
@@ -40,6 +42,6 @@ export function AppNavigator() {
     ),
     [navigation, onReady, onStateChange, titles, content],
   );
-  if (!onboarding && !triedAutoLogin && !tabs && launch === 'running') return <StartupSpinner />;
+  if (undecided && launch === 'running') return <StartupSpinner />;
   return container;
 }
