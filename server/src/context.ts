@@ -1,4 +1,5 @@
 import type { Database, SchemaStep } from './db';
+import type { ExtensionName } from './extensions';
 import type { ServerSettings } from './settings';
 
 /** What every route module is given. */
@@ -10,6 +11,8 @@ export type ServerContext = {
   log: (line: string) => void;
   /** Scheme, host and port of the addresses the back end hands out (PUBLIC_URL, or where it listens). */
   publicUrl: () => string;
+  /** The extensions of the contract this back end offers and announces. */
+  extensions: ReadonlySet<ExtensionName>;
 };
 
 export type RouteModule = {

@@ -24,6 +24,7 @@ export const SERVER_SETTING_NAMES = [
   'DEMO_PASSWORD',
   'PUSH_SERVICE_URL',
   'PUSH_ACCESS_TOKEN',
+  'EXTENSIONS',
 ] as const;
 
 export type ServerSettingName = (typeof SERVER_SETTING_NAMES)[number];
@@ -37,6 +38,7 @@ const DEFAULTS: Partial<ServerSettings> = {
   MIN_ANDROID_BUILD: '1',
   MIN_IOS_BUILD: '1',
   PUSH_SERVICE_URL: 'https://exp.host/--/api/v2',
+  EXTENSIONS: 'all',
 };
 
 /**

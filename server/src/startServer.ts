@@ -1,6 +1,7 @@
 import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { offeredExtensions } from './extensions';
 import { checkPublicUrl } from './http/publicUrl';
 import { MODULES } from './modules';
 import { databaseTarget, loadSettings, type ServerSettings } from './settings';
@@ -31,6 +32,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     now: options.now ?? Date.now,
     log: options.log ?? (() => {}),
     publicUrl: () => publicUrl || listeningUrl,
+    extensions: offeredExtensions(settings),
   };
   if (created && (options.seed ?? options.dbPath !== ':memory:')) {
     for (const module of MODULES) await module.seed?.(ctx);

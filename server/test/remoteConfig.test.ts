@@ -17,13 +17,25 @@ describe('remote configuration document', () => {
     expect(await remoteConfig({ MIN_ANDROID_BUILD: '1', MIN_IOS_BUILD: '1' })).toEqual({
       status: 200,
       cacheControl: 'no-store',
-      body: { min_android_build_version: 1, min_ios_build_version: 1 },
+      body: { min_android_build_version: 1, min_ios_build_version: 1, extensions: { analytics: 1 } },
     });
+  });
+
+  it.each([
+    ['all', { analytics: 1 }],
+    ['none', {}],
+    [' Analytics ', { analytics: 1 }],
+  ])('announces the extensions EXTENSIONS="%s" offers', async (value, extensions) => {
+    expect((await remoteConfig({ EXTENSIONS: value })).body.extensions).toEqual(extensions);
+  });
+
+  it('refuses to start with an unknown extension, naming it', async () => {
+    await expect(startTestServer({ settings: { EXTENSIONS: 'analytics,teleport' } })).rejects.toThrow(/teleport/);
   });
 
   it('follows overridden settings, each system on its own', async () => {
     const { body } = await remoteConfig({ MIN_ANDROID_BUILD: '7', MIN_IOS_BUILD: '3' });
-    expect(body).toEqual({ min_android_build_version: 7, min_ios_build_version: 3 });
+    expect(body).toMatchObject({ min_android_build_version: 7, min_ios_build_version: 3 });
   });
 
   it.each(['', 'two', '1.5', '-1'])('refuses to start with the minimum build "%s", naming the setting', async (value) => {

@@ -61,6 +61,7 @@ describe('start-up against the reference back end', () => {
     expect(base.provinces?.length).toBeGreaterThan(0);
     expect(base.questionPickerItems.length).toBeGreaterThan(0);
     expect(base.medicines.length).toBeGreaterThan(0);
+    expect(base.extensions).toContain('analytics');
   });
 
   it('runs the sequence again on the splash screens once a logout has cleared the gate', async () => {
@@ -161,6 +162,7 @@ describe('start-up without a network', () => {
     expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
     const { base } = store.getState();
     expect([base.provinces, base.questions, base.medicines, base.symptoms, base.provincePickerItems]).toEqual([null, null, [], [], []]);
+    expect(base.extensions).toEqual([]);
   });
 
   it('goes on with the stored user when the back end cannot be reached', async () => {

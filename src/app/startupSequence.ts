@@ -1,7 +1,8 @@
 import { BaseAPI, isLoginRefused, UserAPI, WeatherAPI, type Province, type User } from '../api';
 import { AnalyticsEvents } from '../helpers';
 import { debugLog } from '../platform/debugLog';
-import { authenticate, BaseThunks, didTryAutoLogin, setPollensInterestFromUser, setProvinceSelected, showTabsNavigator, type AppDispatch } from '../store';
+import { remoteConfig } from '../platform/remoteConfig';
+import { authenticate, BaseThunks, didTryAutoLogin, extensionsAnnounced, setPollensInterestFromUser, setProvinceSelected, showTabsNavigator, type AppDispatch } from '../store';
 import { isUpdateRequired } from './updateCheck';
 
 export type StartupOutcome = 'update' | 'welcome' | 'visitor' | 'user';
@@ -75,6 +76,8 @@ export async function runStartupSequence(dispatch: AppDispatch, onUpdateRequired
     onUpdateRequired();
     return 'update';
   }
+  // The last document activated, this launch's or, without a connection, an earlier one's.
+  dispatch(extensionsAnnounced(remoteConfig.getExtensions()));
   // Whoever has chosen a province lands on the home screen: its data is asked for now, beside the lists.
   const province = await orNone('selected province', () => BaseAPI.getSelectedProvinceLocal());
   if (province) askHomeDataAhead(province);

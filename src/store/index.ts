@@ -7,7 +7,7 @@ export { BaseThunks } from './base/BaseThunks';
 export { UserThunks, type SymptomsForm } from './user/UserThunks';
 export { WeatherThunks } from './weather/WeatherThunks';
 export { takeStoredUserChoices } from './storedUserChoices';
-export { selectDidTryAutoLogin, selectIsLoggedIn, selectShouldDisplayOnboarding, selectShowTabsNavigator } from './selectors';
+export { selectDidTryAutoLogin, selectHasExtension, selectIsLoggedIn, selectShouldDisplayOnboarding, selectShowTabsNavigator, type ExtensionName } from './selectors';
 export type { StoreError } from './storeError';
 export type { BaseState, LoginFormValues, PickerItem, RegisterFormValues } from './base/baseSlice';
 export type { UserState } from './user/userSlice';
@@ -16,6 +16,7 @@ export type { WeatherState } from './weather/weatherSlice';
 export type { WeatherValue, WeatherValueType } from './weather/weatherValues';
 
 export const {
+  extensionsAnnounced,
   getMatchedSymptomsAndMedicines,
   getUserPollenDataEditMode,
   setLoginFormInitial,

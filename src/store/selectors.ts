@@ -5,3 +5,12 @@ export const selectIsLoggedIn = (state: RootState): boolean => state.user.userDa
 export const selectShouldDisplayOnboarding = (state: RootState): boolean => state.base.shouldDisplayOnboarding;
 export const selectDidTryAutoLogin = (state: RootState): boolean => state.user.didTryAutoLogin;
 export const selectShowTabsNavigator = (state: RootState): boolean => state.base.showTabsNavigator;
+
+/** The back end's extensions of the contract that the app knows how to use. */
+export type ExtensionName = 'analytics';
+
+/** Whether the back end announced `name`: a screen or request that needs an extension asks this first. */
+export const selectHasExtension =
+  (name: ExtensionName) =>
+  (state: RootState): boolean =>
+    state.base.extensions.includes(name);

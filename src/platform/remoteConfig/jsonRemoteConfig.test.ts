@@ -60,4 +60,26 @@ describe('the JSON remote configuration', () => {
     await expect(later.fetchAndActivate()).rejects.toThrow('No remote configuration address');
     expect(later.getNumber('min_ios_build_version')).toBe(4);
   });
+
+  it('announces the extensions with a version above 0, from this launch and the next', async () => {
+    const kept = keptInMemory();
+    server.answer('/remote-config.json', { json: { extensions: { alerts: 1, forecast: 0, evolucion: 'yes', beta: 2 } } });
+    const config = createJsonRemoteConfig(() => `${server.url}/remote-config.json`, kept);
+    await config.setDefaults(DEFAULTS);
+    expect(config.getExtensions()).toEqual([]);
+    await config.fetchAndActivate();
+    expect(config.getExtensions()).toEqual(['alerts', 'beta']);
+
+    const later = createJsonRemoteConfig(() => null, kept);
+    await later.setDefaults(DEFAULTS);
+    expect(later.getExtensions()).toEqual(['alerts', 'beta']);
+  });
+
+  it('announces none when the document names none', async () => {
+    server.answer('/remote-config.json', { json: { min_ios_build_version: 1, extensions: [1] } });
+    const config = createJsonRemoteConfig(() => `${server.url}/remote-config.json`, keptInMemory());
+    await config.setDefaults(DEFAULTS);
+    await config.fetchAndActivate();
+    expect(config.getExtensions()).toEqual([]);
+  });
 });

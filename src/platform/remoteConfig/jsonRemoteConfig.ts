@@ -7,10 +7,26 @@ function isRemoteValue(value: unknown): value is RemoteValue {
   return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean';
 }
 
-/** The document is a flat JSON object of values; anything else in it is left out. */
+const EXTENSION_PREFIX = 'extensions.';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The document is a JSON object of values, and `extensions`, the back end's announced extensions
+ * with their versions, kept flat as "extensions.<name>"; anything else in it is left out.
+ */
 export function readRemoteValues(body: unknown): RemoteValues {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('Remote configuration is no object');
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => isRemoteValue(value)));
+  if (!isObject(body)) throw new Error('Remote configuration is no object');
+  const values: Record<string, RemoteValue> = {};
+  for (const [key, value] of Object.entries(body)) if (isRemoteValue(value)) values[key] = value;
+  if (isObject(body.extensions)) {
+    for (const [name, version] of Object.entries(body.extensions)) {
+      if (typeof version === 'number' && Number.isFinite(version)) values[`${EXTENSION_PREFIX}${name}`] = version;
+    }
+  }
+  return values;
 }
 
 function toNumber(value: RemoteValue | undefined): number {
@@ -58,5 +74,9 @@ export function createJsonRemoteConfig(source: () => string | null, store: Activ
       return changed;
     },
     getNumber: (key) => toNumber(activated?.[key] ?? defaults[key]),
+    getExtensions: () =>
+      Object.entries(activated ?? {})
+        .filter(([key, version]) => key.startsWith(EXTENSION_PREFIX) && toNumber(version) > 0)
+        .map(([key]) => key.slice(EXTENSION_PREFIX.length)),
   };
 }

@@ -25,6 +25,7 @@ export const remoteConfig = {
   setDefaults: (defaults) => current.setDefaults(defaults),
   fetchAndActivate: () => current.fetchAndActivate(),
   getNumber: (key) => current.getNumber(key),
+  getExtensions: () => current.getExtensions(),
 } satisfies RemoteConfig;
 
 /** For tests: where the document is served, and a fresh start. */

@@ -11,6 +11,8 @@ export interface RemoteConfig {
   fetchAndActivate(): Promise<boolean>;
   /** The active value of `key` as a number; 0 when it is unset or no number. */
   getNumber(key: string): number;
+  /** The names of the extensions the last activated document announced; none before a fetch. */
+  getExtensions(): string[];
 }
 
 /** Where the last activated values are kept between launches. */

@@ -38,6 +38,8 @@ export type BaseState = {
   shouldDisplayOnboarding: boolean;
   loginFormInitial: LoginFormValues;
   registerFormInitial: RegisterFormValues;
+  /** The extensions of the contract the back end announced; none until its configuration is read. */
+  extensions: string[];
 };
 
 const emptyPollensData = (): PollenData => ({ lastUpdate: null, pollens: [] });
@@ -62,6 +64,7 @@ export const initialBaseState: BaseState = {
   shouldDisplayOnboarding: false,
   loginFormInitial: { username: '', password: '' },
   registerFormInitial: { username: '', password: '', province: '', question: '', answer: '', legalCheck: false },
+  extensions: [],
 };
 
 /** Copies of `items`; those whose code is in `codes` are marked selected, the others keep their mark. */
@@ -107,6 +110,9 @@ const baseSlice = createSlice({
     },
     setRegisterFormInitial(state, action: PayloadAction<RegisterFormValues>) {
       state.registerFormInitial = action.payload;
+    },
+    extensionsAnnounced(state, action: PayloadAction<string[]>) {
+      state.extensions = action.payload;
     },
     getUserPollenDataEditMode(state) {
       const interest = state.userPollensInterest;
