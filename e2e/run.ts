@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startBackEndControl } from './backEndControl';
 import { buildAddresses } from './buildAddresses';
+import { clockOffsetFromSettings } from './clock';
 import { serveStatic } from './staticServer';
 import { exportWebBuild } from './webBuild';
 
@@ -24,6 +25,8 @@ const buildEnv = {
 };
 
 async function main(): Promise<number> {
+  // Read first, so that a wrong E2E_TODAY stops the run before the export.
+  const clockOffset = clockOffsetFromSettings();
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const status = exportWebBuild(DIST, buildEnv);
     if (status !== 0) return status;
@@ -37,6 +40,7 @@ async function main(): Promise<number> {
     dbPath: path.join(dataDir, 'aireva.db'),
     logFile: BACK_END_LOG,
     settings: { WEB_ORIGIN: web },
+    now: () => Date.now() + clockOffset,
   });
   const site = await serveStatic(DIST, WEB_PORT);
   try {
@@ -51,7 +55,7 @@ async function main(): Promise<number> {
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.test-results/e2e.tap', ...journeys],
       {
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CONTROL_URL: control.url, E2E_BACK_END_LOG: path.resolve(BACK_END_LOG), E2E_DIST: path.resolve(DIST) },
+        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CLOCK_OFFSET_MS: String(clockOffset), E2E_CONTROL_URL: control.url, E2E_BACK_END_LOG: path.resolve(BACK_END_LOG), E2E_DIST: path.resolve(DIST) },
       },
     );
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
