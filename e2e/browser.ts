@@ -75,3 +75,10 @@ export async function screenshotWidths(page: Page, name: string): Promise<string
   await page.setViewportSize(PHONE_WIDTHS[0]);
   return files;
 }
+
+/** Waits until every animation of the page that comes to an end has ended (a dialog's entrance, say); spinners go on. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}

@@ -1,6 +1,7 @@
 // The journeys' clock. `npm run test:e2e` with E2E_TODAY=YYYY-MM-DD (and E2E_TIME=HH:MM, Madrid
 // time, mid-morning by default) puts the back end, the browser and the journeys' own code at that
 // moment, running on from there, so that "today" is the same day for all three whatever the date.
+import type { Page } from 'playwright-core';
 import { localTime, SPAIN_TIME_ZONE } from '../server/src/reference/deterministic';
 
 const DEFAULT_TIME = '10:30';
@@ -18,11 +19,9 @@ export function madridMoment(day: string, time: string): number {
   return moment;
 }
 
-/** How far the run's clock is ahead of the machine's, from E2E_TODAY and E2E_TIME; 0 without them. */
-export function clockOffsetFromSettings(env: NodeJS.ProcessEnv = process.env): number {
-  const day = env.E2E_TODAY?.trim();
+/** How far a run's clock is ahead of the machine's when it is put at `day` and `time` (E2E_TIME or mid-morning); 0 without a day. */
+export function clockOffsetAt(day: string | undefined, time = process.env.E2E_TIME?.trim() || DEFAULT_TIME): number {
   if (!day) return 0;
-  const time = env.E2E_TIME?.trim() || DEFAULT_TIME;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || new Date(`${day}T12:00:00Z`).toISOString().slice(0, 10) !== day) {
     throw new Error(`E2E_TODAY must be a real day as YYYY-MM-DD, not "${day}"`);
   }
@@ -44,3 +43,13 @@ export const e2eToday = (): string => localTime(e2eNow(), SPAIN_TIME_ZONE).day;
 
 /** The Madrid day `count` days before `day`, counted from noon so that a change of clock never skips one. */
 export const daysBefore = (day: string, count: number): string => new Date(Date.parse(`${day}T12:00:00Z`) - count * DAY_MS).toISOString().slice(0, 10);
+
+/** Moves the page's clock to `time`, running on from there: the machine's clock is faked for the page first unless the run's already is. */
+export async function movePageClock(page: Page, time: number): Promise<void> {
+  if (clockIsSet) {
+    await page.clock.setSystemTime(time);
+    return;
+  }
+  await page.clock.install({ time });
+  await page.clock.resume();
+}

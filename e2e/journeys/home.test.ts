@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createAccount, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, openPhone, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
+import { animationsSettled, browserForJourneys, openPhone, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
 import { answerPollenRisk, HOME_TIMEOUT, LEVEL_WORDS, openHomeAsVisitor, waitForHome } from '../homeVisitor';
 import { MADRID, openTab } from '../visitor';
 
@@ -67,7 +67,7 @@ describe('home dashboard of a visitor', () => {
     assert.match(bands, /< \d+ granos\/metro cúbico/);
     assert.match(bands, /\d+ - \d+ granos\/metro cúbico/);
     assert.match(bands, /≥ \d+ granos\/metro cúbico/);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     assert.ok(await page.getByRole('dialog', { name: pollenName }).isVisible());
     await expectNoA11yViolations(page, 'pollen detail');
     await screenshotWidths(page, 'home-pollen-detail');
@@ -79,7 +79,7 @@ describe('home dashboard of a visitor', () => {
     await aqiDetail.waitFor();
     assert.match(await aqiDetail.innerText(), /Escala de la calidad del aire/);
     assert.equal(await aqiDetail.getByTestId('aqiItem').count(), 6);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     assert.ok(await page.getByRole('dialog', { name: 'Contaminación del aire' }).isVisible());
     await expectNoA11yViolations(page, 'air-quality detail');
     await screenshotWidths(page, 'home-aqi-detail');
