@@ -68,8 +68,8 @@ describe('the morning run', () => {
     expect(await runAt('08:00')).toMatchObject({ day: DAY, alerted: 1, devices: 2 });
     const body = 'Hoy el polen de Olivo está ALTO en Sevilla (220 granos/m³)';
     expect(received()).toEqual([
-      { to: token, title: 'Aviso de polen', body, data: { screen: 'home' } },
-      { to: 'ExponentPushToken[tableta]', title: 'Aviso de polen', body, data: { screen: 'home' } },
+      { to: token, title: 'Aviso de polen', body, data: { screen: 'home', day: DAY } },
+      { to: 'ExponentPushToken[tableta]', title: 'Aviso de polen', body, data: { screen: 'home', day: DAY } },
     ]);
     await runAt('08:01');
     await runAt('10:30');

@@ -22,8 +22,8 @@ export type MorningRunDeps = { service: PushService; measuresOn?: MeasuresSource
 
 export type MorningRunReport = { day: string; alerted: number; below: number; waiting: number; devices: number };
 
-/** The data a tapped alert opens the app with. */
-export const ALERT_DATA = { screen: 'home' } as const;
+/** The data a tapped alert opens the app with: home, and the day it tells of. */
+const alertData = (day: string) => ({ screen: 'home', day });
 
 type Verdict = { kind: 'waiting' } | { kind: 'below' } | { kind: 'alert'; body: string };
 
@@ -71,7 +71,7 @@ export async function runMorningAlerts(ctx: ServerContext, { service, measuresOn
     const taken = await claimDays(ctx.db, [...bodies.keys()], day, 'claimed', ctx.now());
     const tokens = await tokensByUser(ctx, taken);
     const messages: PushMessage[] = taken.flatMap((userId) =>
-      (tokens.get(userId) ?? []).map((to) => ({ to, title: ALERT_TITLE, body: bodies.get(userId) ?? '', data: ALERT_DATA })),
+      (tokens.get(userId) ?? []).map((to) => ({ to, title: ALERT_TITLE, body: bodies.get(userId) ?? '', data: alertData(day) })),
     );
     try {
       report.devices += (await deliver(ctx, service, messages)).accepted;
