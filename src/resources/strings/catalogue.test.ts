@@ -319,8 +319,9 @@ const EXPECTED_KEYS = [
   'local_notification.user_not_logger_message',
   'local_notification.pollen_not_selected_title',
   'local_notification.pollen_not_selected_message',
-  // alerts and reminders (30)
+  // alerts and reminders (34)
   'alerts.pollen_title',
+  'alerts.pollen_switch',
   'alerts.pollen_intro',
   'alerts.level_label',
   'alerts.level_medium',
@@ -334,8 +335,11 @@ const EXPECTED_KEYS = [
   'alerts.permission_off',
   'alerts.web_hint',
   'alerts.diary_title',
+  'alerts.diary_switch',
   'alerts.diary_hint',
   'alerts.treatment_title',
+  'alerts.treatment_switch',
+  'alerts.treatment_hint',
   'alerts.treatment_name_label',
   'alerts.treatment_name_placeholder',
   'alerts.treatment_add',
@@ -370,7 +374,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(315);
+    expect(EXPECTED_KEYS).toHaveLength(319);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -48,7 +48,7 @@ describe('against a back end that offers alerts', () => {
     const user = await signUp();
     renderNotifications(storeWith({ user }));
     const section = await screen.findByTestId('pollenAlertsSection');
-    const alertSwitch = await within(section).findByRole('switch', { name: 'Avisos de polen' }, WAIT);
+    const alertSwitch = await within(section).findByRole('switch', { name: 'Recibir avisos de polen' }, WAIT);
     expect(alertSwitch).toHaveProp('value', false);
     fireEvent(alertSwitch, 'valueChange', true);
     fireEvent.press(await screen.findByRole('radio', { name: 'ALTO' }));
@@ -80,7 +80,7 @@ describe('against a back end that offers alerts', () => {
     await UserAPI.sendFirebaseToken('ExponentPushToken[salida]');
     const store = storeWith({ user });
     renderNotifications(store);
-    fireEvent(await screen.findByRole('switch', { name: 'Recordatorios del tratamiento' }, WAIT), 'valueChange', true);
+    fireEvent(await screen.findByRole('switch', { name: 'Recordarme el tratamiento' }, WAIT), 'valueChange', true);
     await waitFor(() => expect(reminderSettingsStore.current()?.treatment.enabled).toBe(true));
     await planReminders({ recordedDays: new Set(), diaryWanted: true });
     expect(localNotificationsMemory.scheduled).toHaveLength(PLAN_DAYS);
@@ -100,7 +100,7 @@ describe('the device\'s reminders', () => {
     renderNotifications(storeWith({ extensions: [] }));
     expect(screen.queryByTestId('diaryReminderSection')).toBeNull();
     expect(await screen.findByTestId('webRemindersHint')).toHaveTextContent(/mientras Aireva está abierta/);
-    fireEvent(await screen.findByRole('switch', { name: 'Recordatorios del tratamiento' }), 'valueChange', true);
+    fireEvent(await screen.findByRole('switch', { name: 'Recordarme el tratamiento' }), 'valueChange', true);
     fireEvent.changeText(await screen.findByLabelText('Nombre (opcional) (Hora 1)'), 'Antihistamínico');
     fireEvent.press(screen.getByRole('button', { name: 'Añadir otra hora' }));
     fireEvent.press(screen.getByRole('button', { name: 'Añadir otra hora' }));

@@ -32,7 +32,7 @@ export function PollenAlertsSection() {
         <>
           <SwitchOption
             topBorder
-            title={R.localize('alerts.pollen_title')}
+            title={R.localize('alerts.pollen_switch')}
             switchValue={view.settings.enabled}
             onChange={(enabled) => view.change({ ...view.settings, enabled })}
           />

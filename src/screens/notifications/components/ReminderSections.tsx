@@ -65,7 +65,7 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
           <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header">
             {R.localize('alerts.diary_title')}
           </Text>
-          <SwitchOption topBorder title={R.localize('alerts.diary_title')} switchValue={diary.enabled} onChange={(enabled) => save({ ...settings, diary: { ...diary, enabled } })} />
+          <SwitchOption topBorder title={R.localize('alerts.diary_switch')} switchValue={diary.enabled} onChange={(enabled) => save({ ...settings, diary: { ...diary, enabled } })} />
           <View style={sectionLooks.body}>
             <Text style={R.textStyles.body}>{R.localize('alerts.diary_hint')}</Text>
             {diary.enabled && <TimeField label={R.localize('alerts.time_label')} value={diary.time} onChange={(time) => save({ ...settings, diary: { ...diary, time } })} />}
@@ -76,30 +76,33 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
         <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header">
           {R.localize('alerts.treatment_title')}
         </Text>
-        <SwitchOption topBorder title={R.localize('alerts.treatment_title')} switchValue={treatment.enabled} onChange={(enabled) => setTreatment({ enabled })} />
-        {treatment.enabled && (
-          <View style={sectionLooks.body}>
-            {treatment.reminders.map((reminder, index) => (
-              <TreatmentRow
-                // Rows are only added at the end and removed where they stand.
-                key={index}
-                reminder={reminder}
-                index={index}
-                onChange={(next) => replace(index, next)}
-                onRemove={treatment.reminders.length > 1 ? () => setTreatment({ reminders: treatment.reminders.filter((_, at) => at !== index) }) : undefined}
-              />
-            ))}
-            {treatment.reminders.length < MAX_TREATMENT_REMINDERS && (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setTreatment({ reminders: [...treatment.reminders, { time: { hour: (last.hour + 4) % 24, minute: last.minute }, name: '' }] })}
-                style={({ pressed }) => [looks.link, pressed && looks.pressed]}
-              >
-                <Text style={[R.textStyles.text, looks.linkText]}>{R.localize('alerts.treatment_add')}</Text>
-              </Pressable>
-            )}
-          </View>
-        )}
+        <SwitchOption topBorder title={R.localize('alerts.treatment_switch')} switchValue={treatment.enabled} onChange={(enabled) => setTreatment({ enabled })} />
+        <View style={sectionLooks.body}>
+          <Text style={R.textStyles.body}>{R.localize('alerts.treatment_hint')}</Text>
+          {treatment.enabled && (
+            <>
+              {treatment.reminders.map((reminder, index) => (
+                <TreatmentRow
+                  // Rows are only added at the end and removed where they stand.
+                  key={index}
+                  reminder={reminder}
+                  index={index}
+                  onChange={(next) => replace(index, next)}
+                  onRemove={treatment.reminders.length > 1 ? () => setTreatment({ reminders: treatment.reminders.filter((_, at) => at !== index) }) : undefined}
+                />
+              ))}
+              {treatment.reminders.length < MAX_TREATMENT_REMINDERS && (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setTreatment({ reminders: [...treatment.reminders, { time: { hour: (last.hour + 4) % 24, minute: last.minute }, name: '' }] })}
+                  style={({ pressed }) => [looks.link, pressed && looks.pressed]}
+                >
+                  <Text style={[R.textStyles.text, looks.linkText]}>{R.localize('alerts.treatment_add')}</Text>
+                </Pressable>
+              )}
+            </>
+          )}
+        </View>
       </View>
     </>
   );

@@ -5,10 +5,10 @@ import { R } from '../../../resources';
 
 const DAY_MINUTES = 24 * 60;
 const STEPS = [
-  { minutes: -60, text: '−1 h', label: 'alerts.hour_earlier' },
-  { minutes: 60, text: '+1 h', label: 'alerts.hour_later' },
-  { minutes: -15, text: '−15 min', label: 'alerts.minutes_earlier' },
-  { minutes: 15, text: '+15 min', label: 'alerts.minutes_later' },
+  { minutes: -60, label: 'alerts.hour_earlier' },
+  { minutes: 60, label: 'alerts.hour_later' },
+  { minutes: -15, label: 'alerts.minutes_earlier' },
+  { minutes: 15, label: 'alerts.minutes_later' },
 ] as const;
 
 export const clockText = ({ hour, minute }: ClockTime) => `${hour}:${String(minute).padStart(2, '0')}`;
@@ -36,11 +36,12 @@ export function TimeField({ label, value, onChange, testID }: TimeFieldProps) {
           <Pressable
             key={step.minutes}
             accessibilityRole="button"
+            // The visible words first, then which time they move.
             accessibilityLabel={`${R.localize(step.label)} (${label})`}
             onPress={() => onChange(moved(value, step.minutes))}
             style={({ pressed }) => [looks.step, pressed && looks.pressed]}
           >
-            <Text style={[R.textStyles.body, looks.stepText]}>{step.text}</Text>
+            <Text style={[R.textStyles.body, looks.stepText]}>{R.localize(step.label)}</Text>
           </Pressable>
         ))}
       </View>
@@ -55,8 +56,9 @@ const looks = StyleSheet.create({
   value: { color: R.colors.dark, fontVariant: ['tabular-nums'] },
   steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   step: {
+    // Two a row at every width: earlier beside later.
     flexGrow: 1,
-    minWidth: 64,
+    flexBasis: '40%',
     minHeight: 44,
     paddingHorizontal: 8,
     borderRadius: 8,

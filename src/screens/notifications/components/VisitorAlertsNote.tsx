@@ -11,7 +11,7 @@ export function VisitorAlertsNote({ onRegister }: { onRegister: () => void }) {
       <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header">
         {R.localize('alerts.pollen_title')}
       </Text>
-      <View style={sectionLooks.body}>
+      <View style={[sectionLooks.body, sectionLooks.topBorder]}>
         <Text style={R.textStyles.body}>{R.localize('alerts.visitor_message')}</Text>
         <AppButton title={R.localize('alerts.create_account')} onPress={onRegister} />
       </View>

@@ -13,5 +13,6 @@ export const sectionLooks = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: R.colors.separator,
   },
+  topBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: R.colors.separator },
   note: { paddingHorizontal: 16, paddingTop: 16, color: R.colors.darkGrey },
 });
