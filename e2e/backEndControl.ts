@@ -8,7 +8,7 @@ import { startServer, type RunningServer } from '../server/src/startServer';
 import type { ServerSettings } from '../server/src/settings';
 import { startPushServiceStandIn } from '../server/test/support/pushServiceStandIn';
 
-type ControlOptions = { port: number; controlPort: number; dbPath: string; logFile: string; settings: Partial<ServerSettings> };
+type ControlOptions = { port: number; controlPort: number; dbPath: string; logFile: string; settings: Partial<ServerSettings>; now: () => number };
 
 export async function startBackEndControl(options: ControlOptions): Promise<{ url: string; close(): Promise<void> }> {
   const log = fs.createWriteStream(options.logFile, { flags: 'w' });
@@ -17,7 +17,7 @@ export async function startBackEndControl(options: ControlOptions): Promise<{ ur
   const settings = { ...options.settings, PUSH_SERVICE_URL: pushService.url };
   let running: RunningServer | null = null;
   const start = async () => {
-    running ??= await startServer({ port: options.port, dbPath: options.dbPath, seed: true, settings, now: () => Date.now() + clockShift, log: (line) => log.write(`${line}\n`) });
+    running ??= await startServer({ port: options.port, dbPath: options.dbPath, seed: true, settings, now: () => options.now() + clockShift, log: (line) => log.write(`${line}\n`) });
   };
   const stop = async () => {
     const current = running;
@@ -28,7 +28,7 @@ export async function startBackEndControl(options: ControlOptions): Promise<{ ur
 
   // The clock shows `at` from now on, and the morning alerts run at once; without it, the real clock again.
   const setClock = async (at: string | null) => {
-    clockShift = at === null ? 0 : Number(at) - Date.now();
+    clockShift = at === null ? 0 : Number(at) - options.now();
     if (at !== null) await running?.alerts?.runNow();
   };
 
