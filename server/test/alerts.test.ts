@@ -77,6 +77,9 @@ describe('the morning run', () => {
     // The next day is a day of its own.
     await runAt('08:00', '2026-04-27');
     expect(received()).toHaveLength(4);
+    // A week on, the record of those days is gone.
+    await runAt('06:00', '2026-05-04');
+    expect(await server.ctx.db.selectFrom('alert_days').select('day').where('day', '<', '2026-04-27').execute()).toEqual([]);
   });
 
   it.each([

@@ -49,6 +49,7 @@ export async function createAlertTables(db: Kysely<unknown>): Promise<void> {
     .addColumn('at', 'bigint', (column) => column.notNull())
     .addPrimaryKeyConstraint('alert_days_key', ['user_id', 'day'])
     .execute();
+  await db.schema.createIndex('alert_days_by_day').ifNotExists().on('alert_days').column('day').execute();
 }
 
 export async function readAlertSettings(db: Database, userId: number): Promise<AlertSettings> {
@@ -100,4 +101,9 @@ export async function claimDays(db: Database, userIds: readonly number[], day: s
 export async function settleDays(db: Database, userIds: readonly number[], day: string, outcome: 'sent' | 'failed', now: number): Promise<void> {
   if (userIds.length === 0) return;
   await db.updateTable('alert_days').set({ outcome, at: now }).where('day', '=', day).where('user_id', 'in', userIds).execute();
+}
+
+/** Days before `day` are done with: their rows go. */
+export async function forgetDaysBefore(db: Database, day: string): Promise<void> {
+  await db.deleteFrom('alert_days').where('day', '<', day).execute();
 }

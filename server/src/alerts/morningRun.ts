@@ -6,12 +6,15 @@ import { localTime, SPAIN_TIME_ZONE } from '../reference/deterministic';
 import { pollenMeasuresOn, type PollenMeasure } from '../reference/pollenMeasures';
 import { findProvince } from '../reference/provinces';
 import { ALERT_TITLE, alertBody } from './alertMessage';
-import { claimDays, dueUsers, settleDays, type DueUser } from './alertStore';
+import { addDays } from '../diary/dayText';
+import { claimDays, dueUsers, forgetDaysBefore, settleDays, type DueUser } from './alertStore';
 
 /** Alerts go out from 6:00; a day whose measurements are still missing is tried again until noon, then given up. */
 export const FIRST_ALERT_HOUR = 6;
 export const LAST_ALERT_HOUR = 11;
 const GIVE_UP_HOUR = 12;
+/** How long the record of a day's alerts is kept. */
+const KEPT_DAYS = 7;
 /** Users looked at together: their messages go to the push service in one go (split into its batches there). */
 const USERS_PER_ROUND = 50;
 
@@ -59,6 +62,7 @@ export async function runMorningAlerts(ctx: ServerContext, { service, measuresOn
   const hour = Number(time.slice(0, 2));
   const report: MorningRunReport = { day, alerted: 0, below: 0, waiting: 0, devices: 0 };
   if (hour < FIRST_ALERT_HOUR || hour >= GIVE_UP_HOUR) return report;
+  await forgetDaysBefore(ctx.db, addDays(day, -KEPT_DAYS));
   for (let afterId = 0; ; ) {
     const users = await dueUsers(ctx.db, day, hour, afterId, USERS_PER_ROUND);
     if (users.length === 0) break;
