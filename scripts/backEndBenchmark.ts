@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { readEnvFiles, ROOT } from './envFiles';
+import { readEnvFiles, ROOT } from '../shared/envFiles';
 
 const files = readEnvFiles();
 const setting = (name: string): string => process.env[name] ?? files[name] ?? '';

@@ -17,7 +17,7 @@ import { addDays } from '../server/src/diary/dayText';
 import { loadSettings } from '../server/src/settings';
 import { startServer, type RunningServer } from '../server/src/startServer';
 import { BackEndClient } from '../server/test/backEndClient';
-import { readEnvFiles } from './envFiles';
+import { readEnvFiles } from '../shared/envFiles';
 
 // The back end's Basic authorization and request signing read the same settings files as the app.
 for (const [name, value] of Object.entries(readEnvFiles())) process.env[name] ??= value;

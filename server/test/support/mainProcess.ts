@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { ROOT } from '../../../scripts/envFiles';
+import { ROOT } from '../../../shared/envFiles';
 
 export type MainProcess = {
   url: string;
