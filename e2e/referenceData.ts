@@ -1,5 +1,6 @@
 // The back end's reference lists, read over HTTP as the app reads them, for journeys that compare
 // what a screen shows with them.
+import { developmentAuthorization } from './accounts';
 
 /** One pollen of the answer of "/polenes_v3.php", as the back-end contract writes it. */
 export type WirePollen = {
@@ -26,7 +27,7 @@ function decodeReferences(text: string): string {
   });
 }
 
-const fromBackEnd = (path: string) => fetch(`${process.env.E2E_API_URL}${path}`);
+const fromBackEnd = (path: string) => fetch(`${process.env.E2E_API_URL}${path}`, { headers: developmentAuthorization() });
 
 /** Every pollen type, in the order the back end lists them: short name and name. */
 export async function pollenTypes(): Promise<{ shortName: string; name: string }[]> {
