@@ -3,7 +3,8 @@ import { periodOf, type PeriodChoice } from './evolucionPeriods';
 describe('periods of Mi evolución', () => {
   it.each<[PeriodChoice, string, string]>([
     ['last_30', '2027-01-02', '2026-12-04'],
-    ['last_30', '2028-03-01', '2028-01-31'],
+    ['last_30', '2027-03-01', '2027-01-31'],
+    ['last_30', '2028-03-01', '2028-02-01'],
     ['last_90', '2027-01-02', '2026-10-05'],
     // Across the March clock change the count is of days, not of hours.
     ['last_30', '2027-04-05', '2027-03-07'],
