@@ -6,7 +6,7 @@ import { RegisterSymptomsScreen } from '../screens/calendar/RegisterSymptomsScre
 import { ShareDataScreen } from '../screens/calendar/ShareDataScreen';
 import { isRecordedDay } from '../screens/calendar/symptomsFormValues';
 import { AuthNavigator } from './AuthNavigator';
-import { EvolucionScreen } from './evolucionScreen';
+import { EvolucionScreen } from '../screens/calendar/evolucion/EvolucionScreen';
 import { largeTitle, noHeader, plainTitle, tabStackDefaults } from './headers';
 import { keys } from './keys';
 import type { CalendarStackParamList } from './types';

@@ -7,7 +7,7 @@ import type * as Screens from './lazyScreens';
 const later = () => import('./laterScreens');
 
 /** A screen (or a stack) whose code is fetched when it is first drawn, with the loading page meanwhile. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
   return function LazyScreen(props: P) {
     return (

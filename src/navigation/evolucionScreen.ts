@@ -1,2 +1,0 @@
-// Native builds carry every screen in their one bundle.
-export { EvolucionScreen } from '../screens/calendar/evolucion/EvolucionScreen';
