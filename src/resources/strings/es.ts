@@ -404,7 +404,7 @@ export const es = {
     chart: {
       concentration: 'Concentración en {province} ({units})',
       intensity: 'Intensidad de tus síntomas',
-      treated: 'Con tratamiento',
+      treated: 'con tratamiento',
       no_pollen: 'Ningún polen estuvo en el aire en estos días.',
     },
     caption: {

@@ -48,15 +48,15 @@ export function IntensityLegend() {
       <View style={looks.row}>
         {LEVELS.map(({ level, labelKey }) => (
           <View key={level} style={looks.entry}>
-            <Svg width={10} height={14} accessible={false}>
-              <Rect x={1} y={14 - level * 4.5} width={8} height={level * 4.5} fill={PollenHelper.getIntensityColor(level)} />
+            <Svg width={10} height={16} accessible={false}>
+              <Rect x={1} y={16 - level * 5} width={8} height={level * 5} fill={PollenHelper.getIntensityColor(level)} />
             </Svg>
             <Text style={looks.label}>{R.localize(labelKey)}</Text>
           </View>
         ))}
         <View style={looks.entry}>
-          <Svg width={10} height={14} accessible={false}>
-            <Circle cx={5} cy={7} r={3} fill={R.colors.blue} />
+          <Svg width={10} height={16} accessible={false}>
+            <Circle cx={5} cy={8} r={3} fill={R.colors.blue} />
           </Svg>
           <Text style={looks.label}>{R.localize('evolucion.chart.treated')}</Text>
         </View>

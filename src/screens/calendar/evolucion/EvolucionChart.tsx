@@ -54,7 +54,7 @@ export function EvolucionChart({ period, caption }: Props) {
           </G>
           <G id="evolucionTreatments">
             {layout.treatments.map((mark) => (
-              <Circle key={mark.date} cx={mark.cx} cy={mark.cy} r={2.6} fill={R.colors.blue} />
+              <Circle key={mark.date} cx={mark.cx} cy={mark.cy} r={mark.r} fill={R.colors.blue} />
             ))}
           </G>
           {layout.dateTicks.map((tick) => (

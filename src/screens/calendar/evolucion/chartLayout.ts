@@ -28,7 +28,8 @@ export type ChartLayout = {
   lines: { name: string; points: string; style: (typeof LINE_STYLES)[number] }[];
   intensityBand: { top: number; bottom: number; levels: number[] };
   bars: Bar[];
-  treatments: { date: string; cx: number; cy: number }[];
+  /** A dot under each treated day, small enough on a long period to stay one per day. */
+  treatments: { date: string; cx: number; cy: number; r: number }[];
   dateTicks: { x: number; label: string }[];
 };
 
@@ -86,7 +87,7 @@ export function chartLayout(period: EvolucionPeriod, width: number): ChartLayout
   });
   const treatments = measured
     .filter((day) => day.treated)
-    .map((day) => ({ date: day.date, cx: centre(dayIndex(series.from, day.date)), cy: intensityBand.bottom + TREATMENT_ROW / 2 + 1 }));
+    .map((day) => ({ date: day.date, cx: centre(dayIndex(series.from, day.date)), cy: intensityBand.bottom + TREATMENT_ROW / 2 + 1, r: Math.min(2.6, Math.max(0.8, slot * 0.4)) }));
 
   const labels = Math.max(1, Math.floor((plot.right - plot.left) / LABEL_WIDTH));
   const step = Math.max(1, Math.ceil(count / labels));

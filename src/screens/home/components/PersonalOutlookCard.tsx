@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EvolucionAPI, type PersonalOutlook } from '../../../api';
 import { Card } from '../../../components';
@@ -62,6 +62,7 @@ export function PersonalOutlookCard({ navigation }: Props) {
         style={looks.link}
       >
         <Text style={looks.linkText}>{R.localize('evolucion.open')}</Text>
+        <Image source={R.images.blueArrowDetail} style={looks.arrow} resizeMode="contain" />
       </Pressable>
     </Card>
   );
@@ -73,6 +74,7 @@ const looks = StyleSheet.create({
   text: { ...R.textStyles.body, lineHeight: 22 },
   guide: { ...R.textStyles.inputText, fontSize: 13, lineHeight: 18, color: R.colors.grey },
   // 44 points high, the least a finger should have to hit.
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   linkText: { ...R.textStyles.highlight, color: R.colors.blue },
+  arrow: { width: 14, height: 14 },
 });
