@@ -111,11 +111,12 @@ describe('Mi evolución', () => {
 
   test('against a back end that announces no extension, neither the button, the screen nor the outlook is there', async () => {
     const page = await openPhone(browser.current, '/', {
-      beforeLoad: (opened) =>
-        opened.route('**/remote-config.json', async (route) => {
+      beforeLoad: async (opened) => {
+        await opened.route('**/remote-config.json', async (route) => {
           const answer = await route.fetch();
           await route.fulfill({ response: answer, json: { ...(await answer.json()), extensions: {} } });
-        }),
+        });
+      },
     });
     const evolucionAsked: string[] = [];
     page.on('request', (request) => {
