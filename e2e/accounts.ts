@@ -46,7 +46,7 @@ export async function accountChoices(username: string, password: string): Promis
 }
 
 /** A request for the account, as the app sends it once signed in: a login first, then the post with its session. */
-async function postAsUser(username: string, password: string, path: string, fields: Record<string, string> = {}): Promise<unknown> {
+export async function postAsUser(username: string, password: string, path: string, fields: Record<string, string> = {}): Promise<unknown> {
   const login = await signedPost('/restapi/v2/account/login', username, '', { password });
   const session = succeeded(login) ? (login as { token?: unknown }).token : undefined;
   if (typeof session !== 'string') throw new Error(`${username} not signed in: ${JSON.stringify(login)}`);

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../../server/src/settings';
 import { expectNoA11yViolations } from '../a11y';
-import { makeReport, recordedDays, type Period } from '../accounts';
+import { makeReport, postAsUser, recordedDays, type Period } from '../accounts';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
 import { daysBefore, e2eToday } from '../clock';
 import { expectAppLooks } from '../looks';
@@ -59,13 +59,14 @@ async function reportText(page: Page, period: Period): Promise<string> {
 
 const lastDays = (count: number): Period => ({ from: daysBefore(today, count - 1), to: today });
 
+type Outlook = { pollen: string; intensity: 1 | 2 | 3; days: number; of: number };
+const USUAL = { 1: 'sueles estar sin síntomas', 2: 'sueles tener alergia moderada', 3: 'sueles tener alergia severa' } as const;
+
 describe('Mi evolución', () => {
   test('the demo account charts its last 30 and 90 days, says what the report says of the pollens, and sees its outlook on home', async () => {
     const page = await openAsVisitor(browser.current);
-    const evolucionAsked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/restapi/v2/evolucion/')) evolucionAsked.push(new URL(request.url()).pathname);
-    });
+    // Home, below the calendar, asks for the outlook once the user is signed in.
+    const outlookAnswered = page.waitForResponse((response) => response.url().endsWith('/restapi/v2/evolucion/outlook'), { timeout: SCREEN_TIMEOUT });
     await signInOnCalendar(page);
     await button(page, 'Mi evolución').scrollIntoViewIfNeeded();
     await expectNoA11yViolations(page, 'calendar with Mi evolución');
@@ -84,7 +85,7 @@ describe('Mi evolución', () => {
       assert.ok(shown.treated > 0 && shown.treated <= shown.bars, `treated days marked: ${shown.treated}`);
 
       const texts = await symptomPollenTexts(page);
-      assert.ok(texts.length >= 3, `the section says something beyond its heading and note: ${JSON.stringify(texts)}`);
+      assert.ok(texts.length >= 2, `the section names a pollen or says why none, beside its note: ${JSON.stringify(texts)}`);
       const pdf = await reportText(page, period);
       for (const text of texts) assert.ok(pdf.includes(text.replace(/\s+/g, ' ')), `the PDF of ${period.from}–${period.to} says "${text}"`);
 
@@ -95,17 +96,23 @@ describe('Mi evolución', () => {
       await screenshotWidths(page, `evolucion-${count}-pollens`);
     }
 
+    // Whether the demo diary names a pollen depends on the season of the run's day; the card says what the back end says.
+    const { outlook: expected } = (await postAsUser(demo.username, demo.password, '/restapi/v2/evolucion/outlook')) as { outlook: Outlook | null };
     await openTab(page, 'HomeStackScreens');
+    await page.getByTestId('pollenName').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await outlookAnswered;
     const outlook = page.getByTestId('personalOutlook');
-    await outlook.waitFor({ timeout: SCREEN_TIMEOUT });
-    const said = await outlook.innerText();
-    const counts = /En días con niveles de .+ como hoy, sueles (?:tener alergia (?:moderada|severa)|estar sin síntomas) \((\d+) de (\d+) días\)/.exec(said);
-    assert.ok(counts && Number(counts[1]) <= Number(counts[2]), `the outlook: ${said}`);
-    assert.match(said, /no un diagnóstico/);
-    await outlook.scrollIntoViewIfNeeded();
-    await expectNoA11yViolations(page, 'home with the outlook');
-    await screenshotWidths(page, 'evolucion-home-outlook');
-    assert.ok(evolucionAsked.includes('/restapi/v2/evolucion/outlook'));
+    if (expected) {
+      await outlook.waitFor({ timeout: SCREEN_TIMEOUT });
+      const said = await outlook.innerText();
+      assert.ok(said.includes(`En días con niveles de ${expected.pollen} como hoy, ${USUAL[expected.intensity]} (${expected.days} de ${expected.of} días)`), `the outlook: ${said}`);
+      assert.match(said, /no un diagnóstico/);
+      await outlook.scrollIntoViewIfNeeded();
+      await expectNoA11yViolations(page, 'home with the outlook');
+      await screenshotWidths(page, 'evolucion-home-outlook');
+    } else {
+      assert.equal(await outlook.count(), 0);
+    }
     await page.context().close();
   });
 
