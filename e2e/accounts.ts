@@ -68,3 +68,9 @@ export async function recordedDays(username: string, password: string, { from, t
   if (!Array.isArray(listed)) throw new Error(`no calendar for ${username}: ${JSON.stringify(listed)}`);
   return listed.flatMap((entry: { date?: unknown }) => (typeof entry.date === 'string' && entry.date >= from && entry.date <= to ? [entry.date] : []));
 }
+
+/** A phone of the account, with the push service's token `pushId`, registered as the app registers one. */
+export async function registerPhone(username: string, password: string, pushId: string): Promise<void> {
+  const set = await postAsUser(username, password, '/restapi/v2/device/set', { push_id: pushId });
+  if (!succeeded(set)) throw new Error(`phone of ${username} not registered: ${JSON.stringify(set)}`);
+}
