@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointClientsAt } from '../../../api/testing/clients';
 import { keys } from '../../../navigation/keys';
@@ -62,6 +62,16 @@ describe('Mi evolución', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: R.localize('base.retry') }));
     expect(await screen.findByText(/^Desde el 1 de febrero de \d{4} no registraste ningún día\.$/, {}, { timeout: 10000 })).toBeTruthy();
+  });
+
+  it('goes away when the back end stops offering the extension', async () => {
+    const store = await signedInStore(['evolucion']);
+    const { navigation } = await openEvolucion(store);
+    act(() => {
+      store.dispatch(extensionsAnnounced([]));
+    });
+    await waitFor(() => expect(currentRoute(navigation).name).toBe(keys.screens.calendar));
+    expect(screen.queryByRole('button', { name: 'Mi evolución' })).toBeNull();
   });
 
   it('is not offered by a back end that announces no extension', async () => {

@@ -1,9 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card, LoadFailed, LoadingPage } from '../../../components';
 import { DateHelper, dateFormat } from '../../../helpers';
+import type { keys } from '../../../navigation/keys';
+import type { CalendarStackScreenProps } from '../../../navigation/types';
 import { R } from '../../../resources';
+import { selectHasExtension, useAppSelector } from '../../../store';
 import { CalendarRangeBubbles } from '../components/CalendarRangeBubbles';
 import { failedLoadText } from '../failureText';
 import { chartCaption } from './chartCaption';
@@ -38,12 +41,20 @@ function PeriodContent({ view, choice }: { view: EvolucionView; choice: PeriodCh
   );
 }
 
+type Props = CalendarStackScreenProps<typeof keys.screens.evolucion>;
+
 /** The diary of a period as a chart, with the pollens that went with the symptoms in the report's words. */
-export function EvolucionScreen() {
+export function EvolucionScreen({ navigation }: Props) {
+  const offered = useAppSelector(selectHasExtension('evolucion'));
   const [choice, setChoice] = useState<PeriodChoice>('last_30');
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
   const range = useMemo(() => periodOf(choice, today), [choice, today]);
-  const view = useEvolucionPeriod(range);
+  const view = useEvolucionPeriod(range, offered);
+  // Reached only through controls shown with the extension; a back end that stops offering it takes the screen away.
+  useEffect(() => {
+    if (!offered && navigation.canGoBack()) navigation.goBack();
+  }, [offered, navigation]);
+  if (!offered) return null;
   const bubbles = PERIOD_CHOICES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: value === choice }));
   return (
     <ScrollView style={looks.page} contentContainerStyle={looks.content} testID="evolucionScreen">

@@ -26,14 +26,16 @@ async function readPeriod(range: DateRange): Promise<Settled> {
 
 /**
  * The period's chart data from the back end, read again whenever the period changes or the user
- * retries; an answer for a period the user has since left is never shown.
+ * retries; an answer for a period the user has since left is never shown. Nothing is asked of a
+ * back end that does not offer the extension (`offered` false).
  */
-export function useEvolucionPeriod({ from, to }: DateRange): EvolucionView {
+export function useEvolucionPeriod({ from, to }: DateRange, offered: boolean): EvolucionView {
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<{ key: string; settled: Settled } | null>(null);
   const key = `${from}/${to}/${attempt}`;
 
   useEffect(() => {
+    if (!offered) return;
     let wanted = true;
     void readPeriod({ from, to }).then((settled) => {
       if (wanted) setAnswer({ key, settled });
@@ -41,7 +43,7 @@ export function useEvolucionPeriod({ from, to }: DateRange): EvolucionView {
     return () => {
       wanted = false;
     };
-  }, [from, to, key]);
+  }, [from, to, key, offered]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   if (answer?.key !== key) return { state: 'loading' };
