@@ -2,6 +2,7 @@ export { AnalyticsAPI } from './AnalyticsAPI';
 export { startAnalyticsUpload } from './analyticsUpload';
 export { BaseAPI } from './BaseAPI';
 export { BlogAPI } from './BlogAPI';
+export { ForecastAPI } from './ForecastAPI';
 export { UserAPI } from './UserAPI';
 export { WeatherAPI } from './WeatherAPI';
 export { StorageKeys } from './preferences';
