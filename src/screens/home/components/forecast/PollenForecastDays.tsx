@@ -14,9 +14,16 @@ function DayBubble({ index, day }: { index: number; day: ForecastDay }) {
         {dayName(index, day.day)}
       </Text>
       <View style={[looks.bubble, { backgroundColor: info?.bgColor ?? R.colors.separator }]}>
-        <Text style={[looks.level, !info && looks.noLevel]} numberOfLines={1}>
-          {(info?.text ?? R.localize('forecast.no_day')).toUpperCase()}
-        </Text>
+        {info ? (
+          <Text style={looks.level} numberOfLines={1}>
+            {info.text.toUpperCase()}
+          </Text>
+        ) : (
+          // A dash in the narrow bubble, named for those who hear it.
+          <Text accessibilityRole="image" accessibilityLabel={R.localize('forecast.no_day')} style={looks.noLevel}>
+            —
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -58,11 +65,12 @@ const looks = StyleSheet.create({
   section: { gap: 10, marginTop: 8 },
   heading: R.textStyles.highlight,
   note: { ...R.textStyles.body, lineHeight: 22 },
-  days: { flexDirection: 'row', gap: 6 },
+  days: { flexDirection: 'row', gap: 4 },
   day: { flex: 1, alignItems: 'center', gap: 6, minWidth: 0 },
-  dayName: { ...R.textStyles.inputText, fontSize: 13 },
+  // "miércoles" fits the narrowest column, a quarter of a 320-point screen's panel.
+  dayName: { ...R.textStyles.inputText, fontSize: 12 },
   bubble: { alignSelf: 'stretch', minHeight: 32, borderRadius: 16, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   level: { color: 'white', fontFamily: R.fonts.SFProTextBold, fontSize: 12 },
-  noLevel: { color: R.colors.darkGrey, fontFamily: R.fonts.SFProTextRegular, fontSize: 11 },
+  noLevel: { color: R.colors.darkGrey, fontFamily: R.fonts.SFProTextBold, fontSize: 14 },
   credit: { ...R.textStyles.inputText, fontSize: 12, color: R.colors.greyish },
 });

@@ -79,8 +79,9 @@ describe('the forecast on home and in the pollen detail', () => {
       ['hoy', 'BAJO'],
       ['mañana', 'MEDIO'],
       ['domingo', 'ALTO'],
-      ['lunes', 'SIN PREVISIÓN'],
+      ['lunes', '—'],
     ]);
+    expect(within(days[3]).getByRole('image', { name: 'sin previsión' })).toBeTruthy();
     expect(within(detail).getByText('Previsión: CAMS (Copernicus) vía Open-Meteo')).toBeTruthy();
     expect(within(detail).queryByText(/Última previsión recibida/)).toBeNull();
     fireEvent.press(within(detail).getByTestId('modalClose'));
