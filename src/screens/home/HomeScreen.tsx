@@ -82,7 +82,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     fetchBoth();
   }, [fetchBoth]);
   useRefreshOnReturn(fetchBoth);
-  useForecast(province?.id);
+  useForecast(province?.id, pollensData);
 
   const openPollen = (pollen: Pollen) => {
     setPollenDetail(pollen);

@@ -1,17 +1,16 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
+import type { PollenData } from '../../api';
 import { ForecastThunks, selectHasExtension, useAppDispatch, useAppSelector } from '../../store';
-import { useRefreshOnReturn } from './useRefreshOnReturn';
 
 /**
- * Asks for the province's forecast when the back end announces the extension, again when the app
- * comes back to it (as the measured levels are); otherwise nothing is asked.
+ * Asks for the province's forecast with each answer of its measured levels (the first, a retry, a
+ * refresh on return), when the back end announces the extension; otherwise nothing is asked.
  */
-export function useForecast(provinceCode: string | undefined): void {
+export function useForecast(provinceCode: string | undefined, measured: PollenData): void {
   const dispatch = useAppDispatch();
   const announced = useAppSelector(selectHasExtension('forecast'));
-  const fetchForecast = useCallback(() => {
-    if (announced && provinceCode) void dispatch(ForecastThunks.fetchForecast(provinceCode));
-  }, [dispatch, announced, provinceCode]);
-  useEffect(fetchForecast, [fetchForecast]);
-  useRefreshOnReturn(fetchForecast);
+  const answered = measured.pollens.length > 0;
+  useEffect(() => {
+    if (announced && provinceCode && answered) void dispatch(ForecastThunks.fetchForecast(provinceCode));
+  }, [dispatch, announced, provinceCode, answered, measured]);
 }
