@@ -162,6 +162,10 @@ describe('pollen forecast extension', () => {
     expect(answer).toMatchObject({ status: 400, body: refusal(FORECAST_MESSAGES.badProvince) });
   });
 
+  it.each(['', 'ftp://forecast.example/v1', 'air-quality-api.open-meteo.com/v1/air-quality'])('refuses to start with FORECAST_URL "%s", naming the setting', async (url) => {
+    await expect(backEnd({ FORECAST_URL: url })).rejects.toThrow(/FORECAST_URL/);
+  });
+
   it('refuses an unsigned request, and does not exist when the extension is not offered', async () => {
     const server = await backEnd();
     expect((await new BackEndClient(server).post(FORECAST_PATH, { provincia: '41' }, { passwordPart: '', token: 'x' })).status).toBe(401);

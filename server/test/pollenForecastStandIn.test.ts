@@ -6,9 +6,10 @@ import { startTestServer } from './testServer';
 
 const MAY_MORNING = Date.parse('2027-05-14T08:00:00Z');
 let server: RunningServer;
+const logged: string[] = [];
 beforeAll(async () => {
   // The committed settings: the forecast from this back end's own stand-in.
-  server = await startTestServer({ now: () => MAY_MORNING });
+  server = await startTestServer({ now: () => MAY_MORNING, log: (line) => logged.push(line) });
 });
 afterAll(() => server.close());
 
@@ -31,6 +32,12 @@ describe('stand-in of the pollen forecast service', () => {
     expect(olive.slice(0, 98).every((value) => typeof value === 'number' && value > 0)).toBe(true);
     expect(olive.slice(98).every((value) => value === null)).toBe(true);
     expect(alder.every((value) => value === null)).toBe(true);
+  });
+
+  it('keeps the key out of its request log', async () => {
+    await standIn('latitude=37.39&longitude=-5.98&hourly=grass_pollen&apikey=clave-comercial');
+    expect(logged.join('\n')).toContain('apikey=***');
+    expect(logged.join('\n')).not.toContain('clave-comercial');
   });
 
   it.each([

@@ -17,6 +17,13 @@ export function forecastTimeout(ctx: ServerContext): number {
   return Number.isInteger(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
 }
 
+/** Stops the start on a FORECAST_URL that names no service: an http(s) address, or a path of this back end. */
+export function checkForecastUrl(url: string): void {
+  const trimmed = url.trim();
+  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return;
+  if (!URL.canParse(trimmed) || !/^https?:$/.test(new URL(trimmed).protocol)) throw new Error('FORECAST_URL must be an http(s) address, or a path of this back end for its stand-in');
+}
+
 /** The service's address; a path alone names this back end's own stand-in. */
 function serviceAddress(ctx: ServerContext): URL {
   const url = ctx.settings.FORECAST_URL.trim();

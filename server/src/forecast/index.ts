@@ -3,7 +3,7 @@ import { findProvince } from '../reference/provinces';
 import { Refusal } from '../security/refusal';
 import { visitorPost } from '../security/signedRoute';
 import { forecastAnswer } from './forecastAnswer';
-import { forecastEnabled } from './forecastService';
+import { checkForecastUrl, forecastEnabled } from './forecastService';
 import { forecastSource } from './forecastSource';
 import { createForecastTables } from './forecastStore';
 
@@ -19,6 +19,7 @@ export const forecastModule: RouteModule = {
   migrations: { '006-forecast': createForecastTables },
   register: (app, ctx) => {
     if (!ctx.extensions.has('forecast')) return;
+    if (forecastEnabled(ctx)) checkForecastUrl(ctx.settings.FORECAST_URL);
     const latestOf = forecastSource(ctx);
     visitorPost(app, ctx, FORECAST_PATH, async ({ fields }) => {
       const province = findProvince(fields.provincia ?? '');
