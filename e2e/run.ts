@@ -31,23 +31,14 @@ function journeysMatching(only: readonly string[]): string[] {
     .map((file) => `e2e/journeys/${file}`);
 }
 
-type Run = { name: string; clockOffset: number };
+// Results and the back end's log are named after the run: "e2e", or "e2e-2027-01-01" for a run at a fixed day.
+const RUN_NAME = process.env.E2E_RUN_NAME ?? 'e2e';
 
-/**
- * E2E_TODAY puts the run's clock at that day; E2E_DATES (days separated by commas) runs the
- * journeys once at each, one after the other, each against a new back end on the same build.
- */
-function runsOfSettings(): Run[] {
-  const dates = (process.env.E2E_DATES ?? '').split(',').map((day) => day.trim()).filter(Boolean);
-  if (dates.length === 0) return [{ name: 'e2e', clockOffset: clockOffsetAt(process.env.E2E_TODAY?.trim()) }];
-  return dates.map((day) => ({ name: `e2e-${day}`, clockOffset: clockOffsetAt(day) }));
-}
-
-/** One run of `journeys` against a back end of its own, whose clock runs `clockOffset` ahead of the machine's. */
-async function runJourneys({ name, clockOffset }: Run, journeys: readonly string[]): Promise<number> {
+/** `journeys` against a back end of their own, whose clock runs `clockOffset` ahead of the machine's. */
+async function runJourneys(journeys: readonly string[], clockOffset: number): Promise<number> {
   // A database file, not memory: a journey may stop the back end and start it again.
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-e2e-'));
-  const backEndLog = `.test-results/${name}-back-end.log`;
+  const backEndLog = `.test-results/${RUN_NAME}-back-end.log`;
   const control = await startBackEndControl({
     port: API_PORT,
     controlPort: CONTROL_PORT,
@@ -61,7 +52,7 @@ async function runJourneys({ name, clockOffset }: Run, journeys: readonly string
     // Asynchronous, so that this process keeps serving the browser meanwhile.
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=.test-results/${name}.tap`, ...journeys],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=.test-results/${RUN_NAME}.tap`, ...journeys],
       {
         stdio: 'inherit',
         env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CLOCK_OFFSET_MS: String(clockOffset), E2E_CONTROL_URL: control.url, E2E_BACK_END_LOG: path.resolve(backEndLog), E2E_DIST: path.resolve(DIST) },
@@ -75,19 +66,16 @@ async function runJourneys({ name, clockOffset }: Run, journeys: readonly string
 }
 
 async function main(): Promise<number> {
-  // Read first, so that a wrong date stops the run before the export.
-  const runs = runsOfSettings();
+  // Read first, so that a wrong E2E_TODAY stops the run before the export.
+  const clockOffset = clockOffsetAt(process.env.E2E_TODAY?.trim());
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const status = exportWebBuild(DIST, buildEnv);
     if (status !== 0) return status;
   }
   fs.mkdirSync('.test-results', { recursive: true });
-  const journeys = journeysMatching(process.argv.slice(2));
   const site = await serveStatic(DIST, WEB_PORT);
   try {
-    let failed = 0;
-    for (const run of runs) failed = (await runJourneys(run, journeys)) || failed;
-    return failed;
+    return await runJourneys(journeysMatching(process.argv.slice(2)), clockOffset);
   } finally {
     site.close();
   }

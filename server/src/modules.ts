@@ -1,5 +1,6 @@
 import type { RouteModule } from './context';
 import { accountsModule } from './accounts';
+import { alertsModule } from './alerts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
 import { forecastModule } from './forecast';
@@ -17,5 +18,6 @@ export const MODULES: readonly RouteModule[] = [
   diaryModule,
   reportsModule,
   analyticsModule,
+  alertsModule,
   forecastModule,
 ];

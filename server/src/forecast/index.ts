@@ -16,7 +16,7 @@ export const FORECAST_MESSAGES = { badProvince: 'La provincia pedida no existe.'
  */
 export const forecastModule: RouteModule = {
   name: 'forecast',
-  migrations: { '006-forecast': createForecastTables },
+  migrations: { '007-forecast': createForecastTables },
   register: (app, ctx) => {
     if (!ctx.extensions.has('forecast')) return;
     if (forecastEnabled(ctx)) checkForecastUrl(ctx.settings.FORECAST_URL);
