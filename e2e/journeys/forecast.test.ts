@@ -124,6 +124,10 @@ describe("the next days' pollen", () => {
 
     const cypress = await openDetail(page, 'Cupresáceas');
     assert.match(await cypress.getByTestId('pollenForecast').innerText(), /Sin previsión para este polen/);
+    await page.setViewportSize(PHONE_WIDTHS[2]);
+    await cypress.getByTestId('pollenForecast').scrollIntoViewIfNeeded();
+    await screenshot(page, 'forecast-pollen-detail-without-320');
+    await page.setViewportSize(PHONE_WIDTHS[0]);
     await closeDetail(cypress);
     await page.context().close();
   });
