@@ -6,8 +6,8 @@ import { dateTicks } from '../src/reports/pdfChart';
 import { chartedPollens, seriesRange, SERIES_LIMIT_DAYS, unitOf } from '../src/reports/periodSeries';
 import { buildReportContent } from '../src/reports/reportContent';
 
-function diaryDay(day: string, intensity: DiaryDay['intensity']): DiaryDay {
-  return { day, intensity, symptoms: ['SN'], medicines: ['Ninguno'], otherSymptoms: '', otherMedicines: '' };
+function diaryDay(day: string, intensity: DiaryDay['intensity'], province = '23'): DiaryDay {
+  return { day, intensity, symptoms: ['SN'], medicines: ['Ninguno'], otherSymptoms: '', otherMedicines: '', province };
 }
 
 function daysFrom(from: string, count: number): string[] {
@@ -58,7 +58,7 @@ describe('report content', () => {
   const entries = [diaryDay('2025-05-02', '2'), diaryDay('2025-05-05', '3')];
 
   it('carries every day of the period with the reference measures of the province on that day', () => {
-    const content = buildReportContent({ username: 'ana', province: '23' }, '2025-05-01', '2025-05-31', entries, now);
+    const content = buildReportContent({ user: { username: 'ana', province: '23' }, period: { from: '2025-05-01', to: '2025-05-31' }, entries, now });
     expect(content.pollens).toBe(POLLEN_TYPES);
     expect(content.series.days.map((day) => day.day)).toEqual(daysFrom('2025-05-01', 31));
     for (const day of content.series.days) expect(day.concentrations).toEqual(pollenMeasuresOn('23', day.day).map((entry) => entry.measure));
@@ -70,9 +70,10 @@ describe('report content', () => {
   });
 
   it('stops the series at today and measures nothing for a province without data', () => {
-    const content = buildReportContent({ username: 'ana', province: '99' }, '2025-05-01', '2025-06-30', entries, now);
+    const unknown = entries.map((entry) => ({ ...entry, province: '99' }));
+    const content = buildReportContent({ user: { username: 'ana', province: '99' }, period: { from: '2025-05-01', to: '2025-06-30' }, entries: unknown, now });
     expect(content.pollens).toEqual([]);
-    expect(content.series.days.at(-1)).toEqual({ day: '2025-05-31', entry: undefined, concentrations: [] });
+    expect(content.series.days.at(-1)).toEqual({ day: '2025-05-31', province: '99', entry: undefined, concentrations: [] });
     expect(content.series.charted).toEqual([]);
     expect(content.days[0]?.pollenRisk).toBeUndefined();
   });

@@ -1,8 +1,8 @@
 import { reportBuilder } from '../src/reports/reportBuilder';
-import type { ReportRequest } from '../src/reports/reportFiles';
+import type { ReportInput } from '../src/reports/reportContent';
 import { Refusal } from '../src/security/refusal';
 
-const request: ReportRequest = { user: { username: 'ana', province: '28' }, from: '2025-05-01', to: '2025-05-07', entries: [], now: Date.parse('2025-06-01T10:00:00Z') };
+const request: ReportInput = { user: { username: 'ana', province: '28' }, period: { from: '2025-05-01', to: '2025-05-07' }, entries: [], now: Date.parse('2025-06-01T10:00:00Z') };
 
 describe('report threads', () => {
   const builder = reportBuilder();

@@ -135,9 +135,11 @@ describe('report documents', () => {
     expect(pdf.toString('latin1')).toMatch(/\/MediaBox \[0 0 595\.28 841\.89\]/);
     // Read back as a reader would (poppler's pdftotext).
     const text = execFileSync('pdftotext', ['-raw', '-', '-'], { input: pdf }).toString('utf8').replace(/\s+/g, ' ');
-    for (const expected of ['01/05/2025', '03/05/2025', '20/05/2025', 'Alergia moderada', 'Alergia alta', 'Alergia baja', 'Dolor de cabeza', 'Lavados nasales', 'Antihistamínico oral']) {
+    for (const expected of ['01/05/2025', '03/05/2025', '20/05/2025', 'Alergia moderada', 'Alergia severa', 'Sin síntomas', 'Dolor de cabeza', 'Lavados nasales', 'Antihistamínico oral']) {
       expect(text).toContain(expected);
     }
+    // The user's own words for the intensity, never the pollen risk's.
+    expect(text).not.toMatch(/alergia (baja|alta)|\bbaja\b/i);
     expect(text).not.toMatch(/30\/04\/2025|2025-04-30/);
   });
 
@@ -150,26 +152,26 @@ describe('report documents', () => {
     const diary = workbook.getWorksheet('Registro diario');
     const rows: string[][] = [];
     diary?.eachRow((row) => rows.push(cellTexts(row)));
-    expect(rows[0]).toEqual(['Fecha', 'Intensidad', 'Riesgo polínico en la provincia', 'Síntomas', 'Otros síntomas', 'Tratamientos', 'Otros tratamientos']);
-    // The days of the period only, oldest first, with words rather than codes.
-    expect(rows.slice(1).map((row) => row.slice(0, 2))).toEqual([
-      ['2025-05-01', 'Alergia moderada'],
-      ['2025-05-03', 'Alergia alta'],
-      ['2025-05-20', 'Alergia baja'],
+    expect(rows[0]).toEqual(['Fecha', 'Intensidad', 'Provincia', 'Riesgo polínico en la provincia', 'Síntomas', 'Otros síntomas', 'Tratamientos', 'Otros tratamientos']);
+    // The days of the period only, oldest first, with the user's words rather than codes.
+    expect(rows.slice(1).map((row) => row.slice(0, 3))).toEqual([
+      ['2025-05-01', 'Alergia moderada', 'Madrid'],
+      ['2025-05-03', 'Alergia severa', 'Madrid'],
+      ['2025-05-20', 'Sin síntomas', 'Madrid'],
     ]);
     const severe = rows[2] ?? [];
-    expect(severe[2]).toMatch(/^(Bajo|Medio|Alto) \(.+\)$/);
-    expect(severe[3]).toBe('Síntomas nasales (estornudos, mucosidad, picor de nariz); Síntomas oculares (picor, lagrimeo, ojos rojos)');
-    expect(severe.slice(4)).toEqual(['Dolor de cabeza', 'Antihistamínico oral', 'Lavados nasales']);
+    expect(severe[3]).toMatch(/^(Bajo|Medio|Alto) \(.+\)$/);
+    expect(severe[4]).toBe('Síntomas nasales (estornudos, mucosidad, picor de nariz); Síntomas oculares (picor, lagrimeo, ojos rojos)');
+    expect(severe.slice(5)).toEqual(['Dolor de cabeza', 'Antihistamínico oral', 'Lavados nasales']);
 
     const summary: string[][] = [];
     workbook.getWorksheet('Resumen')?.eachRow((row) => summary.push(cellTexts(row)));
     expect(summary).toEqual(
       expect.arrayContaining([
         ['Días registrados', '3'],
-        ['Alergia baja', '1'],
+        ['Sin síntomas', '1'],
         ['Alergia moderada', '1'],
-        ['Alergia alta', '1'],
+        ['Alergia severa', '1'],
         ['Síntomas nasales (estornudos, mucosidad, picor de nariz)', '2', expect.any(String)],
         ['Antihistamínico oral', '2', expect.any(String)],
       ]),
@@ -203,7 +205,8 @@ describe('the period and the pollens that go with the symptoms', () => {
     const rows = rowsOf((await workbookOf(await report('2025-03-01', '2025-03-31'))).getWorksheet('Serie diaria'));
     expect(rows[0]).toEqual([
       'Fecha',
-      'Intensidad (1 baja, 2 moderada, 3 alta)',
+      'Intensidad (1 sin síntomas, 2 alergia moderada, 3 alergia severa)',
+      'Provincia',
       'Síntomas',
       'Tratamientos',
       ...POLLEN_TYPES.map((pollen) => `${pollen.name} (${pollen.shortName === 'ALTE' ? 'esporas' : 'granos'}/m³)`),
@@ -212,9 +215,9 @@ describe('the period and the pollens that go with the symptoms', () => {
     rows.slice(1).forEach((row, index) => {
       const day = march[index] ?? '';
       expect(row[0]).toEqual(new Date(`${day}T00:00:00Z`));
-      expect(row.slice(4)).toEqual(pollenMeasuresOn('28', day).map((entry) => entry.measure));
+      expect(row.slice(5)).toEqual(pollenMeasuresOn('28', day).map((entry) => entry.measure));
     });
-    expect(rows[1]?.slice(1, 4)).toEqual([expect.any(Number), 'Síntomas nasales (estornudos, mucosidad, picor de nariz)', expect.any(String)]);
+    expect(rows[1]?.slice(1, 5)).toEqual([expect.any(Number), 'Madrid', 'Síntomas nasales (estornudos, mucosidad, picor de nariz)', expect.any(String)]);
   });
 
   it('ranks in the spreadsheet every pollen by its coefficient, with the days it rests on', async () => {
@@ -258,8 +261,8 @@ describe('the period and the pollens that go with the symptoms', () => {
     const listed = await fetch(`${server.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: BackEndClient.basic() } });
     const answer = (await listed.json()) as { date: string; polens: { measure: string }[] };
     expect(answer.date).toBe(today);
-    expect(rows[2]?.slice(1, 4)).toEqual([3, 'Síntomas oculares (picor, lagrimeo, ojos rojos)', 'Colirio antialérgico']);
-    expect(rows[2]?.slice(4)).toEqual(answer.polens.map((pollen) => Number(pollen.measure)));
+    expect(rows[2]?.slice(1, 5)).toEqual([3, 'Madrid', 'Síntomas oculares (picor, lagrimeo, ojos rojos)', 'Colirio antialérgico']);
+    expect(rows[2]?.slice(5)).toEqual(answer.polens.map((pollen) => Number(pollen.measure)));
     expect(await pdfText(links)).toContain('aún no tienen medición');
   });
 });

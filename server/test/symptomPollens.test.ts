@@ -8,6 +8,8 @@ import { coefficientText, findSymptomPollens, linkSentence, MIN_COEFFICIENT, typ
 const GRASS = 0;
 const OLIVE = 1;
 const ALTERNARIA = POLLEN_TYPES.findIndex((pollen) => pollen.shortName === 'ALTE');
+/** A pollen's medium level, the least that it is compared at. */
+const medium = (index: number) => POLLEN_TYPES[index]?.min ?? 0;
 
 /** A recorded day: an intensity, and each pollen's level from `level(pollen index)`. */
 function recorded(intensity: number, level: (index: number) => number): RecordedDay {
@@ -72,9 +74,9 @@ describe('pollens that go with the symptoms', () => {
   it('lists at most three, strongest first, and only positive ones above the threshold', () => {
     // Grass follows the intensity, olive follows it loosely, Alternaria runs against it.
     const diary = cyclingDiary(30, (index, intensity, day) => {
-      if (index === GRASS) return intensity * 10;
-      if (index === OLIVE) return intensity * 10 + (day % 5) * 6;
-      if (index === ALTERNARIA) return 40 - intensity * 10;
+      if (index === GRASS) return intensity * medium(index);
+      if (index === OLIVE) return intensity * medium(index) + (day % 5) * 0.6 * medium(index);
+      if (index === ALTERNARIA) return (4 - intensity) * medium(index);
       return 7;
     });
     const found = findSymptomPollens(POLLEN_TYPES, diary);
@@ -87,7 +89,7 @@ describe('pollens that go with the symptoms', () => {
   });
 
   it('leaves out a pollen whose level never changes', () => {
-    const diary = cyclingDiary(20, (index, intensity, day) => (index === GRASS ? 0 : index === OLIVE ? intensity : day));
+    const diary = cyclingDiary(20, (index, intensity, day) => (index === GRASS ? medium(index) : index === OLIVE ? intensity * medium(index) : day));
     const found = findSymptomPollens(POLLEN_TYPES, diary);
     const grass = found.correlations.find((entry) => entry.pollen.name === 'Gramíneas');
     expect(grass).toEqual({ pollen: POLLEN_TYPES[GRASS], days: 20, note: 'Nivel constante en los días registrados' });
@@ -99,7 +101,7 @@ describe('pollens that go with the symptoms', () => {
     { days: 13, shown: false },
     { days: 14, shown: true },
   ])('needs 14 recorded days: $days', ({ days, shown }) => {
-    const found = findSymptomPollens(POLLEN_TYPES, cyclingDiary(days, (index, intensity) => (index === OLIVE ? intensity : 3)));
+    const found = findSymptomPollens(POLLEN_TYPES, cyclingDiary(days, (index, intensity) => (index === OLIVE ? intensity * medium(index) : 3)));
     expect(found.strongest.length > 0).toBe(shown);
     if (!shown) {
       expect(found.reason).toBe('No se muestra: hay 13 días registrados en el periodo y hacen falta al menos 14 para comparar tus síntomas con el polen.');

@@ -3,7 +3,8 @@ import { spanishDate } from '../diary/dayText';
 import { periodChart } from './pdfChart';
 import { BLUE, bottomLimit, contentWidth, days, heading, INK, MARGIN, MUTED, registerFonts, rule, ZEBRA, type Doc, type FontName } from './pdfLayout';
 import { symptomPollensSection } from './pdfSymptomPollens';
-import { LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
+import { placesText, stretchesText } from './provinceDays';
+import { INTENSITY_DAYS_TEXT, LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
 
 const TABLE_FONT = 8.5;
 const CELL_PAD = 5;
@@ -52,11 +53,13 @@ function levelLines(level: 1 | 2 | 3 | undefined, text: string, detail?: string)
   return lines;
 }
 
-function dayCells(day: ReportDay): CellLine[][] {
+/** `manyProvinces`: the period spans several, so each day names its own. */
+function dayCells(day: ReportDay, manyProvinces: boolean): CellLine[][] {
+  const place = manyProvinces ? `${day.provinceName}: ` : '';
   return [
     [{ text: day.date, font: 'bold' }],
     levelLines(day.intensity, INTENSITY_TEXT[day.intensity]),
-    day.pollenRisk ? levelLines(day.pollenRisk.level, POLLEN_RISK_TEXT[day.pollenRisk.level], day.pollenRisk.pollen) : levelLines(undefined, 'Sin datos'),
+    day.pollenRisk ? levelLines(day.pollenRisk.level, POLLEN_RISK_TEXT[day.pollenRisk.level], `${place}${day.pollenRisk.pollen}`) : levelLines(undefined, 'Sin datos', manyProvinces ? day.provinceName : undefined),
     listLines(day.symptoms, day.otherSymptoms),
     listLines(day.medicines, day.otherMedicines),
   ];
@@ -87,11 +90,12 @@ function tableHeader(doc: Doc, y: number): number {
   return y + height;
 }
 
-function dayTable(doc: Doc, days: readonly ReportDay[], startY: number): void {
+function dayTable(doc: Doc, content: ReportContent, startY: number): void {
   const widths = columnWidths(doc);
+  const manyProvinces = content.provinces.length > 1;
   let y = tableHeader(doc, startY);
-  days.forEach((day, row) => {
-    const cells = dayCells(day).map((lines, index) => placeLines(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD));
+  content.days.forEach((day, row) => {
+    const cells = dayCells(day, manyProvinces).map((lines, index) => placeLines(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD));
     const height = Math.max(...cells.map(linesHeight)) + 2 * CELL_PAD;
     if (y + height > bottomLimit(doc)) {
       doc.addPage();
@@ -118,10 +122,12 @@ function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registe
   }
   for (const tally of tallies) {
     const share = Math.round((tally.days / registered) * 100);
-    doc.font('regular').fontSize(9).fillColor(INK).text(`${tally.name}`, x, top, { width: width - 70 });
-    const bottom = doc.y;
-    doc.font('bold').fontSize(9).text(`${days(tally.days)} (${share} %)`, x + width - 68, top, { width: 68, align: 'right' });
-    top = Math.max(bottom, doc.y) + 2;
+    // The figure keeps to one line, however many days: the name wraps in what is left.
+    const figure = `${days(tally.days)}\u00a0(${share}\u00a0%)`;
+    const figureWidth = doc.font('bold').fontSize(9).widthOfString(figure);
+    doc.fillColor(INK).text(figure, x + width - figureWidth, top, { lineBreak: false });
+    doc.font('regular').fontSize(9).text(`${tally.name}`, x, top, { width: width - figureWidth - 8 });
+    top = doc.y + 2;
   }
   return top;
 }
@@ -129,8 +135,16 @@ function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registe
 function summary(doc: Doc, content: ReportContent): void {
   const registered = content.days.length;
   heading(doc, 'Resumen');
-  doc.font('regular').fontSize(10).fillColor(INK)
-    .text(`Días registrados: ${registered} de ${days(content.periodDays)} del periodo.`, MARGIN.left);
+  doc.font('regular').fontSize(10).fillColor(INK).text(recordedText(content), MARGIN.left, doc.y, { width: contentWidth(doc) });
+  if (content.provinces.length > 1) {
+    doc.moveDown(0.3).text(
+      `El periodo abarca ${content.provinces.length === 2 ? 'dos tramos' : `${content.provinces.length} tramos`} de provincia: ${stretchesText(content.provinces)}. ` +
+        'Cada día se compara con las mediciones de la provincia en la que se registró.',
+      MARGIN.left,
+      doc.y,
+      { width: contentWidth(doc) },
+    );
+  }
   doc.moveDown(0.6);
 
   const boxWidth = (contentWidth(doc) - 16) / 3;
@@ -140,7 +154,7 @@ function summary(doc: Doc, content: ReportContent): void {
     doc.roundedRect(x, top, boxWidth, 44, 4).fillOpacity(0.1).fill(LEVEL_COLOUR[level]).fillOpacity(1);
     doc.rect(x, top, 4, 44).fill(LEVEL_COLOUR[level]);
     doc.font('bold').fontSize(16).fillColor(LEVEL_COLOUR[level]).text(String(content.daysByIntensity[level]), x + 14, top + 6, { width: boxWidth - 20 });
-    const label = `${content.daysByIntensity[level] === 1 ? 'día' : 'días'} con ${INTENSITY_TEXT[level].toLowerCase()}`;
+    const label = `${content.daysByIntensity[level] === 1 ? 'día' : 'días'} ${INTENSITY_DAYS_TEXT[level]}`;
     doc.font('regular').fontSize(8.5).fillColor(INK).text(label, x + 14, top + 27, { width: boxWidth - 20 });
   });
   doc.y = top + 56;
@@ -153,12 +167,22 @@ function summary(doc: Doc, content: ReportContent): void {
 
   const pollen = content.daysByPollenRisk;
   doc.font('regular').fontSize(9.5).fillColor(INK).text(
-    `Riesgo polínico de ${content.province} en los días registrados (el más alto de cada día): ` +
+    `Riesgo polínico ${content.provinces.length > 1 ? 'de la provincia de cada día' : `de ${placesText(content.provinces)}`} en los días registrados (el más alto de cada día): ` +
       `alto ${days(pollen[3])}, medio ${days(pollen[2])}, bajo ${days(pollen[1])}.`,
     MARGIN.left,
     doc.y,
     { width: contentWidth(doc) },
   );
+}
+
+/** The recorded days against the days of the period lived so far; the days still to come are named apart. */
+function recordedText(content: ReportContent): string {
+  const { livedDays, periodDays, firstDayToCome } = content;
+  const of = livedDays === periodDays ? `${days(periodDays)} del periodo` : `${days(livedDays)} ${livedDays === 1 ? 'transcurrido' : 'transcurridos'} del periodo`;
+  const text = `Días registrados: ${content.days.length} de ${of}.`;
+  if (!firstDayToCome) return text;
+  const toCome = periodDays - livedDays;
+  return `${text} ${toCome === 1 ? `El ${spanishDate(firstDayToCome)} aún no ha llegado.` : `Los ${toCome} días desde el ${spanishDate(firstDayToCome)} aún no han llegado.`}`;
 }
 
 function titleBlock(doc: Doc, content: ReportContent): void {
@@ -167,7 +191,7 @@ function titleBlock(doc: Doc, content: ReportContent): void {
   doc.moveDown(0.4);
   const facts: [string, string][] = [
     ['Usuario', content.username],
-    ['Provincia', content.province],
+    [content.provinces.length > 1 ? 'Provincias' : 'Provincia', stretchesText(content.provinces)],
     ['Periodo', `${spanishDate(content.from)} – ${spanishDate(content.to)} (${days(content.periodDays)})`],
     ['Generado', content.generatedAt],
   ];
@@ -216,7 +240,7 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
   if (content.days.length === 0) {
     doc.font('regular').fontSize(10).fillColor(MUTED).text('No hay días registrados en este periodo.', MARGIN.left);
   } else {
-    dayTable(doc, content.days, doc.y);
+    dayTable(doc, content, doc.y);
   }
   footers(doc, content);
   doc.end();

@@ -2,7 +2,8 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import Piscina from 'piscina';
 import { Refusal } from '../security/refusal';
-import type { ReportFiles, ReportRequest } from './reportFiles';
+import type { ReportInput } from './reportContent';
+import type { ReportFiles } from './reportFiles';
 
 /**
  * Reports are rare and heavy: a couple of threads build them while the event loop keeps answering everyone
@@ -13,13 +14,13 @@ const THREADS = Math.max(1, Math.min(2, availableParallelism() - 1));
 const SECOND_THREAD_STAYS_MS = 60_000;
 const QUEUE = 16;
 /** A one-day report of an empty diary, made and thrown away to have a thread ready. */
-const WARM_UP: ReportRequest = { user: { username: '', province: '28' }, from: '2025-01-01', to: '2025-01-01', entries: [], now: 0 };
+const WARM_UP: ReportInput = { user: { username: '', province: '28' }, period: { from: '2025-01-01', to: '2025-01-01' }, entries: [], now: 0 };
 const BUSY = 'Ahora mismo se están preparando muchos informes. Inténtalo de nuevo en unos segundos.';
 
 export type ReportBuilder = {
   /** Settles when the first thread has made a report: its libraries loaded, its fonts read. */
   ready(): Promise<void>;
-  build(request: ReportRequest): Promise<{ pdf: Buffer; xlsx: Buffer }>;
+  build(request: ReportInput): Promise<{ pdf: Buffer; xlsx: Buffer }>;
   close(): Promise<void>;
 };
 
@@ -32,7 +33,7 @@ function asBuffer(bytes: Uint8Array): Buffer {
  * about half a second, which the first report should not wait for.
  */
 export function reportBuilder(): ReportBuilder {
-  const pool = new Piscina<ReportRequest, ReportFiles>({
+  const pool = new Piscina<ReportInput, ReportFiles>({
     filename: path.join(__dirname, 'reportWorker.cjs'),
     // The thread loads its code through tsx itself; the process's own flags (an --eval and its
     // --input-type, tsx's loader) would only get in its way.

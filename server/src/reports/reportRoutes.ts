@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { listDays } from '../diary/diaryStore';
 import { checkDay } from '../diary/diaryRules';
 import { Refusal } from '../security/refusal';
 import { userPost } from '../security/signedRoute';
 import { reportBuilder } from './reportBuilder';
+import { readReportInput } from './reportContent';
 import { findReportFile, REPORT_NAME, storeReport, type ReportKind } from './reportStore';
 
 /** Reports are served under this path without Basic authorization: the random name is the credential. */
@@ -30,8 +30,7 @@ export async function registerReportRoutes(app: FastifyInstance, ctx: ServerCont
     const from = checkDay(fields.date_from);
     const to = checkDay(fields.date_to);
     if (from > to) throw new Refusal(MESSAGES.badPeriod);
-    const entries = await listDays(ctx.db, user.id, from, to);
-    const { pdf, xlsx } = await builder.build({ user: { username: user.username, province: user.province }, from, to, entries, now: ctx.now() });
+    const { pdf, xlsx } = await builder.build(await readReportInput(ctx, user, { from, to }));
     const name = await storeReport(ctx.db, { userId: user.id, from, to, pdf, xlsx }, ctx.now());
     const base = `${ctx.publicUrl()}${REPORT_PATH}${name}`;
     return { status: '1', link: `${base}.pdf`, linkXLS: `${base}.xlsx` };
