@@ -4,6 +4,7 @@ import { addDays } from '../src/diary/dayText';
 import { localTime, SPAIN_TIME_ZONE } from '../src/reference/deterministic';
 import { pollenMeasuresOn, riskOf } from '../src/reference/pollenMeasures';
 import { POLLEN_TYPES } from '../src/reference/pollens';
+import { findSymptomPollens } from '../src/reports/symptomPollens';
 import type { RunningServer } from '../src/startServer';
 import { BackEndClient, movableClock } from './backEndClient';
 import { startTestServer } from './testServer';
@@ -264,5 +265,49 @@ describe('the period and the pollens that go with the symptoms', () => {
     expect(rows[2]?.slice(1, 5)).toEqual([3, 'Madrid', 'Síntomas oculares (picor, lagrimeo, ojos rojos)', 'Colirio antialérgico']);
     expect(rows[2]?.slice(5)).toEqual(answer.polens.map((pollen) => Number(pollen.measure)));
     expect(await pdfText(links)).toContain('aún no tienen medición');
+  });
+});
+
+describe('a diary lived in two provinces', () => {
+  // Twenty days in Sevilla, then a move to Asturias and twenty days more.
+  const days = Array.from({ length: 40 }, (_, offset) => addDays('2025-09-01', offset));
+  const provinceOf = (day: string) => (day <= '2025-09-20' ? '41' : '33');
+  const intensityOf = (day: string) => 1 + (Number(day.slice(8)) % 3);
+  let mover: BackEndClient;
+
+  beforeAll(async () => {
+    mover = new BackEndClient(server);
+    await mover.register('mudanza', 'clave123');
+    for (const day of days) {
+      if (day === '2025-09-01' || day === '2025-09-21') await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: provinceOf(day) });
+      await mover.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: String(intensityOf(day)), sintomas: 'SN', medicamentos: 'AH' });
+    }
+  });
+
+  async function moverReport(): Promise<Links> {
+    const answer = await mover.asUser('/restapi/v2/report/send', { date_from: '2025-09-01', date_to: '2025-10-10' });
+    return answer.body as Links;
+  }
+
+  it("compares each day with its own province's measures, in the series and the coefficients", async () => {
+    const workbook = await workbookOf(await moverReport());
+    const series = rowsOf(workbook.getWorksheet('Serie diaria')).slice(1);
+    expect(series.map((row) => row[2])).toEqual(days.map((day) => (provinceOf(day) === '41' ? 'Sevilla' : 'Asturias')));
+    series.forEach((row, index) => expect(row.slice(5)).toEqual(pollenMeasuresOn(provinceOf(days[index] ?? ''), days[index] ?? '').map((entry) => entry.measure)));
+    const expected = findSymptomPollens(
+      POLLEN_TYPES,
+      days.map((day) => ({ intensity: intensityOf(day), concentrations: pollenMeasuresOn(provinceOf(day), day).map((entry) => entry.measure) })),
+    );
+    const sheet = rowsOf(workbook.getWorksheet('Pólenes y síntomas')).slice(1, 1 + POLLEN_TYPES.length);
+    expect(sheet.map((row) => [row[0], row[1] ?? undefined])).toEqual(expected.correlations.map((entry) => [entry.pollen.name, entry.coefficient]));
+  });
+
+  it('says in the PDF which province each stretch used', async () => {
+    const text = await pdfText(await moverReport());
+    expect(text).toContain('Provincias: Sevilla del 01/09/2025 al 20/09/2025; Asturias del 21/09/2025 al 10/10/2025');
+    expect(text).toContain('El periodo abarca dos tramos de provincia');
+    expect(text).toContain('Concentración en Sevilla y Asturias');
+    expect(text).toContain('en la provincia de cada día');
+    expect(text).not.toContain('Riesgo polínico de Asturias');
   });
 });

@@ -3,7 +3,7 @@ import { unitNoise } from '../src/reference/deterministic';
 import { pollenMeasuresOn } from '../src/reference/pollenMeasures';
 import { POLLEN_TYPES } from '../src/reference/pollens';
 import { averageRanks, spearman } from '../src/reports/rankCorrelation';
-import { coefficientText, findSymptomPollens, linkSentence, MIN_COEFFICIENT, type RecordedDay } from '../src/reports/symptomPollens';
+import { coefficientText, findSymptomPollens, linkSentence, MIN_COEFFICIENT, MIN_RELEVANT_DAYS, type RecordedDay } from '../src/reports/symptomPollens';
 
 const GRASS = 0;
 const OLIVE = 1;
@@ -118,5 +118,39 @@ describe('pollens that go with the symptoms', () => {
   it('writes coefficients the Spanish way and talks of spores for a mould', () => {
     expect([0.8249, -0.5, -0.0001, 1].map(coefficientText)).toEqual(['0,82', '-0,50', '0,00', '1,00']);
     expect(linkSentence(POLLEN_TYPES[ALTERNARIA]!)).toBe('Tus síntomas fueron más intensos los días con más esporas de Alternaria.');
+  });
+
+  it('never names a trace pollen, however closely it follows the symptoms', () => {
+    // Olive follows every change of intensity, but at 1 to 3 grains against a medium level in the tens.
+    const diary = cyclingDiary(30, (index, intensity) => (index === OLIVE ? intensity : 0));
+    const found = findSymptomPollens(POLLEN_TYPES, diary);
+    expect(found.strongest).toEqual([]);
+    expect(found.correlations.find((entry) => entry.pollen.name === 'Olivo')).toEqual({
+      pollen: POLLEN_TYPES[OLIVE],
+      days: 30,
+      note: `No llegó a su nivel medio en al menos ${MIN_RELEVANT_DAYS} días registrados: no se compara`,
+    });
+    expect(found.reason).toBe('Ningún polen llegó a un nivel que importe en este periodo: ninguno alcanzó su nivel medio en al menos 3 días registrados.');
+  });
+
+  it.each([
+    { reached: MIN_RELEVANT_DAYS - 1, named: false },
+    { reached: MIN_RELEVANT_DAYS, named: true },
+  ])('compares a pollen that reached its medium level on $reached recorded days: $named', ({ reached, named }) => {
+    // Olive is at its medium level on the last `reached` days, all of them days of severe allergy.
+    const diary = cyclingDiary(21, (index, intensity, day) => (index !== OLIVE ? 0 : day >= 21 - 3 * reached && intensity === 3 ? medium(index) : intensity));
+    const found = findSymptomPollens(POLLEN_TYPES, diary);
+    expect(found.strongest.map((entry) => entry.pollen.name)).toEqual(named ? ['Olivo'] : []);
+  });
+
+  it('names a pollen by the coefficient it prints: 0.2977 is written 0,30 and reaches 0,30', () => {
+    // Scipy's spearmanr gives 0.29772851838514647 for these two series.
+    const intensities = [1, 2, 3, 1, 2, 3, 1, 2, 3, 1, 2, 3, 1, 2];
+    const grass = [3, 12, 12, 7, 10, 3, 3, 3, 11, 3, 8, 3, 7, 4];
+    expect(spearman(intensities, grass)).toBeCloseTo(0.2977, 4);
+    const diary = intensities.map((intensity, day) => recorded(intensity, (index) => (index === GRASS ? grass[day]! * medium(GRASS) : 0)));
+    const found = findSymptomPollens(POLLEN_TYPES, diary);
+    expect(found.strongest).toEqual([expect.objectContaining({ pollen: POLLEN_TYPES[GRASS], coefficient: 0.3 })]);
+    expect(coefficientText(found.strongest[0]?.coefficient ?? 0)).toBe('0,30');
   });
 });
