@@ -121,7 +121,7 @@ describe('the days a report counts', () => {
     expect(text).toContain('se muestran sus últimos 731 días, desde el 01/01/2023, y los coeficientes se calculan sobre esos mismos días');
     expect(text).toContain('Calculado sobre 731 días registrados desde el 01/01/2023.');
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(await renderXlsx(content));
+    await workbook.xlsx.load(Uint8Array.from(await renderXlsx(content)).buffer);
     const series: string[] = [];
     workbook.getWorksheet('Serie diaria')?.eachRow((row) => series.push(String(row.getCell(1).value)));
     expect(series.at(-1)).toContain('desde el 01/01/2023');

@@ -1,7 +1,7 @@
 import PDFDocument from 'pdfkit';
 import { spanishDate } from '../diary/dayText';
 import { periodChart } from './pdfChart';
-import { BLUE, bottomLimit, contentWidth, days, heading, INK, MARGIN, MUTED, registerFonts, rule, ZEBRA, type Doc, type FontName } from './pdfLayout';
+import { BLUE, bottomLimit, contentWidth, days, heading, INK, MARGIN, MUTED, registerFonts, rule, wrappedRows, ZEBRA, type Doc, type FontName } from './pdfLayout';
 import { symptomPollensSection } from './pdfSymptomPollens';
 import { placesText, stretchesText } from './provinceDays';
 import { INTENSITY_DAYS_TEXT, LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
@@ -18,18 +18,20 @@ function listLines(names: readonly string[], other: string | undefined): CellLin
   return lines.length > 0 ? lines : [{ text: '—', font: 'regular', colour: MUTED }];
 }
 
-type PlacedLine = CellLine & { height: number; wraps: boolean };
+type PlacedLine = CellLine & { rows: readonly string[]; height: number };
+
+/** Space between the rows of a wrapped line, as pdfkit's `lineGap`. */
+const ROW_GAP = 1;
 
 /**
- * Measures each line once. Most fit their column as they are: measuring their width spares them pdfkit's line
- * breaker, the costliest step of a long report.
+ * Measures each line once, and breaks the long ones into rows here: a day's names recur on most days and are
+ * broken once per report, and each row is then drawn without pdfkit's line breaker, the costliest step of a
+ * long report (it classifies every character).
  */
 function placeLines(doc: Doc, lines: readonly CellLine[], width: number): PlacedLine[] {
   return lines.map((line) => {
-    doc.font(line.font).fontSize(TABLE_FONT);
-    const wraps = doc.widthOfString(line.text) > width;
-    const height = wraps ? doc.heightOfString(line.text, { width, lineGap: 1 }) : doc.currentLineHeight(true) + 1;
-    return { ...line, height, wraps };
+    const rows = wrappedRows(doc, line.font, TABLE_FONT, line.text, width);
+    return { ...line, rows, height: rows.length * (doc.currentLineHeight(true) + ROW_GAP) };
   });
 }
 
@@ -37,12 +39,12 @@ function linesHeight(lines: readonly PlacedLine[]): number {
   return lines.reduce((sum, line) => sum + line.height + 1.5, 0);
 }
 
-function drawLines(doc: Doc, lines: readonly PlacedLine[], x: number, y: number, width: number): void {
+function drawLines(doc: Doc, lines: readonly PlacedLine[], x: number, y: number): void {
   let top = y;
   for (const line of lines) {
     doc.font(line.font).fontSize(TABLE_FONT).fillColor(line.colour ?? INK);
-    if (line.wraps) doc.text(line.text, x, top, { width, lineGap: 1 });
-    else doc.text(line.text, x, top, { lineBreak: false });
+    const step = doc.currentLineHeight(true) + ROW_GAP;
+    line.rows.forEach((row, index) => doc.text(row, x, top + index * step, { lineBreak: false }));
     top += line.height + 1.5;
   }
 }
@@ -84,7 +86,9 @@ function tableHeader(doc: Doc, y: number): number {
   let x = MARGIN.left;
   COLUMNS.forEach((column, index) => {
     const width = widths[index] ?? 0;
-    doc.font('bold').fontSize(8).fillColor('#ffffff').text(column.title, x + CELL_PAD, y + 5, { width: width - 2 * CELL_PAD, lineGap: 0 });
+    const rows = wrappedRows(doc, 'bold', 8, column.title, width - 2 * CELL_PAD);
+    doc.fillColor('#ffffff');
+    rows.forEach((row, line) => doc.text(row, x + CELL_PAD, y + 5 + line * doc.currentLineHeight(true), { lineBreak: false }));
     x += width;
   });
   return y + height;
@@ -105,7 +109,7 @@ function dayTable(doc: Doc, content: ReportContent, startY: number): void {
     let x = MARGIN.left;
     cells.forEach((lines, index) => {
       const width = widths[index] ?? 0;
-      drawLines(doc, lines, x + CELL_PAD, y + CELL_PAD, width - 2 * CELL_PAD);
+      drawLines(doc, lines, x + CELL_PAD, y + CELL_PAD);
       x += width;
     });
     y += height;
@@ -212,7 +216,8 @@ function footers(doc: Doc, content: ReportContent): void {
     const y = doc.page.height - 36;
     doc.font('regular').fontSize(7.5).fillColor(MUTED)
       .text(`Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`, MARGIN.left, y, { lineBreak: false });
-    doc.text(`Página ${index + 1} de ${range.count}`, MARGIN.left, y, { width: contentWidth(doc), align: 'right', lineBreak: false });
+    const page = `Página ${index + 1} de ${range.count}`;
+    doc.text(page, MARGIN.left + contentWidth(doc) - doc.widthOfString(page), y, { lineBreak: false });
   }
 }
 

@@ -106,25 +106,26 @@ function countBy(levels: readonly (RiskLevel | undefined)[]): Record<RiskLevel, 
   return counts;
 }
 
-/** Measures by province and day, each worked out once however often the report asks for it. */
-function measuresCache(): (province: string, day: string) => readonly PollenMeasure[] {
-  const known = new Map<string, readonly PollenMeasure[]>();
-  return (province, day) => {
-    const key = `${province} ${day}`;
-    let measures = known.get(key);
-    if (!measures) {
-      measures = pollenMeasuresOn(province, day);
-      known.set(key, measures);
-    }
-    return measures;
-  };
+/** Measures kept per thread, by province and day, up to this many; then the cache starts afresh. */
+const KEPT_MEASURES = 40_000;
+const knownMeasures = new Map<string, readonly PollenMeasure[]>();
+
+/** A province's measures on a day, worked out once however many reports ask for it: they never change. */
+function measuresOn(province: string, day: string): readonly PollenMeasure[] {
+  const key = `${province} ${day}`;
+  let measures = knownMeasures.get(key);
+  if (!measures) {
+    if (knownMeasures.size >= KEPT_MEASURES) knownMeasures.clear();
+    measures = pollenMeasuresOn(province, day);
+    knownMeasures.set(key, measures);
+  }
+  return measures;
 }
 
 /** The report's content, as plain data: what the PDF, the spreadsheet and the app's charts all say. */
 export function buildReportContent({ user, period, entries, now }: ReportInput): ReportContent {
   const { from, to } = period;
   const generated = localTime(now, SPAIN_TIME_ZONE);
-  const measuresOn = measuresCache();
   const ownProvince = (entry: DiaryDay) => entry.province || user.province;
   const days = entries.map((entry): ReportDay => {
     const province = ownProvince(entry);

@@ -1,12 +1,13 @@
 import { renderPdf } from './pdfReport';
 import { buildReportContent, type ReportInput } from './reportContent';
+import type { ReportKind } from './reportStore';
 import { renderXlsx } from './xlsxReport';
 
-export type ReportFiles = { pdf: Uint8Array; xlsx: Uint8Array };
+/** One document of a report: the two are made side by side, each in a thread of its own. */
+export type ReportTask = { input: ReportInput; kind: ReportKind };
 
-/** Both documents of a report, made in a worker thread from what the route read. */
-export async function buildReportFiles(input: ReportInput): Promise<ReportFiles> {
+/** One document of a report, made in a worker thread from what the route read. */
+export async function buildReportFile({ input, kind }: ReportTask): Promise<Uint8Array> {
   const content = buildReportContent(input);
-  const [pdf, xlsx] = await Promise.all([renderPdf(content), renderXlsx(content)]);
-  return { pdf, xlsx };
+  return kind === 'pdf' ? renderPdf(content) : renderXlsx(content);
 }

@@ -30,7 +30,7 @@ export async function registerReportRoutes(app: FastifyInstance, ctx: ServerCont
     const from = checkDay(fields.date_from);
     const to = checkDay(fields.date_to);
     if (from > to) throw new Refusal(MESSAGES.badPeriod);
-    const { pdf, xlsx } = await builder.build(await readReportInput(ctx, user, { from, to }));
+    const { pdf, xlsx } = await builder.build(user.id, await readReportInput(ctx, user, { from, to }));
     const name = await storeReport(ctx.db, { userId: user.id, from, to, pdf, xlsx }, ctx.now());
     const base = `${ctx.publicUrl()}${REPORT_PATH}${name}`;
     return { status: '1', link: `${base}.pdf`, linkXLS: `${base}.xlsx` };
