@@ -70,12 +70,43 @@ function cellTexts(row: ExcelJS.Row): string[] {
 describe('report links', () => {
   it('answers status "1" with absolute links under a random name of 256 bits', async () => {
     const first = await report('2025-05-01', '2025-05-31');
-    const second = await report('2025-05-01', '2025-05-31');
+    const other = await report('2025-05-01', '2025-05-30');
     const pattern = new RegExp(`^${server.url}/reports/([A-Za-z0-9_-]{43})\\.(pdf|xlsx)$`);
     expect(first).toEqual({ status: '1', link: expect.stringMatching(pattern), linkXLS: expect.stringMatching(pattern) });
     const name = pattern.exec(first.link)?.[1];
-    expect(name).not.toBe(pattern.exec(second.link)?.[1]);
+    expect(name).not.toBe(pattern.exec(other.link)?.[1]);
     expect(first.link).not.toContain(client.session?.token);
+  });
+
+  it('hand out the same files for the same period while they are valid, and new ones once a day of it changes', async () => {
+    const first = await report('2024-03-01', '2024-03-31');
+    expect(await report('2024-03-01', '2024-03-31')).toEqual(first);
+    await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: '2024-03-10', estado: '2', sintomas: 'SN', medicamentos: 'AH' });
+    const changed = await report('2024-03-01', '2024-03-31');
+    expect(changed.link).not.toBe(first.link);
+    expect(await pdfText(changed)).toContain('10/03/2024');
+  });
+
+  it('keep at most twenty reports per account, dropping the oldest', async () => {
+    const keeper = new BackEndClient(server);
+    await keeper.register('muchosinformes', 'clave123');
+    const links: Links[] = [];
+    for (let day = 1; day <= 21; day += 1) {
+      const answer = await keeper.asUser('/restapi/v2/report/send', { date_from: '2024-01-01', date_to: `2024-02-${String(day).padStart(2, '0')}` });
+      links.push(answer.body as Links);
+    }
+    expect((await download(links[0]?.link ?? '')).status).toBe(404);
+    expect((await download(links[1]?.link ?? '')).status).toBe(200);
+    expect((await download(links[20]?.linkXLS ?? '')).status).toBe(200);
+  });
+
+  it.each([
+    { days: 1827, status: 200 },
+    { days: 1828, status: 400 },
+  ])('cover at most five years: $days days answer $status', async ({ days, status }) => {
+    const answer = await client.asUser('/restapi/v2/report/send', { date_from: addDays('2025-12-31', 1 - days), date_to: '2025-12-31' });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body).toEqual({ status: '0', error: { message: 'El periodo de un informe puede durar como mucho cinco años. Elige un periodo más corto.' } });
   });
 
   it('serves both documents without Basic authorization and never lets them be cached', async () => {

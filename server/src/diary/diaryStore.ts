@@ -112,3 +112,15 @@ export async function listDays(db: Database, userId: number, from = '0000-01-01'
     .execute();
   return rows.map(fromRow);
 }
+
+/** What changes whenever a day of the period is saved again: how many there are and the last time one was saved. */
+export async function daysVersion(db: Database, userId: number, from: string, to: string): Promise<string> {
+  const row = await db
+    .selectFrom('diary_days')
+    .select((eb) => [eb.fn.countAll<number>().as('days'), eb.fn.max('updated_at').as('saved')])
+    .where('user_id', '=', userId)
+    .where('day', '>=', from)
+    .where('day', '<=', to)
+    .executeTakeFirst();
+  return `${Number(row?.days ?? 0)} ${Number(row?.saved ?? 0)}`;
+}
