@@ -342,3 +342,23 @@ describe('a diary lived in two provinces', () => {
     expect(text).not.toContain('Riesgo polínico de Asturias');
   });
 });
+
+describe('texts the user wrote', () => {
+  const formulas = ['=HYPERLINK("http://ejemplo.test","pulsa")', '+1+1', '-2+3', '@SUMA(1)'];
+
+  it('stay texts in the spreadsheet, when edited and exported to CSV', async () => {
+    const writer = new BackEndClient(server);
+    await writer.register('formulas', 'clave123');
+    for (const [index, text] of formulas.entries()) {
+      await writer.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: `2025-06-0${index + 1}`, estado: '2', sintomas: 'SN,OT', medicamentos: 'AH', otros_sintomas: text });
+    }
+    const answer = await writer.asUser('/restapi/v2/report/send', { date_from: '2025-06-01', date_to: '2025-06-30' });
+    const workbook = await workbookOf(answer.body as Links);
+    const diary = workbook.getWorksheet('Registro diario');
+    const cells = formulas.map((_, index) => diary?.getRow(index + 2).getCell(6));
+    expect(cells.map((cell) => cell?.type)).toEqual(formulas.map(() => ExcelJS.ValueType.String));
+    expect(cells.map((cell) => cell?.value)).toEqual(formulas.map((text) => `'${text}`));
+    const csv = (await workbook.csv.writeBuffer({ sheetName: 'Registro diario' })).toString();
+    for (const text of formulas) expect(csv).toContain(`'${text.replace(/"/g, '""')}`);
+  });
+});

@@ -94,14 +94,29 @@ function tableHeader(doc: Doc, y: number): number {
   return y + height;
 }
 
-function dayTable(doc: Doc, content: ReportContent, startY: number): void {
+/** The most pages a report draws: the days past them are in the spreadsheet. */
+export const MAX_PAGES = 400;
+const LIMIT_NOTE_HEIGHT = 36;
+
+function dayTable(doc: Doc, content: ReportContent, startY: number, pages: () => number): void {
   const widths = columnWidths(doc);
   const manyProvinces = content.provinces.length > 1;
   let y = tableHeader(doc, startY);
-  content.days.forEach((day, row) => {
+  for (const [row, day] of content.days.entries()) {
     const cells = dayCells(day, manyProvinces).map((lines, index) => placeLines(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD));
     const height = Math.max(...cells.map(linesHeight)) + 2 * CELL_PAD;
-    if (y + height > bottomLimit(doc)) {
+    const lastPage = pages() >= MAX_PAGES;
+    if (y + height > bottomLimit(doc) - (lastPage ? LIMIT_NOTE_HEIGHT : 0)) {
+      if (lastPage) {
+        const left = content.days.length - row;
+        doc.font('italic').fontSize(9).fillColor(MUTED).text(
+          `El PDF se limita a ${MAX_PAGES} páginas: ${left === 1 ? 'el día registrado' : `los ${left} días registrados`} desde el ${day.date} ${left === 1 ? 'está' : 'están'} en la hoja de cálculo, con todos los demás.`,
+          MARGIN.left,
+          y + 8,
+          { width: contentWidth(doc) },
+        );
+        return;
+      }
       doc.addPage();
       y = tableHeader(doc, MARGIN.top);
     }
@@ -114,7 +129,7 @@ function dayTable(doc: Doc, content: ReportContent, startY: number): void {
     });
     y += height;
     rule(doc, y);
-  });
+  }
 }
 
 function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registered: number, x: number, y: number, width: number): number {
@@ -207,18 +222,37 @@ function titleBlock(doc: Doc, content: ReportContent): void {
   rule(doc, doc.y);
 }
 
-function footers(doc: Doc, content: ReportContent): void {
-  const range = doc.bufferedPageRange();
-  for (let index = range.start; index < range.start + range.count; index += 1) {
-    doc.switchToPage(index);
+/** pdfkit's current face and size, which drawing a footer in the middle of a flowing text must leave as they were. */
+type FontState = { _font?: unknown; _fontSize?: number };
+
+/**
+ * The footer of each page, drawn as the page begins: pages are written out as they are finished rather than
+ * kept to the end, so a page is numbered without the total.
+ */
+function footerOnEveryPage(doc: Doc, content: ReportContent): () => number {
+  let page = 0;
+  const footer = () => {
+    page += 1;
+    const state = doc as unknown as FontState;
+    const { _font: font, _fontSize: size } = state;
+    const { x, y } = doc;
     // The footer sits inside the bottom margin; lifting the margin keeps pdfkit from opening a new page.
     doc.page.margins.bottom = 0;
-    const y = doc.page.height - 36;
+    doc.save();
+    const top = doc.page.height - 36;
     doc.font('regular').fontSize(7.5).fillColor(MUTED)
-      .text(`Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`, MARGIN.left, y, { lineBreak: false });
-    const page = `Página ${index + 1} de ${range.count}`;
-    doc.text(page, MARGIN.left + contentWidth(doc) - doc.widthOfString(page), y, { lineBreak: false });
-  }
+      .text(`Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`, MARGIN.left, top, { lineBreak: false });
+    const number = `Página ${page}`;
+    doc.text(number, MARGIN.left + contentWidth(doc) - doc.widthOfString(number), top, { lineBreak: false });
+    doc.restore();
+    doc.page.margins.bottom = MARGIN.bottom;
+    Object.assign(state, { _font: font, _fontSize: size });
+    doc.x = x;
+    doc.y = y;
+  };
+  footer();
+  doc.on('pageAdded', footer);
+  return () => page;
 }
 
 /** The report as an A4 PDF: title, summary, the period's chart, the pollens that went with the symptoms, then every registered day. */
@@ -226,7 +260,6 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
   const doc = new PDFDocument({
     size: 'A4',
     margins: MARGIN,
-    bufferPages: true,
     info: { Title: 'Informe del diario de síntomas de alergia', Author: 'Aireva', Subject: `${content.from} – ${content.to}` },
   });
   const chunks: Buffer[] = [];
@@ -236,6 +269,7 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
     doc.on('error', reject);
   });
   registerFonts(doc);
+  const pages = footerOnEveryPage(doc, content);
 
   titleBlock(doc, content);
   summary(doc, content);
@@ -245,9 +279,8 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
   if (content.days.length === 0) {
     doc.font('regular').fontSize(10).fillColor(MUTED).text('No hay días registrados en este periodo.', MARGIN.left);
   } else {
-    dayTable(doc, content, doc.y);
+    dayTable(doc, content, doc.y, pages);
   }
-  footers(doc, content);
   doc.end();
   return done;
 }

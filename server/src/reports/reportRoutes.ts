@@ -23,7 +23,7 @@ const CONTENT_TYPES: Readonly<Record<ReportKind, string>> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
-const MESSAGES = {
+export const REPORT_MESSAGES = {
   badPeriod: 'El periodo no es válido: el primer día es posterior al último.',
   longPeriod: 'El periodo de un informe puede durar como mucho cinco años. Elige un periodo más corto.',
   gone: 'Este informe no existe o ha caducado. Genera uno nuevo desde la aplicación.',
@@ -39,8 +39,8 @@ export async function registerReportRoutes(app: FastifyInstance, ctx: ServerCont
   userPost(app, ctx, '/restapi/v2/report/send', async ({ fields, user }) => {
     const from = checkDay(fields.date_from);
     const to = checkDay(fields.date_to);
-    if (from > to) throw new Refusal(MESSAGES.badPeriod);
-    if (dayCount(from, to) > MAX_PERIOD_DAYS) throw new Refusal(MESSAGES.longPeriod);
+    if (from > to) throw new Refusal(REPORT_MESSAGES.badPeriod);
+    if (dayCount(from, to) > MAX_PERIOD_DAYS) throw new Refusal(REPORT_MESSAGES.longPeriod);
     // The documents depend on the period, the days saved in it, the account and the day in Spain, nothing else.
     const today = localTime(ctx.now(), SPAIN_TIME_ZONE).day;
     const contentKey = digest(JSON.stringify([user.id, user.username, user.province, from, to, today, await daysVersion(ctx.db, user.id, from, to)])).toString('hex');
@@ -60,7 +60,7 @@ export async function registerReportRoutes(app: FastifyInstance, ctx: ServerCont
     const name = match?.[1];
     const kind = match?.[2] as ReportKind | undefined;
     const report = name && kind && REPORT_NAME.test(name) ? await findReportFile(ctx.db, name, kind, ctx.now()) : undefined;
-    if (!report || !kind) return reply.code(404).type('text/plain; charset=utf-8').send(MESSAGES.gone);
+    if (!report || !kind) return reply.code(404).type('text/plain; charset=utf-8').send(REPORT_MESSAGES.gone);
     const disposition = kind === 'pdf' ? 'inline' : 'attachment';
     return reply
       .type(CONTENT_TYPES[kind])

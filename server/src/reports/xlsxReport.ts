@@ -133,6 +133,23 @@ function correlationSheet(workbook: ExcelJS.Workbook, content: ReportContent): v
   for (const note of notes) sheet.addRow([note]).font = { italic: true };
 }
 
+/** What a spreadsheet program would read as the start of a formula, also after a CSV export. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * Texts written by the user stay texts: one that starts like a formula gets an apostrophe before it, which
+ * survives editing the cell and exporting the sheet to CSV (a cell's text type alone does not).
+ */
+function keepTextsAsText(workbook: ExcelJS.Workbook): void {
+  workbook.eachSheet((sheet) =>
+    sheet.eachRow((row) =>
+      row.eachCell((cell) => {
+        if (typeof cell.value === 'string' && FORMULA_START.test(cell.value)) cell.value = `'${cell.value}`;
+      }),
+    ),
+  );
+}
+
 /** The report as a spreadsheet: a summary, one row per registered day, the daily series and the pollens that went with the symptoms. */
 export async function renderXlsx(content: ReportContent): Promise<Buffer> {
   const workbook = new ExcelJS.Workbook();
@@ -142,5 +159,6 @@ export async function renderXlsx(content: ReportContent): Promise<Buffer> {
   diarySheet(workbook, content);
   seriesSheet(workbook, content);
   correlationSheet(workbook, content);
+  keepTextsAsText(workbook);
   return Buffer.from(await workbook.xlsx.writeBuffer());
 }
