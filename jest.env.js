@@ -1,5 +1,7 @@
 // Tests read the same local settings as the app and the reference back end.
 const { readEnvFiles } = require('./scripts/envFiles');
+// `npm run test:clock` runs the suite at a fixed moment; each test environment has a Date of its own.
+require('./scripts/shiftedClock.cjs').shiftDate(globalThis);
 
 for (const [name, value] of Object.entries(readEnvFiles())) {
   if (process.env[name] === undefined) process.env[name] = value;

@@ -6,13 +6,13 @@ import type { AddressInfo } from 'node:net';
 import { startServer, type RunningServer } from '../server/src/startServer';
 import type { ServerSettings } from '../server/src/settings';
 
-type ControlOptions = { port: number; controlPort: number; dbPath: string; logFile: string; settings: Partial<ServerSettings> };
+type ControlOptions = { port: number; controlPort: number; dbPath: string; logFile: string; settings: Partial<ServerSettings>; now: () => number };
 
 export async function startBackEndControl(options: ControlOptions): Promise<{ url: string; close(): Promise<void> }> {
   const log = fs.createWriteStream(options.logFile, { flags: 'w' });
   let running: RunningServer | null = null;
   const start = async () => {
-    running ??= await startServer({ port: options.port, dbPath: options.dbPath, seed: true, settings: options.settings, log: (line) => log.write(`${line}\n`) });
+    running ??= await startServer({ port: options.port, dbPath: options.dbPath, seed: true, settings: options.settings, now: options.now, log: (line) => log.write(`${line}\n`) });
   };
   const stop = async () => {
     const current = running;
