@@ -62,7 +62,7 @@ async function yearOfDays(client: BackEndClient, username: string, today: string
   await client.register(username, 'Banco1234');
   for (let back = 364; back >= 0; back -= 1) {
     const level = String(1 + (back % 3));
-    const free = texts ? { sintomas: 'SN,SO,OT', medicamentos: 'AH,OT', otros_sintomas: longText(1000, back), otros_medicamentos: longText(1000, back + 7) } : { sintomas: 'SN,SO', medicamentos: 'AH' };
+    const free: Record<string, string> = texts ? { sintomas: 'SN,SO,OT', medicamentos: 'AH,OT', otros_sintomas: longText(1000, back), otros_medicamentos: longText(1000, back + 7) } : { sintomas: 'SN,SO', medicamentos: 'AH' };
     await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: addDays(today, -back), estado: level, ...free });
   }
 }
