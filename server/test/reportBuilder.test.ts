@@ -69,7 +69,7 @@ describe('report threads', () => {
 describe('a report past its limits', () => {
   it.each([
     { limit: 'its time', limits: { timeLimitMs: 300 }, days: 365 },
-    { limit: 'its memory', limits: { memoryLimitMb: 64 }, days: 1827 },
+    { limit: 'its memory', limits: { memoryLimitMb: 48 }, days: 4000 },
   ])('fails past $limit with a clear message, and the next report is built', async ({ limits, days }) => {
     const builder = reportBuilder(limits);
     try {
