@@ -9,3 +9,6 @@ for (const [name, value] of Object.entries(readEnvFiles())) {
 
 // Server tests speak for many clients from this one machine; each names its own address.
 process.env.TRUST_PROXY ??= '127.0.0.1';
+
+// No test reaches the real push service: a back end started without a stand-in sends nowhere.
+process.env.PUSH_SERVICE_URL ??= 'http://127.0.0.1:9/--/api/v2';

@@ -55,3 +55,12 @@ export async function makeReport(username: string, password: string): Promise<st
   if (!report.link || !report.linkXLS) throw new Error(`no report for ${username}: ${JSON.stringify(report)}`);
   return [report.link, report.linkXLS];
 }
+
+/** A phone of the account, with the push service's token `pushId`, registered as the app registers one. */
+export async function registerPhone(username: string, password: string, pushId: string): Promise<void> {
+  const login = await signedPost('/restapi/v2/account/login', username, '', { password });
+  const session = succeeded(login) ? (login as { token?: unknown }).token : undefined;
+  if (typeof session !== 'string') throw new Error(`${username} not signed in: ${JSON.stringify(login)}`);
+  const set = await signedPost('/restapi/v2/device/set', username, password, { push_id: pushId }, session);
+  if (!succeeded(set)) throw new Error(`phone of ${username} not registered: ${JSON.stringify(set)}`);
+}
