@@ -5,7 +5,7 @@ import { addDayProvince, createDiaryTables } from './diaryStore';
 
 export const diaryModule: RouteModule = {
   name: 'diary',
-  migrations: { '003-diary': createDiaryTables, '006-diary-day-province': addDayProvince },
+  migrations: { '003-diary': createDiaryTables, '007-diary-day-province': addDayProvince },
   register: registerDiaryRoutes,
   seed: seedDemoDiary,
 };

@@ -4,6 +4,6 @@ import { addReportReuse, createReportTables } from './reportStore';
 
 export const reportsModule: RouteModule = {
   name: 'reports',
-  migrations: { '004-reports': createReportTables, '007-report-reuse': addReportReuse },
+  migrations: { '004-reports': createReportTables, '008-report-reuse': addReportReuse },
   register: registerReportRoutes,
 };
