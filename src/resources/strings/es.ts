@@ -182,9 +182,9 @@ export const es = {
     low: 'bajo',
     medium: 'medio',
     high: 'alto',
-    allergy_low: 'Alergia baja',
+    allergy_low: 'Sin síntomas',
     allergy_moderate: 'Alergia moderada',
-    allergy_high: 'Alergia alta',
+    allergy_high: 'Alergia severa',
     no_data: 'sin datos',
   },
   forecast: {
