@@ -4,6 +4,7 @@ import { alertsModule } from './alerts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
 import { evolucionModule } from './evolucion';
+import { forecastModule } from './forecast';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
 import { reportsModule } from './reports';
@@ -20,4 +21,5 @@ export const MODULES: readonly RouteModule[] = [
   analyticsModule,
   alertsModule,
   evolucionModule,
+  forecastModule,
 ];

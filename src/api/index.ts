@@ -4,6 +4,7 @@ export { startAnalyticsUpload } from './analyticsUpload';
 export { BaseAPI } from './BaseAPI';
 export { BlogAPI } from './BlogAPI';
 export { EvolucionAPI } from './EvolucionAPI';
+export { ForecastAPI } from './ForecastAPI';
 export { UserAPI } from './UserAPI';
 export { WeatherAPI } from './WeatherAPI';
 export { StorageKeys } from './preferences';

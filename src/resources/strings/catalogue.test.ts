@@ -159,6 +159,18 @@ const EXPECTED_KEYS = [
   'allergy_risk.allergy_moderate',
   'allergy_risk.allergy_high',
   'allergy_risk.no_data',
+  // forecast (11)
+  'forecast.tomorrow',
+  'forecast.rising',
+  'forecast.falling',
+  'forecast.steady',
+  'forecast.title',
+  'forecast.today',
+  'forecast.tomorrow_day',
+  'forecast.no_day',
+  'forecast.none',
+  'forecast.credit',
+  'forecast.kept',
   // aqi_levels (6)
   'aqi_levels.good',
   'aqi_levels.moderate',
@@ -406,7 +418,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(350);
+    expect(EXPECTED_KEYS).toHaveLength(361);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 
