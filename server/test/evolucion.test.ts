@@ -118,6 +118,27 @@ describe('the evolucion extension', () => {
     expect(cypress?.values[28]).toBe(pollenMeasuresOn('28', TODAY)[CYPRESS]?.measure);
   });
 
+  it('gives each day of the series in its own province, as the report does', async () => {
+    const mover = new BackEndClient(server, 'device-test-3');
+    await mover.register('mudanza', 'clave123');
+    // Sevilla until 10 February, Asturias from the 11th; the days between records take the last record's.
+    const days = ['2028-02-05', '2028-02-08', '2028-02-11', '2028-02-14'];
+    for (const day of days) {
+      if (day === '2028-02-11') await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: '33' });
+      else if (day === '2028-02-05') await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: '41' });
+      await mover.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: '2', sintomas: 'SN', medicamentos: 'AH' });
+    }
+    const answer = (await mover.asUser('/restapi/v2/evolucion/period', { date_from: '2028-02-05', date_to: '2028-02-14' })).body as Period & { province: string };
+    expect(answer.province).toBe('Sevilla y Asturias');
+    const provinceOf = (day: string) => (day < '2028-02-11' ? '41' : '33');
+    const series = Array.from({ length: 10 }, (_, index) => addDays('2028-02-05', index));
+    for (const pollen of answer.series.pollens) {
+      const index = POLLEN_TYPES.findIndex((type) => type.name === pollen.name);
+      expect(pollen.values).toEqual(series.map((day) => pollenMeasuresOn(provinceOf(day), day)[index]?.measure));
+    }
+    expect(answer.series.pollens.length).toBeGreaterThan(0);
+  });
+
   it('gives an outlook for today from the user\'s own days in today\'s cypress band', async () => {
     const answer = await client.asUser('/restapi/v2/evolucion/outlook');
     expect(answer.status).toBe(200);

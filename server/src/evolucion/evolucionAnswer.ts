@@ -1,5 +1,6 @@
 import { unitOf } from '../reports/periodSeries';
-import type { ReportContent, ReportDay } from '../reports/reportContent';
+import { placesText } from '../reports/provinceDays';
+import { basisSentence, type ReportContent, type ReportDay } from '../reports/reportContent';
 import { coefficientText, linkSentence, NOT_A_DIAGNOSIS } from '../reports/symptomPollens';
 import type { PollenMeasure } from '../reference/pollenMeasures';
 import { personalOutlook, type Outlook } from './outlook';
@@ -10,14 +11,10 @@ function treated(day: ReportDay): boolean {
   return day.medicines.some((name) => name !== NONE) || day.otherMedicines !== undefined;
 }
 
-function basisSentence(count: number): string {
-  return `Calculado sobre ${count} ${count === 1 ? 'día' : 'días'} registrados.`;
-}
-
 /**
  * A period of the diary as the app charts it, taken from the report's own content: the recorded days,
- * the daily series of the pollens the report's chart draws, and what its "Pólenes que acompañan a tus
- * síntomas" says, word for word.
+ * the daily series of the pollens the report's chart draws (each day in its own province), and what
+ * its "Pólenes que acompañan a tus síntomas" says, word for word.
  */
 export function periodAnswer(content: ReportContent) {
   const { series, symptomPollens } = content;
@@ -25,7 +22,7 @@ export function periodAnswer(content: ReportContent) {
     status: '1',
     date_from: content.from,
     date_to: content.to,
-    province: content.province,
+    province: placesText(content.provinces),
     days: content.days.map((day) => ({ date: day.day, state: String(day.intensity), treated: treated(day) })),
     series: {
       date_from: series.days[0]?.day ?? null,
@@ -40,7 +37,7 @@ export function periodAnswer(content: ReportContent) {
         name: entry.pollen.name,
         coefficient: coefficientText(entry.coefficient ?? 0),
         sentence: linkSentence(entry.pollen),
-        basis: basisSentence(entry.days),
+        basis: basisSentence(content, entry.days),
       })),
       reason: symptomPollens.reason ?? null,
       note: NOT_A_DIAGNOSIS,

@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { addDays, dayCount } from '../diary/dayText';
 import { checkDay } from '../diary/diaryRules';
-import { listDays } from '../diary/diaryStore';
 import { localTime, SPAIN_TIME_ZONE } from '../reference/deterministic';
 import { pollenMeasuresOn } from '../reference/pollenMeasures';
 import { SERIES_LIMIT_DAYS } from '../reports/periodSeries';
-import { buildReportContent } from '../reports/reportContent';
+import { readReportContent } from '../reports/reportContent';
 import { Refusal } from '../security/refusal';
 import { userPost } from '../security/signedRoute';
 import { outlookAnswer, periodAnswer } from './evolucionAnswer';
@@ -25,14 +24,12 @@ export function registerEvolucionRoutes(app: FastifyInstance, ctx: ServerContext
     const to = checkDay(fields.date_to);
     if (from > to) throw new Refusal(EVOLUCION_MESSAGES.badPeriod);
     if (dayCount(from, to) > SERIES_LIMIT_DAYS) throw new Refusal(EVOLUCION_MESSAGES.longPeriod);
-    const entries = await listDays(ctx.db, user.id, from, to);
-    return periodAnswer(buildReportContent(user, from, to, entries, ctx.now()));
+    return periodAnswer(await readReportContent(ctx, user, { from, to }));
   });
 
   userPost(app, ctx, '/restapi/v2/evolucion/outlook', async ({ user }) => {
     const today = localTime(ctx.now(), SPAIN_TIME_ZONE).day;
-    const from = addDays(today, 1 - OUTLOOK_DAYS);
-    const entries = await listDays(ctx.db, user.id, from, today);
-    return outlookAnswer(buildReportContent(user, from, today, entries, ctx.now()), pollenMeasuresOn(user.province, today));
+    const content = await readReportContent(ctx, user, { from: addDays(today, 1 - OUTLOOK_DAYS), to: today });
+    return outlookAnswer(content, pollenMeasuresOn(user.province, today));
   });
 }
