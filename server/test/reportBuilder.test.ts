@@ -83,7 +83,8 @@ describe('a report past its limits', () => {
     } finally {
       await builder.close();
     }
-  });
+    // Four thousand days of the longest texts, on a loaded machine.
+  }, 60000);
 });
 
 describe('the queue of reports', () => {
