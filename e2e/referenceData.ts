@@ -29,15 +29,27 @@ function decodeReferences(text: string): string {
 
 const fromBackEnd = (path: string) => fetch(`${process.env.E2E_API_URL}${path}`, { headers: developmentAuthorization() });
 
-/** Every pollen type, in the order the back end lists them: short name and name. */
-export async function pollenTypes(): Promise<{ shortName: string; name: string }[]> {
-  const { polens } = (await (await fromBackEnd('/polenes_v3.php?provincia=29')).json()) as { polens: WirePollen[] };
-  return polens.map((pollen) => ({ shortName: pollen.short_name, name: decodeReferences(pollen.name) }));
+/** Today's pollens of a province, in the order the back end lists them, with their names written out. */
+export async function pollenMeasures(provinceCode: string): Promise<WirePollen[]> {
+  const { polens } = (await (await fromBackEnd(`/polenes_v3.php?provincia=${encodeURIComponent(provinceCode)}`)).json()) as { polens: WirePollen[] };
+  return polens.map((pollen) => ({ ...pollen, name: decodeReferences(pollen.name) }));
 }
 
-/** The name of the province with this code, as the province list gives it. */
-export async function provinceName(code: string): Promise<string | undefined> {
+/** The level of a measure by its pollen's own thresholds: low below min, medium from min, high from max. */
+export const riskOf = ({ measure, min, max }: WirePollen): 1 | 2 | 3 => (Number(measure) < Number(min) ? 1 : Number(measure) < Number(max) ? 2 : 3);
+
+/** Every pollen type, in the order the back end lists them: short name and name. */
+export async function pollenTypes(): Promise<{ shortName: string; name: string }[]> {
+  return (await pollenMeasures('29')).map((pollen) => ({ shortName: pollen.short_name, name: pollen.name }));
+}
+
+/** Every province, as the province list gives them: code and name. */
+export async function provinces(): Promise<{ code: string; name: string }[]> {
   const list = await (await fromBackEnd('/provinces.php')).text();
-  const names = [...list.matchAll(/<provincia id="([^"]*)">([^<]*)<\/provincia>/g)].map(([, id, name]) => [decodeReferences(id ?? ''), decodeReferences(name ?? '')]);
-  return names.find(([id]) => id === code)?.[1];
+  return [...list.matchAll(/<provincia id="([^"]*)">([^<]*)<\/provincia>/g)].map(([, code, name]) => ({ code: decodeReferences(code ?? ''), name: decodeReferences(name ?? '') }));
+}
+
+/** The name of the province with this code. */
+export async function provinceName(code: string): Promise<string | undefined> {
+  return (await provinces()).find((province) => province.code === code)?.name;
 }

@@ -1,4 +1,4 @@
-// The reference back end of the browser tests, in a process of its own, with a small control server
+// The reference back end of the browser tests (seeded unless in memory), in a process of its own, with a small control server
 // so that a journey can take the back end away and bring it back (same port, same database file),
 // move its clock (running its morning alerts at once) and read what it gave the push service's
 // stand-in. Its clock runs CONTROLLED_BACK_END's `clockOffsetMs` ahead of the machine's: the test
@@ -18,7 +18,7 @@ async function main(options: ControlledBackEndOptions): Promise<void> {
   const settings = { ...options.settings, PUSH_SERVICE_URL: pushService.url };
   let running: RunningServer | null = null;
   const start = async () => {
-    running ??= await startServer({ port: options.port, dbPath: options.dbPath, seed: true, settings, now: () => runClock() + clockShift, log: (line) => log.write(`${line}\n`) });
+    running ??= await startServer({ port: options.port, dbPath: options.dbPath, settings, now: () => runClock() + clockShift, log: (line) => log.write(`${line}\n`) });
   };
   const stop = async () => {
     const current = running;
