@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { ROOT } from '../../../shared/envFiles';
+import { waitForAnnouncement } from './announcement';
 
 export type ControlledBackEndOptions = {
   port: number;
@@ -15,7 +16,7 @@ export type ControlledBackEndOptions = {
 export type ControlledBackEnd = { controlUrl: string; close(): Promise<void> };
 
 /** The back end of the browser tests with its control server (`controlledBackEndMain.ts`), in a process of its own. */
-export function startControlledBackEnd(options: ControlledBackEndOptions): Promise<ControlledBackEnd> {
+export async function startControlledBackEnd(options: ControlledBackEndOptions): Promise<ControlledBackEnd> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/test/support/controlledBackEndMain.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -26,17 +27,6 @@ export function startControlledBackEnd(options: ControlledBackEndOptions): Promi
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
   };
-  let output = '';
-  let errors = '';
-  child.stderr.on('data', (chunk: Buffer) => {
-    errors += chunk.toString();
-  });
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /CONTROL LISTENING (\S+)/.exec(output);
-      if (match?.[1]) resolve({ controlUrl: match[1], close });
-    });
-    child.once('exit', (code) => reject(new Error(`the journeys' back end stopped (${code}): ${errors.slice(-2000)}`)));
-  });
+  const { url } = await waitForAnnouncement(child, /CONTROL LISTENING (\S+)/, "the journeys' back end");
+  return { controlUrl: url, close };
 }
