@@ -150,5 +150,7 @@ describe('edit mode', () => {
     expect((await UserAPI.getUserFromLocal())?.province).toBe('28');
     expect(screen.getByText('Málaga')).toBeTruthy();
     expect(analytics.events).toEqual([]);
+    // Told here once: no other screen tells it again later.
+    expect(store.getState().user.error).toBeNull();
   });
 });
