@@ -24,6 +24,9 @@ async function pushServiceToken(devicePushToken?: ExpoNotifications.DevicePushTo
   return token.data;
 }
 
+// The permission changes only in the system's settings, so the return to the foreground tells.
+const followedOnReturn: PushMessaging['onPermissionChange'] = () => () => undefined;
+
 export const pushMessaging = {
   getToken: () => pushServiceToken(),
   onTokenRefresh(listener) {
@@ -36,6 +39,5 @@ export const pushMessaging = {
   hasPermission: async () => toStatus(await ExpoNotifications.getPermissionsAsync()),
   requestPermission: async () =>
     toStatus(await ExpoNotifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: false, allowSound: false } })),
-  // The permission changes only in the system's settings, so the return to the foreground tells.
-  onPermissionChange: () => () => undefined,
+  onPermissionChange: followedOnReturn,
 } satisfies PushMessaging;

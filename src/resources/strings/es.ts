@@ -98,6 +98,10 @@ export const es = {
     answer_label: 'Respuesta',
     question_placeholder: 'Pregunta secreta',
     question_label: 'Pregunta secreta',
+
+    username_blank: 'El nombre de usuario no puede ser solo espacios en blanco',
+    questions_failed: 'No hemos podido cargar las preguntas secretas.',
+    provinces_failed: 'No hemos podido cargar la lista de provincias.',
   },
   select_province: {
     nav_title: 'Mi Zona',
