@@ -9,12 +9,13 @@ export type MissingListStatus = 'ready' | 'loading' | 'failed';
  */
 export function useMissingList(loaded: boolean, fetchList: () => Promise<boolean>): { status: MissingListStatus; retry: () => void } {
   const [failed, setFailed] = useState(false);
-  const retry = useCallback(() => {
+  const fetchAgain = useCallback(() => void fetchList().then((came) => setFailed(!came)), [fetchList]);
+  const retry = () => {
     setFailed(false);
-    void fetchList().then((came) => setFailed(!came));
-  }, [fetchList]);
+    fetchAgain();
+  };
   const onOpen = useEffectEvent(() => {
-    if (!loaded) retry();
+    if (!loaded) fetchAgain();
   });
   useEffect(() => onOpen(), []);
   return { status: loaded ? 'ready' : failed ? 'failed' : 'loading', retry };
