@@ -35,6 +35,7 @@ const EXPECTED_KEYS = [
   'base.errors.too_many_attempts',
   'base.errors.server',
   'base.errors.account_update_failed',
+  'base.errors.offline',
   'base.update',
   'base.close',
   // onboarding (20)
@@ -86,6 +87,9 @@ const EXPECTED_KEYS = [
   'register.answer_label',
   'register.question_placeholder',
   'register.question_label',
+  'register.username_blank',
+  'register.questions_failed',
+  'register.provinces_failed',
   // select_province (8)
   'select_province.nav_title',
   'select_province.pick_province_placeholder',
@@ -151,6 +155,8 @@ const EXPECTED_KEYS = [
   'home.anefp_label',
   'home.no_thresholds',
   'home.refresh_error',
+  'home.panel_unreachable',
+  'home.panel_offline',
   // allergy_risk (7)
   'allergy_risk.low',
   'allergy_risk.medium',
@@ -339,7 +345,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(285);
+    expect(EXPECTED_KEYS).toHaveLength(291);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -33,10 +33,12 @@ export const es = {
     errors: {
       user_not_found: 'Usuario no encontrado',
       register_error: 'Error registrando usuario',
-      connection: 'No se ha podido conectar con el servidor de Aireva. Comprueba tu conexión a internet e inténtalo de nuevo.',
+      connection: 'El servicio de Aireva no responde ahora mismo. Inténtalo de nuevo en unos minutos.',
       too_many_attempts: 'Demasiados intentos seguidos. Espera unos minutos antes de volver a intentarlo.',
       server: 'El servidor de Aireva no ha podido atender la petición. Inténtalo de nuevo más tarde.',
       account_update_failed: 'No hemos podido guardar el cambio en tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
+
+      offline: 'No hay conexión a internet. Comprueba tu conexión a internet e inténtalo de nuevo.',
     },
     update: 'Actualizar',
     close: 'Cerrar',
@@ -180,7 +182,10 @@ export const es = {
     aqi_title: 'Contaminación del aire',
     anefp_label: 'Consulta a tu farmacéutico sobre tu alergia',
     no_thresholds: 'Para este polen no hay umbrales de alerta.',
-    refresh_error: 'No hemos podido actualizar estos datos; se muestran los últimos recibidos. Comprueba tu conexión a internet.',
+    refresh_error: 'No hemos podido actualizar estos datos; se muestran los últimos recibidos.',
+
+    panel_unreachable: 'El servicio de Aireva no responde ahora mismo. Lo volveremos a intentar por nuestra cuenta en unos momentos.',
+    panel_offline: 'No hay conexión a internet. Comprueba tu conexión a internet; lo volveremos a intentar en cuanto vuelva.',
   },
   allergy_risk: {
     low: 'bajo',
