@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsEvents } from '../../helpers';
 import { legalInfoParams } from '../../navigation/params';
@@ -44,28 +44,44 @@ export function LegalInfoScreen({ navigation, route }: LegalInfoScreenProps) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: keys.navigators.tabs }] }));
   };
 
+  // The text scrolls; the consent stays fixed under it, so it is found without reading to the end.
   return (
-    <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="legalInfoScreen">
-      <Text style={looks.intro}>{localize('legal_info.top_title_regular')}</Text>
-      <Text style={looks.title} accessibilityRole="header">
-        {oneLinePerBreak(localize('legal_info.privacy_text_big'))}
-      </Text>
-      <LegalCard itemsData={summary} />
-      {document && (
-        <>
-          <ExtraInfoView content={document.firstBlock} />
-          <LegalCard itemsData={TOOLS_ITEMS} />
-          <ExtraInfoView content={document.secondBlock} />
-        </>
+    <View style={looks.page} testID="legalInfoScreen">
+      <ScrollView style={looks.text} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic">
+        <Text style={looks.intro}>{localize('legal_info.top_title_regular')}</Text>
+        <Text style={looks.title} accessibilityRole="header">
+          {oneLinePerBreak(localize('legal_info.privacy_text_big'))}
+        </Text>
+        <LegalCard itemsData={summary} />
+        {document && (
+          <>
+            <ExtraInfoView content={document.firstBlock} />
+            <LegalCard itemsData={TOOLS_ITEMS} />
+            <ExtraInfoView content={document.secondBlock} />
+          </>
+        )}
+      </ScrollView>
+      {showCheck && (
+        <View style={looks.consent} testID="legalConsent">
+          <ConsentForm onAccept={accept} />
+        </View>
       )}
-      {showCheck && <ConsentForm onAccept={accept} />}
-    </ScrollView>
+    </View>
   );
 }
 
 const looks = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.bgGrey },
+  text: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40, gap: 20 },
+  consent: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: R.colors.inputBorder,
+  },
   intro: { ...R.textStyles.body, fontSize: 15, lineHeight: 22 },
   title: { ...R.textStyles.h1Bold, fontSize: 24, lineHeight: 30 },
 });
