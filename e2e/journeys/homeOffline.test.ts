@@ -111,6 +111,7 @@ describe('home when the back end is away', () => {
     const notice = page.getByTestId('panelRefreshFailed').first();
     await notice.waitFor({ timeout: HOME_TIMEOUT });
     assert.match(await notice.innerText(), new RegExp(OFFLINE));
+    await notice.scrollIntoViewIfNeeded();
     assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
     await expectNoA11yViolations(page, 'home, offline');
     await screenshotWidths(page, 'home-offline');

@@ -69,6 +69,26 @@ describe('notification permission', () => {
     await leaveAndReturn(page);
     await expectSwitch(page, false);
     await hint.waitFor();
+
+    // Granted in the site settings while the page stays in front: the switch follows at once.
+    await context.grantPermissions(['notifications'], { origin: new URL(page.url()).origin });
+    await expectSwitch(page, true);
+    await hint.waitFor({ state: 'detached' });
     await context.close();
+  });
+
+  test('a browser whose permission query fails still shows the screen and follows a return', async () => {
+    const page = await openAsVisitor(browser.current);
+    // A string: the test's transpiler would wrap a function's inner arrow in a helper the page lacks.
+    await page.evaluate("Object.defineProperty(navigator.permissions, 'query', { value: () => Promise.reject(new TypeError('not supported')) })");
+    await openTab(page, 'ProfileStackScreens');
+    await page.getByRole('button', { name: 'Ajustes de la app' }).click();
+    await page.getByRole('button', { name: 'Permiso de notificación' }).click();
+    await page.getByTestId('browserPermissionHint').waitFor();
+    await page.context().grantPermissions(['notifications'], { origin: new URL(page.url()).origin });
+    await leaveAndReturn(page);
+    await expectSwitch(page, true);
+    await expectNoA11yViolations(page, 'notification permission, query refused');
+    await page.context().close();
   });
 });

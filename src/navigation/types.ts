@@ -26,6 +26,7 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = {
   [keys.screens.home]: undefined;
+  [keys.screens.selectProvince]: EditModeParams | undefined;
 };
 
 export type BlogStackParamList = {

@@ -157,6 +157,8 @@ const EXPECTED_KEYS = [
   'home.refresh_error',
   'home.panel_unreachable',
   'home.panel_offline',
+  'home.province_link_label',
+  'home.province_link_action',
   // allergy_risk (7)
   'allergy_risk.low',
   'allergy_risk.medium',
@@ -233,6 +235,7 @@ const EXPECTED_KEYS = [
   'profile.options.personal_data',
   'profile.options.pollen_interest',
   'profile.options.settings',
+  'profile.options.my_zone',
   'profile.auth_modal_title',
   'profile.auth_modal_subtitle',
   // settings (14)
@@ -345,7 +348,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(291);
+    expect(EXPECTED_KEYS).toHaveLength(294);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

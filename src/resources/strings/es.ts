@@ -186,6 +186,9 @@ export const es = {
 
     panel_unreachable: 'El servicio de Aireva no responde ahora mismo. Lo volveremos a intentar por nuestra cuenta en unos momentos.',
     panel_offline: 'No hay conexión a internet. Comprueba tu conexión a internet; lo volveremos a intentar en cuanto vuelva.',
+
+    province_link_label: 'Tu zona',
+    province_link_action: 'Cambiar',
   },
   allergy_risk: {
     low: 'bajo',
@@ -281,6 +284,8 @@ export const es = {
       personal_data: 'Datos personales',
       pollen_interest: 'Mis pólenes y alternarias',
       settings: 'Ajustes de la app',
+
+      my_zone: 'Mi zona',
     },
     auth_modal_title: 'Regístrate y accede a tus datos personales.',
     auth_modal_subtitle: 'Es necesario introducir tus datos para consultar tu información personal.',

@@ -4,7 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { Pollen, PollenData } from '../../api';
 import { AnalyticsEvents, PollenHelper } from '../../helpers';
-import type { keys } from '../../navigation/keys';
+import { keys } from '../../navigation/keys';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useRetryWhileFailed } from '../../components';
 import { R } from '../../resources';
@@ -16,6 +16,7 @@ import { AqiPanel } from './components/AqiPanel';
 import { HealthStatusCard } from './components/HealthStatusCard';
 import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
+import { ProvinceLink } from './components/ProvinceLink';
 import { WeatherView } from './components/WeatherView';
 import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminders';
 import { panelState, showsFailure } from './panelState';
@@ -96,6 +97,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   return (
     <>
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
+        {province && <ProvinceLink province={province.name} onPress={() => navigation.navigate(keys.screens.selectProvince, { editMode: true })} />}
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
         {pollens && province && pollensState && (
