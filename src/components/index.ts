@@ -39,6 +39,7 @@ export type { SettingsOptionProps } from './SettingsOption';
 export { SwitchOption } from './SwitchOption';
 export type { SwitchOptionProps } from './SwitchOption';
 export { useIsOffline } from './useIsOffline';
+export { useLeavePrompt } from './useLeavePrompt';
 export { RETRY_DELAYS_MS, useRetryWhileFailed } from './useRetryWhileFailed';
 export type { RetriedPart } from './useRetryWhileFailed';
 export { failureMessage, showErrorAlert } from './errorAlert';

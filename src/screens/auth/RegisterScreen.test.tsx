@@ -6,6 +6,7 @@ import { startTestBackend, type RunningBackend } from '../../api/testing/backend
 import { pointClientsAt } from '../../api/testing/clients';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { localize } from '../../resources';
 import { BaseThunks, createAppStore, setPollensInterestFromUser, setProvinceSelected, type AppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -86,6 +87,15 @@ describe('the registration form', () => {
     typeInto(field, value);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeDisabled();
+  });
+
+  it('asks before a reload or a closed page once anything is typed', async () => {
+    await openRegister('calendar', await startedStore());
+    expect(pageLeaveMemory.asks).toBe(false);
+    typeInto('Usuario', 'nu');
+    expect(pageLeaveMemory.asks).toBe(true);
+    typeInto('Usuario', '');
+    expect(pageLeaveMemory.asks).toBe(false);
   });
 
   it.each([

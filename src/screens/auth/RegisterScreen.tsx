@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import * as Yup from 'yup';
 
-import { AppButton, CustomPicker, FormError, LoadFailed, LoadingOverlay, PasswordInput } from '../../components';
+import { AppButton, CustomPicker, FormError, LoadFailed, LoadingOverlay, PasswordInput, useLeavePrompt } from '../../components';
 import { textRule, useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
@@ -78,6 +78,9 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
       void dispatch(UserThunks.register({ ...values, polen_alert }));
     },
   });
+
+  const { username, password, question, answer } = form.formik.values;
+  useLeavePrompt([username, password, question, answer].some((value) => value !== ''));
 
   // Without the list, the device's province stays named: the picker never shows its placeholder for a held province.
   const shownProvinces =
