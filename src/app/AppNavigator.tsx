@@ -25,8 +25,10 @@ export function AppNavigator() {
   // One element per choice: the end of the launch's run redraws the gate, not the tree it shows.
   const content = useMemo(() => {
     if (onboarding) return <OnboardingScreen />;
-    if (triedAutoLogin) return <WelcomeNavigator />;
+    // The tabs first: the end of the welcome sequence (first run or sign-in) puts them in its place,
+    // so that no welcome screen stays behind them, nor in the browser's history.
     if (tabs) return <TabsNavigator />;
+    if (triedAutoLogin) return <WelcomeNavigator />;
     // With neither of the two set by the start-up, the splash screens run it (again).
     return <SplashNavigator first={first} />;
   }, [onboarding, triedAutoLogin, tabs, first]);

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { legalInfoParams } from '../../navigation/params';
 import { keys } from '../../navigation/keys';
 import type { WelcomeStackScreenProps } from '../../navigation/types';
 import { localize, R } from '../../resources';
+import { showTabsNavigator, useAppDispatch } from '../../store';
 import { ConsentForm } from './components/ConsentForm';
 import { ExtraInfoView } from './components/ExtraInfoView';
 import { LegalCard } from './components/LegalCard';
@@ -26,6 +26,7 @@ type LegalInfoScreenProps = WelcomeStackScreenProps<typeof keys.screens.legalInf
 /** The privacy summary, the full legal notice unless asked for the short one, and the consent when asked. */
 export function LegalInfoScreen({ navigation, route }: LegalInfoScreenProps) {
   const { showCheck, redirect, shortVersion } = legalInfoParams(route.params);
+  const dispatch = useAppDispatch();
   const summary = useMemo(() => summaryItems(), []);
   const document = useMemo(() => (shortVersion ? null : makeLegalDocument()), [shortVersion]);
 
@@ -41,7 +42,7 @@ export function LegalInfoScreen({ navigation, route }: LegalInfoScreenProps) {
       return;
     }
     AnalyticsEvents.trackLegalInfo();
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: keys.navigators.tabs }] }));
+    dispatch(showTabsNavigator(true));
   };
 
   // The text scrolls; the consent stays fixed under it, so it is found without reading to the end.
