@@ -18,7 +18,7 @@ const signIn = (path: string): { path: string; screens: PathConfigMap<AuthStackP
 // The tabs stand at the root for a returning user and inside the welcome stack after the first run.
 const tabs = (prefix: string): PathConfigMap<TabsParamList> => ({
   [stacks.home]: { path: `${prefix}inicio`, screens: { [screens.home]: '', [screens.selectProvince]: 'provincia' } },
-  [stacks.blog]: { path: `${prefix}blog`, screens: { [screens.blog]: '', [screens.blogPost]: 'articulo' } },
+  [stacks.blog]: { path: `${prefix}blog`, screens: { [screens.blog]: '', [screens.blogPost]: 'articulo/:id' } },
   [stacks.calendar]: {
     path: `${prefix}calendario`,
     screens: {

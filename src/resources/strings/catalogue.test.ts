@@ -261,6 +261,7 @@ const EXPECTED_KEYS = [
   'blog.empty',
   'blog.picture_error',
   'blog.post_error',
+  'blog.post_not_found',
   // faqs (1)
   'faqs.nav_title',
   // notifications (3)
@@ -348,7 +349,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(294);
+    expect(EXPECTED_KEYS).toHaveLength(295);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

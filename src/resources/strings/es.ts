@@ -317,6 +317,8 @@ export const es = {
     empty: 'Todavía no hay artículos publicados.',
     picture_error: 'No se ha podido cargar la imagen.',
     post_error: 'No se ha podido mostrar este artículo.',
+
+    post_not_found: 'No hemos podido encontrar este artículo. Comprueba tu conexión o vuelve a intentarlo.',
   },
   faqs: {
     nav_title: 'App Faqs',
