@@ -8,6 +8,8 @@ import { SplashNavigator } from './SplashNavigator';
 import { StartupSpinner } from './StartupSpinner';
 import { useLaunchRun } from './useLaunchRun';
 import { useScreenViews } from './useScreenViews';
+import { useStaleEntryGuard } from './useStaleEntryGuard';
+import { useStartAddress } from './useStartAddress';
 
 /** The root gate: onboarding, welcome screens, tabs or the splash screens, from the store's flags. */
 export function AppNavigator() {
@@ -20,6 +22,8 @@ export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // What the launch's spinner stood for: the first screen the container opens on is a new view.
   const { onReady, onStateChange } = useScreenViews(navigation, keys.screens.startUp);
+  useStartAddress(navigation, tabs && !onboarding ? 'tabs' : onboarding || triedAutoLogin ? 'other' : 'undecided');
+  const onUnhandledAction = useStaleEntryGuard(navigation);
 
   const first = launch === 'update' ? keys.screens.updateApp : keys.screens.startUp;
   // One element per choice: the end of the launch's run redraws the gate, not the tree it shows.
@@ -38,11 +42,11 @@ export function AppNavigator() {
   const container = useMemo(
     () => (
       // The onboarding stands outside every navigator and titles the page itself.
-      <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} documentTitle={titles}>
+      <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} onUnhandledAction={onUnhandledAction} documentTitle={titles}>
         {content}
       </NavigationContainer>
     ),
-    [navigation, onReady, onStateChange, titles, content],
+    [navigation, onReady, onStateChange, onUnhandledAction, titles, content],
   );
   if (undecided && launch === 'running') return <StartupSpinner />;
   return container;
