@@ -72,3 +72,13 @@ export async function screenshotWidths(page: Page, name: string): Promise<string
   await page.setViewportSize(PHONE_WIDTHS[0]);
   return files;
 }
+
+/** The page goes to the background and comes back, as when the user returns from another application or the browser's settings. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

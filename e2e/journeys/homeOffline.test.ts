@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
+import { browserForJourneys, leaveAndReturn, screenshot, screenshotWidths } from '../browser';
 import { HOME_TIMEOUT, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
@@ -15,16 +15,6 @@ const REFRESH_FAILED = 'No hemos podido actualizar estos datos';
 async function connectionComesBack(page: Page): Promise<void> {
   await page.context().setOffline(true);
   await page.context().setOffline(false);
-}
-
-/** The page goes to the background and comes back, which refreshes the home screen. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 /** Records, from before the app loads, whether the no-data paragraph was ever on the page. */

@@ -2,20 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, screenshotWidths } from '../browser';
+import { browserForJourneys, leaveAndReturn, screenshotWidths } from '../browser';
 import { openAsVisitor, openTab } from '../visitor';
 
 const browser = browserForJourneys();
-
-/** The page goes to the background and comes back, as when the user returns from the browser's settings. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 const permissionSwitch = (page: Page) => page.getByRole('switch', { name: 'Permiso de notificación' });
 
