@@ -121,8 +121,9 @@ describe('the first run’s consent', () => {
 describe('a visitor’s province', () => {
   test('the place line on home and "Mi zona" in the profile open the province screen, which keeps the new one on the device', async () => {
     const page = await openAsVisitor(browser.current, MADRID);
-    const place = page.getByRole('button', { name: /Tu zona: Madrid/ });
+    const place = page.getByRole('button', { name: /Tu zona Madrid/ });
     await place.waitFor(WAIT);
+    await expectNoA11yViolations(page, 'home with its place line');
     await screenshotWidths(page, 'home-province-link');
     await place.click();
     const province = page.getByRole('combobox', { name: 'Provincia' }).filter({ visible: true });
@@ -132,7 +133,7 @@ describe('a visitor’s province', () => {
     await screenshotWidths(page, 'province-from-home');
     await province.selectOption({ label: 'Málaga' });
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await page.getByRole('button', { name: /Tu zona: Málaga/ }).waitFor(WAIT);
+    await page.getByRole('button', { name: /Tu zona Málaga/ }).waitFor(WAIT);
     await page.getByText(/Málaga • Última actualización/).first().waitFor(WAIT);
     assert.deepEqual(JSON.parse((await page.evaluate(() => localStorage.getItem('SELECTED_PROVINCE'))) ?? 'null'), { id: '29', name: 'Málaga' });
 

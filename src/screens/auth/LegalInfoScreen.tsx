@@ -48,7 +48,8 @@ export function LegalInfoScreen({ navigation, route }: LegalInfoScreenProps) {
   // The text scrolls; the consent stays fixed under it, so it is found without reading to the end.
   return (
     <View style={looks.page} testID="legalInfoScreen">
-      <ScrollView style={looks.text} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic">
+      {/* Focusable: the short notice has no link inside to reach the scrolling text by keyboard. */}
+      <ScrollView style={looks.text} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" focusable>
         <Text style={looks.intro}>{localize('legal_info.top_title_regular')}</Text>
         <Text style={looks.title} accessibilityRole="header">
           {oneLinePerBreak(localize('legal_info.privacy_text_big'))}

@@ -7,9 +7,9 @@ export type ProvinceLinkProps = { province: string; onPress: () => void };
 /** The province whose data the page shows; pressed, it opens the province screen to change it. */
 export function ProvinceLink({ province, onPress }: ProvinceLinkProps) {
   return (
+    // Named by its visible words ("Tu zona Madrid Cambiar"), which voice control users say.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${R.localize('home.province_link_label')}: ${province}. ${R.localize('home.province_link_action')}`}
       onPress={onPress}
       style={looks.row}
       testID="provinceLink"
