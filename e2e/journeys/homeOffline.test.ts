@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, leaveAndReturn, screenshot, screenshotWidths } from '../browser';
-import { HOME_TIMEOUT, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
+import { HOME_TIMEOUT, openHomeAsVisitor, waitForHome } from '../homeVisitor';
+import { MADRID } from '../visitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
 const CONNECTION_FAILED = 'El servicio de Aireva no responde ahora mismo';
@@ -34,8 +35,11 @@ const browser = browserForJourneys();
 
 describe('home when the back end is away', () => {
   test('keeps what it shows while a refresh fails, tells a back end that does not answer from no data, and catches up on one "Reintentar"', async () => {
-    const province = provinceWithRisk(2);
+    const province = MADRID;
     const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: watchForNoData });
+    // The forecast's lines come a moment after the measures, with each of their answers.
+    const forecastShown = () => page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
+    await forecastShown();
     const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
     const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
 
@@ -71,6 +75,7 @@ describe('home when the back end is away', () => {
     // One press brings back every failed panel.
     await page.getByRole('button', { name: 'Reintentar' }).first().click();
     await waitForHome(page);
+    await forecastShown();
     assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
     assert.equal(await page.getByText(/No hemos podido|no responde/).count(), 0);
     assert.equal(await sawNoData(page), false);
@@ -78,7 +83,7 @@ describe('home when the back end is away', () => {
   });
 
   test('recovers by itself once the back end answers again, with nothing pressed', async () => {
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(2));
+    const page = await openHomeAsVisitor(browser.current, MADRID);
     try {
       await stopBackEnd();
       await page.reload();
@@ -95,7 +100,7 @@ describe('home when the back end is away', () => {
   });
 
   test('asks to check the connection only while the device is offline', async () => {
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(2));
+    const page = await openHomeAsVisitor(browser.current, MADRID);
     await page.context().setOffline(true);
     await leaveAndReturn(page);
     const notice = page.getByTestId('panelRefreshFailed').first();
@@ -111,7 +116,7 @@ describe('home when the back end is away', () => {
   });
 
   test('on a slow link shows the loading state until the first answer, never the no-data text', async () => {
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(1), {
+    const page = await openHomeAsVisitor(browser.current, MADRID, {
       waitForData: false,
       beforeLoad: async (phonePage) => {
         await watchForNoData(phonePage);
@@ -131,7 +136,7 @@ describe('home when the back end is away', () => {
 
   test('shows an index of 0 and no index once the air-quality service has none for the province', async () => {
     let index: number | string = 0;
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(3), {
+    const page = await openHomeAsVisitor(browser.current, MADRID, {
       beforeLoad: async (phonePage) => {
         await phonePage.route('**/aqi/feed/**', (route) => route.fulfill({ json: { status: 'ok', data: { aqi: index } } }));
       },

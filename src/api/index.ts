@@ -1,9 +1,13 @@
+export { AlertsAPI } from './alertOperations';
 export { AnalyticsAPI } from './AnalyticsAPI';
 export { startAnalyticsUpload } from './analyticsUpload';
 export { BaseAPI } from './BaseAPI';
 export { BlogAPI } from './BlogAPI';
+export { EvolucionAPI } from './EvolucionAPI';
+export { ForecastAPI } from './ForecastAPI';
 export { UserAPI } from './UserAPI';
 export { WeatherAPI } from './WeatherAPI';
 export { StorageKeys } from './preferences';
 export { failureReason, isLoginRefused, LoginRefusedError } from './wire';
 export type * from './types';
+export type * from './evolucionTypes';

@@ -7,6 +7,8 @@ import { selectDidTryAutoLogin, selectShouldDisplayOnboarding, selectShowTabsNav
 import { SplashNavigator } from './SplashNavigator';
 import { StartupSpinner } from './StartupSpinner';
 import { useLaunchRun } from './useLaunchRun';
+import { useNotificationOpens } from './useNotificationOpens';
+import { useReminderPlanning } from './useReminderPlanning';
 import { useScreenViews } from './useScreenViews';
 import { useStaleEntryGuard } from './useStaleEntryGuard';
 import { useStartAddress } from './useStartAddress';
@@ -24,6 +26,8 @@ export function AppNavigator() {
   const { onReady, onStateChange } = useScreenViews(navigation, keys.screens.startUp);
   useStartAddress(navigation, tabs && !onboarding ? 'tabs' : onboarding || triedAutoLogin ? 'other' : 'undecided');
   const onUnhandledAction = useStaleEntryGuard(navigation);
+  useNotificationOpens(navigation);
+  useReminderPlanning();
 
   const first = launch === 'update' ? keys.screens.updateApp : keys.screens.startUp;
   // One element per choice: the end of the launch's run redraws the gate, not the tree it shows.

@@ -14,6 +14,7 @@ import { AnefpView } from './components/AnefpView';
 import { AqiDetailModal } from './components/AqiDetailModal';
 import { AqiPanel } from './components/AqiPanel';
 import { HealthStatusCard } from './components/HealthStatusCard';
+import { PersonalOutlookCard } from './components/PersonalOutlookCard';
 import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
 import { ProvinceLink } from './components/ProvinceLink';
@@ -21,6 +22,7 @@ import { WeatherView } from './components/WeatherView';
 import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminders';
 import { panelState, showsFailure } from './panelState';
 import { shownPollens } from './shownPollens';
+import { useForecast } from './useForecast';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
 
 type Shown = { source: PollenData; pollens: Pollen[] };
@@ -83,6 +85,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     { failed: showsFailure(pollensState), retry: fetchPollens },
     { failed: showsFailure(weatherState), retry: fetchWeather },
   ]);
+  useForecast(province?.id, pollensData);
 
   const openPollen = (pollen: Pollen) => {
     setPollenDetail(pollen);
@@ -100,6 +103,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
         {province && <ProvinceLink province={province.name} onPress={() => navigation.navigate(keys.screens.selectProvince, { editMode: true })} />}
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
+        <PersonalOutlookCard navigation={navigation} />
         {pollens && province && pollensState && (
           <PollenConcentrationView
             pollensData={pollens}
