@@ -33,6 +33,7 @@ jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/aler
 jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/appState/memory'));
 jest.mock('./src/platform/connectivity', () => jest.requireActual('./src/platform/connectivity/memory'));
 jest.mock('./src/platform/localNotifications', () => jest.requireActual('./src/platform/localNotifications/memory'));
+jest.mock('./src/platform/pageLeave', () => jest.requireActual('./src/platform/pageLeave/memory'));
 jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging/memory'));
 jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/memory'));

@@ -76,6 +76,16 @@ export async function screenshotWidths(page: Page, name: string): Promise<string
   return files;
 }
 
+/** The page goes to the background and comes back, as when the user returns from another application or the browser's settings. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** Waits until every animation of the page that comes to an end has ended (a dialog's entrance, say); spinners go on. */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -85,9 +85,9 @@ describe('pollen alerts and reminders', () => {
     await page.getByTestId('treatmentReminder2').scrollIntoViewIfNeeded();
     await expectNoA11yViolations(page, 'notifications, reminders on');
     await screenshotWidths(page, 'reminders-on');
+    // A reload starts the app again, which opens the screen its address names.
     await page.reload();
-    await page.getByTestId('homeScreen').waitFor({ timeout: 30000 });
-    await openNotifications(page);
+    await page.getByTestId('notificationsScreen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByRole('switch', { name: 'Recordarme el tratamiento' }).isChecked(), true);
     assert.equal(await page.getByLabel('Nombre (opcional) (Hora 1)').inputValue(), 'Antihistamínico');
     const planned = await page.evaluate(() => JSON.parse(localStorage.getItem('LOCAL_NOTIFICATIONS_SCHEDULED') ?? '[]') as { message: string }[]);

@@ -288,7 +288,7 @@ describe('symptom diary', () => {
       await button(page, 'Registrar').click();
       const failure = dialog(page, 'Error');
       await failure.waitFor({ timeout: SCREEN_TIMEOUT });
-      assert.match(await failure.innerText(), /No se ha podido conectar con el servidor/);
+      assert.match(await failure.innerText(), /El servicio de Aireva no responde ahora mismo/);
       await expectNoA11yViolations(page, 'registration failure');
       await screenshot(page, 'diary-register-offline');
       await failure.getByRole('button', { name: 'Ok' }).click();

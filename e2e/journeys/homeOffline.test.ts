@@ -3,12 +3,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { browserForJourneys, screenshotWidths } from '../browser';
+import { browserForJourneys, leaveAndReturn, screenshot, screenshotWidths } from '../browser';
 import { HOME_TIMEOUT, openHomeAsVisitor, waitForHome } from '../homeVisitor';
 import { MADRID } from '../visitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
-const CONNECTION_FAILED = 'No se ha podido conectar con el servidor de Aireva';
+const CONNECTION_FAILED = 'El servicio de Aireva no responde ahora mismo';
+const OFFLINE = 'No hay conexión a internet. Comprueba tu conexión a internet';
 const REFRESH_FAILED = 'No hemos podido actualizar estos datos';
 
 /** The browser loses its connection and gets it back, which fires the page's "online" event. */
@@ -33,7 +34,7 @@ const sawNoData = (page: Page) => page.evaluate(() => (window as unknown as { sa
 const browser = browserForJourneys();
 
 describe('home when the back end is away', () => {
-  test('keeps what it shows while a refresh fails, tells a connection failure from no data, and catches up on "Reintentar" and when the connection returns', async () => {
+  test('keeps what it shows while a refresh fails, tells a back end that does not answer from no data, and catches up on one "Reintentar"', async () => {
     const province = MADRID;
     const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: watchForNoData });
     // The forecast's lines come a moment after the measures, with each of their answers.
@@ -55,7 +56,9 @@ describe('home when the back end is away', () => {
       // A fresh start without the back end: a connection failure, with a retry, never "no data".
       await page.reload();
       await page.getByText(CONNECTION_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
-      assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 2);
+      // The pollens, the weather and the air quality: each says so.
+      assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 3);
+      assert.equal(await page.getByText(/Comprueba tu conexión/).count(), 0);
       assert.equal(await page.getByTestId('pollenListItem').count(), 0);
       assert.equal(await sawNoData(page), false);
       await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
@@ -69,17 +72,46 @@ describe('home when the back end is away', () => {
       await startBackEnd();
     }
 
+    // One press brings back every failed panel.
     await page.getByRole('button', { name: 'Reintentar' }).first().click();
-    await page.getByTestId('pollenListItem').first().waitFor({ timeout: HOME_TIMEOUT });
+    await waitForHome(page);
     await forecastShown();
     assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
-
-    // The weather's retry was not pressed: it comes back with the connection.
-    assert.ok(await page.getByText(CONNECTION_FAILED).isVisible());
-    await connectionComesBack(page);
-    await waitForHome(page);
-    assert.equal(await page.getByText(/No hemos podido/).count(), 0);
+    assert.equal(await page.getByText(/No hemos podido|no responde/).count(), 0);
     assert.equal(await sawNoData(page), false);
+    await page.context().close();
+  });
+
+  test('recovers by itself once the back end answers again, with nothing pressed', async () => {
+    const page = await openHomeAsVisitor(browser.current, MADRID);
+    try {
+      await stopBackEnd();
+      await page.reload();
+      await page.getByText(CONNECTION_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
+      await page.setViewportSize({ width: 320, height: 640 });
+      await screenshot(page, 'home-back-end-away-320');
+      await page.setViewportSize({ width: 390, height: 844 });
+    } finally {
+      await startBackEnd();
+    }
+    await waitForHome(page);
+    assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
+    await page.context().close();
+  });
+
+  test('asks to check the connection only while the device is offline', async () => {
+    const page = await openHomeAsVisitor(browser.current, MADRID);
+    await page.context().setOffline(true);
+    await leaveAndReturn(page);
+    const notice = page.getByTestId('panelRefreshFailed').first();
+    await notice.waitFor({ timeout: HOME_TIMEOUT });
+    assert.match(await notice.innerText(), new RegExp(OFFLINE));
+    await notice.scrollIntoViewIfNeeded();
+    assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
+    await expectNoA11yViolations(page, 'home, offline');
+    await screenshotWidths(page, 'home-offline');
+    await page.context().setOffline(false);
+    await page.getByTestId('panelRefreshFailed').first().waitFor({ state: 'detached', timeout: HOME_TIMEOUT });
     await page.context().close();
   });
 

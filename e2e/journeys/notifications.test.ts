@@ -2,20 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, screenshotWidths } from '../browser';
+import { browserForJourneys, leaveAndReturn, screenshotWidths } from '../browser';
 import { openAsVisitor, openTab } from '../visitor';
 
 const browser = browserForJourneys();
-
-/** The page goes to the background and comes back, as when the user returns from the browser's settings. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 const permissionSwitch = (page: Page) => page.getByRole('switch', { name: 'Permiso de notificación' });
 
@@ -69,6 +59,26 @@ describe('notification permission', () => {
     await leaveAndReturn(page);
     await expectSwitch(page, false);
     await hint.waitFor();
+
+    // Granted in the site settings while the page stays in front: the switch follows at once.
+    await context.grantPermissions(['notifications'], { origin: new URL(page.url()).origin });
+    await expectSwitch(page, true);
+    await hint.waitFor({ state: 'detached' });
     await context.close();
+  });
+
+  test('a browser whose permission query fails still shows the screen and follows a return', async () => {
+    const page = await openAsVisitor(browser.current);
+    // A string: the test's transpiler would wrap a function's inner arrow in a helper the page lacks.
+    await page.evaluate("Object.defineProperty(navigator.permissions, 'query', { value: () => Promise.reject(new TypeError('not supported')) })");
+    await openTab(page, 'ProfileStackScreens');
+    await page.getByRole('button', { name: 'Ajustes de la app' }).click();
+    await page.getByRole('button', { name: 'Permiso de notificación' }).click();
+    await page.getByTestId('browserPermissionHint').waitFor();
+    await page.context().grantPermissions(['notifications'], { origin: new URL(page.url()).origin });
+    await leaveAndReturn(page);
+    await expectSwitch(page, true);
+    await expectNoA11yViolations(page, 'notification permission, query refused');
+    await page.context().close();
   });
 });

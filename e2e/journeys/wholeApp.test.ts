@@ -230,7 +230,7 @@ describe('the whole app, as one new user', () => {
       await openTab(page, 'CalendarStackScreens');
       const failed = page.getByTestId('loadFailed');
       await failed.waitFor(WAIT);
-      assert.match(await failed.innerText(), /No se ha podido conectar con el servidor/);
+      assert.match(await failed.innerText(), /El servicio de Aireva no responde ahora mismo/);
       await lookAt(page, 'calendar without the back end');
     } finally {
       await startBackEnd();

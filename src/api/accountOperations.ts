@@ -15,6 +15,12 @@ async function openSession(answer: unknown): Promise<User> {
   return session.saveUserLocally(user);
 }
 
+/** The account the last registration created, until its sign-in and first update have gone through (memory only). */
+let createdAccount: LoginCredentials | null = null;
+
+const isCreatedAccount = ({ username, password }: LoginCredentials): boolean =>
+  createdAccount !== null && createdAccount.username === username && createdAccount.password === password;
+
 export const accountOperations = {
   async login({ username, password }: LoginCredentials): Promise<User> {
     registerSecret(password);
@@ -40,17 +46,23 @@ export const accountOperations = {
   async register(form: RegisterForm): Promise<User> {
     registerSecret(form.password);
     registerSecret(form.answer);
-    const answer = await postSigned({
-      path: '/restapi/v2/account/create',
-      username: form.username,
-      passwordPart: form.password,
-      fields: { password: form.password, question_id: String(form.question), answer: form.answer, province: form.province },
-      withPhoneType: true,
-      withPhoneId: true,
-    });
-    if (hasStatus(answer, '0')) return failWith(errorMessage(answer) ?? localize('base.errors.register_error'), 'registration refused');
+    // An account created by an earlier press whose sign-in failed is signed in, not created again.
+    if (!isCreatedAccount(form)) {
+      const answer = await postSigned({
+        path: '/restapi/v2/account/create',
+        username: form.username,
+        passwordPart: form.password,
+        fields: { password: form.password, question_id: String(form.question), answer: form.answer, province: form.province },
+        withPhoneType: true,
+        withPhoneId: true,
+      });
+      if (hasStatus(answer, '0')) return failWith(errorMessage(answer) ?? localize('base.errors.register_error'), 'registration refused');
+      createdAccount = { username: form.username, password: form.password };
+    }
     await accountOperations.login({ username: form.username, password: form.password });
-    return accountOperations.updateUser({ province: form.province, polen_alert: form.polen_alert });
+    const user = await accountOperations.updateUser({ province: form.province, polen_alert: form.polen_alert });
+    createdAccount = null;
+    return user;
   },
 
   /** Sends the province and the pollens of interest; the answer is not judged. */

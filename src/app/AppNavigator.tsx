@@ -10,6 +10,8 @@ import { useLaunchRun } from './useLaunchRun';
 import { useNotificationOpens } from './useNotificationOpens';
 import { useReminderPlanning } from './useReminderPlanning';
 import { useScreenViews } from './useScreenViews';
+import { useStaleEntryGuard } from './useStaleEntryGuard';
+import { useStartAddress } from './useStartAddress';
 
 /** The root gate: onboarding, welcome screens, tabs or the splash screens, from the store's flags. */
 export function AppNavigator() {
@@ -22,6 +24,8 @@ export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // What the launch's spinner stood for: the first screen the container opens on is a new view.
   const { onReady, onStateChange } = useScreenViews(navigation, keys.screens.startUp);
+  useStartAddress(navigation, tabs && !onboarding ? 'tabs' : onboarding || triedAutoLogin ? 'other' : 'undecided');
+  const onUnhandledAction = useStaleEntryGuard(navigation);
   useNotificationOpens(navigation);
   useReminderPlanning();
 
@@ -29,8 +33,10 @@ export function AppNavigator() {
   // One element per choice: the end of the launch's run redraws the gate, not the tree it shows.
   const content = useMemo(() => {
     if (onboarding) return <OnboardingScreen />;
-    if (triedAutoLogin) return <WelcomeNavigator />;
+    // The tabs first: the end of the welcome sequence (first run or sign-in) puts them in its place,
+    // so that no welcome screen stays behind them, nor in the browser's history.
     if (tabs) return <TabsNavigator />;
+    if (triedAutoLogin) return <WelcomeNavigator />;
     // With neither of the two set by the start-up, the splash screens run it (again).
     return <SplashNavigator first={first} />;
   }, [onboarding, triedAutoLogin, tabs, first]);
@@ -40,11 +46,11 @@ export function AppNavigator() {
   const container = useMemo(
     () => (
       // The onboarding stands outside every navigator and titles the page itself.
-      <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} documentTitle={titles}>
+      <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} onUnhandledAction={onUnhandledAction} documentTitle={titles}>
         {content}
       </NavigationContainer>
     ),
-    [navigation, onReady, onStateChange, titles, content],
+    [navigation, onReady, onStateChange, onUnhandledAction, titles, content],
   );
   if (undecided && launch === 'running') return <StartupSpinner />;
   return container;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseAPI, UserAPI } from '../api';
 import { startTestBackend, type RunningBackend } from '../api/testing/backend';
@@ -86,5 +88,34 @@ describe('screen views at the root gate', () => {
     fireEvent.press(screen.getByTestId(keys.stacks.home));
     await analytics.flush();
     expect(screenViews().map((view) => view.screen_name)).toEqual(['HomeScreen', 'CalendarScreen', 'HomeScreen']);
+  });
+});
+
+describe('screen views and a stack whose code is still on the way', () => {
+  const Root = createNativeStackNavigator();
+  const Home = () => <Text>inicio</Text>;
+  // A lazily loaded stack before its navigator is drawn: the focused route is the stack itself.
+  const NotDrawnYet = () => null;
+
+  function Host() {
+    const { onReady, onStateChange } = useScreenViews(navigation);
+    return (
+      <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+        <Root.Navigator>
+          <Root.Screen name={keys.screens.home} component={Home} />
+          <Root.Screen name={keys.stacks.profile} component={NotDrawnYet} />
+        </Root.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('reports no navigator, only leaf screens', async () => {
+    renderWithProviders(<Host />, { navigation: false });
+    expect(await screen.findByText('inicio')).toBeTruthy();
+    act(() => navigation.dispatch(CommonActions.navigate(keys.stacks.profile)));
+    act(() => navigation.dispatch(CommonActions.navigate(keys.screens.home)));
+    await analytics.flush();
+    // Home stood there all along as far as the user could see.
+    expect(screenViews()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { R } from '../resources';
 import { BlogPostScreen } from '../screens/blog/BlogPostScreen';
 import { BlogScreen } from '../screens/blog/BlogScreen';
 import { greyHeader, noHeader, tabStackDefaults } from './headers';
@@ -15,7 +16,7 @@ export function BlogStackNavigator() {
     <Stack.Navigator screenOptions={tabStackDefaults()}>
       <Stack.Screen name={keys.screens.blog} component={BlogScreen} options={blogListHeader} />
       {/* The post draws its own back button; its title still names the page (the browser's tab, the window). */}
-      <Stack.Screen name={keys.screens.blogPost} component={BlogPostScreen} options={({ route }) => ({ ...noHeader, title: route.params.post.title })} />
+      <Stack.Screen name={keys.screens.blogPost} component={BlogPostScreen} options={({ route }) => ({ ...noHeader, title: route.params.post?.title ?? R.localize('tabs.blog') })} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { homeHeaderOptions } from '../screens/home/components/homeHeaderOptions';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { tabStackDefaults } from './headers';
+import { SelectProvinceScreen } from './lazyScreens';
+import { provinceHeader, tabStackDefaults } from './headers';
 import { keys } from './keys';
 import type { HomeStackParamList } from './types';
 
@@ -11,6 +12,7 @@ export function HomeStackNavigator() {
   return (
     <Stack.Navigator screenOptions={tabStackDefaults()}>
       <Stack.Screen name={keys.screens.home} component={HomeScreen} options={homeHeaderOptions} />
+      <Stack.Screen name={keys.screens.selectProvince} component={SelectProvinceScreen} options={provinceHeader} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { R } from '../resources';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { SelectPollensInterestScreen } from '../screens/pollensInterest/SelectPollensInterestScreen';
 import { SelectProvinceScreen } from '../screens/province/SelectProvinceScreen';
@@ -9,7 +8,7 @@ import { PersonalDataScreen } from '../screens/profile/PersonalDataScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../screens/profile/SettingsScreen';
 import { AuthNavigator } from './AuthNavigator';
-import { greyHeader, noHeader, tabStackDefaults } from './headers';
+import { greyHeader, noHeader, provinceHeader, tabStackDefaults } from './headers';
 import { keys } from './keys';
 import type { ProfileStackParamList } from './types';
 
@@ -25,11 +24,7 @@ export function ProfileStackNavigator() {
       <Stack.Screen name={keys.screens.personalData} component={PersonalDataScreen} options={greyHeader('personal_data.nav_title')} />
       <Stack.Screen name={keys.screens.changePassword} component={ChangePasswordScreen} options={greyHeader('change_password.nav_title')} />
       <Stack.Screen name={keys.screens.selectPollensInterest} component={SelectPollensInterestScreen} />
-      <Stack.Screen
-        name={keys.screens.selectProvince}
-        component={SelectProvinceScreen}
-        options={{ headerShadowVisible: false, headerStyle: { backgroundColor: R.colors.bgGrey } }}
-      />
+      <Stack.Screen name={keys.screens.selectProvince} component={SelectProvinceScreen} options={provinceHeader} />
       <Stack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />
     </Stack.Navigator>
   );

@@ -64,5 +64,8 @@ export function greyHeader(key: StringKey, { large = false, titleSize }: { large
 
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
+/** The province screen sets its own title; its header stands on the page's grey. */
+export const provinceHeader: NativeStackNavigationOptions = { headerShadowVisible: false, headerStyle: { backgroundColor: R.colors.bgGrey } };
+
 /** The account screens give iOS a dark grey back arrow; elsewhere the stack's own control stays. */
 export const darkGreyBackOnIOS: NativeStackNavigationOptions = uiConstants.isiOS ? { headerTintColor: R.colors.darkGrey } : {};

@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { findFocusedRoute, getActionFromState, getPathFromState, getStateFromPath, type LinkingOptions, type NavigationAction, type PathConfigMap } from '@react-navigation/native';
 import { keys } from './keys';
 import type { AuthStackParamList, RootStackParamList, TabsParamList } from './types';
 
@@ -17,8 +17,8 @@ const signIn = (path: string): { path: string; screens: PathConfigMap<AuthStackP
 
 // The tabs stand at the root for a returning user and inside the welcome stack after the first run.
 const tabs = (prefix: string): PathConfigMap<TabsParamList> => ({
-  [stacks.home]: { path: `${prefix}inicio`, screens: { [screens.home]: '' } },
-  [stacks.blog]: { path: `${prefix}blog`, screens: { [screens.blog]: '', [screens.blogPost]: 'articulo' } },
+  [stacks.home]: { path: `${prefix}inicio`, screens: { [screens.home]: '', [screens.selectProvince]: 'provincia' } },
+  [stacks.blog]: { path: `${prefix}blog`, screens: { [screens.blog]: '', [screens.blogPost]: 'articulo/:id' } },
   [stacks.calendar]: {
     path: `${prefix}calendario`,
     screens: {
@@ -71,3 +71,28 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
   getPathFromState: (state, options) => getPathFromState(state, options).replace(/[?#].*$/, ''),
 };
+
+// The screens a typed or bookmarked address may open: any user's, none that needs more than its address.
+const OPENED_FROM_ADDRESS: ReadonlySet<string> = new Set([
+  screens.blog,
+  screens.blogPost,
+  screens.calendar,
+  screens.profile,
+  screens.settings,
+  screens.faqs,
+  screens.notifications,
+]);
+
+/**
+ * The navigation to the screen that the address the page was loaded at names (a typed or
+ * bookmarked one), to dispatch once the start-up has shown the tabs; none for home, for the
+ * welcome sequence's addresses and for addresses of no such screen.
+ */
+export function actionForAddress(url: string): NavigationAction | undefined {
+  const path = new URL(url, 'http://page').pathname.replace(/^\/app(?=\/|$)/, '');
+  const state = getStateFromPath(path, { screens: tabs('') });
+  const leaf = state && findFocusedRoute(state);
+  if (!state || !leaf || !OPENED_FROM_ADDRESS.has(leaf.name)) return undefined;
+  return getActionFromState(state);
+}
+

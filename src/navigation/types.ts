@@ -14,7 +14,8 @@ export type LegalInfoParams = { showCheck?: boolean; redirect?: AuthRedirect; sh
 export type EditModeParams = { editMode?: boolean };
 export type RegisterSymptomsParams = { date?: string; info?: DayDetail };
 export type CalendarDetailParams = { date?: string };
-export type BlogPostParams = { post: BlogPost };
+/** The article's id names it in its address; the list also passes the article itself. */
+export type BlogPostParams = { id: string; post?: BlogPost };
 
 export type AuthStackParamList = {
   [keys.screens.login]: LoginParams | undefined;
@@ -26,6 +27,7 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = {
   [keys.screens.home]: undefined;
+  [keys.screens.selectProvince]: EditModeParams | undefined;
 };
 
 export type BlogStackParamList = {

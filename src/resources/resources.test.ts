@@ -122,8 +122,8 @@ describe('common styles', () => {
     expect(styles.checkbox).toEqual({ width: side, height: side });
   });
 
-  it('draws form errors as small red text', () => {
-    expect(styles.formError).toEqual({ fontSize: 10, fontFamily: fonts.SFProTextMedium, color: 'red' });
+  it('draws form errors as small red text that reads on the page (the palette’s red, 4.5:1 or more)', () => {
+    expect(styles.formError).toEqual({ fontSize: 10, fontFamily: fonts.SFProTextMedium, color: colors.polenRed });
   });
 });
 

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from './colors';
 import { textStyles } from './textStyles';
 import { uiConstants } from './uiConstants';
 
@@ -9,5 +10,6 @@ export const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   centered: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   checkbox: { width: checkboxSide, height: checkboxSide },
-  formError: { ...textStyles.text, fontSize: 10, color: 'red' },
+  // The palette's red: plain red reads at less than 4.5:1 on the page's grey.
+  formError: { ...textStyles.text, fontSize: 10, color: colors.polenRed },
 });

@@ -2,6 +2,7 @@ import { alertsMemory } from '../platform/alerts/memory';
 import { appStateMemory } from '../platform/appState/memory';
 import { connectivityMemory } from '../platform/connectivity/memory';
 import { localNotificationsMemory } from '../platform/localNotifications/memory';
+import { pageLeaveMemory } from '../platform/pageLeave/memory';
 import { pushMessagingMemory } from '../platform/pushMessaging/memory';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
 import { shareMemory } from '../platform/share/memory';
@@ -13,6 +14,7 @@ export function resetPlatformMemory(): void {
   appStateMemory.reset();
   connectivityMemory.reset();
   localNotificationsMemory.reset();
+  pageLeaveMemory.reset();
   pushMessagingMemory.reset();
   remoteConfigMemory.reset();
   shareMemory.reset();

@@ -137,7 +137,7 @@ describe('failures', () => {
     try {
       const failure = await UserAPI.getRegisterDayData({ date: '2025-04-02' }).catch((error: unknown) => error);
       expect(failure).toMatchObject({ name: 'ConnectionError' });
-      expect(failureReason(failure)).toMatch(/conexión a internet/);
+      expect(failureReason(failure)).toMatch(/El servicio de Aireva no responde/);
     } finally {
       restore();
     }

@@ -1,3 +1,4 @@
+import { connectivityMemory } from '../../platform/connectivity/memory';
 import { pointClientsAt, shortenTimeout } from '../testing/clients';
 import { withFixtureServer, type FixtureAnswer } from '../testing/fixtureServer';
 import { UserAPI } from '../UserAPI';
@@ -46,11 +47,15 @@ describe.each(OPERATIONS)('$name', ({ path, run }) => {
     expect(isLoginRefused(failure)).toBe(false);
   });
 
-  it('says that the back end cannot be reached, not that the user is unknown', async () => {
+  it.each([
+    { device: 'online', offline: false, says: 'El servicio de Aireva no responde ahora mismo' },
+    { device: 'offline', offline: true, says: 'Comprueba tu conexión a internet' },
+  ])('says that the back end cannot be reached, not that the user is unknown: $device, "$says"', async ({ offline, says }) => {
+    if (offline) connectivityMemory.disconnect();
     const restore = pointClientsAt({ aireva: 'http://127.0.0.1:1' });
     const failure = await run().catch((error: unknown) => error);
     restore();
-    expect(failure).toMatchObject({ name: 'ConnectionError', message: expect.stringContaining('conexión a internet') });
+    expect(failure).toMatchObject({ name: 'ConnectionError', message: expect.stringContaining(says) });
     expect(isLoginRefused(failure)).toBe(false);
   });
 

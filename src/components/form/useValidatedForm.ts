@@ -69,10 +69,20 @@ export function useValidatedForm<Values extends FormikValues>({
     return formik.touched[name] && typeof message === 'string' ? message : '';
   };
 
+  /**
+   * A picker's message, shown from the first frame: left on its placeholder it has nothing to be
+   * typed and may never lose focus, and a disabled button must always have a visible reason.
+   */
+  const pickerErrorOf = (name: keyof Values & string): string => {
+    const message = formik.errors[name];
+    return typeof message === 'string' ? message : '';
+  };
+
   return {
     formik,
     field,
     errorOf,
+    pickerErrorOf,
     submitDisabled: !formik.isValid,
     submit: () => void formik.submitForm(),
   };

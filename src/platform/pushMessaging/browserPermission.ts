@@ -1,3 +1,4 @@
+import { debugLog } from '../debugLog';
 import type { PushPermissionStatus } from './types';
 
 /** The browser's Notification API, where the browser has one. */
@@ -10,4 +11,27 @@ export function toPushPermission(permission: NotificationPermission | undefined)
   if (permission === 'granted') return 'authorized';
   if (permission === 'default') return 'not_determined';
   return 'denied';
+}
+
+/**
+ * Follows the notification permission through the Permissions API's change event. A browser
+ * without the API, or one that refuses the query, is followed only when the page comes back.
+ */
+export function watchBrowserPermission(listener: () => void): () => void {
+  let stopped = false;
+  let stop = () => {
+    stopped = true;
+  };
+  const permissions = (globalThis.navigator as Navigator | undefined)?.permissions;
+  if (!permissions?.query) return stop;
+  permissions.query({ name: 'notifications' }).then(
+    (status) => {
+      if (stopped) return;
+      const onChange = () => listener();
+      status.addEventListener('change', onChange);
+      stop = () => status.removeEventListener('change', onChange);
+    },
+    (error: unknown) => debugLog('Notification permission not followed:', error),
+  );
+  return () => stop();
 }

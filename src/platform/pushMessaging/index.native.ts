@@ -3,7 +3,7 @@ import { debugLog } from '../debugLog';
 import { appConfig } from '../device/appConfig';
 import type { PushMessaging, PushPermissionStatus } from './types';
 
-export type { PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
+export type { PermissionChangeListener, PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
 
 function toStatus(response: ExpoNotifications.NotificationPermissionsStatus): PushPermissionStatus {
   const ios = response.ios?.status;
@@ -24,6 +24,9 @@ async function pushServiceToken(devicePushToken?: ExpoNotifications.DevicePushTo
   return token.data;
 }
 
+// The permission changes only in the system's settings, so the return to the foreground tells.
+const followedOnReturn: PushMessaging['onPermissionChange'] = () => () => undefined;
+
 export const pushMessaging = {
   getToken: () => pushServiceToken(),
   onTokenRefresh(listener) {
@@ -36,4 +39,5 @@ export const pushMessaging = {
   hasPermission: async () => toStatus(await ExpoNotifications.getPermissionsAsync()),
   requestPermission: async () =>
     toStatus(await ExpoNotifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: false, allowSound: false } })),
+  onPermissionChange: followedOnReturn,
 } satisfies PushMessaging;

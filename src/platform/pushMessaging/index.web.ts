@@ -1,7 +1,7 @@
-import { browserNotification, toPushPermission } from './browserPermission';
+import { browserNotification, toPushPermission, watchBrowserPermission } from './browserPermission';
 import type { PushMessaging } from './types';
 
-export type { PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
+export type { PermissionChangeListener, PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
 
 // The web build has no push service of its own: it can ask the permission to
 // notify, but it never gets a push token.
@@ -16,4 +16,5 @@ export const pushMessaging = {
     if (!api) return 'denied';
     return toPushPermission(await api.requestPermission());
   },
+  onPermissionChange: watchBrowserPermission,
 } satisfies PushMessaging;

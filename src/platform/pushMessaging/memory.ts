@@ -1,6 +1,6 @@
-import type { PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
+import type { PermissionChangeListener, PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
 
-export type { PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
+export type { PermissionChangeListener, PushMessaging, PushPermissionStatus, PushTokenListener } from './types';
 
 const initial = () => ({
   token: null as string | null,
@@ -8,9 +8,11 @@ const initial = () => ({
   /** The status the user's answer gives when asked. */
   answer: 'authorized' as PushPermissionStatus,
   requests: 0,
+  failingQuery: false,
 });
 let state = initial();
 const listeners = new Set<PushTokenListener>();
+const permissionListeners = new Set<PermissionChangeListener>();
 
 export const pushMessaging = {
   getToken: async () => {
@@ -23,11 +25,20 @@ export const pushMessaging = {
       listeners.delete(listener);
     };
   },
-  hasPermission: async () => state.status,
+  hasPermission: async () => {
+    if (state.failingQuery) throw new Error('Permission query failed');
+    return state.status;
+  },
   requestPermission: async () => {
     state.requests += 1;
     if (state.status === 'not_determined') state.status = state.answer;
     return state.status;
+  },
+  onPermissionChange(listener) {
+    permissionListeners.add(listener);
+    return () => {
+      permissionListeners.delete(listener);
+    };
   },
 } satisfies PushMessaging;
 
@@ -45,6 +56,15 @@ export const pushMessagingMemory = {
     state.status = status;
     state.answer = answer;
   },
+  /** The user changes the permission in the system's settings while the application is in front. */
+  changePermission(status: PushPermissionStatus): void {
+    state.status = status;
+    for (const listener of [...permissionListeners]) listener();
+  },
+  /** Permission queries fail (or work again). */
+  failQueries(failing: boolean): void {
+    state.failingQuery = failing;
+  },
   get permissionRequests(): number {
     return state.requests;
   },
@@ -54,5 +74,6 @@ export const pushMessagingMemory = {
   reset(): void {
     state = initial();
     listeners.clear();
+    permissionListeners.clear();
   },
 };

@@ -2,6 +2,8 @@ export type PushPermissionStatus = 'authorized' | 'not_determined' | 'denied' | 
 
 export type PushTokenListener = (token: string) => void;
 
+export type PermissionChangeListener = () => void;
+
 /** The push messaging service as the application uses it. */
 export interface PushMessaging {
   /** The device's current push token; fails where none can be had. */
@@ -11,4 +13,9 @@ export interface PushMessaging {
   hasPermission(): Promise<PushPermissionStatus>;
   /** Asks the user (alerts only) and gives the status that follows. */
   requestPermission(): Promise<PushPermissionStatus>;
+  /**
+   * Called when the permission changes while the application stays in the foreground, where the
+   * system tells (a browser's site settings); the returned function ends the subscription.
+   */
+  onPermissionChange(listener: PermissionChangeListener): () => void;
 }

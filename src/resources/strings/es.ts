@@ -28,10 +28,12 @@ export const es = {
     errors: {
       user_not_found: 'Usuario no encontrado',
       register_error: 'Error registrando usuario',
-      connection: 'No se ha podido conectar con el servidor de Aireva. Comprueba tu conexión a internet e inténtalo de nuevo.',
+      connection: 'El servicio de Aireva no responde ahora mismo. Inténtalo de nuevo en unos minutos.',
       too_many_attempts: 'Demasiados intentos seguidos. Espera unos minutos antes de volver a intentarlo.',
       server: 'El servidor de Aireva no ha podido atender la petición. Inténtalo de nuevo más tarde.',
       account_update_failed: 'No hemos podido guardar el cambio en tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
+
+      offline: 'No hay conexión a internet. Comprueba tu conexión a internet e inténtalo de nuevo.',
     },
     update: 'Actualizar',
     close: 'Cerrar',
@@ -93,6 +95,10 @@ export const es = {
     answer_label: 'Respuesta',
     question_placeholder: 'Pregunta secreta',
     question_label: 'Pregunta secreta',
+
+    username_blank: 'El nombre de usuario no puede ser solo espacios en blanco',
+    questions_failed: 'No hemos podido cargar las preguntas secretas.',
+    provinces_failed: 'No hemos podido cargar la lista de provincias.',
   },
   select_province: {
     nav_title: 'Mi Zona',
@@ -172,7 +178,13 @@ export const es = {
     aqi_title: 'Contaminación del aire',
     anefp_label: 'Consulta a tu farmacéutico sobre tu alergia',
     no_thresholds: 'Para este polen no hay umbrales de alerta.',
-    refresh_error: 'No hemos podido actualizar estos datos; se muestran los últimos recibidos. Comprueba tu conexión a internet.',
+    refresh_error: 'No hemos podido actualizar estos datos; se muestran los últimos recibidos.',
+
+    panel_unreachable: 'El servicio de Aireva no responde ahora mismo. Lo volveremos a intentar por nuestra cuenta en unos momentos.',
+    panel_offline: 'No hay conexión a internet. Comprueba tu conexión a internet; lo volveremos a intentar en cuanto vuelva.',
+
+    province_link_label: 'Tu zona',
+    province_link_action: 'Cambiar',
   },
   allergy_risk: {
     low: 'bajo',
@@ -281,6 +293,8 @@ export const es = {
       personal_data: 'Datos personales',
       pollen_interest: 'Mis pólenes y alternarias',
       settings: 'Ajustes de la app',
+
+      my_zone: 'Mi zona',
     },
     auth_modal_title: 'Regístrate y accede a tus datos personales.',
     auth_modal_subtitle: 'Es necesario introducir tus datos para consultar tu información personal.',
@@ -312,6 +326,8 @@ export const es = {
     empty: 'Todavía no hay artículos publicados.',
     picture_error: 'No se ha podido cargar la imagen.',
     post_error: 'No se ha podido mostrar este artículo.',
+
+    post_not_found: 'No hemos podido encontrar este artículo. Comprueba tu conexión o vuelve a intentarlo.',
   },
   faqs: {
     nav_title: 'App Faqs',

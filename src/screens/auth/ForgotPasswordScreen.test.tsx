@@ -109,7 +109,8 @@ describe('the answer and new password step', () => {
 
     await answerWith(ANA.answer, NEW_PASSWORD);
     expect(await screen.findByText('pestañas, provincia Sevilla')).toBeOnTheScreen();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([keys.navigators.tabs]);
+    // The root gate puts the tabs in the welcome sequence's place.
+    expect(store.getState().base.showTabsNavigator).toBe(true);
     expect(store.getState().user.userData?.username).toBe(ANA.username);
     expect(store.getState().base.userPollensInterest).toEqual(['GRAM']);
     expect(await BaseAPI.getSelectedProvinceLocal()).toEqual({ id: '41', name: 'Sevilla' });

@@ -104,7 +104,8 @@ describe('signing in against the reference back end', () => {
     typeInto('Contraseña', LUCIA.password);
     await pressWhenEnabled('Entrar');
     expect(await screen.findByText('pestañas, provincia Sevilla')).toBeOnTheScreen();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([keys.navigators.tabs]);
+    // The root gate puts the tabs in the welcome sequence's place.
+    expect(store.getState().base.showTabsNavigator).toBe(true);
 
     const { base, user } = store.getState();
     expect(user.userData?.username).toBe(LUCIA.username);

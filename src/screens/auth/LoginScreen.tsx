@@ -9,7 +9,7 @@ import { keys } from '../../navigation/keys';
 import { loginParams } from '../../navigation/params';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { localize, R } from '../../resources';
-import { setLoginFormInitial, useAppDispatch, useAppSelector, UserThunks, type LoginFormValues } from '../../store';
+import { setLoginFormInitial, showTabsNavigator, useAppDispatch, useAppSelector, UserThunks, type LoginFormValues } from '../../store';
 import { loginPasswordRule, usernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
 import { UserNameInput } from './components/UserNameInput';
@@ -32,10 +32,10 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<typeof k
     settle: () => setLoading(false),
     leadOn: () => {
       // From a tab: the whole sign-in stack closes, also when a recovery stands above this
-      // screen, and the tab shows the signed-in user. From the welcome screen: the tabs become
-      // the whole welcome stack.
+      // screen, and the tab shows the signed-in user. From the welcome screen: the tabs take the
+      // welcome sequence's place.
       if (redirect) navigation.getParent()?.goBack();
-      else navigation.getParent()?.reset({ index: 0, routes: [{ name: keys.navigators.tabs }] });
+      else dispatch(showTabsNavigator(true));
     },
   });
 

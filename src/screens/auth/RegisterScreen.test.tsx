@@ -6,6 +6,7 @@ import { startTestBackend, type RunningBackend } from '../../api/testing/backend
 import { pointClientsAt } from '../../api/testing/clients';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { localize } from '../../resources';
 import { BaseThunks, createAppStore, setPollensInterestFromUser, setProvinceSelected, type AppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -37,9 +38,9 @@ afterAll(() => backEnd.close());
 beforeEach(signedOutDevice);
 
 /** A store as the start-up leaves it: the back end's provinces and questions, and the device's choices. */
-async function startedStore({ province = true, pollens = [] as string[], questions = true } = {}): Promise<AppStore> {
+async function startedStore({ province = true, pollens = [] as string[], questions = true, provinces = true } = {}): Promise<AppStore> {
   const store = createAppStore();
-  await store.dispatch(BaseThunks.fetchProvinces());
+  if (provinces) await store.dispatch(BaseThunks.fetchProvinces());
   if (questions) await store.dispatch(BaseThunks.fetchQuestions('es'));
   if (province) store.dispatch(setProvinceSelected({ id: '41', name: 'Sevilla' }));
   store.dispatch(setPollensInterestFromUser(pollens));
@@ -75,6 +76,7 @@ describe('the registration form', () => {
 
   it.each([
     { field: 'Usuario', typed: '2 characters', value: 'ab', message: 'Mínimo 3 caracteres' },
+    { field: 'Usuario', typed: 'blanks only', value: '    ', message: 'El nombre de usuario no puede ser solo espacios en blanco' },
     { field: 'Contraseña', typed: '5 characters', value: 'abcde', message: 'Mínimo 6 caracteres' },
     { field: 'Contraseña', typed: '101 characters', value: 'c'.repeat(101), message: 'Máximo 100 caracteres' },
     { field: 'Contraseña', typed: 'nothing', value: '', message: 'Requerido' },
@@ -87,6 +89,15 @@ describe('the registration form', () => {
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeDisabled();
   });
 
+  it('asks before a reload or a closed page once anything is typed', async () => {
+    await openRegister('calendar', await startedStore());
+    expect(pageLeaveMemory.asks).toBe(false);
+    typeInto('Usuario', 'nu');
+    expect(pageLeaveMemory.asks).toBe(true);
+    typeInto('Usuario', '');
+    expect(pageLeaveMemory.asks).toBe(false);
+  });
+
   it.each([
     { case: 'a six-character password and a three-character answer', password: 'abcdef', answer: 'abc' },
     { case: 'a 100-character password and a 300-character answer', password: 'p'.repeat(100), answer: 'r'.repeat(300) },
@@ -96,25 +107,41 @@ describe('the registration form', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Registrar' })).toBeEnabled());
   });
 
-  it('without a province chosen on the device shows "Elige tu provincia" and is invalid until one is picked', async () => {
+  it('without a province chosen on the device shows "Elige tu provincia" with its "Requerido" line, and is invalid until one is picked', async () => {
     await openRegister('calendar', await startedStore({ province: false }));
     expect(screen.getByRole('button', { name: 'Provincia' })).toHaveAccessibilityValue({ text: 'Elige tu provincia' });
+    // Both pickers on their placeholders, nothing touched: each says why "Registrar" is disabled.
+    expect(screen.getAllByText('Requerido')).toHaveLength(2);
     fillIn();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText('Requerido')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeDisabled();
     pick('Provincia', '28');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Registrar' })).toBeEnabled());
+    expect(screen.queryByText('Requerido')).toBeNull();
   });
 
-  it('can never be sent without secret questions (their fetch failed at start-up)', async () => {
+  it('fetches the secret questions again when the start-up could not, and says so with "Reintentar" when that fails too', async () => {
+    const restore = pointClientsAt({ aireva: UNREACHABLE });
     await openRegister('calendar', await startedStore({ questions: false }));
+    expect(await screen.findByText('No hemos podido cargar las preguntas secretas.')).toBeOnTheScreen();
     typeInto('Usuario', 'nueva');
     typeInto('Contraseña', NEW_PASSWORD);
     typeInto('Respuesta', NEW_ANSWER);
-    fireEvent.press(screen.getByRole('button', { name: 'Pregunta secreta' }));
-    expect(screen.getByTestId('pickerWheel').props.items.map((item: { label: string }) => item.label)).toEqual(['Pregunta secreta']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeDisabled();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pregunta secreta' })).toBeOnTheScreen());
+    pick('Pregunta secreta', '3');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Registrar' })).toBeEnabled());
+  });
+
+  it('without the province list keeps naming the device’s province, and fetches the list again', async () => {
+    const store = await startedStore({ provinces: false });
+    await openRegister('calendar', store);
+    expect(screen.getByRole('button', { name: 'Provincia' })).toHaveAccessibilityValue({ text: 'Sevilla' });
+    await waitFor(() => expect(store.getState().base.provinces).not.toBeNull());
+    expect(screen.getByRole('button', { name: 'Provincia' })).toHaveAccessibilityValue({ text: 'Sevilla' });
   });
 });
 
@@ -159,16 +186,19 @@ describe('registering against the reference back end', () => {
     expect(await screen.findByText('perfil de sinpolen')).toBeOnTheScreen();
   });
 
-  it("refuses a name in use with the back end's message and keeps what was typed", async () => {
+  it("refuses a name in use with the back end's message and keeps what was typed and picked", async () => {
     const store = await startedStore();
     await openRegister('calendar', store);
     fillIn({ username: TAKEN.username });
+    pick('Provincia', '28');
     await pressWhenEnabled('Registrar');
     await dismissErrorAlert('Ese nombre de usuario ya está registrado. Elige otro.');
     expect(screen.getByDisplayValue(TAKEN.username)).toBeOnTheScreen();
     expect(screen.getByDisplayValue(NEW_PASSWORD)).toBeOnTheScreen();
     expect(screen.getByDisplayValue(NEW_ANSWER)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pregunta secreta' })).toHaveAccessibilityValue({ text: '¿Cómo se llamaba tu primer colegio?' });
+    // Not the device's Sevilla again: a second press must not create the account elsewhere.
+    expect(screen.getByRole('button', { name: 'Provincia' })).toHaveAccessibilityValue({ text: 'Madrid' });
 
     // Leaving forgets it all.
     act(() => navigation.goBack());

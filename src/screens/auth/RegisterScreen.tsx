@@ -1,24 +1,25 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import * as Yup from 'yup';
 
-import { AppButton, CustomPicker, FormError, LoadingOverlay, PasswordInput } from '../../components';
+import { AppButton, CustomPicker, FormError, LoadFailed, LoadingOverlay, PasswordInput, useLeavePrompt } from '../../components';
 import { textRule, useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { registerParams } from '../../navigation/params';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { localize } from '../../resources';
-import { setRegisterFormInitial, useAppDispatch, useAppSelector, UserThunks, type RegisterFormValues } from '../../store';
-import { newAccountPasswordRule, usernameRule } from './accountRules';
+import { BaseThunks, setRegisterFormInitial, useAppDispatch, useAppSelector, UserThunks, type RegisterFormValues } from '../../store';
+import { newAccountPasswordRule, newUsernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
 import { AnswerInput } from './components/AnswerInput';
 import { UserNameInput } from './components/UserNameInput';
+import { useMissingList } from './useMissingList';
 import { useSignInOutcome } from './useSignInOutcome';
 
 type RegisterValues = Omit<RegisterFormValues, 'legalCheck'> & { polen_alert: string[] };
 
 const SCHEMA = Yup.object({
-  username: usernameRule(),
+  username: newUsernameRule(),
   province: textRule(),
   password: newAccountPasswordRule(),
   question: textRule(),
@@ -37,6 +38,14 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
   const questionItems = useAppSelector((state) => state.base.questionPickerItems);
   const pollensInterest = useAppSelector((state) => state.base.userPollensInterest);
   const [loading, setLoading] = useState(false);
+  const provinceList = useMissingList(
+    useAppSelector((state) => state.base.provinces !== null),
+    useCallback(() => dispatch(BaseThunks.fetchProvinces()).then(BaseThunks.fetchProvinces.fulfilled.match), [dispatch]),
+  );
+  const questionList = useMissingList(
+    useAppSelector((state) => state.base.questions !== null),
+    useCallback(() => dispatch(BaseThunks.fetchQuestions('es')).then(BaseThunks.fetchQuestions.fulfilled.match), [dispatch]),
+  );
 
   useSignInOutcome({
     clearValues: () => dispatch(setRegisterFormInitial(EMPTY)),
@@ -45,11 +54,12 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
     leadOn: () => navigation.navigate(keys.screens.legalInfo, { redirect, shortVersion: true, showCheck: true }),
   });
 
-  // The province chosen on the device comes first; the pollens of interest travel along unseen.
+  // The province chosen on the device comes first, until the user picks one (kept across a failed
+  // submission); the pollens of interest travel along unseen.
   const initialValues = useMemo<RegisterValues>(
     () => ({
       username: typed.username,
-      province: provinceSelected?.id ?? typed.province,
+      province: typed.province || (provinceSelected?.id ?? ''),
       password: typed.password,
       question: typed.question,
       answer: typed.answer,
@@ -69,6 +79,15 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
     },
   });
 
+  const { username, password, question, answer } = form.formik.values;
+  useLeavePrompt([username, password, question, answer].some((value) => value !== ''));
+
+  // Without the list, the device's province stays named: the picker never shows its placeholder for a held province.
+  const shownProvinces =
+    provinceItems.length === 0 && provinceSelected && form.formik.values.province === provinceSelected.id
+      ? [{ label: provinceSelected.name, value: provinceSelected.id }]
+      : provinceItems;
+
   return (
     <>
       <AccountFormPage
@@ -77,21 +96,19 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
         footer={<AppButton title={localize('register.register_text')} disabled={form.submitDisabled} onPress={form.submit} />}
       >
         <UserNameInput {...form.field('username')} error={form.errorOf('username')} />
-        <CustomPicker
-          label={localize('base.province_label')}
-          placeholder={localize('base.province_placeholder')}
-          items={provinceItems}
-          {...form.field('province')}
-        />
-        <FormError message={form.errorOf('province')} />
+        {provinceList.status === 'failed' && !shownProvinces.length ? (
+          <LoadFailed message={localize('register.provinces_failed')} onRetry={provinceList.retry} testID="provincesFailed" />
+        ) : (
+          <CustomPicker label={localize('base.province_label')} placeholder={localize('base.province_placeholder')} items={shownProvinces} {...form.field('province')} />
+        )}
+        <FormError message={form.pickerErrorOf('province')} />
         <PasswordInput autoComplete="new-password" {...form.field('password')} error={form.errorOf('password')} />
-        <CustomPicker
-          label={localize('register.question_label')}
-          placeholder={localize('register.question_placeholder')}
-          items={questionItems}
-          {...form.field('question')}
-        />
-        <FormError message={form.errorOf('question')} />
+        {questionList.status === 'failed' ? (
+          <LoadFailed message={localize('register.questions_failed')} onRetry={questionList.retry} testID="questionsFailed" />
+        ) : (
+          <CustomPicker label={localize('register.question_label')} placeholder={localize('register.question_placeholder')} items={questionItems} {...form.field('question')} />
+        )}
+        <FormError message={form.pickerErrorOf('question')} />
         <AnswerInput {...form.field('answer')} error={form.errorOf('answer')} />
       </AccountFormPage>
       <LoadingOverlay visible={loading} />

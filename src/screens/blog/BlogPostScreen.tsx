@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BlogPost } from '../../api';
 import { Card, LoadFailed } from '../../components';
 import { AnalyticsEvents } from '../../helpers';
 import type { keys } from '../../navigation/keys';
@@ -10,6 +11,7 @@ import { R } from '../../resources';
 import { BaseThunks, useAppDispatch } from '../../store';
 import { ArticleContent } from './components/ArticleContent';
 import { BlogPicture } from './components/BlogPicture';
+import { useBlogPost } from './useBlogPost';
 
 type Props = BlogStackScreenProps<typeof keys.screens.blogPost>;
 
@@ -17,7 +19,20 @@ const PADDING = 16;
 const DISC = 44;
 
 export function BlogPostScreen({ navigation, route }: Props) {
-  const { post } = route.params;
+  const lookup = useBlogPost(route.params);
+  if (lookup.state === 'found') return <BlogArticle navigation={navigation} post={lookup.post} />;
+  return (
+    <View style={[looks.page, looks.waiting]} testID="blogPostScreen">
+      {lookup.state === 'loading' ? (
+        <ActivityIndicator size="large" color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} />
+      ) : (
+        <LoadFailed message={R.localize('blog.post_not_found')} onRetry={lookup.retry} testID="blogPostNotFound" />
+      )}
+    </View>
+  );
+}
+
+function BlogArticle({ navigation, post }: { navigation: Props['navigation']; post: BlogPost }) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -73,6 +88,7 @@ const looks = StyleSheet.create({
   body: { padding: PADDING },
   title: { textAlign: 'left', marginBottom: 16 },
   reloading: { marginTop: 24 },
+  waiting: { justifyContent: 'center', padding: PADDING },
   back: { position: 'absolute', left: 12 },
   // A raised white disc: the arrow stays clear over any picture and over the text scrolled beneath it.
   disc: { width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' },

@@ -32,7 +32,7 @@ export function BlogScreen({ navigation }: Props) {
 
   if (view.state === 'loading') return <LoadingPage testID="blogLoading" />;
 
-  const open = (post: BlogPost) => navigation.navigate(keys.screens.blogPost, { post });
+  const open = (post: BlogPost) => navigation.navigate(keys.screens.blogPost, { id: post.id, post });
   let footer = null;
   if (view.state === 'failed') footer = <LoadFailed message={R.localize('blog.load_error')} onRetry={view.retry} testID="blogFailed" />;
   if (view.state === 'empty') footer = <Text style={[R.textStyles.body, looks.empty]}>{R.localize('blog.empty')}</Text>;

@@ -7,6 +7,7 @@ import { DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { RegisterSymptomsParams } from '../../navigation/types';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { R } from '../../resources';
 import { UserThunks, type AppStore } from '../../store';
 import { calendarShown, currentRoute, dayFromToday, dayOfPreviousMonth, diaryStore, recordDay, renderCalendarStack, signUp, stackNames, withReferenceBackEnd } from './testing/diaryTesting';
@@ -302,5 +303,15 @@ describe('leaving the form', () => {
     expect(screen.getByText('Tus datos no serán guardados.')).toBeTruthy();
     await pressInAlert('¿Seguro que quieres salir de esta pantalla?', 'Salir');
     await waitFor(() => expect(stackNames(navigation)).toEqual([keys.screens.calendar]));
+  });
+
+  it('a reload or a closed browser tab asks first once something is entered, and no longer after the save', async () => {
+    await openForm(await diaryStore(await signUp()));
+    expect(pageLeaveMemory.asks).toBe(false);
+    fireEvent.press(radio('Alergia moderada'));
+    await waitFor(() => expect(pageLeaveMemory.asks).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
+    await pressInAlert('Síntomas Registrados', 'Continuar');
+    await waitFor(() => expect(pageLeaveMemory.asks).toBe(false));
   });
 });

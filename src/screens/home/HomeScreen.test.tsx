@@ -212,23 +212,33 @@ describe('loading, failures and coming back', () => {
     });
   });
 
-  it('tells a connection failure from an empty answer and fetches again on "Reintentar"', async () => {
+  it('tells a back end that does not answer from an empty answer, shows it on the air-quality card too, and one "Reintentar" fetches every failed panel', async () => {
     backEnd.answer('/polenes_v3.php', { status: 503, text: 'down' });
     backEnd.answer('/feed/madrid/', { status: 503, text: 'down' });
     const { store } = renderHome();
-    await waitFor(() => expect(screen.getAllByText(/No se ha podido conectar con el servidor de Aireva/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(/El servicio de Aireva no responde ahora mismo/)).toHaveLength(3));
+    expect(within(screen.getByTestId('aqiFailed')).getByText('Contaminación del aire')).toBeTruthy();
     expect(screen.queryByText(/no disponemos de datos actuales/)).toBeNull();
+    expect(screen.queryByText(/Comprueba tu conexión/)).toBeNull();
     expect(screen.queryByTestId('aqiCard')).toBeNull();
 
     backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: PROVINCE_POLLENS } });
     backEnd.answer('/feed/madrid/', { json: { data: { aqi: 42 } } });
-    const [pollenRetry, weatherRetry] = screen.getAllByText('Reintentar');
-    fireEvent.press(pollenRetry);
-    fireEvent.press(weatherRetry);
+    fireEvent.press(screen.getAllByText('Reintentar')[0]);
     await fetched(store);
     await waitFor(() => expect(shownNames()).toHaveLength(3));
     expect(await screen.findByText('42 AQI')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it('asks to check the connection only while the device is offline', async () => {
+    backEnd.answer('/polenes_v3.php', { status: 503, text: 'down' });
+    renderHome();
+    const panel = await screen.findByTestId('pollenConcentration');
+    await waitFor(() => expect(within(panel).getByText(/El servicio de Aireva no responde/)).toBeTruthy());
+    act(() => connectivityMemory.disconnect());
+    expect(within(panel).getByText(/No hay conexión a internet\. Comprueba tu conexión a internet/)).toBeTruthy();
+    expect(within(panel).queryByText(/no responde/)).toBeNull();
   });
 
   it('keeps what is shown, with its date, when a refresh fails, and says so', async () => {

@@ -4,21 +4,23 @@ import { shallowEqual } from 'react-redux';
 
 import type { Pollen, PollenData } from '../../api';
 import { AnalyticsEvents, PollenHelper } from '../../helpers';
-import type { keys } from '../../navigation/keys';
+import { keys } from '../../navigation/keys';
 import type { HomeStackScreenProps } from '../../navigation/types';
+import { useRetryWhileFailed } from '../../components';
 import { R } from '../../resources';
 import { BaseThunks, useAppDispatch, useAppSelector, WeatherThunks } from '../../store';
 import { AllergyRiskCard } from './components/AllergyRiskCard';
 import { AnefpView } from './components/AnefpView';
-import { AqiCard } from './components/AqiCard';
 import { AqiDetailModal } from './components/AqiDetailModal';
+import { AqiPanel } from './components/AqiPanel';
 import { HealthStatusCard } from './components/HealthStatusCard';
 import { PersonalOutlookCard } from './components/PersonalOutlookCard';
 import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
+import { ProvinceLink } from './components/ProvinceLink';
 import { WeatherView } from './components/WeatherView';
 import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminders';
-import { panelState } from './panelState';
+import { panelState, showsFailure } from './panelState';
 import { shownPollens } from './shownPollens';
 import { useForecast } from './useForecast';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
@@ -67,12 +69,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     void checkReminder(POLLEN_REMINDER, interest.length === 0);
   }, [isLoggedIn, interest, pollensSettled]);
 
-  const fetchWeather = useCallback(() => {
-    if (weatherSubject !== null) dispatch(WeatherThunks.fetchWeatherByProvince(weatherSubject));
-  }, [dispatch, weatherSubject]);
-  const fetchPollens = useCallback(() => {
-    if (province) dispatch(BaseThunks.fetchPollensByProvince(province.id));
-  }, [dispatch, province]);
+  const fetchWeather = useCallback(() => (weatherSubject === null ? undefined : dispatch(WeatherThunks.fetchWeatherByProvince(weatherSubject))), [dispatch, weatherSubject]);
+  const fetchPollens = useCallback(() => (province ? dispatch(BaseThunks.fetchPollensByProvince(province.id)) : undefined), [dispatch, province]);
   const fetchBoth = useCallback(() => {
     fetchWeather();
     fetchPollens();
@@ -83,6 +81,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     fetchBoth();
   }, [fetchBoth]);
   useRefreshOnReturn(fetchBoth);
+  const retryFailed = useRetryWhileFailed([
+    { failed: showsFailure(pollensState), retry: fetchPollens },
+    { failed: showsFailure(weatherState), retry: fetchWeather },
+  ]);
   useForecast(province?.id, pollensData);
 
   const openPollen = (pollen: Pollen) => {
@@ -98,6 +100,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   return (
     <>
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
+        {province && <ProvinceLink province={province.name} onPress={() => navigation.navigate(keys.screens.selectProvince, { editMode: true })} />}
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
         <PersonalOutlookCard navigation={navigation} />
@@ -107,16 +110,14 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
             province={province.name}
             lastUpdate={pollensData.lastUpdate}
             state={pollensState}
-            onRetry={fetchPollens}
+            onRetry={retryFailed}
             onPollenClicked={openPollen}
           />
         )}
         {province && weatherState && (
-          <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} state={weatherState} onRetry={fetchWeather} />
+          <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} state={weatherState} onRetry={retryFailed} />
         )}
-        {aqi !== null && province && weatherState?.kind === 'ready' && (
-          <AqiCard aqiData={aqi} province={province.name} lastUpdate={weatherInfo.lastUpdate} onClick={openAqi} />
-        )}
+        {province && <AqiPanel aqiData={aqi} province={province.name} lastUpdate={weatherInfo.lastUpdate} onClick={openAqi} state={weatherState} onRetry={retryFailed} />}
         <AnefpView />
       </ScrollView>
       <PollenDetailModal isVisible={pollenDetailVisible} pollenInfo={pollenDetail} onRequestClose={() => setPollenDetailVisible(false)} />

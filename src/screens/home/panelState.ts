@@ -15,3 +15,6 @@ export function panelState(fetch: LatestFetch, subject: string, hasData: boolean
   if (fetch.status === 'loaded') return { kind: 'empty' };
   return { kind: 'loading' };
 }
+
+/** Whether the panel shows a failure: nothing loaded, or a refresh of what it shows. */
+export const showsFailure = (state: PanelState | null): boolean => state?.kind === 'failed' || (state?.kind === 'ready' && state.refreshFailed);

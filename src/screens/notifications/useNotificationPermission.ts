@@ -7,6 +7,23 @@ import { pushMessaging, type PushPermissionStatus } from '../../platform/pushMes
 import { urlOpener } from '../../platform/urlOpener';
 import { R } from '../../resources';
 
+/** A query that fails counts as no permission: the switch stays off and the screen says where it is changed. */
+async function readPermission(): Promise<PushPermissionStatus> {
+  try {
+    return await pushMessaging.hasPermission();
+  } catch (error) {
+    debugLog('Notification permission not read:', error);
+    return 'denied';
+  }
+}
+
+/** The permission, asked for while undecided. */
+async function currentPermission(): Promise<PushPermissionStatus> {
+  if ((await readPermission()) !== 'not_determined') return readPermission();
+  await pushMessaging.requestPermission().catch((error: unknown) => debugLog('Notification permission not asked:', error));
+  return readPermission();
+}
+
 /**
  * The permission to notify as the system has it. The application can neither grant nor withdraw it:
  * the switch mirrors the system, and toggling it sends the user to where the permission is changed.
@@ -19,11 +36,7 @@ export function useNotificationPermission() {
 
   const check = useCallback(async () => {
     const run = ++latest.current;
-    let current = await pushMessaging.hasPermission();
-    if (current === 'not_determined') {
-      await pushMessaging.requestPermission();
-      current = await pushMessaging.hasPermission();
-    }
+    const current = await currentPermission();
     if (run !== latest.current) return;
     setStatus(current);
     setSwitchOn(current === 'authorized');
@@ -32,10 +45,16 @@ export function useNotificationPermission() {
   useEffect(() => {
     void check();
     let last: AppStateStatus = appState.current();
-    return appState.addListener((next) => {
+    const stopAppState = appState.addListener((next) => {
       if (last !== 'active' && next === 'active') void check();
       last = next;
     });
+    // A browser's site settings change the permission while the page stays in front.
+    const stopPermission = pushMessaging.onPermissionChange(() => void check());
+    return () => {
+      stopAppState();
+      stopPermission();
+    };
   }, [check]);
 
   const toggle = async (value: boolean) => {
@@ -46,7 +65,7 @@ export function useNotificationPermission() {
       return;
     }
     // A browser keeps the permission in its own settings: ask while undecided, otherwise say where it is.
-    if ((await pushMessaging.hasPermission()) !== 'not_determined') {
+    if ((await readPermission()) !== 'not_determined') {
       alerts.alert(R.localize('notifications.nav_title'), R.localize('notifications.browser_hint'), [{ text: R.localize('base.ok') }]);
     }
     await check();

@@ -72,7 +72,7 @@ describe('signing in from the welcome page', () => {
 
   it('signs in with restored credentials, takes the account’s choices and resets the stack to the tabs', async () => {
     server().answer('/restapi/v2/account/login', { json: makeLoginAnswer({ province: '29', polen_alert: ['OLEA', 'CUPR'] }), delayMs: 200 });
-    const { store, navigation, unmount } = renderWelcome();
+    const { store, unmount } = renderWelcome();
     await screen.findByRole('button', { name: 'Vamos allá' });
 
     act(() => {
@@ -80,7 +80,8 @@ describe('signing in from the welcome page', () => {
       store.dispatch({ type: UserThunks.restoreUser.fulfilled.type, payload: { username: 'lucia', password: 'Secreto-Lucia-1' } });
     });
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['TabsNavigator']), { timeout: 5000 });
+    // The root gate puts the tabs in the welcome sequence's place.
+    await waitFor(() => expect(store.getState().base.showTabsNavigator).toBe(true), { timeout: 5000 });
     expect(store.getState().base.provinceSelected).toEqual({ id: '29', name: 'Málaga' });
     expect(store.getState().base.userPollensInterest).toEqual(['OLEA', 'CUPR']);
     expect(await BaseAPI.getSelectedProvinceLocal()).toEqual({ id: '29', name: 'Málaga' });
@@ -102,7 +103,7 @@ describe('signing in from the welcome page', () => {
     act(() => {
       store.dispatch(authenticate(makeUser({ province: '29' })));
     });
-    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['TabsNavigator']));
+    await waitFor(() => expect(store.getState().base.showTabsNavigator).toBe(true));
     // A reaction of the welcome screen would have started by the time the tabs are shown: every reset begun has ended.
     await waitFor(() => expect(resets).toHaveLength(started.length));
     stop();

@@ -7,7 +7,7 @@ import type { LoginCredentials } from '../../api';
 import { keys } from '../../navigation/keys';
 import type { WelcomeStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
-import { takeStoredUserChoices, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { showTabsNavigator, takeStoredUserChoices, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 
 /** The first screen of a new user: into the first-run sequence, or to the sign-in. */
 export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<typeof keys.screens.welcome>) {
@@ -45,8 +45,8 @@ export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<typeof key
   // A sign-in made on the login screen is led on from there: this screen is not in front then.
   useEffect(() => {
     if (!userData || !inFront.current) return;
-    void dispatch(takeStoredUserChoices()).then(() => navigation.reset({ index: 0, routes: [{ name: keys.navigators.tabs }] }));
-  }, [dispatch, navigation, userData]);
+    void dispatch(takeStoredUserChoices()).then(() => dispatch(showTabsNavigator(true)));
+  }, [dispatch, userData]);
 
   const start = () => navigation.navigate(keys.screens.selectPollensInterest);
   const signIn = () => navigation.navigate(keys.navigators.auth, { screen: keys.screens.login });

@@ -243,6 +243,8 @@ describe('edit mode', () => {
     expect(store.getState().base.userPollensInterest).toEqual(['GRAM', 'PLAT']);
     // What was ticked stays ticked, to try again.
     expect(row('Olivo')).toBeChecked();
+    // Told here once: no other screen tells it again later.
+    expect(store.getState().user.error).toBeNull();
   });
 
   it('keeps a visitor’s choice on the device only', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
 import type { Pollen } from '../../api';
-import { LoadFailed, LoadingOverlay, LoadingPage } from '../../components';
+import { LoadFailed, LoadingOverlay, LoadingPage, useLeavePrompt } from '../../components';
 import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { greyHeader } from '../../navigation/headers';
@@ -138,6 +138,7 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
   const shown = editMode ? interestData : pollens;
   const initialValues = useMemo(() => ({ list: shown }), [shown]);
   const form = useValidatedForm<PollenListValues>({ initialValues, validationSchema: NO_RULES, onSubmit: submit, enableReinitialize: true });
+  useLeavePrompt(form.formik.dirty && !saving);
 
   if (status === 'loading') return <LoadingPage />;
   const failure = fetchCode && status === 'failed' && (

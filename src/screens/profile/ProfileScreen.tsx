@@ -26,6 +26,10 @@ export function ProfileScreen({ navigation }: Props) {
       title: R.localize('profile.options.personal_data'),
       onPressed: () => (isLoggedIn ? navigation.navigate(keys.screens.personalData) : setPromptVisible(true)),
     },
+    // A visitor's province lives on the device only; an account keeps it under its personal data.
+    ...(isLoggedIn
+      ? []
+      : [{ type: 'province', title: R.localize('profile.options.my_zone'), onPressed: () => navigation.navigate(keys.screens.selectProvince, { editMode: true }) }]),
     {
       type: 'pollen-interest',
       title: R.localize('profile.options.pollen_interest'),

@@ -150,5 +150,26 @@ describe('edit mode', () => {
     expect((await UserAPI.getUserFromLocal())?.province).toBe('28');
     expect(screen.getByText('Málaga')).toBeTruthy();
     expect(analytics.events).toEqual([]);
+    // Told here once: no other screen tells it again later.
+    expect(store.getState().user.error).toBeNull();
+  });
+});
+
+describe('edit mode of a visitor', () => {
+  it('"Guardar" keeps the new province on the device only and goes back', async () => {
+    await BaseAPI.saveSelectedProvinceLocally(MADRID);
+    const navigation: Navigation = createNavigationContainerRef();
+    const { store } = renderWithProviders(<EditModeHost open="SelectProvinceScreen" />, {
+      preloadedState: { base: { ...initialBaseState, provinceSelected: MADRID } },
+      navigationRef: navigation,
+    });
+    fireEvent.press(button('Abrir'));
+    await screen.findByTestId('selectProvinceScreen');
+    pick('29');
+    fireEvent.press(button('Guardar'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('ProfileScreen'));
+    expect(requestsTo('/restapi/v2/account/update')).toEqual([]);
+    expect(await BaseAPI.getSelectedProvinceLocal()).toEqual(MALAGA);
+    expect(store.getState().base.provinceSelected).toEqual(MALAGA);
   });
 });

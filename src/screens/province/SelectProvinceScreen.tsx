@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
-import { AppButton, CustomPicker, LoadFailed, LoadingOverlay, LoadingPage } from '../../components';
+import { AppButton, CustomPicker, LoadFailed, LoadingOverlay, LoadingPage, useLeavePrompt } from '../../components';
 import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
 import { greyHeader } from '../../navigation/headers';
@@ -77,6 +77,7 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
   const [initialValues] = useState<ProvinceValues>(() => ({ province: selectedId }));
   const [validationSchema] = useState(schema);
   const form = useValidatedForm<ProvinceValues>({ initialValues, validationSchema, onSubmit: submit });
+  useLeavePrompt(form.formik.dirty && !saving);
 
   if (status === 'loading') return <LoadingPage />;
 

@@ -47,7 +47,7 @@ describe('user: outcomes', () => {
     ['register fulfilled', UserThunks.register.fulfilled(other, 'r', { username: 'pablo', password: 'p', province: '28', question: 1, answer: 'a' }), { userData: other, error: null }],
     ['register rejected', UserThunks.register.rejected(failure, 'r', { username: 'pablo', password: 'p', province: '28', question: 1, answer: 'a' }), { userData: null, error: failed }],
     ['updateUserInfo fulfilled', UserThunks.updateUserInfo.fulfilled(other, 'r', { province: '41' }), { userData: other, error: null }],
-    ['updateUserInfo rejected (still signed in)', UserThunks.updateUserInfo.rejected(failure, 'r', { province: '41' }), { error: failed }],
+    ['updateUserInfo rejected (still signed in, told by its screen only)', UserThunks.updateUserInfo.rejected(failure, 'r', { province: '41' }), {}],
     ['logout fulfilled', UserThunks.logout.fulfilled(true, 'r'), { ...signedOut, error: null }],
     ['logout rejected', UserThunks.logout.rejected(failure, 'r'), { ...signedOut, error: failed }],
     ['removeAccount removed', UserThunks.removeAccount.fulfilled(true, 'r'), { ...signedOut, error: null }],

@@ -58,10 +58,8 @@ const userSlice = createSlice({
         state.userData = payload;
         state.error = null;
       })
-      // A profile change that fails leaves the user signed in, as the stored session does.
-      .addCase(UserThunks.updateUserInfo.rejected, (state, action) => {
-        state.error = toStoreError(action.error);
-      })
+      // A profile change that fails leaves the user signed in, as the stored session does. The screen
+      // that asked for it tells the failure itself; kept here, another screen would tell it again later.
       .addCase(UserThunks.restoreUser.fulfilled, (state, { payload }) => {
         state.restoreSessionData = payload;
         state.error = null;

@@ -46,7 +46,7 @@ export function ConsentForm({ onAccept }: ConsentFormProps) {
 }
 
 const looks = StyleSheet.create({
-  form: { gap: 24 },
+  form: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   sentence: { ...R.textStyles.body, flex: 1, fontSize: 14, lineHeight: 20 },
   bold: { fontFamily: R.fonts.SFProTextBold },

@@ -16,7 +16,7 @@ import type {
   WelcomeStackParamList,
   WelcomeStackScreenProps,
 } from '../../../navigation/types';
-import { createAppStore, useAppSelector, type AppStore } from '../../../store';
+import { createAppStore, selectShowTabsNavigator, useAppSelector, type AppStore } from '../../../store';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { LegalInfoScreen } from '../LegalInfoScreen';
 
@@ -107,13 +107,14 @@ function Tabs() {
 
 const WelcomeStack = createNativeStackNavigator<WelcomeStackParamList>();
 
-/** The first run: welcome, the legal notice it leads to, the tabs and the sign-in stack. */
+/** The first run: welcome, the legal notice it leads to and the sign-in stack; the tabs take its place at its end, as at the root gate. */
 export function WelcomeSequence() {
+  const tabs = useAppSelector(selectShowTabsNavigator);
+  if (tabs) return <Tabs />;
   return (
     <WelcomeStack.Navigator>
       <WelcomeStack.Screen name={keys.screens.welcome} component={WelcomeScreen} />
       <WelcomeStack.Screen name={keys.screens.legalInfo} component={LegalInfoScreen} />
-      <WelcomeStack.Screen name={keys.navigators.tabs} component={Tabs} />
       <WelcomeStack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />
     </WelcomeStack.Navigator>
   );

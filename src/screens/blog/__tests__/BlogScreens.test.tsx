@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
 import { withFixtureServer } from '../../../api/testing/fixtureServer';
+import { keys } from '../../../navigation/keys';
 import { BlogStackNavigator } from '../../../navigation/BlogStackNavigator';
 import { recordAnalyticsInMemory } from '../../../platform/analytics/memory';
 import { urlOpenerMemory } from '../../../platform/urlOpener/memory';
@@ -97,6 +100,31 @@ describe('blog list', () => {
     expect(cardTitles()).toEqual(['Uno']);
     await waitFor(() => expect(cardTitles()).toEqual(['Uno', 'Dos']));
     expect(feedRequests()).toBe(2);
+  });
+});
+
+describe('blog post opened from its address (its id alone)', () => {
+  async function openById(id: string) {
+    const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderWithProviders(<BlogStackNavigator />, { navigationRef: navigation });
+    act(() => navigation.dispatch(CommonActions.navigate(keys.screens.blogPost, { id })));
+    return screen.findByTestId('blogPostScreen');
+  }
+
+  it('finds the article of that id in the feed', async () => {
+    serveFeed(feedOf([{ title: 'Uno', content: '<p>1</p>' }, { title: 'Polen en primavera', content: '<p>Las gramíneas florecen.</p>' }]));
+    await openById('5');
+    expect(await screen.findByText('Las gramíneas florecen.')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Polen en primavera');
+  });
+
+  it('says so when the feed has no article of that id, or cannot be fetched, and looks again on "Reintentar"', async () => {
+    server().answer('/blog/feed', { status: 503, text: 'down' });
+    await openById('5');
+    expect(await screen.findByText(/No hemos podido encontrar este artículo/)).toBeOnTheScreen();
+    serveFeed(feedOf([{ title: 'Uno', content: '<p>1</p>' }, { title: 'Polen en primavera', content: '<p>Las gramíneas florecen.</p>' }]));
+    fireEvent.press(within(screen.getByTestId('blogPostNotFound')).getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Las gramíneas florecen.')).toBeOnTheScreen();
   });
 });
 

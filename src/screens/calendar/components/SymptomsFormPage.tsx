@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayDetail } from '../../../api';
-import { AppButton, Card, FormError, KeyboardAwareScroll, LoadingOverlay } from '../../../components';
+import { AppButton, Card, FormError, KeyboardAwareScroll, LoadingOverlay, useLeavePrompt } from '../../../components';
 import { useValidatedForm } from '../../../components/form';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../../helpers';
 import { keys } from '../../../navigation/keys';
@@ -97,6 +97,7 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
       { text: R.localize('base.exit'), onPress: () => setLeaving(true) },
     ]),
   );
+  useLeavePrompt(!leaving && form.formik.dirty);
   useEffect(() => {
     if (leaving) navigation.reset({ index: 0, routes: [{ name: keys.screens.calendar }] });
   }, [leaving, navigation]);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BasicListHeader, LoadFailed } from '../../../components';
+import { BasicListHeader, LoadFailed, useIsOffline } from '../../../components';
 import { R } from '../../../resources';
 import type { PanelState } from '../panelState';
 
@@ -19,13 +19,15 @@ export type HomePanelProps = {
 /** A titled section of the home page through its four states: loading, failed (retry), empty, ready. */
 export function HomePanel({ title, subtitle, state, onRetry, testID, children }: HomePanelProps) {
   const answered = state.kind === 'ready' || state.kind === 'empty';
+  // The user's own connection only when the device is offline; otherwise the back end is not answering.
+  const reason = R.localize(useIsOffline() ? 'home.panel_offline' : 'home.panel_unreachable');
   return (
     <View style={looks.section} testID={testID}>
       <BasicListHeader title={title} subtitle={answered ? subtitle : ''} />
       {state.kind === 'loading' && <ActivityIndicator style={looks.loading} color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} testID="panelLoading" />}
-      {state.kind === 'failed' && <LoadFailed message={R.localize('base.errors.connection')} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
+      {state.kind === 'failed' && <LoadFailed message={reason} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
       {state.kind === 'ready' && state.refreshFailed && (
-        <LoadFailed message={R.localize('home.refresh_error')} onRetry={onRetry} style={looks.notice} testID="panelRefreshFailed" />
+        <LoadFailed message={`${R.localize('home.refresh_error')} ${reason}`} onRetry={onRetry} style={looks.notice} testID="panelRefreshFailed" />
       )}
       {answered && children}
     </View>

@@ -112,3 +112,29 @@ describe('in a browser, which keeps the permission itself', () => {
     expect(screen.queryByTestId('browserPermissionHint')).toBeNull();
   });
 });
+
+describe('while the screen stays in front', () => {
+  beforeEach(() => urlOpenerMemory.setHasSettings(false));
+
+  it.each<[PushPermissionStatus, PushPermissionStatus, boolean]>([
+    ['denied', 'authorized', true],
+    ['authorized', 'denied', false],
+  ])('follows a change from %s to %s made in the site settings', async (before, after, on) => {
+    pushMessagingMemory.setPermission(before);
+    renderNotifications();
+    await expectSwitch(!on);
+    act(() => pushMessagingMemory.changePermission(after));
+    await expectSwitch(on);
+  });
+
+  it('a permission query that fails leaves the switch off with the hint, and a later change is still followed', async () => {
+    pushMessagingMemory.setPermission('authorized');
+    pushMessagingMemory.failQueries(true);
+    renderNotifications();
+    expect(await screen.findByTestId('browserPermissionHint')).toBeTruthy();
+    await expectSwitch(false);
+    pushMessagingMemory.failQueries(false);
+    act(() => pushMessagingMemory.changePermission('authorized'));
+    await expectSwitch(true);
+  });
+});

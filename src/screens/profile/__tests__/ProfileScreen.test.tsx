@@ -23,12 +23,18 @@ afterEach(() => analytics.stop());
 
 describe('profile options', () => {
   it.each([
-    ['without an account', false],
-    ['signed in', true],
-  ])('%s: personal data, pollens of interest, then the settings', async (_case, signedIn) => {
+    { case: 'without an account', signedIn: false, titles: ['Datos personales', 'Mi zona', 'Mis pólenes y alternarias', 'Ajustes de la app'] },
+    { case: 'signed in (the province is under the personal data)', signedIn: true, titles: ['Datos personales', 'Mis pólenes y alternarias', 'Ajustes de la app'] },
+  ])('$case: $titles', async ({ signedIn, titles }) => {
     renderProfile(signedIn);
     await screen.findByTestId('profileScreen');
-    expect(optionTitles()).toEqual(['Datos personales', 'Mis pólenes y alternarias', 'Ajustes de la app']);
+    expect(optionTitles()).toEqual(titles);
+  });
+
+  it('without an account, "Mi zona" opens the province screen in edit mode', async () => {
+    renderProfile(false);
+    fireEvent.press(await screen.findByRole('button', { name: 'Mi zona' }));
+    expect(await screen.findByText('screen:SelectProvinceScreen {"editMode":true}')).toBeOnTheScreen();
   });
 
   it('reports the profile tab once', async () => {
