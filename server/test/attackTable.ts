@@ -50,6 +50,16 @@ async function raw(route: string, init: { method?: string; body?: string; header
 const minutes = (count: number) => String(Date.now() + count * 60_000);
 const signedIn = (client: BackEndClient) => ({ phone_type: 'android', phoneid: client.deviceId });
 
+/** A diary write accepted once, then its token sent again on a body changed by `change`. */
+async function sentAgainAs(change: (fields: Record<string, string>) => Record<string, string>): Promise<Answer> {
+  const client = await user('repeticion');
+  const tsp = client.nextTsp();
+  const signing = { tsp, token: client.token(PASSWORD, tsp) };
+  const fields = { ...signedIn(client), ...day };
+  assert.equal((await client.asUser(newDay, fields, signing)).status, 200);
+  return client.asUser(newDay, change(fields), signing);
+}
+
 type Attack = [name: string, send: () => Promise<Answer>, status: number, body?: unknown];
 
 // Every request is built when its case runs, once the back end and its users exist.
@@ -91,6 +101,9 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
       401,
       refusal(REFUSALS.replayed),
     ],
+    ['a diary write sent again with its fields reordered', () => sentAgainAs((fields) => Object.fromEntries(Object.entries(fields).reverse())), 401, refusal(REFUSALS.replayed)],
+    ['a diary write sent again with a field changed', () => sentAgainAs((fields) => ({ ...fields, estado: '3' })), 401, refusal(REFUSALS.replayed)],
+    ['a diary write sent again with an extra field', () => sentAgainAs((fields) => ({ ...fields, otro: 'x' })), 401, refusal(REFUSALS.replayed)],
   ],
   'cross-user': [
     ["Luis's session for Ana's name", () => luis.post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: luis.session?.token }), 401, refusal(REFUSALS.badSession)],
