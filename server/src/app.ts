@@ -5,7 +5,7 @@ import type { ServerContext } from './context';
 import { requireBasicAuth } from './http/basicAuth';
 import { logRequests, maskUrl } from './http/requestLog';
 import { MODULES } from './modules';
-import { failureAnswer, REFUSALS } from './security/refusal';
+import { failureAnswer, Refusal, REFUSALS } from './security/refusal';
 
 const PREFLIGHT_MAX_AGE_S = 86_400;
 const CUSTOM_HEADERS = ['Content-Type', 'Authorization', 'Aireva-Device-Id', 'Aireva-Authorization'];
@@ -26,6 +26,11 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   // Whatever goes wrong before a route answers (a body that is no JSON, too large,
   // an unknown address) still answers in the contract's failure form, in Spanish.
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
+    const refusal = error instanceof Refusal ? error : ctx.storage.refusalFor(error);
+    if (refusal) {
+      await reply.code(refusal.httpStatus).headers(refusal.headers).send(failureAnswer(refusal.message));
+      return;
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`${request.method} ${maskUrl(request.url.split('?')[0])} failed: ${error.message ?? 'unknown error'}`);
     await reply.code(status).send(failureAnswer(status === 500 ? REFUSALS.internal : REFUSALS.badRequest));

@@ -2,6 +2,7 @@ import type { RouteModule } from './context';
 import { accountsModule } from './accounts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
+import { healthModule } from './health';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
 import { reportsModule } from './reports';
@@ -16,4 +17,5 @@ export const MODULES: readonly RouteModule[] = [
   diaryModule,
   reportsModule,
   analyticsModule,
+  healthModule,
 ];

@@ -2,6 +2,7 @@ import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { offeredExtensions } from './extensions';
+import { StorageWatch } from './health/storageWatch';
 import { checkPublicUrl } from './http/publicUrl';
 import { MODULES } from './modules';
 import { databaseTarget, loadSettings, type ServerSettings } from './settings';
@@ -26,13 +27,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   let listeningUrl = '';
   const target = options.dbPath === undefined ? databaseTarget(settings) : ({ engine: 'sqlite', file: options.dbPath } as const);
   const { db, created } = await openDatabase(target, MODULES);
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => {});
   const ctx: ServerContext = {
     settings,
     db,
-    now: options.now ?? Date.now,
-    log: options.log ?? (() => {}),
+    now,
+    log,
     publicUrl: () => publicUrl || listeningUrl,
     extensions: offeredExtensions(settings),
+    storage: new StorageWatch(log, now),
   };
   if (created && (options.seed ?? options.dbPath !== ':memory:')) {
     for (const module of MODULES) await module.seed?.(ctx);

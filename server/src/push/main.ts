@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import type { ServerContext } from '../context';
 import { openDatabase } from '../db';
 import { offeredExtensions } from '../extensions';
+import { StorageWatch } from '../health/storageWatch';
 import { checkPublicUrl } from '../http/publicUrl';
 import { MODULES } from '../modules';
 import { databaseTarget, loadSettings } from '../settings';
@@ -30,7 +31,16 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const { db } = await openDatabase(databaseTarget(settings), MODULES);
   // Not listening: only PUBLIC_URL could start an address, and this command hands out none.
-  const ctx: ServerContext = { settings, db, now: Date.now, log: (line) => console.log(line), publicUrl: () => checkPublicUrl(settings.PUBLIC_URL), extensions: offeredExtensions(settings) };
+  const log = (line: string) => console.log(line);
+  const ctx: ServerContext = {
+    settings,
+    db,
+    now: Date.now,
+    log,
+    publicUrl: () => checkPublicUrl(settings.PUBLIC_URL),
+    extensions: offeredExtensions(settings),
+    storage: new StorageWatch(log, Date.now),
+  };
   const service = createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
   try {
     const sent = await sendNotification(ctx, service, audience, { title, body });

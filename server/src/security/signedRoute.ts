@@ -61,6 +61,7 @@ function readSignedRequest(ctx: ServerContext, request: FastifyRequest, path: st
 
 async function acceptRequest(ctx: ServerContext, signed: SignedRequest): Promise<void> {
   if (!(await acceptOnce(ctx.db, signed.requestMac, signed.expiresAt, ctx.now()))) throw new Refusal(REFUSALS.replayed, 401);
+  ctx.storage.wrote();
 }
 
 /**
@@ -73,9 +74,10 @@ async function answer(ctx: ServerContext, reply: FastifyReply, judgedByStatus: b
   try {
     await reply.send(await run());
   } catch (error) {
-    if (error instanceof Refusal) {
-      const status = judgedByStatus && error.httpStatus === 400 ? 200 : error.httpStatus;
-      await reply.code(status).headers(error.headers).send(failureAnswer(error.message));
+    const refusal = error instanceof Refusal ? error : ctx.storage.refusalFor(error);
+    if (refusal) {
+      const status = judgedByStatus && refusal.httpStatus === 400 ? 200 : refusal.httpStatus;
+      await reply.code(status).headers(refusal.headers).send(failureAnswer(refusal.message));
       return;
     }
     // Inner details stay in the server's log, not in the answer.
