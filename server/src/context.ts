@@ -28,4 +28,6 @@ export type RouteModule = {
   register: (app: import('fastify').FastifyInstance, ctx: ServerContext) => void | Promise<void>;
   /** Demo content written into a new database. */
   seed?: (ctx: ServerContext) => void | Promise<void>;
+  /** Deletes what has outlived its use (expired rows, old records); run at start and then once a minute. */
+  cleanUp?: (ctx: ServerContext) => Promise<void>;
 };

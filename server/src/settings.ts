@@ -25,6 +25,9 @@ export const SERVER_SETTING_NAMES = [
   'PUSH_SERVICE_URL',
   'PUSH_ACCESS_TOKEN',
   'EXTENSIONS',
+  'ANALYTICS_RETENTION_DAYS',
+  'ANALYTICS_MAX_EVENTS',
+  'ANALYTICS_BATCHES_PER_MINUTE',
 ] as const;
 
 export type ServerSettingName = (typeof SERVER_SETTING_NAMES)[number];
@@ -39,6 +42,9 @@ const DEFAULTS: Partial<ServerSettings> = {
   MIN_IOS_BUILD: '1',
   PUSH_SERVICE_URL: 'https://exp.host/--/api/v2',
   EXTENSIONS: 'all',
+  ANALYTICS_RETENTION_DAYS: '90',
+  ANALYTICS_MAX_EVENTS: '500000',
+  ANALYTICS_BATCHES_PER_MINUTE: '30',
 };
 
 /**
@@ -61,13 +67,18 @@ export function resolveFromRoot(file: string): string {
   return path.isAbsolute(file) ? file : path.join(ROOT, file);
 }
 
+/** A whole-number setting from `min` to `max`; a start with another value stops with its name. */
+export function wholeNumberSetting(settings: ServerSettings, name: ServerSettingName, min: number, max: number): number {
+  const value = Number(settings[name]);
+  if (!/^\d+$/.test(settings[name].trim()) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}
+
 /** PostgreSQL when DATABASE_URL names a server, the SQLite file of DB_PATH otherwise. */
 export function databaseTarget(settings: ServerSettings): DatabaseTarget {
   const url = settings.DATABASE_URL.trim();
   if (url === '') return { engine: 'sqlite', file: resolveFromRoot(settings.DB_PATH) };
   // The address may hold a password: it is never repeated in a message.
   if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
-  const poolSize = Number(settings.DATABASE_POOL_SIZE);
-  if (!Number.isInteger(poolSize) || poolSize < 1 || poolSize > 1000) throw new Error('DATABASE_POOL_SIZE must be a whole number from 1 to 1000');
-  return { engine: 'postgres', url, poolSize };
+  return { engine: 'postgres', url, poolSize: wholeNumberSetting(settings, 'DATABASE_POOL_SIZE', 1, 1000) };
 }

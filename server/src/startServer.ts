@@ -1,4 +1,5 @@
 import { buildApp } from './app';
+import { scheduleCleanUps } from './cleanUps';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { offeredExtensions } from './extensions';
@@ -19,7 +20,13 @@ export type StartOptions = {
   seed?: boolean;
 };
 
-export type RunningServer = { url: string; ctx: ServerContext; close: () => Promise<void> };
+export type RunningServer = {
+  url: string;
+  ctx: ServerContext;
+  /** Runs every module's clean-up now (they also run once a minute). */
+  cleanUp: () => Promise<void>;
+  close: () => Promise<void>;
+};
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const settings = loadSettings(options.settings);
@@ -51,10 +58,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throw error;
   });
   listeningUrl = address.replace('localhost', '127.0.0.1');
+  const cleanUps = scheduleCleanUps(ctx, MODULES);
   return {
     url: listeningUrl,
     ctx,
+    cleanUp: cleanUps.run,
     close: async () => {
+      await cleanUps.stop();
       await app.close();
       await db.destroy();
     },
