@@ -6,15 +6,27 @@ import { requireBasicAuth } from './http/basicAuth';
 import { logRequests, maskUrl } from './http/requestLog';
 import { MODULES } from './modules';
 import { failureAnswer, Refusal, REFUSALS } from './security/refusal';
+import { wholeNumberSetting } from './settings';
 
 const PREFLIGHT_MAX_AGE_S = 86_400;
+const CONNECTION_CHECK_MS = 1000;
 const CUSTOM_HEADERS = ['Content-Type', 'Authorization', 'Aireva-Device-Id', 'Aireva-Authorization'];
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   // Behind the proxies named in TRUST_PROXY the client's address comes from X-Forwarded-For;
   // otherwise it is the connection's own, which no header can change.
   const proxies = ctx.settings.TRUST_PROXY.split(',').map((proxy) => proxy.trim()).filter(Boolean);
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: proxies.length > 0 ? proxies : false });
+  // A request whose headers and body have not all arrived within REQUEST_TIMEOUT_S is answered
+  // 408 and its connection closed, so that slow senders cannot hold connections open.
+  // Node checks the time-outs only when its server is made with them (and headers no later than bodies).
+  const requestTimeout = wholeNumberSetting(ctx.settings, 'REQUEST_TIMEOUT_S', 1, 3600) * 1000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: proxies.length > 0 ? proxies : false,
+    requestTimeout,
+    http: { requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: CONNECTION_CHECK_MS },
+  });
   const origins = ctx.settings.WEB_ORIGIN.split(',').map((origin) => origin.trim()).filter(Boolean);
   // Browsers may reuse an answered preflight for a day (some cap it lower): every request of the
   // app carries our own headers, so without this each one would cost a second round trip.

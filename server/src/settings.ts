@@ -28,6 +28,7 @@ export const SERVER_SETTING_NAMES = [
   'ANALYTICS_RETENTION_DAYS',
   'ANALYTICS_MAX_EVENTS',
   'ANALYTICS_BATCHES_PER_MINUTE',
+  'REQUEST_TIMEOUT_S',
 ] as const;
 
 export type ServerSettingName = (typeof SERVER_SETTING_NAMES)[number];
@@ -45,6 +46,7 @@ const DEFAULTS: Partial<ServerSettings> = {
   ANALYTICS_RETENTION_DAYS: '90',
   ANALYTICS_MAX_EVENTS: '500000',
   ANALYTICS_BATCHES_PER_MINUTE: '30',
+  REQUEST_TIMEOUT_S: '30',
 };
 
 /**
