@@ -1,6 +1,7 @@
 import fs from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expectNoPolicyViolationsAnywhere, watchContentSecurity } from './contentSecurity';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
 
@@ -31,6 +32,8 @@ export function browserForJourneys(): { readonly current: Browser } {
   before(async () => {
     holder.current = await launchBrowser();
   });
+  // Whatever the policy refused after a journey's last screen check fails it too.
+  afterEach((context) => expectNoPolicyViolationsAnywhere(context.name));
   after(() => holder.current?.close());
   return {
     get current() {
@@ -43,6 +46,7 @@ export function browserForJourneys(): { readonly current: Browser } {
 /** A phone-sized page of the web build, in a fresh browser profile. */
 export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+  await watchContentSecurity(context);
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   await page.goto(`${process.env.E2E_WEB_URL}${path}`);
