@@ -86,6 +86,8 @@ const EXPECTED_KEYS = [
   'register.answer_label',
   'register.question_placeholder',
   'register.question_label',
+  'register.username_invisible',
+  'register.username_blanks',
   // select_province (8)
   'select_province.nav_title',
   'select_province.pick_province_placeholder',
@@ -339,7 +341,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(285);
+    expect(EXPECTED_KEYS).toHaveLength(287);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

@@ -98,6 +98,9 @@ export const es = {
     answer_label: 'Respuesta',
     question_placeholder: 'Pregunta secreta',
     question_label: 'Pregunta secreta',
+    // What the back end refuses in a new user name.
+    username_invisible: 'El nombre de usuario no puede contener caracteres invisibles ni de control.',
+    username_blanks: 'El nombre de usuario no puede empezar ni terminar con espacios.',
   },
   select_province: {
     nav_title: 'Mi Zona',

@@ -9,7 +9,7 @@ import { registerParams } from '../../navigation/params';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { localize } from '../../resources';
 import { setRegisterFormInitial, useAppDispatch, useAppSelector, UserThunks, type RegisterFormValues } from '../../store';
-import { newAccountPasswordRule, usernameRule } from './accountRules';
+import { newAccountPasswordRule, newUsernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
 import { AnswerInput } from './components/AnswerInput';
 import { UserNameInput } from './components/UserNameInput';
@@ -18,7 +18,7 @@ import { useSignInOutcome } from './useSignInOutcome';
 type RegisterValues = Omit<RegisterFormValues, 'legalCheck'> & { polen_alert: string[] };
 
 const SCHEMA = Yup.object({
-  username: usernameRule(),
+  username: newUsernameRule(),
   province: textRule(),
   password: newAccountPasswordRule(),
   question: textRule(),
