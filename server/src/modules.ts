@@ -1,7 +1,9 @@
 import type { RouteModule } from './context';
 import { accountsModule } from './accounts';
+import { alertsModule } from './alerts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
+import { forecastModule } from './forecast';
 import { healthModule } from './health';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
@@ -17,5 +19,7 @@ export const MODULES: readonly RouteModule[] = [
   diaryModule,
   reportsModule,
   analyticsModule,
+  alertsModule,
+  forecastModule,
   healthModule,
 ];

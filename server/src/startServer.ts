@@ -1,3 +1,5 @@
+import { startAlertScheduler, type AlertScheduler } from './alerts/alertScheduler';
+import type { MeasuresSource } from './alerts/morningRun';
 import { buildApp } from './app';
 import { scheduleCleanUps } from './cleanUps';
 import type { ServerContext } from './context';
@@ -6,6 +8,7 @@ import { offeredExtensions } from './extensions';
 import { StorageWatch } from './health/storageWatch';
 import { checkPublicUrl } from './http/publicUrl';
 import { MODULES } from './modules';
+import { createPushService, type PushService } from './push/pushService';
 import { databaseTarget, loadSettings, type ServerSettings } from './settings';
 
 export type StartOptions = {
@@ -18,6 +21,8 @@ export type StartOptions = {
   log?: (line: string) => void;
   /** Seed demo content into a new database (on by default outside tests). */
   seed?: boolean;
+  /** What the morning alerts send through (the push service of PUSH_SERVICE_URL) and read (the pollen measurements). */
+  alerts?: { service?: PushService; measuresOn?: MeasuresSource };
 };
 
 export type RunningServer = {
@@ -25,6 +30,8 @@ export type RunningServer = {
   ctx: ServerContext;
   /** Runs every module's clean-up now (they also run once a minute). */
   cleanUp: () => Promise<void>;
+  /** The morning alerts of this process, when the alerts extension is offered. */
+  alerts?: AlertScheduler;
   close: () => Promise<void>;
 };
 
@@ -59,12 +66,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   listeningUrl = address.replace('localhost', '127.0.0.1');
   const cleanUps = scheduleCleanUps(ctx, MODULES);
+  const service = options.alerts?.service ?? createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
+  const alerts = ctx.extensions.has('alerts') ? startAlertScheduler(ctx, { service, measuresOn: options.alerts?.measuresOn }) : undefined;
   return {
     url: listeningUrl,
     ctx,
     cleanUp: cleanUps.run,
+    alerts,
     close: async () => {
       await cleanUps.stop();
+      await alerts?.stop();
       await app.close();
       await db.destroy();
     },

@@ -34,7 +34,7 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
         name: 'calendar_register_symptoms',
         params: {
           fecha: '2021-03-05',
-          estado: 'Alergia alta',
+          estado: 'Alergia severa',
           medicamentos: JSON.stringify(['Antihistamínico', 'Colirio']),
           sintomas: '[]',
           otros_medicamentos: '0',
@@ -55,7 +55,7 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
     expect(recorder.events).toEqual([
       {
         name: 'calendar_register_symptoms',
-        params: { fecha: '2021-03-05', estado: 'Alergia baja', medicamentos: '', sintomas: '', otros_medicamentos: '0', otros_sintomas: '1' },
+        params: { fecha: '2021-03-05', estado: 'Sin síntomas', medicamentos: '', sintomas: '', otros_medicamentos: '0', otros_sintomas: '1' },
       },
     ]);
     expect(JSON.stringify(recorder.events)).not.toContain('Tos');
