@@ -9,7 +9,7 @@ import { createUserTables } from './users';
 
 export const accountsModule: RouteModule = {
   name: 'accounts',
-  migrations: { '001-accounts': createUserTables, '002-request-checks': createRequestCheckTables, '008-session-ends': indexSessionEnds },
+  migrations: { '001-accounts': createUserTables, '002-request-checks': createRequestCheckTables, '011-session-ends': indexSessionEnds },
   register: (app, ctx) => {
     registerLoginRoutes(app, ctx);
     registerProfileRoutes(app, ctx);

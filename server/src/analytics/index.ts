@@ -22,7 +22,7 @@ function retentionOf(ctx: ServerContext): Retention {
  */
 export const analyticsModule: RouteModule = {
   name: 'analytics',
-  migrations: { '005-analytics': createAnalyticsTables, '007-analytics-without-free-texts': forgetFreeTexts },
+  migrations: { '005-analytics': createAnalyticsTables, '010-analytics-without-free-texts': forgetFreeTexts },
   register: async (app, ctx) => {
     if (!ctx.extensions.has('analytics')) return;
     const { keepNewest } = retentionOf(ctx);
