@@ -3,6 +3,7 @@ import { accountsModule } from './accounts';
 import { alertsModule } from './alerts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
+import { evolucionModule } from './evolucion';
 import { forecastModule } from './forecast';
 import { healthModule } from './health';
 import { referenceModule } from './reference';
@@ -20,6 +21,7 @@ export const MODULES: readonly RouteModule[] = [
   reportsModule,
   analyticsModule,
   alertsModule,
+  evolucionModule,
   forecastModule,
   healthModule,
 ];

@@ -13,6 +13,7 @@ import { AnefpView } from './components/AnefpView';
 import { AqiCard } from './components/AqiCard';
 import { AqiDetailModal } from './components/AqiDetailModal';
 import { HealthStatusCard } from './components/HealthStatusCard';
+import { PersonalOutlookCard } from './components/PersonalOutlookCard';
 import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
 import { WeatherView } from './components/WeatherView';
@@ -99,6 +100,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
+        <PersonalOutlookCard navigation={navigation} />
         {pollens && province && pollensState && (
           <PollenConcentrationView
             pollensData={pollens}
