@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
+import { expectNoPolicyViolations } from './contentSecurity';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -8,9 +9,11 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: { 
 
 /**
  * Runs axe-core on what the page shows now and fails on any critical or serious violation,
- * naming the rule and the elements, so a journey says which screen broke which rule.
+ * naming the rule and the elements, so a journey says which screen broke which rule. Fails too
+ * on anything the content security policy refused since the last screen.
  */
 export async function expectNoA11yViolations(page: Page, screenName: string): Promise<void> {
+  expectNoPolicyViolations(page, screenName);
   await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;

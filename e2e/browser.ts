@@ -1,6 +1,7 @@
 import fs from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expectNoPolicyViolationsAnywhere, watchContentSecurity } from './contentSecurity';
 import { clockIsSet, e2eNow } from './clock';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
@@ -32,6 +33,8 @@ export function browserForJourneys(): { readonly current: Browser } {
   before(async () => {
     holder.current = await launchBrowser();
   });
+  // Whatever the policy refused after a journey's last screen check fails it too.
+  afterEach((context) => expectNoPolicyViolationsAnywhere(context.name));
   after(() => holder.current?.close());
   return {
     get current() {
@@ -44,6 +47,7 @@ export function browserForJourneys(): { readonly current: Browser } {
 /** A phone-sized page of the web build, in a fresh browser profile. */
 export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+  await watchContentSecurity(context);
   // Playwright's clock, not the machine's: the page's Date runs on from the run's moment.
   if (clockIsSet) await context.clock.install({ time: e2eNow() });
   const page = await context.newPage();

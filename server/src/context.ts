@@ -1,5 +1,6 @@
 import type { Database, SchemaStep } from './db';
 import type { ExtensionName } from './extensions';
+import type { StorageWatch } from './health/storageWatch';
 import type { ServerSettings } from './settings';
 
 /** What every route module is given. */
@@ -13,6 +14,8 @@ export type ServerContext = {
   publicUrl: () => string;
   /** The extensions of the contract this back end offers and announces. */
   extensions: ReadonlySet<ExtensionName>;
+  /** What the database's failures tell of its disk and its connection. */
+  storage: StorageWatch;
 };
 
 export type RouteModule = {
@@ -25,4 +28,6 @@ export type RouteModule = {
   register: (app: import('fastify').FastifyInstance, ctx: ServerContext) => void | Promise<void>;
   /** Demo content written into a new database. */
   seed?: (ctx: ServerContext) => void | Promise<void>;
+  /** Deletes what has outlived its use (expired rows, old records); run at start and then once a minute. */
+  cleanUp?: (ctx: ServerContext) => Promise<void>;
 };

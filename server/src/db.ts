@@ -83,6 +83,10 @@ function postgresDatabase(url: string, poolSize: number): Database {
   });
   // A commit is on the server's disk before it is acknowledged, unless the server is set to wait for more still.
   pool.on('connect', (client) => {
+    // A connection the server ends while a request holds it (a restart, pg_terminate_backend) fails
+    // that request's query, which answers 503; the event must not end the process, and the pool
+    // opens a new connection for the next one.
+    client.on('error', () => {});
     client
       .query("SELECT set_config('synchronous_commit', 'on', false) WHERE current_setting('synchronous_commit') IN ('off', 'local')")
       .catch(() => {});

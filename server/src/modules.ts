@@ -5,6 +5,7 @@ import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
 import { evolucionModule } from './evolucion';
 import { forecastModule } from './forecast';
+import { healthModule } from './health';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
 import { reportsModule } from './reports';
@@ -22,4 +23,5 @@ export const MODULES: readonly RouteModule[] = [
   alertsModule,
   evolucionModule,
   forecastModule,
+  healthModule,
 ];

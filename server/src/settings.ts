@@ -29,6 +29,10 @@ export const SERVER_SETTING_NAMES = [
   'FORECAST_API_KEY',
   'FORECAST_ENABLED',
   'FORECAST_TIMEOUT_MS',
+  'ANALYTICS_RETENTION_DAYS',
+  'ANALYTICS_MAX_EVENTS',
+  'ANALYTICS_BATCHES_PER_MINUTE',
+  'REQUEST_TIMEOUT_S',
 ] as const;
 
 export type ServerSettingName = (typeof SERVER_SETTING_NAMES)[number];
@@ -45,6 +49,10 @@ const DEFAULTS: Partial<ServerSettings> = {
   EXTENSIONS: 'all',
   FORECAST_URL: 'https://air-quality-api.open-meteo.com/v1/air-quality',
   FORECAST_TIMEOUT_MS: '5000',
+  ANALYTICS_RETENTION_DAYS: '90',
+  ANALYTICS_MAX_EVENTS: '200000',
+  ANALYTICS_BATCHES_PER_MINUTE: '30',
+  REQUEST_TIMEOUT_S: '30',
 };
 
 /**
@@ -67,13 +75,18 @@ export function resolveFromRoot(file: string): string {
   return path.isAbsolute(file) ? file : path.join(ROOT, file);
 }
 
+/** A whole-number setting from `min` to `max`; a start with another value stops with its name. */
+export function wholeNumberSetting(settings: ServerSettings, name: ServerSettingName, min: number, max: number): number {
+  const value = Number(settings[name]);
+  if (!/^\d+$/.test(settings[name].trim()) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}
+
 /** PostgreSQL when DATABASE_URL names a server, the SQLite file of DB_PATH otherwise. */
 export function databaseTarget(settings: ServerSettings): DatabaseTarget {
   const url = settings.DATABASE_URL.trim();
   if (url === '') return { engine: 'sqlite', file: resolveFromRoot(settings.DB_PATH) };
   // The address may hold a password: it is never repeated in a message.
   if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
-  const poolSize = Number(settings.DATABASE_POOL_SIZE);
-  if (!Number.isInteger(poolSize) || poolSize < 1 || poolSize > 1000) throw new Error('DATABASE_POOL_SIZE must be a whole number from 1 to 1000');
-  return { engine: 'postgres', url, poolSize };
+  return { engine: 'postgres', url, poolSize: wholeNumberSetting(settings, 'DATABASE_POOL_SIZE', 1, 1000) };
 }

@@ -1,9 +1,11 @@
 import { startAlertScheduler, type AlertScheduler } from './alerts/alertScheduler';
 import type { MeasuresSource } from './alerts/morningRun';
 import { buildApp } from './app';
+import { scheduleCleanUps } from './cleanUps';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { offeredExtensions } from './extensions';
+import { StorageWatch } from './health/storageWatch';
 import { checkPublicUrl } from './http/publicUrl';
 import { MODULES } from './modules';
 import { createPushService, type PushService } from './push/pushService';
@@ -26,6 +28,8 @@ export type StartOptions = {
 export type RunningServer = {
   url: string;
   ctx: ServerContext;
+  /** Runs every module's clean-up now (they also run once a minute). */
+  cleanUp: () => Promise<void>;
   /** The morning alerts of this process, when the alerts extension is offered. */
   alerts?: AlertScheduler;
   close: () => Promise<void>;
@@ -37,13 +41,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   let listeningUrl = '';
   const target = options.dbPath === undefined ? databaseTarget(settings) : ({ engine: 'sqlite', file: options.dbPath } as const);
   const { db, created } = await openDatabase(target, MODULES);
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => {});
   const ctx: ServerContext = {
     settings,
     db,
-    now: options.now ?? Date.now,
-    log: options.log ?? (() => {}),
+    now,
+    log,
     publicUrl: () => publicUrl || listeningUrl,
     extensions: offeredExtensions(settings),
+    storage: new StorageWatch(log, now),
   };
   if (created && (options.seed ?? options.dbPath !== ':memory:')) {
     for (const module of MODULES) await module.seed?.(ctx);
@@ -58,13 +65,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throw error;
   });
   listeningUrl = address.replace('localhost', '127.0.0.1');
+  const cleanUps = scheduleCleanUps(ctx, MODULES);
   const service = options.alerts?.service ?? createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
   const alerts = ctx.extensions.has('alerts') ? startAlertScheduler(ctx, { service, measuresOn: options.alerts?.measuresOn }) : undefined;
   return {
     url: listeningUrl,
     ctx,
+    cleanUp: cleanUps.run,
     alerts,
     close: async () => {
+      await cleanUps.stop();
       await alerts?.stop();
       await app.close();
       await db.destroy();

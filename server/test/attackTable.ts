@@ -4,8 +4,10 @@
 // the back end still serves.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { gzipSync } from 'node:zlib';
 import { readEnvFiles } from '../../shared/envFiles';
 import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
+import { ANALYTICS_MESSAGES } from '../src/analytics/analyticsRules';
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
 import { BUILDER_MESSAGES } from '../src/reports/reportBuilder';
 import { REPORT_MESSAGES } from '../src/reports/reportRoutes';
@@ -38,8 +40,8 @@ async function user(base: string, deviceId?: string): Promise<BackEndClient> {
 }
 
 /** A request the client cannot build: any method, body and headers. */
-async function raw(route: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
-  const answer = await fetch(`${target.url}${route}`, { method: init.method ?? 'POST', body: init.body, headers: init.headers });
+async function raw(route: string, init: { method?: string; body?: string | Uint8Array; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const answer = await fetch(`${target.url}${route}`, { method: init.method ?? 'POST', body: init.body as BodyInit | undefined, headers: init.headers });
   const text = await answer.text();
   let body: unknown = text;
   try {
@@ -52,6 +54,16 @@ async function raw(route: string, init: { method?: string; body?: string; header
 
 const minutes = (count: number) => String(Date.now() + count * 60_000);
 const signedIn = (client: BackEndClient) => ({ phone_type: 'android', phoneid: client.deviceId });
+
+/** A diary write accepted once, then its token sent again on a body changed by `change`. */
+async function sentAgainAs(change: (fields: Record<string, string>) => Record<string, string>): Promise<Answer> {
+  const client = await user('repeticion');
+  const tsp = client.nextTsp();
+  const signing = { tsp, token: client.token(PASSWORD, tsp) };
+  const fields = { ...signedIn(client), ...day };
+  assert.equal((await client.asUser(newDay, fields, signing)).status, 200);
+  return client.asUser(newDay, change(fields), signing);
+}
 
 type Attack = [name: string, send: () => Promise<Answer>, status: number, body?: unknown];
 
@@ -94,6 +106,9 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
       401,
       refusal(REFUSALS.replayed),
     ],
+    ['a diary write sent again with its fields reordered', () => sentAgainAs((fields) => Object.fromEntries(Object.entries(fields).reverse())), 401, refusal(REFUSALS.replayed)],
+    ['a diary write sent again with a field changed', () => sentAgainAs((fields) => ({ ...fields, estado: '3' })), 401, refusal(REFUSALS.replayed)],
+    ['a diary write sent again with an extra field', () => sentAgainAs((fields) => ({ ...fields, otro: 'x' })), 401, refusal(REFUSALS.replayed)],
   ],
   'cross-user': [
     ["Luis's session for Ana's name", () => luis.post(calendar, { username: ana.session?.username ?? '' }, { passwordPart: PASSWORD, bearer: luis.session?.token }), 401, refusal(REFUSALS.badSession)],
@@ -121,7 +136,10 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
     ['SQL in the user name of a login', () => new BackEndClient(target).login("x' OR '1'='1", "' OR ''='"), 200, refusal(ACCOUNT_MESSAGES.wrongCredentials)],
     ['SQL in a date', () => ana.asUser(newDay, { ...day, fecha: "2025-05-02' OR 1=1 --" }), 400, refusal(DIARY_MESSAGES.badDay)],
     ['SQL in a list of codes', () => ana.asUser(newDay, { ...day, sintomas: "SO'); DROP TABLE diary_days; --" }), 400, refusal(DIARY_MESSAGES.badSymptoms)],
-    ['a NUL in a new user name', () => new BackEndClient(target).create('ana\u0000admin', PASSWORD), 200, refusal(ACCOUNT_MESSAGES.controlInUsername)],
+    ['a NUL in a new user name', () => new BackEndClient(target).create('ana\u0000admin', PASSWORD), 200, refusal(FIELD_MESSAGES.badText)],
+    ['a NUL in a free text', () => ana.asUser(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'picor\u0000' }), 400, refusal(FIELD_MESSAGES.badText)],
+    ['a right-to-left override in a new user name', () => new BackEndClient(target).create('ana\u202Eadmin', PASSWORD), 200, refusal(ACCOUNT_MESSAGES.invisibleInUsername)],
+    ['a zero-width space in a new user name', () => new BackEndClient(target).create('an\u200Ba', PASSWORD), 200, refusal(ACCOUNT_MESSAGES.invisibleInUsername)],
     ['half a surrogate pair in a free text', () => ana.asUserRaw(newDay, { ...day, sintomas: 'SO,OT', otros_sintomas: 'picor \uDC00' }), 400, refusal(FIELD_MESSAGES.badText)],
     ['a year before 1900', () => ana.asUser(newDay, { ...day, fecha: '1899-06-01' }), 400, refusal(DIARY_MESSAGES.earlyDay)],
     ['a climb out of the reports folder', () => raw('/reports/..%2F..%2Fpackage.json', { method: 'GET' }), 404],
@@ -162,6 +180,39 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
       },
       429,
     ],
+    [
+      'a sixth login with a name of 100 000 characters',
+      async () => {
+        const attacker = new BackEndClient(target, 'atacante');
+        const name = 'n'.repeat(100_000);
+        for (let attempt = 0; attempt < 5; attempt += 1) assert.deepEqual((await attacker.login(name, `mala${attempt}`)).body, refusal(ACCOUNT_MESSAGES.wrongCredentials));
+        return attacker.login(name, 'mala');
+      },
+      429,
+    ],
+  ],
+  analytics: [
+    ['an event the app never records', () => analytics([{ name: 'purchase', params: { value: '9' }, at: Date.now() }]), 400, refusal(ANALYTICS_MESSAGES.unknownEvent('purchase'))],
+    ['a free text in the diary event', () => analytics([registration('Me pican los oídos')]), 400, refusal(ANALYTICS_MESSAGES.badParams('calendar_register_symptoms', 'bad-value'))],
+    ['a time past the largest whole number', () => analytics([{ name: 'app_open', params: {}, at: 1e300 }]), 400, refusal(ANALYTICS_MESSAGES.badBatch)],
+    [
+      'a gzip body that inflates past 64 KB',
+      () => raw('/restapi/v2/analytics/events', { body: gzipSync(JSON.stringify(analyticsBatch(Array.from({ length: 100 }, () => registration('1', 'x'.repeat(600)))))), headers: { ...analyticsHeaders, 'Content-Encoding': 'gzip' } }),
+      413,
+    ],
+    [
+      'the batch after 30 in a minute from one address',
+      async () => {
+        // The rows above sent a few of this minute's batches already.
+        const sent = await Promise.all(Array.from({ length: 31 }, () => analytics([{ name: 'app_open', params: {}, at: Date.now() }])));
+        const refused = sent.filter((answer) => answer.status !== 200);
+        assert.ok(sent.length - refused.length <= 30 && refused.length > 0);
+        assert.ok(Number(refused[0]?.headers.get('retry-after')) > 0);
+        return refused[0] ?? sent[0];
+      },
+      429,
+      refusal(ANALYTICS_MESSAGES.tooMany),
+    ],
   ],
   // Reports: one account's share of the report threads, and the size of one report.
   report: [
@@ -182,6 +233,15 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
     ['a report of more than five years', () => ana.asUser(reportSend, { ...signedIn(ana), date_from: '2020-12-30', date_to: '2025-12-31' }), 400, refusal(REPORT_MESSAGES.longPeriod)],
   ],
 };
+
+const analyticsHeaders = { 'Content-Type': 'application/json', Authorization: BackEndClient.basic() };
+const analyticsBatch = (events: unknown[]) => ({ platform: 'web', app_version: '1.0.0 (1)', events });
+const analytics = (events: unknown[]) => raw('/restapi/v2/analytics/events', { body: JSON.stringify(analyticsBatch(events)), headers: analyticsHeaders });
+const registration = (otherSymptoms: string, list = '[]') => ({
+  name: 'calendar_register_symptoms',
+  params: { fecha: '2024-02-29', estado: 'Alergia alta', medicamentos: list, sintomas: list, otros_medicamentos: '0', otros_sintomas: otherSymptoms },
+  at: Date.now(),
+});
 
 before(async () => {
   database = await sharedTestDatabase();

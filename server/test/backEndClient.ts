@@ -22,8 +22,9 @@ function nextAddress(): string {
  * a request token. Each client names its own address in X-Forwarded-For, which test servers
  * believe (TRUST_PROXY in jest.env.js).
  */
+const lastTsps = new WeakMap<BackEndTarget['ctx'], number>();
+
 export class BackEndClient {
-  private lastTsp = 0;
   session: { username: string; password: string; token: string } | undefined;
 
   constructor(
@@ -36,10 +37,17 @@ export class BackEndClient {
     return `Basic ${Buffer.from(`${process.env.BASIC_AUTH_USER}:${process.env.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
   }
 
-  /** A fresh time for each request: the server refuses a token it has seen. */
+  /**
+   * A fresh time for each request: the server refuses a token it has seen on that path. Kept per
+   * back end for every client of it, since two clients may stand for one device on a clock a test
+   * holds still; a clock moved back is followed.
+   */
   nextTsp(): string {
-    this.lastTsp = Math.max(this.lastTsp + 1, this.server.ctx.now());
-    return String(this.lastTsp);
+    const now = this.server.ctx.now();
+    const last = lastTsps.get(this.server.ctx) ?? 0;
+    const tsp = now <= last && last - now < 1000 ? last + 1 : now;
+    lastTsps.set(this.server.ctx, tsp);
+    return String(tsp);
   }
 
   token(passwordPart: string, tsp: string, deviceId = this.deviceId): string {

@@ -3,6 +3,7 @@ import { Config } from '../config/Config';
 import { addAnalyticsSink, type AnalyticsEvent } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { debugLog } from '../platform/debugLog';
+import { remoteConfig } from '../platform/remoteConfig';
 import { AnalyticsAPI, type BatchOutcome, type TimedEvent } from './AnalyticsAPI';
 
 export type AnalyticsUploadOptions = {
@@ -82,12 +83,21 @@ export function createAnalyticsUpload({ send, batchSize = 20, delayMs = 30000, m
 }
 
 /**
- * Sends the app's analytics events to the back end, when the build's settings say so; what is
- * waiting goes when the app leaves the screen. The returned function ends it.
+ * The back end takes analytics only where its remote configuration document announces the
+ * extension; until a document does, the events wait on the device as they do without a connection.
+ */
+function sendWhereAnnounced(events: readonly TimedEvent[]): Promise<BatchOutcome> {
+  if (!remoteConfig.getExtensions().includes('analytics')) return Promise.reject(new Error('The back end does not offer analytics'));
+  return AnalyticsAPI.sendEvents(events);
+}
+
+/**
+ * Sends the app's analytics events to the back end, when the build's settings say so and the back
+ * end offers it; what is waiting goes when the app leaves the screen. The returned function ends it.
  */
 export function startAnalyticsUpload(config = Config): () => void {
   if (!isAnalyticsUploadOn(config.settings)) return () => undefined;
-  const upload = createAnalyticsUpload({ send: AnalyticsAPI.sendEvents });
+  const upload = createAnalyticsUpload({ send: sendWhereAnnounced });
   const stopReceiving = addAnalyticsSink(upload.receive);
   const stopWatching = appState.addListener((state) => {
     if (state === 'background') void upload.flush();

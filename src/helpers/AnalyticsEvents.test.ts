@@ -1,5 +1,6 @@
 import { recordAnalyticsInMemory } from '../platform/analytics/memory';
 import { AnalyticsEvents, type RegisterSymptomsForm } from './AnalyticsEvents';
+import { catalogueProblem } from '../../shared/analyticsCatalogue';
 
 let recorder: ReturnType<typeof recordAnalyticsInMemory>;
 
@@ -36,8 +37,8 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
           estado: 'Alergia severa',
           medicamentos: JSON.stringify(['Antihistamínico', 'Colirio']),
           sintomas: '[]',
-          otros_medicamentos: '',
-          otros_sintomas: '',
+          otros_medicamentos: '0',
+          otros_sintomas: '0',
         },
       },
       { name: 'medicine', params: { medicine: 'Antihistamínico' } },
@@ -45,18 +46,19 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
     ]);
   });
 
-  it('sends empty texts for lists that were not shown and free texts that were not given', async () => {
+  it('sends empty texts for lists that were not shown, and only whether a free text was given, never its words', async () => {
     AnalyticsEvents.trackCalendarRegisterSymptoms(
-      makeForm({ intensity: '1', medicinesList: [], symptomsList: undefined, otherMedicines: undefined, otherSymptoms: 'Tos' }),
+      makeForm({ intensity: '1', medicinesList: [], symptomsList: undefined, otherMedicines: undefined, otherSymptoms: 'Tos con sangre, Juan Pérez' }),
     );
     await recorder.flush();
 
     expect(recorder.events).toEqual([
       {
         name: 'calendar_register_symptoms',
-        params: { fecha: '2021-03-05', estado: 'Sin síntomas', medicamentos: '', sintomas: '', otros_medicamentos: '', otros_sintomas: 'Tos' },
+        params: { fecha: '2021-03-05', estado: 'Sin síntomas', medicamentos: '', sintomas: '', otros_medicamentos: '0', otros_sintomas: '1' },
       },
     ]);
+    expect(JSON.stringify(recorder.events)).not.toContain('Tos');
   });
 
   it('records symptoms after medicines, in list order', async () => {
@@ -116,9 +118,23 @@ describe('AnalyticsEvents single events', () => {
     ${'trackHomeContaminacion'}              | ${() => AnalyticsEvents.trackHomeContaminacion()}                  | ${'home_contaminacion'}                | ${{}}
     ${'trackUsuarioNoLogueado'}              | ${() => AnalyticsEvents.trackUsuarioNoLogueado()}                  | ${'usuario_no_logueado'}               | ${{}}
     ${'trackUsuarioSinPolenesSeleccionados'} | ${() => AnalyticsEvents.trackUsuarioSinPolenesSeleccionados()}     | ${'usuario_sin_polenes_seleccionados'} | ${{}}
-  `('$operation records "$name"', async ({ call, name, params }) => {
+  `('$operation records "$name", an event the back end accepts', async ({ call, name, params }) => {
     call();
     await recorder.flush();
     expect(recorder.events).toEqual([{ name, params }]);
+    expect(catalogueProblem(name, params)).toBeUndefined();
+  });
+});
+
+describe('AnalyticsEvents and the catalogue the back end checks', () => {
+  it.each([
+    ['a registration with every list and both free texts', () => AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm({ otherMedicines: 'x', otherSymptoms: 'y' }))],
+    ['a registration without lists', () => AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm({ medicinesList: null, symptomsList: null }))],
+    ['a choice of every pollen', () => AnalyticsEvents.trackPollenSelection(['ALN', 'ART', 'BET', 'CHE', 'CUP', 'GRA', 'OLE', 'PLA', 'PLT', 'QUE', 'URT', 'ALT'])],
+  ])('%s records only events the back end accepts', async (_case, call) => {
+    call();
+    await recorder.flush();
+    expect(recorder.events.length).toBeGreaterThan(0);
+    for (const event of recorder.events) expect([event.name, catalogueProblem(event.name, event.params)]).toEqual([event.name, undefined]);
   });
 });

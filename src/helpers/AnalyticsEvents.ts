@@ -1,4 +1,5 @@
 import { analytics } from '../platform/analytics';
+import type { AnalyticsEventName, AnalyticsEventParams } from '../../shared/analyticsCatalogue';
 import { PollenHelper } from './PollenHelper';
 
 /** A medicine or symptom as the registration form holds it. */
@@ -24,7 +25,17 @@ function selectedNames(list: readonly SelectableItem[] | null | undefined): stri
 
 const jsonOrEmpty = (names: string[] | undefined): string => (names ? JSON.stringify(names) : '');
 
-const log = (name: string, params?: Record<string, string>): void => analytics.logEvent(name, params);
+/** Whether the user gave a free text: its words never leave the diary. */
+const given = (freeText: string | null | undefined): '0' | '1' => (freeText ? '1' : '0');
+
+type EventWithoutParams = { [Name in AnalyticsEventName]: keyof AnalyticsEventParams<Name> extends never ? Name : never }[AnalyticsEventName];
+
+/** One event of the catalogue, with exactly its parameters. */
+function log<Name extends EventWithoutParams>(name: Name): void;
+function log<Name extends AnalyticsEventName>(name: Name, params: AnalyticsEventParams<Name>): void;
+function log(name: AnalyticsEventName, params?: Readonly<Record<string, string>>): void {
+  analytics.logEvent(name, params);
+}
 
 // Every operation records and returns at once: callers never wait for analytics.
 export const AnalyticsEvents = {
@@ -47,8 +58,8 @@ export const AnalyticsEvents = {
       estado: PollenHelper.getAllergyRiskInfo(parseInt(form.intensity, 10))?.allergyText ?? '',
       medicamentos: jsonOrEmpty(medicines),
       sintomas: jsonOrEmpty(symptoms),
-      otros_medicamentos: form.otherMedicines ?? '',
-      otros_sintomas: form.otherSymptoms ?? '',
+      otros_medicamentos: given(form.otherMedicines),
+      otros_sintomas: given(form.otherSymptoms),
     });
     for (const medicine of medicines ?? []) log('medicine', { medicine });
     for (const symptom of symptoms ?? []) log('symptom', { symptom });

@@ -17,3 +17,16 @@ describe('TokenHelper.calculateToken', () => {
     expect(token.endsWith('dev-1')).toBe(true);
   });
 });
+
+describe('TokenHelper.calculateToken times', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives two requests of one millisecond two times, and follows a clock set back', () => {
+    jest.useFakeTimers().setSystemTime(Date.UTC(2028, 1, 29, 12));
+    const first = TokenHelper.calculateToken('pw', 'dev-1', 's').timestamp;
+    const second = TokenHelper.calculateToken('pw', 'dev-1', 's').timestamp;
+    expect(Number(second)).toBe(Number(first) + 1);
+    jest.setSystemTime(Date.UTC(2027, 11, 31, 23, 59));
+    expect(TokenHelper.calculateToken('pw', 'dev-1', 's').timestamp).toBe(String(Date.UTC(2027, 11, 31, 23, 59)));
+  });
+});

@@ -9,6 +9,8 @@ export const ACCOUNT_MESSAGES = {
   nameTaken: 'Ese nombre de usuario ya está registrado. Elige otro.',
   badUsername: 'El nombre de usuario debe tener entre 3 y 100 caracteres.',
   controlInUsername: 'El nombre de usuario no puede contener caracteres de control.',
+  invisibleInUsername: 'El nombre de usuario no puede contener caracteres invisibles ni marcas de dirección del texto.',
+  blanksAroundUsername: 'El nombre de usuario no puede empezar ni terminar con espacios.',
   badPassword: 'La contraseña debe tener entre 3 y 100 caracteres.',
   badQuestion: 'Elige una de las preguntas secretas de la lista.',
   badAnswer: 'Escribe la respuesta a la pregunta secreta (como mucho 1000 caracteres).',
@@ -20,13 +22,19 @@ export const ACCOUNT_MESSAGES = {
 
 const MAX_ANSWER_LENGTH = 1000;
 
-/** The same limits as the app's forms: 3 to 100 characters, counted as typed. */
+/**
+ * A new user name, in its composed form (NFC), so that two names that look alike are one. The same
+ * limits as the app's forms: 3 to 100 characters. Refused: control characters, invisible ones
+ * (bidirectional controls, zero-width characters: Unicode's format characters) that let one name
+ * pass for another, and blanks at either end. Names of existing accounts are not checked again.
+ */
 export function checkUsername(username: string | undefined): string {
-  if (username === undefined || username.length < 3 || username.length > 100 || username.trim() === '') {
-    throw new Refusal(ACCOUNT_MESSAGES.badUsername);
-  }
-  if (/\p{Cc}/u.test(username)) throw new Refusal(ACCOUNT_MESSAGES.controlInUsername);
-  return username;
+  const name = username?.normalize('NFC');
+  if (name === undefined || name.length < 3 || name.length > 100 || name.trim() === '') throw new Refusal(ACCOUNT_MESSAGES.badUsername);
+  if (/\p{Cc}/u.test(name)) throw new Refusal(ACCOUNT_MESSAGES.controlInUsername);
+  if (/\p{Cf}/u.test(name)) throw new Refusal(ACCOUNT_MESSAGES.invisibleInUsername);
+  if (name.trim() !== name) throw new Refusal(ACCOUNT_MESSAGES.blanksAroundUsername);
+  return name;
 }
 
 export function checkPassword(password: string | undefined): string {

@@ -33,7 +33,9 @@ let unknownUserHash: Promise<string> | undefined;
  * A password hashed at an older, lower cost is hashed again now that it is known.
  */
 export async function checkCredentials(ctx: ServerContext, username: string, password: string): Promise<UserRow | undefined> {
-  const user = await findUser(ctx.db, username);
+  // New names are kept composed (NFC); older ones as they were typed.
+  const composed = username.normalize('NFC');
+  const user = (await findUser(ctx.db, username)) ?? (composed === username ? undefined : await findUser(ctx.db, composed));
   unknownUserHash ??= hashPassword('unknown user');
   const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash));
   if (!user || !matches) return undefined;

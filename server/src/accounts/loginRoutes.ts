@@ -44,11 +44,14 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServerContext): v
     const address = clientAddress(request);
     await reserveAttempt(ctx.db, guessCounts(address, username), ctx.now());
     const user = await findUser(ctx.db, username);
-    const stored = user ? normaliseAnswer(answerBox(ctx).open(user.answer_sealed)) : '';
+    // Every answer does the same work, a known name or not, a right answer or not: an answer is
+    // opened and the new password hashed before either is judged, so times tell nothing.
+    const box = answerBox(ctx);
+    const stored = normaliseAnswer(box.open(user?.answer_sealed ?? box.seal('unknown user')));
+    const passwordHash = await hashPassword(newPassword);
     const matches = sameText(normaliseAnswer(fields.answer ?? ''), stored);
     if (!user || !matches) throw new Refusal(ACCOUNT_MESSAGES.wrongAnswer);
     await settleRightGuess(ctx.db, address, username);
-    const passwordHash = await hashPassword(newPassword);
     // A new password ends the sessions of every device, this one's included.
     await inTransaction(ctx.db, async (trx) => {
       await setPasswordHash(trx, user.id, passwordHash);

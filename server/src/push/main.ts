@@ -1,36 +1,32 @@
-// `npm run push -- --to demo,lucia --title "…" --body "…"` (or `--to everyone`): sends a notification
+// `npm run push -- --user demo --user lucia --title "…" --body "…"` (or `--everyone`): sends a notification
 // to the registered devices through the push service, then reads its receipts.
 import { setTimeout as delay } from 'node:timers/promises';
-import { parseArgs } from 'node:util';
 import type { ServerContext } from '../context';
 import { openDatabase } from '../db';
 import { offeredExtensions } from '../extensions';
+import { StorageWatch } from '../health/storageWatch';
 import { checkPublicUrl } from '../http/publicUrl';
 import { MODULES } from '../modules';
 import { databaseTarget, loadSettings } from '../settings';
-import { readReceipts, sendNotification, type Audience } from './pushDelivery';
+import { readPushArguments } from './pushArguments';
+import { readReceipts, sendNotification } from './pushDelivery';
 import { createPushService } from './pushService';
 
-const USAGE = 'Usage: npm run push -- --to <user,user…|everyone> --title <text> --body <text> [--receipts-after <seconds>]';
-
-function readArguments(): { audience: Audience; title: string; body: string; receiptsAfterMs: number } {
-  const { values } = parseArgs({
-    options: { to: { type: 'string' }, title: { type: 'string' }, body: { type: 'string' }, 'receipts-after': { type: 'string', default: '15' } },
-  });
-  const usernames = (values.to ?? '').split(',').map((name) => name.trim()).filter(Boolean);
-  const title = values.title?.trim() ?? '';
-  const body = values.body?.trim() ?? '';
-  const seconds = Number(values['receipts-after']);
-  if (usernames.length === 0 || !title || !body || !Number.isFinite(seconds) || seconds < 0) throw new Error(USAGE);
-  return { audience: values.to === 'everyone' ? 'everyone' : { usernames }, title, body, receiptsAfterMs: seconds * 1000 };
-}
-
 async function main(): Promise<void> {
-  const { audience, title, body, receiptsAfterMs } = readArguments();
+  const { audience, title, body, receiptsAfterMs } = readPushArguments(process.argv.slice(2));
   const settings = loadSettings();
   const { db } = await openDatabase(databaseTarget(settings), MODULES);
   // Not listening: only PUBLIC_URL could start an address, and this command hands out none.
-  const ctx: ServerContext = { settings, db, now: Date.now, log: (line) => console.log(line), publicUrl: () => checkPublicUrl(settings.PUBLIC_URL), extensions: offeredExtensions(settings) };
+  const log = (line: string) => console.log(line);
+  const ctx: ServerContext = {
+    settings,
+    db,
+    now: Date.now,
+    log,
+    publicUrl: () => checkPublicUrl(settings.PUBLIC_URL),
+    extensions: offeredExtensions(settings),
+    storage: new StorageWatch(log, Date.now),
+  };
   const service = createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
   try {
     const sent = await sendNotification(ctx, service, audience, { title, body });

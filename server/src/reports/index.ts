@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { dropExpiredReports } from './reportPurge';
 import { registerReportRoutes } from './reportRoutes';
 import { addReportReuse, createReportTables } from './reportStore';
 
@@ -6,4 +7,5 @@ export const reportsModule: RouteModule = {
   name: 'reports',
   migrations: { '004-reports': createReportTables, '009-report-reuse': addReportReuse },
   register: registerReportRoutes,
+  cleanUp: dropExpiredReports,
 };

@@ -3,7 +3,7 @@ import { findUser, type UserRow } from '../accounts/users';
 import type { ServerContext } from '../context';
 import { failureAnswer, Refusal, REFUSALS } from './refusal';
 import { acceptOnce } from './replayStore';
-import { digest, sameText } from './sameText';
+import { sameText } from './sameText';
 import { keyedDigest } from './serverKeys';
 import { endSession, findSession, sessionPasswordMac } from './sessions';
 import { readWireFields, requiredField, type WireFields } from './wireFields';
@@ -37,8 +37,8 @@ function deviceIdOf(request: FastifyRequest, fields: WireFields): string {
 
 /**
  * Checks the token's time and its tail (time, shared text, device id); gives back the password
- * part it begins with. A request is known again by its token, path and body together: two
- * different calls signed in the same millisecond are two requests.
+ * part it begins with. A request is known again by its token and path, whatever its body: the
+ * same token with its fields reordered, changed or added to is the same request sent again.
  */
 function readSignedRequest(ctx: ServerContext, request: FastifyRequest, path: string): SignedRequest {
   const fields = readWireFields(request.body);
@@ -50,18 +50,18 @@ function readSignedRequest(ctx: ServerContext, request: FastifyRequest, path: st
   const tail = `${tsp}${ctx.settings.TOKEN_SHARED_TEXT}${deviceId}`;
   const cut = Math.max(0, token.length - tail.length);
   if (token.length < tail.length || !sameText(token.slice(cut), tail)) throw new Refusal(REFUSALS.badSignature, 401);
-  const bodyDigest = digest(JSON.stringify(request.body)).toString('hex');
   return {
     fields,
     deviceId,
     passwordPart: token.slice(0, cut),
-    requestMac: keyedDigest(ctx.settings.SERVER_SECRET_KEY, 'replay', token, path, bodyDigest),
+    requestMac: keyedDigest(ctx.settings.SERVER_SECRET_KEY, 'replay', token, path),
     expiresAt: Number(tsp) + TSP_WINDOW_MS,
   };
 }
 
 async function acceptRequest(ctx: ServerContext, signed: SignedRequest): Promise<void> {
   if (!(await acceptOnce(ctx.db, signed.requestMac, signed.expiresAt, ctx.now()))) throw new Refusal(REFUSALS.replayed, 401);
+  ctx.storage.wrote();
 }
 
 /**
@@ -74,9 +74,10 @@ async function answer(ctx: ServerContext, reply: FastifyReply, judgedByStatus: b
   try {
     await reply.send(await run());
   } catch (error) {
-    if (error instanceof Refusal) {
-      const status = judgedByStatus && error.httpStatus === 400 ? 200 : error.httpStatus;
-      await reply.code(status).headers(error.headers).send(failureAnswer(error.message));
+    const refusal = error instanceof Refusal ? error : ctx.storage.refusalFor(error);
+    if (refusal) {
+      const status = judgedByStatus && refusal.httpStatus === 400 ? 200 : refusal.httpStatus;
+      await reply.code(status).headers(refusal.headers).send(failureAnswer(refusal.message));
       return;
     }
     // Inner details stay in the server's log, not in the answer.

@@ -1,5 +1,6 @@
 import { inTransaction, retryingConflicts, type Database } from '../db';
 import { Refusal } from './refusal';
+import { digest } from './sameText';
 
 /**
  * What is counted, per client address: guesses of a password or secret answer for one user
@@ -21,9 +22,15 @@ export const FORGET_AFTER_MS = 60 * 60 * 1000;
 
 export type AttemptCount = { kind: AttemptKind; address: string; name?: string };
 
-/** Names are counted whatever their case, and also when no such user exists. */
+const LONGEST_KEPT_NAME = 100;
+
+/**
+ * Names are counted whatever their case, and also when no such user exists; one longer than any
+ * user name is counted by its digest, which fits the key's index on either engine.
+ */
 function nameKey(username: string): string {
-  return username.trim().toLowerCase();
+  const key = username.trim().toLowerCase();
+  return key.length > LONGEST_KEPT_NAME ? `#${digest(key).toString('hex')}` : key;
 }
 
 /** The counts that a guess of a password or secret answer for this name, from this address, goes into. */

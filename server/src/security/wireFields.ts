@@ -15,13 +15,14 @@ export const FIELD_MESSAGES = {
     FIELD_NAME.test(name) ? `El campo "${name}" debe ser un texto.` : 'La petición no es válida: todos sus campos deben ser textos.',
 } as const;
 
-/** The body's fields, refused whole when one is not a text or holds broken characters. */
+/** The body's fields, refused whole when one is not a text or holds broken characters or a NUL. */
 export function readWireFields(body: unknown): WireFields {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Refusal(FIELD_MESSAGES.notObject);
   const fields: Record<string, string> = {};
   for (const [name, value] of Object.entries(body)) {
     if (typeof value !== 'string') throw new Refusal(FIELD_MESSAGES.notText(name));
-    if (LONE_SURROGATE.test(name) || LONE_SURROGATE.test(value)) throw new Refusal(FIELD_MESSAGES.badText);
+    // A NUL is no character of any text the app sends, and PostgreSQL cannot keep one.
+    if (LONE_SURROGATE.test(name) || LONE_SURROGATE.test(value) || value.includes('\u0000')) throw new Refusal(FIELD_MESSAGES.badText);
     fields[name] = value;
   }
   return fields;

@@ -3,6 +3,7 @@
 import { runMorningAlerts } from '../../src/alerts/morningRun';
 import { openDatabase } from '../../src/db';
 import { offeredExtensions } from '../../src/extensions';
+import { StorageWatch } from '../../src/health/storageWatch';
 import { MODULES } from '../../src/modules';
 import { createPushService } from '../../src/push/pushService';
 import { databaseTarget, loadSettings } from '../../src/settings';
@@ -11,7 +12,9 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const { db } = await openDatabase(databaseTarget(settings), MODULES);
   const at = Number(process.env.ALERT_RUN_AT);
-  const ctx = { settings, db, now: () => at, log: (line: string) => console.log(line), publicUrl: () => '', extensions: offeredExtensions(settings) };
+  const log = (line: string) => console.log(line);
+  const now = () => at;
+  const ctx = { settings, db, now, log, publicUrl: () => '', extensions: offeredExtensions(settings), storage: new StorageWatch(log, now) };
   try {
     const report = await runMorningAlerts(ctx, { service: createPushService({ url: settings.PUSH_SERVICE_URL, retryDelayMs: 1 }) });
     console.log(`REPORT ${JSON.stringify(report)}`);

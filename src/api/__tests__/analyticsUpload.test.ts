@@ -4,6 +4,8 @@ import { AnalyticsEvents } from '../../helpers';
 import type { AnalyticsEvent } from '../../platform/analytics';
 import { appStateMemory } from '../../platform/appState/memory';
 import { addLogSink } from '../../platform/debugLog';
+import { remoteConfig } from '../../platform/remoteConfig';
+import { remoteConfigMemory } from '../../platform/remoteConfig/memory';
 import type { BatchOutcome, TimedEvent } from '../AnalyticsAPI';
 import { createAnalyticsUpload, startAnalyticsUpload } from '../analyticsUpload';
 import { withFixtureServer } from '../testing/fixtureServer';
@@ -95,6 +97,30 @@ describe('analytics events on their way to the back end', () => {
   const withAnalytics = (ANALYTICS_ENABLED: string) => createConfig({ ...Config.settings, ANALYTICS_ENABLED });
   let stop = () => {};
   afterEach(() => stop());
+
+  /** The back end's remote configuration document, announcing `extensions`, fetched as at start-up. */
+  async function announce(extensions: Record<string, number>): Promise<void> {
+    server().answer('/remote-config.json', { json: { min_android_build_version: 1, min_ios_build_version: 1, extensions } });
+    remoteConfigMemory.setSource(`${server().url}/remote-config.json`);
+    await remoteConfig.fetchAndActivate();
+  }
+  beforeEach(() => announce({ analytics: 1 }));
+
+  it('stay on the device while the back end does not announce analytics', async () => {
+    await announce({});
+    server().answer('/restapi/v2/analytics/events', { json: { status: '1' } });
+    stop = startAnalyticsUpload(withAnalytics('true'));
+    AnalyticsEvents.trackAppOpen();
+    await settle();
+    appStateMemory.set('background');
+    await settle();
+    expect(uploads()).toEqual([]);
+
+    await announce({ analytics: 1 });
+    appStateMemory.set('active');
+    appStateMemory.set('background');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+  });
 
   it('stay on the device in development unless the setting turns them on', async () => {
     server().answer('/restapi/v2/analytics/events', { json: { status: '1' } });

@@ -99,6 +99,9 @@ export const es = {
     username_blank: 'El nombre de usuario no puede ser solo espacios en blanco',
     questions_failed: 'No hemos podido cargar las preguntas secretas.',
     provinces_failed: 'No hemos podido cargar la lista de provincias.',
+    // What the back end refuses in a new user name.
+    username_invisible: 'El nombre de usuario no puede contener caracteres invisibles ni de control.',
+    username_blanks: 'El nombre de usuario no puede empezar ni terminar con espacios.',
   },
   select_province: {
     nav_title: 'Mi Zona',
