@@ -83,7 +83,7 @@ export function ShareDialog({ pending }: { pending: PendingShare }) {
       <View role="dialog" aria-modal aria-label={request.title} accessible style={looks.card} testID="shareDialog">
         {/* A short window scrolls the dialog rather than cutting it. */}
         <ScrollView contentContainerStyle={looks.content}>
-          <Text role="heading" style={looks.title}>
+          <Text role="heading" aria-level={2} style={looks.title}>
             {request.title}
           </Text>
           <Text style={looks.intro}>{localize('share_data.dialog.intro')}</Text>

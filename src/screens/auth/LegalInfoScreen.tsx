@@ -47,7 +47,7 @@ export function LegalInfoScreen({ navigation, route }: LegalInfoScreenProps) {
   return (
     <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="legalInfoScreen">
       <Text style={looks.intro}>{localize('legal_info.top_title_regular')}</Text>
-      <Text style={looks.title} accessibilityRole="header">
+      <Text style={looks.title} accessibilityRole="header" aria-level={2}>
         {oneLinePerBreak(localize('legal_info.privacy_text_big'))}
       </Text>
       <LegalCard itemsData={summary} />

@@ -33,7 +33,7 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
           <ModalCloseButton onPress={onRequestClose} style={looks.closeAlone} />
         )}
         <View style={looks.body}>
-          <Text accessibilityRole="header" style={R.textStyles.h2}>
+          <Text accessibilityRole="header" aria-level={2} style={R.textStyles.h2}>
             {pollenInfo.name}
           </Text>
           <Text style={looks.description}>{pollenInfo.description}</Text>
