@@ -87,6 +87,20 @@ describe('the diary calendar', () => {
     expect(dayCell(dayOfPreviousMonth(11))).toHaveAccessibleName(/, sin registro$/);
   });
 
+  it("once a past day is saved, opens on that day's month and keeps the days shown while it reloads", async () => {
+    const leapDay = '2024-02-29';
+    const { navigation } = renderCalendarStack(await diaryStore(await signUp()));
+    await calendarShown();
+    act(() => navigation.navigate(keys.screens.registerSymptoms, { date: leapDay }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Alergia severa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
+    fireEvent.press(within(await screen.findByRole('alertdialog', { name: 'Síntomas Registrados' })).getByRole('button', { name: 'Continuar' }));
+
+    await waitFor(() => expect(screen.getByTestId('calendarMonth')).toHaveTextContent('Febrero 2024'));
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    expect(dayCell(leapDay)).toHaveAccessibleName(/alergia severa$/);
+  });
+
   it('opens the detail of a recorded day and a new record for a day without one', async () => {
     const user = await signUp();
     await recordDay({ date: today, intensity: '2' });
