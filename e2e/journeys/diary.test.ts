@@ -96,6 +96,10 @@ describe('symptom diary', () => {
     assert.ok(todayTold, 'today is recorded on the demo account');
     await expectNoA11yViolations(page, 'calendar');
     await screenshotWidths(page, 'diary-calendar');
+    // The levels are told apart without their colours: looked at in grey.
+    const grey = await page.addStyleTag({ content: 'html { filter: grayscale(1); }' });
+    await screenshot(page, 'diary-calendar-greyscale');
+    await grey.evaluate((style) => style.remove());
 
     // Today is recorded: the home card opens it to update, never a blank form that would replace it.
     await openTab(page, 'HomeStackScreens');

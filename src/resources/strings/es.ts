@@ -237,6 +237,7 @@ export const es = {
       moderate: 'alergia moderada',
       medicine: 'medicamento',
       danger: 'alergia severa',
+      today: 'hoy',
     },
     load_failed: 'No se ha podido cargar tu calendario.',
     empty: 'Aún no has registrado ningún día. Pulsa un día del calendario para anotar cómo te encontraste.',
