@@ -67,8 +67,8 @@ const shownNames = () => screen.queryAllByTestId('pollenName').map((name) => nam
 
 describe('pollen list and overall risk', () => {
   it.each([
-    { case: 'no pollens of interest', interest: [], names: ['Cupresáceas', 'Gramíneas', 'Olivo'], risk: 'ALTO' },
-    { case: 'pollens of interest, in the stored order', interest: ['OLEA', 'CUPR', 'UNKNOWN'], names: ['Cupresáceas', 'Olivo'], risk: 'MEDIO' },
+    { case: 'no pollens of interest, highest level first', interest: [], names: ['Gramíneas', 'Olivo', 'Cupresáceas'], risk: 'ALTO' },
+    { case: 'pollens of interest, highest level first', interest: ['CUPR', 'OLEA', 'UNKNOWN'], names: ['Olivo', 'Cupresáceas'], risk: 'MEDIO' },
     { case: 'only the low pollen of interest', interest: ['CUPR'], names: ['Cupresáceas'], risk: 'BAJO' },
   ])('$case', async ({ interest, names, risk }) => {
     const { store } = renderHome({ interest });
@@ -239,10 +239,11 @@ describe('loading, failures and coming back', () => {
     act(() => appStateMemory.set('background'));
     act(() => appStateMemory.set('active'));
     await waitFor(() => expect(screen.getAllByText(/No hemos podido actualizar estos datos/)).toHaveLength(2));
-    expect(shownNames()).toEqual(['Cupresáceas', 'Gramíneas', 'Olivo']);
+    expect(shownNames()).toEqual(['Gramíneas', 'Olivo', 'Cupresáceas']);
     expect(screen.getByText('18 °C')).toBeTruthy();
     expect(screen.getByText('42 AQI')).toBeTruthy();
-    expect(screen.getAllByText('Madrid • Última actualización: 05.03.2021').length).toBeGreaterThan(1);
+    expect(screen.getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
+    expect(screen.getAllByText('Madrid • Última actualización: 05.03.2021, a las 10:30')).toHaveLength(2);
   });
 
   it('fetches again when the application returns to the foreground and when the connection comes back', async () => {

@@ -18,7 +18,7 @@ describe('air-quality card', () => {
     expect(markerLeft()).toBe(left);
     expect(screen.getByText(level)).toBeTruthy();
     expect(screen.getByText(`${aqi} AQI`)).toBeTruthy();
-    expect(screen.getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
+    expect(screen.getByText('Madrid • Última actualización: 05.03.2021, a las 10:30')).toBeTruthy();
   });
 
   it('shows no subtitle without an update time', () => {
