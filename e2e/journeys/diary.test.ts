@@ -99,13 +99,15 @@ describe('symptom diary', () => {
     // The levels are told apart without their colours: looked at in grey.
     const grey = await page.addStyleTag({ content: 'html { filter: grayscale(1); }' });
     await screenshot(page, 'diary-calendar-greyscale');
-    await grey.evaluate((style) => style.remove());
+    await grey.evaluate((style) => style.parentNode?.removeChild(style));
 
-    // Today is recorded: the home card opens it to update, never a blank form that would replace it.
+    // Today is recorded: the home card says so and opens today's record, never a blank form that would replace it.
     await openTab(page, 'HomeStackScreens');
+    await page.getByText('Ya has registrado cómo te encuentras hoy', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('healthStatusLink').click();
-    await button(page, 'Actualizar').waitFor({ timeout: SCREEN_TIMEOUT });
+    await button(page, 'Editar').click({ timeout: SCREEN_TIMEOUT });
     const intensity = todayTold[1][0].toUpperCase() + todayTold[1].slice(1);
+    await button(page, 'Actualizar').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByRole('radio', { name: intensity, exact: true }).getAttribute('aria-checked'), 'true');
     await expectNoA11yViolations(page, 'symptom update from home');
     await page.context().close();

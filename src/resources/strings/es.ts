@@ -177,6 +177,9 @@ export const es = {
     anefp_label: 'Consulta a tu farmacéutico sobre tu alergia',
     no_thresholds: 'Para este polen no hay umbrales de alerta.',
     refresh_error: 'No hemos podido actualizar estos datos; se muestran los últimos recibidos. Comprueba tu conexión a internet.',
+    health_status_done_text: 'Ya has registrado cómo te encuentras hoy. Puedes verlo o cambiarlo cuando quieras.',
+    health_status_done_link: 'Ver el registro de hoy',
+    pollen_today: 'Hoy',
   },
   allergy_risk: {
     low: 'bajo',

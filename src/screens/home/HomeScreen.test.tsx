@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DateHelper, dateFormat } from '../../helpers';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { appStateMemory } from '../../platform/appState/memory';
 import { connectivityMemory } from '../../platform/connectivity/memory';
 import { localNotifications, localNotificationsMemory } from '../../platform/localNotifications/memory';
 import { setProvinceSelected, type AppStore, type RootState } from '../../store';
 import { initialBaseState } from '../../store/base/baseSlice';
+import { marksFromCalendar } from '../../store/user/calendarMarks';
 import { initialUserState } from '../../store/user/userSlice';
 import { initialWeatherState } from '../../store/weather/weatherSlice';
 import { makePollen } from '../../store/testing/fixtures';
@@ -24,12 +26,19 @@ const PROVINCE_POLLENS = [
   makeWirePollen({ short_name: 'OLEA', name: 'Olivo', measure: '20' }),
 ];
 
-type Setup = { province?: typeof MADRID | null; interest?: string[]; signedIn?: boolean; aqi?: number | null; pollensData?: RootState['base']['pollensData'] };
+type Setup = {
+  province?: typeof MADRID | null;
+  interest?: string[];
+  signedIn?: boolean;
+  aqi?: number | null;
+  pollensData?: RootState['base']['pollensData'];
+  calendarData?: RootState['user']['calendarData'];
+};
 
-function stateWith({ province = MADRID, interest = [], signedIn = false, aqi = null, pollensData = initialBaseState.pollensData }: Setup): Partial<RootState> {
+function stateWith({ province = MADRID, interest = [], signedIn = false, aqi = null, pollensData = initialBaseState.pollensData, calendarData = {} }: Setup): Partial<RootState> {
   return {
     base: { ...initialBaseState, provinceSelected: province, userPollensInterest: interest, pollensData },
-    user: { ...initialUserState, userData: signedIn ? signedInUser : null },
+    user: { ...initialUserState, userData: signedIn ? signedInUser : null, calendarData },
     weather: { ...initialWeatherState, aqi },
   };
 }
@@ -292,12 +301,19 @@ describe('without a province', () => {
 });
 
 describe('health status card', () => {
+  const today = DateHelper.getTodayFormatted(dateFormat.simple);
+  const todayHeld = marksFromCalendar([{ date: today, state: 2, medicine: '' }]);
+
   it.each([
-    { case: 'without an account it opens the calendar tab', signedIn: false, screenName: 'screen:CalendarScreen' },
-    { case: 'signed in it opens a new symptom record', signedIn: true, screenName: 'screen:RegisterSymptomsScreen' },
-  ])('$case', async ({ signedIn, screenName }) => {
-    renderHome({ signedIn, province: null });
-    fireEvent.press(await screen.findByTestId('healthStatusLink'));
+    { case: 'without an account it opens the calendar tab', signedIn: false, calendarData: {}, link: 'Registrar síntomas', screenName: 'screen:CalendarScreen' },
+    { case: 'signed in it opens a new symptom record', signedIn: true, calendarData: {}, link: 'Registrar síntomas', screenName: 'screen:RegisterSymptomsScreen' },
+    { case: 'signed in with today recorded it says so and opens the record', signedIn: true, calendarData: todayHeld, link: 'Ver el registro de hoy', screenName: 'screen:CalendarDetailScreen' },
+  ])('$case', async ({ signedIn, calendarData, link, screenName }) => {
+    renderHome({ signedIn, province: null, calendarData });
+    const card = await screen.findByTestId('healthStatusLink');
+    expect(card).toHaveTextContent(link);
+    expect(screen.queryByText(/^Ya has registrado cómo te encuentras hoy/) !== null).toBe(calendarData === todayHeld);
+    fireEvent.press(card);
     expect(await screen.findByText(screenName)).toBeTruthy();
     expect(eventNames()).toContain('home_banner_register');
   });

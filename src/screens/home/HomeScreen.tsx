@@ -20,6 +20,7 @@ import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminder
 import { panelState } from './panelState';
 import { shownPollens } from './shownPollens';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
+import { useTodayRecorded } from './useTodayRecorded';
 
 type Shown = { source: PollenData; pollens: Pollen[] };
 
@@ -31,6 +32,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   const isLoggedIn = useAppSelector((state) => state.user.userData !== null);
   const weatherInfo = useAppSelector((state) => state.weather.info);
   const aqi = useAppSelector((state) => state.weather.aqi);
+  const todayRecorded = useTodayRecorded(isLoggedIn);
   const weatherSubject = province?.name.toLowerCase() ?? null;
   // The panels' states rather than the fetch records: a new request that leaves both panels as
   // they were (as the screen's first fetch does, its data already asked for at start-up) draws nothing again.
@@ -96,7 +98,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     <>
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
-        <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
+        <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} todayRecorded={todayRecorded} />
         {pollens && province && pollensState && (
           <PollenConcentrationView
             pollensData={pollens}
