@@ -180,6 +180,8 @@ export const es = {
     health_status_done_text: 'Ya has registrado cómo te encuentras hoy. Puedes verlo o cambiarlo cuando quieras.',
     health_status_done_link: 'Ver el registro de hoy',
     pollen_today: 'Hoy',
+    pollen_spoken: '{name}: {value} granos por metro cúbico, nivel {level}',
+    pollen_spoken_unmeasured: '{name}: sin medida, nivel {level}',
   },
   allergy_risk: {
     low: 'bajo',

@@ -141,12 +141,16 @@ describe('pollen list and overall risk', () => {
 });
 
 describe('pollen detail', () => {
-  it('opens with the three bands, counts every opening and closes on its close button', async () => {
+  it("opens with today's measure and level beside the three bands, counts every opening and closes on its close button", async () => {
     const { store } = renderHome();
     await fetched(store);
-    fireEvent.press(await screen.findByText('Gramíneas'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gramíneas: 80 granos por metro cúbico, nivel alto' }));
     const detail = await screen.findByTestId('pollenDetail');
     expect(within(detail).getByText('Descripción de GRAM')).toBeTruthy();
+    const today = within(detail).getByTestId('pollenToday');
+    expect(today).toHaveAccessibleName('Hoy, Gramíneas: 80 granos por metro cúbico, nivel alto');
+    expect(within(today).getByText('ALTO')).toBeTruthy();
+    expect(within(today).getByText('80 granos/m³')).toBeTruthy();
     expect(within(detail).getByText('< 10 granos/metro cúbico')).toBeTruthy();
     expect(within(detail).getByText('10 - 49 granos/metro cúbico')).toBeTruthy();
     expect(within(detail).getByText('≥ 50 granos/metro cúbico')).toBeTruthy();
@@ -167,6 +171,7 @@ describe('pollen detail', () => {
     fireEvent.press(await screen.findByText('Urticáceas'));
     const detail = await screen.findByTestId('pollenDetail');
     expect(within(detail).getByText('Para este polen no hay umbrales de alerta.')).toBeTruthy();
+    expect(within(detail).getByTestId('pollenToday')).toHaveAccessibleName('Hoy, Urticáceas: 5 granos por metro cúbico, nivel sin datos');
     expect(within(detail).queryAllByTestId('allergyRiskBubble')).toEqual([]);
     expect(screen.queryByTestId('pollenPicture')).toBeNull();
     expect(within(detail).queryByTestId('pollenDetailPicture')).toBeNull();

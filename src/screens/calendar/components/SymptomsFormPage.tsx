@@ -99,7 +99,7 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
   );
   useEffect(() => {
     if (leaving) navigation.reset({ index: 0, routes: [{ name: keys.screens.calendar, params: { month: date } }] });
-  }, [leaving, navigation]);
+  }, [leaving, navigation, date]);
 
   const dateError = form.formik.errors.date;
   return (

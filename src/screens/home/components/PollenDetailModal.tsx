@@ -7,6 +7,7 @@ import { AnalyticsEvents, PollenHelper } from '../../../helpers';
 import { R, uiConstants } from '../../../resources';
 import { DetailPanel } from './DetailPanel';
 import { ModalCloseButton } from './ModalCloseButton';
+import { PollenTodayMeasure } from './PollenTodayMeasure';
 
 export type PollenDetailModalProps = {
   isVisible?: boolean;
@@ -38,6 +39,7 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
           </Text>
           <Text style={looks.description}>{pollenInfo.description}</Text>
           <Text style={looks.heading}>{R.localize('home.alert_level')}</Text>
+          <PollenTodayMeasure pollen={pollenInfo} />
           {bands.length > 0 ? (
             <View style={looks.bands}>
               {bands.map(({ level, text }) => (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, RemotePicture } from '../../../components';
 import { POLLEN_UNIT, PollenHelper } from '../../../helpers';
 import { R } from '../../../resources';
+import { pollenSpoken } from '../pollenSpoken';
 
 export type PollenListItemProps = {
   name: string;
@@ -28,10 +29,11 @@ function levelBubble(allergyRisk: number | null): { word: string; fill: string; 
 export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
   const bubble = levelBubble(allergyRisk);
   return (
-    <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
+    <Pressable accessibilityRole="button" accessibilityLabel={pollenSpoken({ name, value, allergyRisk })} onPress={onSelect} testID="pollenListItem">
       <Card style={looks.row}>
+        {/* The row's name says which pollen it is: the picture beside it is not named again. */}
         <View style={looks.picture}>
-          <RemotePicture uri={icon} style={looks.image} label={name} testID="pollenPicture" />
+          <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
         </View>
         <View style={looks.texts}>
           <Text style={looks.value} numberOfLines={1}>
@@ -50,16 +52,17 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
   );
 }
 
-const PICTURE_SIZE = 52;
+const PICTURE_SIZE = 48;
 
 const looks = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, gap: 14 },
+  // Narrow gaps: at 320 px the longest names ("Quenopodiáceas y amarantáceas") keep their words whole.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, gap: 10 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden', backgroundColor: R.colors.separator },
   image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   texts: { flex: 1 },
   value: { fontFamily: R.fonts.SFProDisplayLight, fontSize: 28, color: R.colors.dark },
   unit: { fontFamily: R.fonts.SFProTextRegular, fontSize: 12, color: R.colors.greyish },
   name: { ...R.textStyles.inputText, marginTop: 2 },
-  bubble: { minWidth: 68, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  bubble: { minWidth: 64, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
   bubbleText: { fontFamily: R.fonts.SFProTextBold, fontSize: 12 },
 });
