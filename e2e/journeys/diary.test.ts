@@ -191,10 +191,13 @@ describe('symptom diary', () => {
     await shared.waitFor({ timeout: SCREEN_TIMEOUT });
     await expectNoA11yViolations(page, 'share dialog');
     await screenshotWidths(page, 'diary-share-dialog');
+    // The period and a named button per document, not the long addresses.
+    await shared.getByText(/^Informe de Aireva del 1 al \d{2} de [a-z]+ de \d{4}$/).waitFor();
+    assert.equal(await shared.getByText(/https?:/).count(), 0);
     await shared.getByRole('button', { name: 'Copiar mensaje' }).click();
     await shared.getByText('Copiado').waitFor();
     const message = await page.evaluate(() => navigator.clipboard.readText());
-    const links = /^Aireva - PDF: (\S+\.pdf) \n \nExcel: (\S+\.xlsx)$/.exec(message);
+    const links = /^Informe de Aireva del 1 al \d{2} de [a-z]+ de \d{4}\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: (\S+\.pdf)\n\nExcel: (\S+\.xlsx)$/.exec(message);
     assert.ok(links, `share text: ${message}`);
     const [, pdfLink, xlsLink] = links;
 
@@ -249,7 +252,7 @@ describe('symptom diary', () => {
     await page.waitForFunction(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports);
     assert.equal(data?.title, 'Informe');
-    assert.match(data?.text ?? '', /^Aireva - PDF: \S+\.pdf \n \nExcel: \S+\.xlsx$/);
+    assert.match(data?.text ?? '', /^Informe de Aireva del .+\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: \S+\.pdf\n\nExcel: \S+\.xlsx$/);
     assert.equal(await page.getByRole('dialog').count(), 0);
     await page.context().close();
   });
@@ -274,7 +277,7 @@ describe('symptom diary', () => {
     await expectNoA11yViolations(page, 'report sharing with a period');
     await screenshotWidths(page, 'diary-share-period');
 
-    await button(page, 'Borrar').click();
+    await button(page, 'Quitar selección').click();
     assert.doesNotMatch((await shareCell(page, first).getAttribute('aria-label')) ?? '', /periodo/);
     assert.notEqual(await shareCell(page, `${month}09`).getAttribute('aria-disabled'), 'true');
     assert.equal(await button(page, 'Compartir informe').getAttribute('aria-disabled'), 'true');

@@ -151,6 +151,11 @@ const EXPECTED_KEYS = [
   'home.anefp_label',
   'home.no_thresholds',
   'home.refresh_error',
+  'home.health_status_done_text',
+  'home.health_status_done_link',
+  'home.pollen_today',
+  'home.pollen_spoken',
+  'home.pollen_spoken_unmeasured',
   // allergy_risk (7)
   'allergy_risk.low',
   'allergy_risk.medium',
@@ -196,6 +201,7 @@ const EXPECTED_KEYS = [
   'calendar.labels.moderate',
   'calendar.labels.medicine',
   'calendar.labels.danger',
+  'calendar.labels.today',
   'calendar.load_failed',
   'calendar.empty',
   'calendar.previous_month',
@@ -301,6 +307,10 @@ const EXPECTED_KEYS = [
   'share_data.dialog.copied',
   'share_data.dialog.copy_message',
   'share_data.dialog.copy_failed',
+  'share_data.dialog.copy_link',
+  'share_data.report_summary',
+  'share_data.report_access',
+  'share_data.with_entry',
   // calendar_detail (4)
   'calendar_detail.nav_title',
   'calendar_detail.edit',
@@ -339,7 +349,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(285);
+    expect(EXPECTED_KEYS).toHaveLength(295);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

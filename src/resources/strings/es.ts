@@ -340,9 +340,9 @@ export const es = {
     new_password_placeholder: 'Introduce tu nueva contraseña',
   },
   share_data: {
-    nav_title: 'Descargar informe',
+    nav_title: 'Compartir informe',
     bold_title: 'Selecciona el rango',
-    regular_title: 'temporal para descargar el informe con el historial de síntomas y medicamentos.',
+    regular_title: 'temporal del informe que quieres compartir, con el historial de síntomas y medicamentos.',
     current_month: 'Mes actual',
     last_two_months: 'Dos últimos meses',
     range_text: 'Rango',
@@ -351,12 +351,12 @@ export const es = {
     report_message: 'Aireva',
     report_subject: 'Informe - Aireva',
     pdf_title: 'PDF',
-    excel_title: 'EXCEL',
+    excel_title: 'Excel',
     range: {
       week: 'Esta semana',
       month: 'Este mes',
       last_two_months: 'Últimos 2 meses',
-      reset: 'Borrar',
+      reset: 'Quitar selección',
     },
     period: {
       start: 'inicio del periodo',
@@ -371,7 +371,11 @@ export const es = {
       copied: 'Copiado',
       copy_message: 'Copiar mensaje',
       copy_failed: 'No se ha podido copiar. Selecciona el enlace y cópialo a mano.',
+      copy_link: 'Copiar enlace',
     },
+    report_summary: 'Informe de Aireva {period}',
+    report_access: 'Cualquiera con el enlace puede abrir el informe hasta que caduque.',
+    with_entry: 'con registro',
   },
   calendar_detail: {
     nav_title: 'Historial',

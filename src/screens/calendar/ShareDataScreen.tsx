@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureReason, UserAPI, type ReportLinks } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadingOverlay } from '../../components';
@@ -10,7 +10,9 @@ import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { sharing } from '../../platform/share';
 import { getLoadedLanguage, R, type StringKey } from '../../resources';
+import { useAppSelector } from '../../store';
 import { CalendarRangeBubbles } from './components/CalendarRangeBubbles';
+import { withDiaryEntries } from './entryDayMarks';
 import { MonthCalendar } from './components/MonthCalendar';
 import { setupMarkedDates, startMarks, type PeriodMarks } from './markedDates';
 import { periodDayMarks } from './periodDayMarks';
@@ -44,9 +46,9 @@ function pressBubble(value: RangeType): Period {
 
 const showError = (message: string) => alerts.alert(R.localize('base.error'), message, [{ text: R.localize('base.ok'), style: 'cancel' }]);
 
-async function shareAction(links: ReportLinks): Promise<void> {
+async function shareAction(links: ReportLinks, period: DateRange): Promise<void> {
   try {
-    if ((await sharing.share(reportShare(links))) === 'shared') AnalyticsEvents.trackShareData();
+    if ((await sharing.share(reportShare(links, period))) === 'shared') AnalyticsEvents.trackShareData();
   } catch (error) {
     debugLog('Report not shared:', error);
     showError(error instanceof Error ? error.message : String(error));
@@ -60,7 +62,8 @@ export function ShareDataScreen({ navigation }: Props) {
   const [period, setPeriod] = useState<Period>(NOTHING_CHOSEN);
   const [busy, setBusy] = useState(false);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
-  const marks = useMemo(() => periodDayMarks(period.marks), [period.marks]);
+  const recorded = useAppSelector((state) => state.user.calendarData);
+  const marks = useMemo(() => withDiaryEntries(periodDayMarks(period.marks), recorded), [period.marks, recorded]);
   const bubbles = RANGES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: period.bubble === value }));
 
   useLayoutEffect(() => {
@@ -80,18 +83,21 @@ export function ShareDataScreen({ navigation }: Props) {
     }
     setBusy(false);
     if (!links) return showError(R.localize('share_data.error_message'));
-    await shareAction(links);
+    await shareAction(links, { from, to });
   };
 
   const { from, to } = period;
   return (
-    <>
+    <View style={looks.page}>
       <ScrollView style={looks.page} contentContainerStyle={looks.content} testID="shareDataScreen">
         <Text style={looks.intro}>
           <Text style={looks.bold}>{R.localize('share_data.bold_title')}</Text> {R.localize('share_data.regular_title')}
         </Text>
         <Card style={looks.card}>
+          {/* A chosen range opens on its first month: "Esta semana" may begin in the month before. */}
           <MonthCalendar
+            key={period.bubble ?? 'days'}
+            firstShown={from ?? undefined}
             today={today}
             minDate={from ?? undefined}
             firstDay={getLoadedLanguage() === 'es' ? 1 : 0}
@@ -101,16 +107,20 @@ export function ShareDataScreen({ navigation }: Props) {
           />
         </Card>
         <CalendarRangeBubbles data={bubbles} label={R.localize('share_data.bold_title')} onChange={(value) => setPeriod(pressBubble(value))} />
-        <AppButton title={R.localize('calendar.share_data')} disabled={from === null || to === null} onPress={() => from && to && void shareDataHandler(from, to)} />
       </ScrollView>
+      {/* Below the scrolling part: in reach on a short screen without looking for it. */}
+      <View style={looks.footer}>
+        <AppButton title={R.localize('calendar.share_data')} disabled={from === null || to === null} onPress={() => from && to && void shareDataHandler(from, to)} />
+      </View>
       <LoadingOverlay visible={busy} />
-    </>
+    </View>
   );
 }
 
 const looks = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.bgGrey },
-  content: { padding: 16, paddingBottom: 32, gap: 20 },
+  content: { padding: 16, paddingBottom: 24, gap: 20 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, backgroundColor: R.colors.bgGrey, borderTopWidth: 1, borderTopColor: R.colors.separator },
   intro: { ...R.textStyles.body },
   bold: { fontFamily: R.fonts.SFProTextBold },
   card: { paddingHorizontal: 8, paddingVertical: 12 },

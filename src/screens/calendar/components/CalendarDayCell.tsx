@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { getCalendarNames, R } from '../../../resources';
+import { nameInSentence } from '../namesInSentence';
 import { DAY_DISC, DiaryDayDisc } from './DiaryDayDisc';
 import { isOutside, MonthCalendarContext } from './monthCalendarRules';
 
@@ -11,11 +12,10 @@ type CalendarDayCellProps = { date?: DateData; onPress?: (date?: DateData) => vo
 /** The date as a screen reader says it, in the loaded language. */
 function spokenDate({ year, month, day }: DateData): string {
   const names = getCalendarNames();
-  const inSentence = (name = '') => (names.namesInSentence === 'lower' ? name.toLocaleLowerCase() : name);
   return names.dayLabel
-    .replace('{weekday}', inSentence(names.dayNames[new Date(year, month - 1, day).getDay()]))
+    .replace('{weekday}', nameInSentence(names.dayNames[new Date(year, month - 1, day).getDay()]))
     .replace('{day}', String(day))
-    .replace('{month}', inSentence(names.monthNames[month - 1]))
+    .replace('{month}', nameInSentence(names.monthNames[month - 1]))
     .replace('{year}', String(year));
 }
 
@@ -52,6 +52,7 @@ export function CalendarDayCell({ date, onPress, testID }: CalendarDayCellProps)
           <Text allowFontScaling={false} style={[looks.number, isToday && looks.today, disabled && looks.disabled, mark?.number]}>
             {date.day}
           </Text>
+          {mark?.entry && <View style={[looks.entry, { backgroundColor: mark.number?.color ?? R.colors.dark }]} testID="dayEntry" />}
         </View>
       )}
     </Pressable>
@@ -74,4 +75,5 @@ const looks = StyleSheet.create({
   // Today's own mark: an outline around whatever the day shows, in neither a level's colour nor the treatment's.
   todayRing: { position: 'absolute', top: (44 - RING) / 2, width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2, borderColor: R.colors.dark },
   disabled: { color: R.colors.greyish },
+  entry: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
 });

@@ -9,6 +9,8 @@ export type DayMark = {
   words?: string;
   /** A recorded day of the diary, drawn by its own disc; `disc` and `number` are then not used. */
   diary?: DiaryDayLook;
+  /** The day has a diary record: a dot under the number, in the number's colour. */
+  entry?: boolean;
   /** The disc behind the number. */
   disc?: ViewStyle;
   number?: TextStyle;
