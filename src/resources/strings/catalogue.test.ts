@@ -156,6 +156,11 @@ const EXPECTED_KEYS = [
   'home.pollen_today',
   'home.pollen_spoken',
   'home.pollen_spoken_unmeasured',
+  'home.weather_spoken_temperature',
+  'home.weather_spoken_wind',
+  'home.weather_spoken_humidity',
+  'home.weather_spoken_missing',
+  'home.aqi_spoken',
   // allergy_risk (7)
   'allergy_risk.low',
   'allergy_risk.medium',
@@ -349,7 +354,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(295);
+    expect(EXPECTED_KEYS).toHaveLength(300);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

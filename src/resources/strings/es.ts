@@ -182,6 +182,11 @@ export const es = {
     pollen_today: 'Hoy',
     pollen_spoken: '{name}: {value} granos por metro cúbico, nivel {level}',
     pollen_spoken_unmeasured: '{name}: sin medida, nivel {level}',
+    weather_spoken_temperature: 'Temperatura {value} grados',
+    weather_spoken_wind: 'Viento {value} kilómetros por hora',
+    weather_spoken_humidity: 'Humedad {value} por ciento',
+    weather_spoken_missing: '{title}: sin datos',
+    aqi_spoken: 'Calidad del aire {level}, índice {value}',
   },
   allergy_risk: {
     low: 'bajo',

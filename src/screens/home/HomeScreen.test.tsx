@@ -182,9 +182,11 @@ describe('weather and air quality', () => {
   it('shows the tiles and the air-quality card, and opens the scale from the card', async () => {
     const { store } = renderHome();
     await fetched(store);
-    expect(screen.getByText('18 °C')).toBeTruthy();
-    expect(screen.getByText('7,2 km/h')).toBeTruthy();
-    expect(screen.getByText('64 %')).toBeTruthy();
+    // Each tile is read as one, its label first and its unit in words.
+    expect(screen.getByRole('group', { name: 'Temperatura 18 grados' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Viento 7,2 kilómetros por hora' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Humedad 64 por ciento' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Calidad del aire buena, índice 42' })).toBeTruthy();
     expect(await screen.findByText('42 AQI')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('weather-wind'));
@@ -254,7 +256,7 @@ describe('loading, failures and coming back', () => {
     act(() => appStateMemory.set('active'));
     await waitFor(() => expect(screen.getAllByText(/No hemos podido actualizar estos datos/)).toHaveLength(2));
     expect(shownNames()).toEqual(['Gramíneas', 'Olivo', 'Cupresáceas']);
-    expect(screen.getByText('18 °C')).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Temperatura 18 grados' })).toBeTruthy();
     expect(screen.getByText('42 AQI')).toBeTruthy();
     expect(screen.getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
     expect(screen.getAllByText('Madrid • Última actualización: 05.03.2021, a las 10:30')).toHaveLength(2);

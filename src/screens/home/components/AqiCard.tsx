@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BasicListHeader, Card } from '../../../components';
 import { AqiHelper } from '../../../helpers';
 import { R } from '../../../resources';
+import { aqiSpoken } from '../homeSpoken';
 import { AqiLevelSummary } from './AqiLevelSummary';
 import { AqiScaleBar } from './AqiScaleBar';
 import { lastUpdateSubtitle } from './lastUpdateSubtitle';
@@ -22,7 +23,7 @@ export function AqiCard({ aqiData, province, lastUpdate, onClick }: AqiCardProps
   return (
     <View style={looks.section} testID="aqiCard">
       <BasicListHeader title={R.localize('home.aqi_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} />
-      <Pressable accessibilityRole="button" onPress={onClick} testID="aqiCardButton">
+      <Pressable accessibilityRole="button" accessibilityLabel={aqiSpoken(info, aqiData)} onPress={onClick} testID="aqiCardButton">
         <Card style={looks.card}>
           <AqiLevelSummary info={info} aqi={aqiData} />
           <AqiScaleBar percent={info.percent} />

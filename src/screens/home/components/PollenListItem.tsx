@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, RemotePicture } from '../../../components';
 import { POLLEN_UNIT, PollenHelper } from '../../../helpers';
 import { R } from '../../../resources';
-import { pollenSpoken } from '../pollenSpoken';
+import { pollenSpoken } from '../homeSpoken';
 
 export type PollenListItemProps = {
   name: string;
@@ -30,8 +30,8 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
   const bubble = levelBubble(allergyRisk);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={pollenSpoken({ name, value, allergyRisk })} onPress={onSelect} testID="pollenListItem">
+      {/* A button is read by its name alone: the texts and the picture it is drawn with are not read again. */}
       <Card style={looks.row}>
-        {/* The row's name says which pollen it is: the picture beside it is not named again. */}
         <View style={looks.picture}>
           <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
         </View>

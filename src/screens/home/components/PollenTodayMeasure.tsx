@@ -4,7 +4,7 @@ import type { Pollen } from '../../../api';
 import { AllergyRiskBubble } from '../../../components';
 import { POLLEN_UNIT } from '../../../helpers';
 import { R } from '../../../resources';
-import { pollenSpoken } from '../pollenSpoken';
+import { pollenSpoken } from '../homeSpoken';
 
 /** Today's measure and level of a pollen, shown above its thresholds so the two can be compared. */
 export function PollenTodayMeasure({ pollen }: { pollen: Pollen }) {
