@@ -91,8 +91,11 @@ async function goThroughOnboarding(page: Page): Promise<void> {
   await pageButton(page, 'Cerrar').click();
 }
 
-/** Names of the pollens with these short names, in the order the back end lists them. */
-const pollenNames = (codes: readonly string[]) => POLLEN_TYPES.filter((pollen) => codes.includes(pollen.shortName)).map((pollen) => pollen.name);
+/** Names of the pollens with these short names, in alphabetical order (home lists them by risk). */
+const pollenNames = (codes: readonly string[]) =>
+  POLLEN_TYPES.filter((pollen) => codes.includes(pollen.shortName))
+    .map((pollen) => pollen.name)
+    .sort();
 
 async function expectWelcome(page: Page): Promise<void> {
   await page.getByText('¡Ahora puedes respirar!').waitFor(WAIT);
@@ -136,7 +139,7 @@ async function homeFor(page: Page): Promise<{ pollens: string[]; subtitle: strin
   await page.getByTestId('homeScreen').waitFor(WAIT);
   await page.getByTestId('pollenListItem').first().waitFor(WAIT);
   return {
-    pollens: await page.getByTestId('pollenName').allInnerTexts(),
+    pollens: (await page.getByTestId('pollenName').allInnerTexts()).sort(),
     subtitle: await page.getByTestId('pollenConcentration').innerText(),
   };
 }
@@ -252,7 +255,7 @@ describe('first run', () => {
 describe('pollens of interest from the profile', () => {
   test('a visitor changes them and the home screen follows at once; "Cancelar" keeps them', async () => {
     const page = await openAsVisitor(browser.current);
-    const everyPollen = POLLEN_TYPES.map((pollen) => pollen.name);
+    const everyPollen = POLLEN_TYPES.map((pollen) => pollen.name).sort();
     assert.deepEqual((await homeFor(page)).pollens, everyPollen);
 
     const openPollens = async () => {

@@ -62,7 +62,7 @@ export const es = {
     document_title: 'Presentación',
     advertising: 'Publicidad',
     page_label: 'Página {page} de {count}',
-    screen_1_picture: 'Un móvil con el nivel de polen de tu zona',
+    screen_1_picture: 'Un mapa con un marcador de polen junto a un gráfico de barras de los niveles bajo, medio y alto',
     screen_2_picture: 'Un calendario con los días de síntomas marcados',
     screen_3_picture: 'Un informe de síntomas enviado desde el móvil',
     screen_4_picture: 'Un móvil recibiendo una notificación con consejos',

@@ -72,7 +72,9 @@ async function fetched(store: AppStore): Promise<void> {
   });
 }
 
-const shownNames = () => screen.queryAllByTestId('pollenName').map((name) => name.props.children);
+// The rows' texts are drawn, not read: each row is read by its name.
+const visible = { includeHiddenElements: true };
+const shownNames = () => screen.queryAllByTestId('pollenName', visible).map((name) => name.props.children);
 
 describe('pollen list and overall risk', () => {
   it.each([
@@ -97,9 +99,9 @@ describe('pollen list and overall risk', () => {
     renderHome();
     await waitFor(() => expect(shownNames()).toEqual(['Cupresáceas', 'Urticáceas']));
     const [low, unknown] = screen.getAllByTestId('pollenListItem');
-    expect(within(low).getByTestId('pollenLevel')).toHaveTextContent('BAJO');
-    expect(within(unknown).getByTestId('pollenLevel')).toHaveTextContent('SIN DATOS');
-    expect(within(unknown).getByText(`${value} granos/m³`)).toBeTruthy();
+    expect(within(low).getByTestId('pollenLevel', visible)).toHaveTextContent('BAJO');
+    expect(within(unknown).getByTestId('pollenLevel', visible)).toHaveTextContent('SIN DATOS');
+    expect(within(unknown).getByText(`${value} granos/m³`, visible)).toBeTruthy();
     expect(screen.getByTestId('overallRiskLevel')).toHaveTextContent('BAJO');
   });
 
@@ -149,15 +151,15 @@ describe('pollen detail', () => {
     expect(within(detail).getByText('Descripción de GRAM')).toBeTruthy();
     const today = within(detail).getByTestId('pollenToday');
     expect(today).toHaveAccessibleName('Hoy, Gramíneas: 80 granos por metro cúbico, nivel alto');
-    expect(within(today).getByText('ALTO')).toBeTruthy();
-    expect(within(today).getByText('80 granos/m³')).toBeTruthy();
+    expect(within(today).getByText('ALTO', visible)).toBeTruthy();
+    expect(within(today).getByText('80 granos/m³', visible)).toBeTruthy();
     expect(within(detail).getByText('< 10 granos/metro cúbico')).toBeTruthy();
     expect(within(detail).getByText('10 - 49 granos/metro cúbico')).toBeTruthy();
     expect(within(detail).getByText('≥ 50 granos/metro cúbico')).toBeTruthy();
 
     fireEvent.press(within(detail).getByTestId('modalClose'));
     await waitFor(() => expect(screen.queryByTestId('pollenDetail')).toBeNull());
-    fireEvent.press(screen.getByText('Gramíneas'));
+    fireEvent.press(screen.getByRole('button', { name: /^Gramíneas:/ }));
     await screen.findByTestId('pollenDetail');
     expect(analytics.events.filter((event) => event.name === 'pollen_detail')).toEqual([
       { name: 'pollen_detail', params: { pollen: 'Gramíneas' } },
@@ -168,12 +170,12 @@ describe('pollen detail', () => {
   it('shows no bands and no picture for a pollen without thresholds or picture', async () => {
     backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', min: '', max: '', img: '' })] } });
     renderHome();
-    fireEvent.press(await screen.findByText('Urticáceas'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Urticáceas:/ }));
     const detail = await screen.findByTestId('pollenDetail');
     expect(within(detail).getByText('Para este polen no hay umbrales de alerta.')).toBeTruthy();
     expect(within(detail).getByTestId('pollenToday')).toHaveAccessibleName('Hoy, Urticáceas: 5 granos por metro cúbico, nivel sin datos');
     expect(within(detail).queryAllByTestId('allergyRiskBubble')).toEqual([]);
-    expect(screen.queryByTestId('pollenPicture')).toBeNull();
+    expect(screen.queryByTestId('pollenPicture', visible)).toBeNull();
     expect(within(detail).queryByTestId('pollenDetailPicture')).toBeNull();
   });
 });

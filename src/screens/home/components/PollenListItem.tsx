@@ -30,22 +30,24 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
   const bubble = levelBubble(allergyRisk);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={pollenSpoken({ name, value, allergyRisk })} onPress={onSelect} testID="pollenListItem">
-      {/* A button is read by its name alone: the texts and the picture it is drawn with are not read again. */}
+      {/* Read by its name alone: the texts and the picture it is drawn with are not read again. */}
       <Card style={looks.row}>
-        <View style={looks.picture}>
-          <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
-        </View>
-        <View style={looks.texts}>
-          <Text style={looks.value} numberOfLines={1}>
-            {valueText(value)}
-            <Text style={looks.unit}> {POLLEN_UNIT}</Text>
-          </Text>
-          <Text style={looks.name} numberOfLines={2} testID="pollenName">
-            {name}
-          </Text>
-        </View>
-        <View style={[looks.bubble, { backgroundColor: bubble.fill }]} testID="pollenLevel">
-          <Text style={[looks.bubbleText, { color: bubble.ink }]}>{bubble.word.toUpperCase()}</Text>
+        <View style={looks.content} aria-hidden>
+          <View style={looks.picture}>
+            <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
+          </View>
+          <View style={looks.texts}>
+            <Text style={looks.value} numberOfLines={1}>
+              {valueText(value)}
+              <Text style={looks.unit}> {POLLEN_UNIT}</Text>
+            </Text>
+            <Text style={looks.name} numberOfLines={2} testID="pollenName">
+              {name}
+            </Text>
+          </View>
+          <View style={[looks.bubble, { backgroundColor: bubble.fill }]} testID="pollenLevel">
+            <Text style={[looks.bubbleText, { color: bubble.ink }]}>{bubble.word.toUpperCase()}</Text>
+          </View>
         </View>
       </Card>
     </Pressable>
@@ -56,7 +58,8 @@ const PICTURE_SIZE = 48;
 
 const looks = StyleSheet.create({
   // Narrow gaps: at 320 px the longest names ("Quenopodiáceas y amarantáceas") keep their words whole.
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, gap: 10 },
+  row: { paddingVertical: 12, paddingHorizontal: 12 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden', backgroundColor: R.colors.separator },
   image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   texts: { flex: 1 },

@@ -10,14 +10,16 @@ import { pollenSpoken } from '../homeSpoken';
 export function PollenTodayMeasure({ pollen }: { pollen: Pollen }) {
   const measure = Number.isFinite(pollen.value) ? `${pollen.value} ${POLLEN_UNIT}` : '-';
   return (
-    <View style={looks.row} accessible accessibilityLabel={`${R.localize('home.pollen_today')}, ${pollenSpoken(pollen)}`} testID="pollenToday">
-      <Text style={looks.label}>{R.localize('home.pollen_today')}</Text>
-      <View style={looks.measure}>
-        {pollen.allergyRisk !== null ? (
-          <AllergyRiskBubble allergyRisk={pollen.allergyRisk} description={measure} />
-        ) : (
-          <Text style={looks.unrated}>{`${measure} · ${R.localize('allergy_risk.no_data').toUpperCase()}`}</Text>
-        )}
+    <View role="group" accessible aria-label={`${R.localize('home.pollen_today')}, ${pollenSpoken(pollen)}`} testID="pollenToday">
+      <View style={looks.row} aria-hidden>
+        <Text style={looks.label}>{R.localize('home.pollen_today')}</Text>
+        <View style={looks.measure}>
+          {pollen.allergyRisk !== null ? (
+            <AllergyRiskBubble allergyRisk={pollen.allergyRisk} description={measure} />
+          ) : (
+            <Text style={looks.unrated}>{`${measure} · ${R.localize('allergy_risk.no_data').toUpperCase()}`}</Text>
+          )}
+        </View>
       </View>
     </View>
   );
