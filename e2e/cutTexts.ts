@@ -7,7 +7,9 @@ import type { Page } from 'playwright-core';
  * Written as text: the test runner's compiler would wrap named functions in a helper the page lacks.
  */
 const FIND_CUT_TEXTS = `(() => {
-  const readable = (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]');
+  // Words for assistive technology only are drawn in a box of one pixel, on purpose.
+  const unseen = (element) => element.clientWidth <= 1 && element.clientHeight <= 1;
+  const readable = (element) => element.checkVisibility() && !unseen(element) && !element.closest('[aria-hidden="true"], [inert]');
   const found = [];
   const short = (text) => JSON.stringify(text.trim().slice(0, 60));
   for (const text of document.querySelectorAll('[dir="auto"]')) {

@@ -189,7 +189,7 @@ describe('weather and air quality', () => {
     expect(screen.getByRole('group', { name: 'Viento 7,2 kilómetros por hora' })).toBeTruthy();
     expect(screen.getByRole('group', { name: 'Humedad 64 por ciento' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Calidad del aire buena, índice 42' })).toBeTruthy();
-    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    expect(await screen.findByText('42 AQI', visible)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('weather-wind'));
     await analytics.flush();
@@ -245,7 +245,7 @@ describe('loading, failures and coming back', () => {
     fireEvent.press(weatherRetry);
     await fetched(store);
     await waitFor(() => expect(shownNames()).toHaveLength(3));
-    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    expect(await screen.findByText('42 AQI', visible)).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
@@ -259,7 +259,7 @@ describe('loading, failures and coming back', () => {
     await waitFor(() => expect(screen.getAllByText(/No hemos podido actualizar estos datos/)).toHaveLength(2));
     expect(shownNames()).toEqual(['Gramíneas', 'Olivo', 'Cupresáceas']);
     expect(screen.getByRole('group', { name: 'Temperatura 18 grados' })).toBeTruthy();
-    expect(screen.getByText('42 AQI')).toBeTruthy();
+    expect(screen.getByText('42 AQI', visible)).toBeTruthy();
     expect(screen.getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
     expect(screen.getAllByText('Madrid • Última actualización: 05.03.2021, a las 10:30')).toHaveLength(2);
   });
@@ -276,7 +276,7 @@ describe('loading, failures and coming back', () => {
 
   it("never shows another province's air quality: a province without an index shows none", async () => {
     const { store } = renderHome();
-    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    expect(await screen.findByText('42 AQI', visible)).toBeTruthy();
     backEnd.answer('/feed/sevilla/', { json: { status: 'error', data: 'Unknown station' } });
     act(() => {
       store.dispatch(setProvinceSelected({ id: '41', name: 'Sevilla' }));
@@ -289,8 +289,8 @@ describe('loading, failures and coming back', () => {
   it('shows an index of 0, the cleanest air', async () => {
     backEnd.answer('/feed/madrid/', { json: { data: { aqi: 0 } } });
     renderHome();
-    expect(await screen.findByText('0 AQI')).toBeTruthy();
-    expect(within(screen.getByTestId('aqiCard')).getByText('Buena')).toBeTruthy();
+    expect(await screen.findByText('0 AQI', visible)).toBeTruthy();
+    expect(within(screen.getByTestId('aqiCard')).getByText('Buena', visible)).toBeTruthy();
   });
 });
 

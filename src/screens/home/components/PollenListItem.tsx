@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, RemotePicture } from '../../../components';
+import { Card, RemotePicture, SpokenText } from '../../../components';
 import { POLLEN_UNIT, PollenHelper } from '../../../helpers';
 import { R } from '../../../resources';
 import { pollenSpoken } from '../homeSpoken';
@@ -29,9 +29,10 @@ function levelBubble(allergyRisk: number | null): { word: string; fill: string; 
 export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
   const bubble = levelBubble(allergyRisk);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={pollenSpoken({ name, value, allergyRisk })} onPress={onSelect} testID="pollenListItem">
-      {/* Read by its name alone: the texts and the picture it is drawn with are not read again. */}
+    <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
+      {/* Named by its words, not by a label: what is drawn says the same, and speech control finds the row by the pollen's name. */}
       <Card style={looks.row}>
+        <SpokenText>{pollenSpoken({ name, value, allergyRisk })}</SpokenText>
         <View style={looks.content} aria-hidden>
           <View style={looks.picture}>
             <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
