@@ -170,7 +170,7 @@ describe('first run', () => {
     await expectWelcome(page);
     await chooseAndConsent(page, []);
     const home = await homeFor(page);
-    assert.deepEqual(home.pollens, POLLEN_TYPES.map((pollen) => pollen.name));
+    assert.deepEqual(home.pollens, POLLEN_TYPES.map((pollen) => pollen.name).sort());
     assert.match(home.subtitle, /Málaga/);
   });
 

@@ -51,6 +51,14 @@ describe('home dashboard of a visitor', () => {
     assert.match(reading, /- heading "Concentración de pólenes y alternarias" \[level=2\]/);
     await expectNoA11yViolations(page, 'home');
     await screenshotWidths(page, 'home-high');
+    // On the smallest phone the first screen shows the risk and the start of the pollen list, not the gauge alone.
+    await page.setViewportSize(PHONE_WIDTHS[2]);
+    const tabBar = (await page.getByRole('tablist').boundingBox())!;
+    for (const shown of [page.getByTestId('overallRiskLevel'), page.getByTestId('pollenListItem').first()]) {
+      const box = (await shown.boundingBox())!;
+      assert.ok(box.y + box.height <= tabBar.y, `within the first screen at 320 × 640: ${await shown.innerText()}`);
+    }
+    await page.setViewportSize(PHONE_WIDTHS[0]);
     await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-high-pollens');
     await page.getByTestId('anefpView').scrollIntoViewIfNeeded();

@@ -98,7 +98,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     <>
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
-        <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} todayRecorded={todayRecorded} />
         {pollens && province && pollensState && (
           <PollenConcentrationView
             pollensData={pollens}
@@ -109,6 +108,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
             onPollenClicked={openPollen}
           />
         )}
+        {/* After the pollens: a short first screen shows the risk and the start of their list. */}
+        <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} todayRecorded={todayRecorded} />
         {province && weatherState && (
           <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} state={weatherState} onRetry={fetchWeather} />
         )}
