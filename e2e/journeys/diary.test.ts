@@ -9,6 +9,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { loadSettings } from '../../server/src/settings';
 import { expectNoA11yViolations } from '../a11y';
+import { readAloud } from '../reading';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { createAccount, uniqueName } from '../accounts';
 import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
@@ -94,6 +95,10 @@ describe('symptom diary', () => {
     assert.ok(told.length >= Math.floor(Number(today.slice(8)) / 2), `the demo account's days this month are coloured and told: ${told.length}`);
     const todayTold = /, hoy, (sin síntomas|alergia moderada|alergia severa)/.exec(labels.find((label) => label.includes(', hoy')) ?? '');
     assert.ok(todayTold, 'today is recorded on the demo account');
+    const calendarReading = await readAloud(page.getByRole('main'), 'calendar');
+    assert.match(calendarReading, /- heading "Calendario" \[level=1\]/);
+    assert.match(calendarReading, /- heading "[A-Z][a-z]+ \d{4}" \[level=2\]/);
+    assert.match(calendarReading, /- button "[a-záéíóú]+ \d{1,2} de [a-z]+ de \d{4}, hoy, (sin síntomas|alergia moderada|alergia severa)/);
     await expectNoA11yViolations(page, 'calendar');
     await screenshotWidths(page, 'diary-calendar');
     // The levels are told apart without their colours: looked at in grey.
@@ -146,6 +151,9 @@ describe('symptom diary', () => {
     assert.match(detail, /Alergia moderada/);
     assert.match(detail, /Síntomas nasales[\s\S]*Síntomas oculares/);
     assert.match(detail, /Antihistamínico oral/);
+    const detailReading = await readAloud(page.getByRole('main'), 'day detail');
+    assert.match(detailReading, /- heading "Historial" \[level=1\]/);
+    assert.match(detailReading, /- heading "[^"]+" \[level=2\]/);
     await expectNoA11yViolations(page, 'day detail');
     await screenshotWidths(page, 'diary-detail');
 
@@ -181,6 +189,11 @@ describe('symptom diary', () => {
     assert.match(await openDetail(page, today), new RegExp(intensity));
     await button(page, 'Compartir informe').click();
     await page.getByTestId('shareDataScreen').waitFor();
+    const shareReading = await readAloud(page.getByRole('main'), 'report sharing');
+    assert.match(shareReading, /- heading "Compartir informe" \[level=1\]/);
+    assert.match(shareReading, /- button "Quitar selección"/);
+    assert.match(shareReading, /- radiogroup "Selecciona el rango":\n\s+- radio "Esta semana"/);
+    assert.match(shareReading, /- button "Compartir informe"( \[disabled\])?$/m);
     await expectNoA11yViolations(page, 'report sharing');
     await screenshotWidths(page, 'diary-share');
 
@@ -281,6 +294,28 @@ describe('symptom diary', () => {
     assert.doesNotMatch((await shareCell(page, first).getAttribute('aria-label')) ?? '', /periodo/);
     assert.notEqual(await shareCell(page, `${month}09`).getAttribute('aria-disabled'), 'true');
     assert.equal(await button(page, 'Compartir informe').getAttribute('aria-disabled'), 'true');
+    await page.context().close();
+  });
+
+  test('fills in past days one after another: after each save the calendar stays on their month', async () => {
+    const page = await openSignedIn(browser.current);
+    await page.getByTestId('diaryCalendar').waitFor();
+    await button(page, 'Mes anterior').click();
+    const month = await page.getByTestId('calendarMonth').innerText();
+    const first = await page.locator('[data-testid^="diaryCalendar.day_"]').first().getAttribute('data-testid');
+    const previousMonth = (first ?? '').slice(-10, -2);
+    for (const day of ['28', '27', '26']) {
+      await dayCell(page, `${previousMonth}${day}`).click();
+      await page.getByTestId('registerSymptomsScreen').waitFor();
+      await page.getByRole('radio', { name: 'Alergia moderada' }).click();
+      await button(page, 'Registrar').click();
+      await answerDialog(page, 'Síntomas Registrados', 'Continuar');
+      await page.getByTestId('registerSymptomsScreen').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('calendarMonth').innerText(), month);
+      assert.match((await dayCell(page, `${previousMonth}${day}`).getAttribute('aria-label')) ?? '', /, alergia moderada$/);
+      assert.equal(await page.getByTestId('screenLoading').count(), 0);
+    }
+    await screenshot(page, 'diary-past-days');
     await page.context().close();
   });
 

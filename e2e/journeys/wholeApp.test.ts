@@ -43,9 +43,20 @@ async function lookAt(page: Page, screenName: string): Promise<void> {
   await screenshotWidths(page, `whole-app-${screenName.replaceAll(' ', '-')}`);
 }
 
-/** On the calendar: the day's form, an intensity, and either "Ninguno" in both lists or a symptom and a treatment. */
+/** Turns the calendar to the month of `day`, from whichever month it shows. */
+async function showMonthOf(page: Page, day: string): Promise<void> {
+  for (let turns = 0; turns < 12 && (await dayCell(page, day).count()) === 0; turns += 1) {
+    const shown = (await page.locator('[data-testid^="diaryCalendar.day_"]').first().getAttribute('data-testid')) ?? '';
+    await button(page, day < shown.slice(-10) ? 'Mes anterior' : 'Mes siguiente').click();
+  }
+}
+
+/**
+ * On the calendar: the day's form, an intensity, and either "Ninguno" in both lists or a symptom and a
+ * treatment. After each save the calendar shows the month of the day saved.
+ */
 async function recordDay(page: Page, entry: (typeof WEEK)[number], look: boolean): Promise<void> {
-  if (entry.day.slice(0, 7) !== today.slice(0, 7)) await button(page, 'Mes anterior').click();
+  await showMonthOf(page, entry.day);
   await dayCell(page, entry.day).click();
   await page.getByTestId('registerSymptomsScreen').waitFor();
   await page.getByRole('radio', { name: entry.choice }).click();
@@ -59,18 +70,19 @@ async function recordDay(page: Page, entry: (typeof WEEK)[number], look: boolean
   if (look) await lookAt(page, 'symptom registration');
   await button(page, 'Registrar').click();
   await answerDialog(page, 'Síntomas Registrados', 'Continuar');
-  await page.getByTestId('diaryCalendar').waitFor();
+  // The calendar the form was opened from goes with it; the one that replaces both shows the day's month.
+  await page.getByTestId('registerSymptomsScreen').waitFor({ state: 'detached' });
+  await dayCell(page, entry.day).waitFor();
 }
 
 /** What the calendar tells of each day of the week, read from the cells of the months that hold them. */
 async function weekAsTold(page: Page): Promise<string[]> {
   const told: string[] = [];
   for (const { day } of WEEK) {
-    const cell = dayCell(page, day);
-    if ((await cell.count()) === 0) await button(page, 'Mes anterior').click();
-    told.push((await cell.getAttribute('aria-label')) ?? '');
+    await showMonthOf(page, day);
+    told.push((await dayCell(page, day).getAttribute('aria-label')) ?? '');
   }
-  if (WEEK[0].day.slice(0, 7) !== today.slice(0, 7)) await button(page, 'Mes siguiente').click();
+  await showMonthOf(page, today);
   return told;
 }
 
@@ -133,6 +145,7 @@ describe('the whole app, as one new user', () => {
     await lookAt(page, 'calendar with a week');
     assertWeek(await weekAsTold(page));
 
+    await showMonthOf(page, WEEK[4].day);
     await dayCell(page, WEEK[4].day).click();
     const record = page.getByTestId('dayRecord');
     await record.waitFor(WAIT);
