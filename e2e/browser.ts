@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { clockIsSet, e2eNow } from './clock';
 import { expectNoCutTexts } from './cutTexts';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
@@ -44,6 +45,8 @@ export function browserForJourneys(): { readonly current: Browser } {
 /** A phone-sized page of the web build, in a fresh browser profile. */
 export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+  // Playwright's clock, not the machine's: the page's Date runs on from the run's moment.
+  if (clockIsSet) await context.clock.install({ time: e2eNow() });
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   await page.goto(`${process.env.E2E_WEB_URL}${path}`);
@@ -76,4 +79,11 @@ export async function screenshotWidths(page: Page, name: string): Promise<string
   }
   await page.setViewportSize(PHONE_WIDTHS[0]);
   return files;
+}
+
+/** Waits until every animation of the page that comes to an end has ended (a dialog's entrance, say); spinners go on. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }

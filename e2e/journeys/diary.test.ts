@@ -6,20 +6,21 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { loadSettings } from '../../server/src/settings';
 import { expectNoA11yViolations } from '../a11y';
 import { readAloud } from '../reading';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { createAccount, uniqueName } from '../accounts';
 import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
+import { dayCell } from '../calendar';
+import { e2eToday } from '../clock';
 import { answerDialog, logInWith, openAsVisitor, openTab, type Credentials } from '../visitor';
 
 const SCREEN_TIMEOUT = 30000;
 const { DEMO_USERNAME, DEMO_PASSWORD } = loadSettings();
 
-// The phone's clock is the machine's; the browser runs in Madrid time like the back end's days.
-const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
+// The browser runs in Madrid time like the back end's days, on the run's clock.
+const today = e2eToday();
 const spanishToday = today.split('-').reverse().join('/');
 
 const browser = browserForJourneys();
@@ -53,7 +54,6 @@ async function openSignedIn(current: Browser, account?: Credentials): Promise<Pa
   return page;
 }
 
-const dayCell = (page: Page, day: string): Locator => page.getByTestId(`diaryCalendar.day_${day}`);
 const shareCell = (page: Page, day: string): Locator => page.getByTestId(`shareCalendar.day_${day}`);
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name, exact: typeof name === 'string' });
@@ -173,7 +173,7 @@ describe('symptom diary', () => {
     await page.getByTestId('diaryCalendar').waitFor();
     assert.match((await dayCell(page, today).getAttribute('aria-label')) ?? '', /, hoy, alergia severa, medicamento$/);
     const edited = await openDetail(page, today);
-    assert.match(edited, /Alergia alta/);
+    assert.match(edited, /Alergia severa/);
     assert.match(edited, /Otros\s+Picor de garganta por la tarde/);
     assert.match(edited, /Otro\s+Lavados nasales con suero/);
     assert.doesNotMatch(edited, /Síntomas nasales/);
@@ -185,7 +185,8 @@ describe('symptom diary', () => {
     const page = await openSignedIn(browser.current);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordToday(page, 'Alergia severa', /^Síntomas bronquiales/, 'Inhalador broncodilatador');
-    const intensity = 'Alergia alta';
+    // The detail screen and both documents use the words the user chose.
+    const intensity = 'Alergia severa';
     assert.match(await openDetail(page, today), new RegExp(intensity));
     await button(page, 'Compartir informe').click();
     await page.getByTestId('shareDataScreen').waitFor();

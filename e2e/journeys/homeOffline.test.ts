@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, screenshotWidths } from '../browser';
-import { HOME_TIMEOUT, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
+import { HOME_TIMEOUT, openHomeAsVisitor, waitForHome } from '../homeVisitor';
+import { MADRID } from '../visitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
 const CONNECTION_FAILED = 'No se ha podido conectar con el servidor de Aireva';
@@ -33,8 +34,11 @@ const browser = browserForJourneys();
 
 describe('home when the back end is away', () => {
   test('keeps what it shows while a refresh fails, tells a connection failure from no data, and catches up on "Reintentar" and when the connection returns', async () => {
-    const province = provinceWithRisk(2);
+    const province = MADRID;
     const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: watchForNoData });
+    // The forecast's lines come a moment after the measures, with each of their answers.
+    const forecastShown = () => page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
+    await forecastShown();
     const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
     const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
 
@@ -67,6 +71,7 @@ describe('home when the back end is away', () => {
 
     await page.getByRole('button', { name: 'Reintentar' }).first().click();
     await page.getByTestId('pollenListItem').first().waitFor({ timeout: HOME_TIMEOUT });
+    await forecastShown();
     assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
 
     // The weather's retry was not pressed: it comes back with the connection.
@@ -79,7 +84,7 @@ describe('home when the back end is away', () => {
   });
 
   test('on a slow link shows the loading state until the first answer, never the no-data text', async () => {
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(1), {
+    const page = await openHomeAsVisitor(browser.current, MADRID, {
       waitForData: false,
       beforeLoad: async (phonePage) => {
         await watchForNoData(phonePage);
@@ -99,7 +104,7 @@ describe('home when the back end is away', () => {
 
   test('shows an index of 0 and no index once the air-quality service has none for the province', async () => {
     let index: number | string = 0;
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(3), {
+    const page = await openHomeAsVisitor(browser.current, MADRID, {
       beforeLoad: async (phonePage) => {
         await phonePage.route('**/aqi/feed/**', (route) => route.fulfill({ json: { status: 'ok', data: { aqi: index } } }));
       },

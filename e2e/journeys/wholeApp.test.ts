@@ -5,21 +5,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { accountChoices, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { dayCell, showMonthOf } from '../calendar';
+import { daysBefore, e2eToday } from '../clock';
 import { expectAppLooks } from '../looks';
 import { answerDialog, field, headerBack, openSettings, openTab, pollenPicturesDrawn } from '../visitor';
 
 const WAIT = { timeout: 30000 };
 const browser = browserForJourneys();
 
-// The browser runs in Madrid time like the back end's days; days are counted from noon so that a
-// change of clock never skips one.
-const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
-const daysAgo = (count: number) => new Date(Date.parse(`${today}T12:00:00Z`) - count * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+// The browser runs in Madrid time like the back end's days, on the run's clock.
+const today = e2eToday();
+const daysAgo = (count: number) => daysBefore(today, count);
 const spanish = (day: string) => day.split('-').reverse().join('/');
 
 /** A week of the diary, oldest first: the intensity chosen, what it is called on the calendar, and whether a treatment was taken. */
@@ -34,7 +34,6 @@ const WEEK = [6, 5, 4, 3, 2, 1, 0].map((ago, index) => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name, exact: typeof name === 'string' });
-const dayCell = (page: Page, day: string) => page.getByTestId(`diaryCalendar.day_${day}`);
 
 /** Axe, the app's own looks and three screenshots of the screen shown now. */
 async function lookAt(page: Page, screenName: string): Promise<void> {
@@ -43,18 +42,7 @@ async function lookAt(page: Page, screenName: string): Promise<void> {
   await screenshotWidths(page, `whole-app-${screenName.replaceAll(' ', '-')}`);
 }
 
-/** Turns the calendar to the month of `day`, from whichever month it shows. */
-async function showMonthOf(page: Page, day: string): Promise<void> {
-  for (let turns = 0; turns < 12 && (await dayCell(page, day).count()) === 0; turns += 1) {
-    const shown = (await page.locator('[data-testid^="diaryCalendar.day_"]').first().getAttribute('data-testid')) ?? '';
-    await button(page, day < shown.slice(-10) ? 'Mes anterior' : 'Mes siguiente').click();
-  }
-}
-
-/**
- * On the calendar: the day's form, an intensity, and either "Ninguno" in both lists or a symptom and a
- * treatment. After each save the calendar shows the month of the day saved.
- */
+/** On the calendar: the day's form, an intensity, and either "Ninguno" in both lists or a symptom and a treatment. */
 async function recordDay(page: Page, entry: (typeof WEEK)[number], look: boolean): Promise<void> {
   await showMonthOf(page, entry.day);
   await dayCell(page, entry.day).click();
@@ -82,7 +70,6 @@ async function weekAsTold(page: Page): Promise<string[]> {
     await showMonthOf(page, day);
     told.push((await dayCell(page, day).getAttribute('aria-label')) ?? '');
   }
-  await showMonthOf(page, today);
   return told;
 }
 

@@ -1,7 +1,9 @@
 import type { RouteModule } from './context';
 import { accountsModule } from './accounts';
+import { alertsModule } from './alerts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
+import { forecastModule } from './forecast';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
 import { reportsModule } from './reports';
@@ -16,4 +18,6 @@ export const MODULES: readonly RouteModule[] = [
   diaryModule,
   reportsModule,
   analyticsModule,
+  alertsModule,
+  forecastModule,
 ];

@@ -1,7 +1,9 @@
+export { AlertsAPI } from './alertOperations';
 export { AnalyticsAPI } from './AnalyticsAPI';
 export { startAnalyticsUpload } from './analyticsUpload';
 export { BaseAPI } from './BaseAPI';
 export { BlogAPI } from './BlogAPI';
+export { ForecastAPI } from './ForecastAPI';
 export { UserAPI } from './UserAPI';
 export { WeatherAPI } from './WeatherAPI';
 export { StorageKeys } from './preferences';

@@ -6,6 +6,8 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { BaseThunks } from './base/BaseThunks';
 export { UserThunks, type SymptomsForm } from './user/UserThunks';
 export { WeatherThunks } from './weather/WeatherThunks';
+export { ForecastThunks } from './forecast/ForecastThunks';
+export { selectPollenForecast, selectProvinceForecast } from './forecast/forecastSelectors';
 export { takeStoredUserChoices } from './storedUserChoices';
 export { selectDidTryAutoLogin, selectHasExtension, selectIsLoggedIn, selectShouldDisplayOnboarding, selectShowTabsNavigator, type ExtensionName } from './selectors';
 export type { StoreError } from './storeError';

@@ -1,10 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { actionLog } from './actionLog';
 import { baseReducer } from './base/baseSlice';
+import { forecastReducer } from './forecast/forecastSlice';
 import { userReducer } from './user/userSlice';
 import { weatherReducer } from './weather/weatherSlice';
 
-const rootReducer = combineReducers({ base: baseReducer, user: userReducer, weather: weatherReducer });
+const rootReducer = combineReducers({ base: baseReducer, user: userReducer, weather: weatherReducer, forecast: forecastReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

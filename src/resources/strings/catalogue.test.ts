@@ -169,6 +169,18 @@ const EXPECTED_KEYS = [
   'allergy_risk.allergy_moderate',
   'allergy_risk.allergy_high',
   'allergy_risk.no_data',
+  // forecast (11)
+  'forecast.tomorrow',
+  'forecast.rising',
+  'forecast.falling',
+  'forecast.steady',
+  'forecast.title',
+  'forecast.today',
+  'forecast.tomorrow_day',
+  'forecast.no_day',
+  'forecast.none',
+  'forecast.credit',
+  'forecast.kept',
   // aqi_levels (6)
   'aqi_levels.good',
   'aqi_levels.moderate',
@@ -334,6 +346,41 @@ const EXPECTED_KEYS = [
   'local_notification.user_not_logger_message',
   'local_notification.pollen_not_selected_title',
   'local_notification.pollen_not_selected_message',
+  // alerts and reminders (34)
+  'alerts.pollen_title',
+  'alerts.pollen_switch',
+  'alerts.pollen_intro',
+  'alerts.level_label',
+  'alerts.level_medium',
+  'alerts.level_high',
+  'alerts.hour_label',
+  'alerts.loading',
+  'alerts.load_failed',
+  'alerts.save_failed',
+  'alerts.visitor_message',
+  'alerts.create_account',
+  'alerts.permission_off',
+  'alerts.web_hint',
+  'alerts.diary_title',
+  'alerts.diary_switch',
+  'alerts.diary_hint',
+  'alerts.treatment_title',
+  'alerts.treatment_switch',
+  'alerts.treatment_hint',
+  'alerts.treatment_name_label',
+  'alerts.treatment_name_placeholder',
+  'alerts.treatment_add',
+  'alerts.treatment_remove',
+  'alerts.time_label',
+  'alerts.hour_earlier',
+  'alerts.hour_later',
+  'alerts.minutes_earlier',
+  'alerts.minutes_later',
+  'reminders.diary_title',
+  'reminders.diary_message',
+  'reminders.treatment_title',
+  'reminders.treatment_message',
+  'reminders.treatment_named_message',
 ];
 
 /** The texts of a catalogue by key path; fails on anything that is neither a section nor a text. */
@@ -354,7 +401,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(300);
+    expect(EXPECTED_KEYS).toHaveLength(345);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

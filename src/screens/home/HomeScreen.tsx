@@ -19,6 +19,7 @@ import { WeatherView } from './components/WeatherView';
 import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminders';
 import { panelState } from './panelState';
 import { shownPollens } from './shownPollens';
+import { useForecast } from './useForecast';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
 import { useTodayRecorded } from './useTodayRecorded';
 
@@ -83,6 +84,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     fetchBoth();
   }, [fetchBoth]);
   useRefreshOnReturn(fetchBoth);
+  useForecast(province?.id, pollensData);
 
   const openPollen = (pollen: Pollen) => {
     setPollenDetail(pollen);

@@ -1,6 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { UserAPI, type Medicine, type Symptom } from '../../api';
+import { AlertsAPI, UserAPI, type Medicine, type Symptom } from '../../api';
+import { cancelReminders } from '../../notifications/reminders/planReminders';
+import { debugLog } from '../../platform/debugLog';
 import { uiConstants } from '../../resources';
+import { selectHasExtension } from '../selectors';
+import type { RootState } from '../store';
 
 /** The symptom registration form of one day. */
 export type SymptomsForm = {
@@ -23,7 +27,12 @@ const register = createAsyncThunk('user/register', (form: Parameters<typeof User
 
 const updateUserInfo = createAsyncThunk('user/updateUserInfo', (changes: Parameters<typeof UserAPI.updateUser>[0]) => UserAPI.updateUser(changes));
 
-const logout = createAsyncThunk('user/logout', () => UserAPI.logout());
+// The account's alerts leave the device with it: its reminders here, its pushes on the back end (while the session still signs).
+const logout = createAsyncThunk('user/logout', async (_: void, { getState }) => {
+  if (selectHasExtension('alerts')(getState() as RootState)) await AlertsAPI.leaveDevice().catch((error: unknown) => debugLog('ALERTS not left:', error));
+  await cancelReminders();
+  return UserAPI.logout();
+});
 
 const removeAccount = createAsyncThunk('user/removeAccount', () => UserAPI.removeAccount());
 

@@ -6,6 +6,7 @@ import { AllergyRiskBubble, RemotePicture } from '../../../components';
 import { AnalyticsEvents, PollenHelper } from '../../../helpers';
 import { R, uiConstants } from '../../../resources';
 import { DetailPanel } from './DetailPanel';
+import { PollenForecastDays } from './forecast/PollenForecastDays';
 import { ModalCloseButton } from './ModalCloseButton';
 import { PollenTodayMeasure } from './PollenTodayMeasure';
 
@@ -46,6 +47,7 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
           ) : (
             <Text style={looks.description}>{R.localize('home.no_thresholds')}</Text>
           )}
+          <PollenForecastDays shortName={pollenInfo.shortName} />
         </View>
       </ScrollView>
       {/* Over the scrolling part, so that it stays in reach however far the text is read. */}

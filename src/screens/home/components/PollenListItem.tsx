@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, RemotePicture, SpokenText } from '../../../components';
@@ -14,6 +15,8 @@ export type PollenListItemProps = {
   level?: number | null;
   /** None: the measure or the thresholds are unusable, and the bubble says so. */
   allergyRisk: number | null;
+  /** Tomorrow's forecast, under the name. */
+  forecast?: ReactNode;
   onSelect?: () => void;
 };
 
@@ -26,18 +29,19 @@ function levelBubble(allergyRisk: number | null): { word: string; fill: string; 
   return { word: R.localize('allergy_risk.no_data'), fill: R.colors.separator, ink: R.colors.darkGrey };
 }
 
-export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
+export function PollenListItem({ name, value, icon, allergyRisk, forecast, onSelect }: PollenListItemProps) {
   const bubble = levelBubble(allergyRisk);
   return (
     <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
       {/* Named by its words, not by a label: what is drawn says the same, and speech control finds the row by the pollen's name. */}
       <Card style={looks.row}>
         <SpokenText>{pollenSpoken({ name, value, allergyRisk })}</SpokenText>
-        <View style={looks.content} aria-hidden>
-          <View style={looks.picture}>
-            <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
-          </View>
-          <View style={looks.texts}>
+        {/* What is drawn is hidden from the reader, who hears the words above; the forecast is read after them. */}
+        <View style={looks.picture} aria-hidden>
+          <RemotePicture uri={icon} style={looks.image} testID="pollenPicture" />
+        </View>
+        <View style={looks.texts}>
+          <View aria-hidden>
             <Text style={looks.value} numberOfLines={1}>
               {valueText(value)}
               <Text style={looks.unit}> {POLLEN_UNIT}</Text>
@@ -46,9 +50,10 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
               {name}
             </Text>
           </View>
-          <View style={[looks.bubble, { backgroundColor: bubble.fill }]} testID="pollenLevel">
-            <Text style={[looks.bubbleText, { color: bubble.ink }]}>{bubble.word.toUpperCase()}</Text>
-          </View>
+          {forecast}
+        </View>
+        <View style={[looks.bubble, { backgroundColor: bubble.fill }]} testID="pollenLevel" aria-hidden>
+          <Text style={[looks.bubbleText, { color: bubble.ink }]}>{bubble.word.toUpperCase()}</Text>
         </View>
       </Card>
     </Pressable>
@@ -59,8 +64,7 @@ const PICTURE_SIZE = 48;
 
 const looks = StyleSheet.create({
   // Narrow gaps: at 320 px the longest names ("Quenopodiáceas y amarantáceas") keep their words whole.
-  row: { paddingVertical: 12, paddingHorizontal: 12 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, gap: 10 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden', backgroundColor: R.colors.separator },
   image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   texts: { flex: 1 },
