@@ -192,7 +192,6 @@ describe('symptom diary', () => {
     await page.getByTestId('shareDataScreen').waitFor();
     const shareReading = await readAloud(page.getByRole('main'), 'report sharing');
     assert.match(shareReading, /- heading "Compartir informe" \[level=1\]/);
-    assert.match(shareReading, /- button "Quitar selección"/);
     assert.match(shareReading, /- radiogroup "Selecciona el rango":\n\s+- radio "Esta semana"/);
     assert.match(shareReading, /- button "Compartir informe"( \[disabled\])?$/m);
     await expectNoA11yViolations(page, 'report sharing');

@@ -8,7 +8,7 @@ import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { shareMemory } from '../../platform/share/memory';
 import { getCalendarNames, R } from '../../resources';
 import { reportPeriodText } from './shareText';
-import { calendarShown, dayFromToday, headerRightControl, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
+import { calendarShown, dayFromToday, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -34,9 +34,7 @@ async function openShare() {
   return rendered;
 }
 
-function pressReset(navigation: Awaited<ReturnType<typeof openShare>>['navigation']) {
-  act(() => headerRightControl(navigation)?.props.onPress?.());
-}
+const pressReset = () => fireEvent.press(screen.getByRole('button', { name: 'Quitar selección' }));
 
 describe('choosing the period', () => {
   it('starts with nothing chosen and the share button disabled, the recorded days marked, the title as the button', async () => {
@@ -117,11 +115,12 @@ describe('choosing the period', () => {
   });
 
   it('"Quitar selección" clears the period and every day can be pressed again', async () => {
-    const { navigation } = await openShare();
+    await openShare();
     fireEvent.press(bubble('Este mes'));
     fireEvent.press(cell(dayOfMonth(16)));
     expect(cell(dayOfMonth(15))).toBeDisabled();
-    pressReset(navigation);
+    pressReset();
+    expect(screen.queryByRole('button', { name: 'Quitar selección' })).toBeNull();
     expect(cell(dayOfMonth(15))).toBeEnabled();
     expect(cell(dayOfMonth(16))).not.toHaveAccessibleName(/periodo/);
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);

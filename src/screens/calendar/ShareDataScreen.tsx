@@ -1,11 +1,9 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureReason, UserAPI, type ReportLinks } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadingOverlay } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat, type DateRange } from '../../helpers';
-import type { keys } from '../../navigation/keys';
-import type { CalendarStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { sharing } from '../../platform/share';
@@ -55,20 +53,14 @@ async function shareAction(links: ReportLinks, period: DateRange): Promise<void>
   }
 }
 
-type Props = CalendarStackScreenProps<typeof keys.screens.shareData>;
-
 /** Chooses a period of the diary and hands the report's two addresses to the share sheet. */
-export function ShareDataScreen({ navigation }: Props) {
+export function ShareDataScreen() {
   const [period, setPeriod] = useState<Period>(NOTHING_CHOSEN);
   const [busy, setBusy] = useState(false);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
   const recorded = useAppSelector((state) => state.user.calendarData);
   const marks = useMemo(() => withDiaryEntries(periodDayMarks(period.marks), recorded), [period.marks, recorded]);
   const bubbles = RANGES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: period.bubble === value }));
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.headerButton} /> });
-  }, [navigation]);
 
   const shareDataHandler = async (from: string, to: string) => {
     setBusy(true);
@@ -107,6 +99,8 @@ export function ShareDataScreen({ navigation }: Props) {
           />
         </Card>
         <CalendarRangeBubbles data={bubbles} label={R.localize('share_data.bold_title')} onChange={(value) => setPeriod(pressBubble(value))} />
+        {/* Beside the choices it clears, not in the header, where a narrow phone has no room for it beside the title. */}
+        {from !== null && <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.reset} />}
       </ScrollView>
       {/* Below the scrolling part: in reach on a short screen without looking for it. */}
       <View style={looks.footer}>
@@ -124,5 +118,5 @@ const looks = StyleSheet.create({
   intro: { ...R.textStyles.body },
   bold: { fontFamily: R.fonts.SFProTextBold },
   card: { paddingHorizontal: 8, paddingVertical: 12 },
-  headerButton: { paddingHorizontal: 12 },
+  reset: { alignSelf: 'flex-start' },
 });
