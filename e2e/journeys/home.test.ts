@@ -45,7 +45,7 @@ describe('home dashboard of a visitor', () => {
     for (const [, name] of reading.matchAll(/button "([^":]+): \d+ granos por metro cúbico, nivel (?:bajo|medio|alto|sin datos)"/g)) {
       assert.ok(summary.pollens.some((row) => row.includes(name)), `${name} is a row`);
     }
-    assert.equal([...reading.matchAll(/granos por metro cúbico, nivel/g)].length, summary.pollens.length);
+    assert.equal([...reading.matchAll(/button "[^"]*granos por metro cúbico, nivel/g)].length, summary.pollens.length);
     assert.match(reading, /- group "Temperatura -?\d+(,\d+)? grados"/);
     assert.match(reading, /- group "Viento \d+(,\d+)? kilómetros por hora"/);
     assert.match(reading, /- group "Humedad \d+ por ciento"/);
