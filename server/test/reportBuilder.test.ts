@@ -68,7 +68,8 @@ describe('report threads', () => {
 
 describe('a report past its limits', () => {
   it.each([
-    { limit: 'its time', limits: { timeLimitMs: 300 }, days: 365 },
+    // Far apart, so that a loaded machine neither finishes the long report in time nor holds up the short one.
+    { limit: 'its time', limits: { timeLimitMs: 1500 }, days: 4000 },
     { limit: 'its memory', limits: { memoryLimitMb: 48 }, days: 4000 },
   ])('fails past $limit with a clear message, and the next report is built', async ({ limits, days }) => {
     const builder = reportBuilder(limits);
@@ -82,7 +83,8 @@ describe('a report past its limits', () => {
     } finally {
       await builder.close();
     }
-  });
+    // Four thousand days of the longest texts, on a loaded machine.
+  }, 60000);
 });
 
 describe('the queue of reports', () => {

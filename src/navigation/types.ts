@@ -39,6 +39,7 @@ export type CalendarStackParamList = {
   [keys.screens.calendar]: CalendarParams | undefined;
   [keys.screens.registerSymptoms]: RegisterSymptomsParams | undefined;
   [keys.screens.shareData]: undefined;
+  [keys.screens.evolucion]: undefined;
   [keys.screens.calendarDetail]: CalendarDetailParams | undefined;
   [keys.navigators.auth]: NavigatorScreenParams<AuthStackParamList> | undefined;
 };

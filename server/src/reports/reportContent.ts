@@ -204,3 +204,8 @@ export function since(content: ReportContent): string {
   const first = content.series.days[0]?.day;
   return content.series.trimmed && first ? ` desde el ${spanishDate(first)}` : '';
 }
+
+/** Under a pollen that went with the symptoms, in the PDF and in the app: the days its coefficient rests on. */
+export function basisSentence(content: ReportContent, days: number): string {
+  return `Calculado sobre ${days} ${days === 1 ? 'día' : 'días'} registrados${since(content)}.`;
+}

@@ -7,7 +7,7 @@ import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { getLoadedLanguage, R } from '../../resources';
-import { clearUserError, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { clearUserError, selectHasExtension, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 import { CalendarLabels } from './components/CalendarLabels';
 import { MonthCalendar } from './components/MonthCalendar';
 import { diaryDayMarks } from './diaryDayMarks';
@@ -40,6 +40,7 @@ function Invitation({ navigation }: Pick<Props, 'navigation'>) {
 function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'>) {
   const dispatch = useAppDispatch();
   const calendarData = useAppSelector((state) => state.user.calendarData);
+  const hasEvolucion = useAppSelector(selectHasExtension('evolucion'));
   const [load, setLoad] = useState<Load>(() => ({ state: Object.keys(calendarData).length > 0 ? 'shown' : 'loading' }));
   const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
@@ -93,6 +94,7 @@ function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'
           <CalendarLabels />
           <View style={looks.buttons}>
             <AppButton title={R.localize('calendar.share_data')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.shareData)} />
+            {hasEvolucion && <AppButton title={R.localize('evolucion.open')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.evolucion)} />}
             <AppButton title={R.localize('calendar.register_symptoms')} onPress={() => navigation.navigate(keys.screens.registerSymptoms)} />
           </View>
         </>

@@ -13,6 +13,7 @@ import { AnefpView } from './components/AnefpView';
 import { AqiCard } from './components/AqiCard';
 import { AqiDetailModal } from './components/AqiDetailModal';
 import { HealthStatusCard } from './components/HealthStatusCard';
+import { PersonalOutlookCard } from './components/PersonalOutlookCard';
 import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
 import { WeatherView } from './components/WeatherView';
@@ -112,6 +113,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
         )}
         {/* After the pollens: a short first screen shows the risk and the start of their list. */}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} todayRecorded={todayRecorded} />
+        <PersonalOutlookCard navigation={navigation} />
         {province && weatherState && (
           <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} state={weatherState} onRetry={fetchWeather} />
         )}
