@@ -3,6 +3,7 @@ import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { expectNoPolicyViolationsAnywhere, watchContentSecurity } from './contentSecurity';
 import { clockIsSet, e2eNow } from './clock';
+import { expectNoCutTexts } from './cutTexts';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
 
@@ -69,12 +70,16 @@ export const PHONE_WIDTHS = [
   { width: 320, height: 640 },
 ] as const;
 
-/** Screenshots of the page at each phone width, named `name-390` and so on; the page is left at 390. */
+/**
+ * Screenshots of the page at each phone width, named `name-390` and so on; the page is left at 390.
+ * At each width every text must be shown whole: the screenshot is taken, to be looked at, before the check.
+ */
 export async function screenshotWidths(page: Page, name: string): Promise<string[]> {
   const files: string[] = [];
   for (const size of PHONE_WIDTHS) {
     await page.setViewportSize(size);
     files.push(await screenshot(page, `${name}-${size.width}`));
+    await expectNoCutTexts(page, name);
   }
   await page.setViewportSize(PHONE_WIDTHS[0]);
   return files;

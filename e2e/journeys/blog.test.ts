@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
+import { readAloud } from '../reading';
 import { browserForJourneys, screenshotWidths } from '../browser';
 import { headerBack, openAsVisitor, openTab } from '../visitor';
 
@@ -93,6 +94,9 @@ describe('blog and FAQs of a visitor', () => {
     const faqs = page.getByTestId('faqsScreen');
     await faqs.waitFor();
     assert.equal(await faqs.getByTestId('faqItem').count(), 10);
+    // The screen's title, then each question as a section of its own.
+    const reading = await readAloud(page.getByRole('main'), 'FAQs');
+    assert.equal([...reading.matchAll(/- heading "\d+\. [^"]+" \[level=2\]/g)].length, 10);
     await expectNoA11yViolations(page, 'FAQs');
     await screenshotWidths(page, 'faqs');
     await headerBack(page).click();

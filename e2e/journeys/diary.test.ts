@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
+import { readAloud } from '../reading';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { backEndSetting, createAccount, uniqueName } from '../accounts';
 import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
@@ -93,14 +94,24 @@ describe('symptom diary', () => {
     assert.ok(told.length >= Math.floor(Number(today.slice(8)) / 2), `the demo account's days this month are coloured and told: ${told.length}`);
     const todayTold = /, hoy, (sin síntomas|alergia moderada|alergia severa)/.exec(labels.find((label) => label.includes(', hoy')) ?? '');
     assert.ok(todayTold, 'today is recorded on the demo account');
+    const calendarReading = await readAloud(page.getByRole('main'), 'calendar');
+    assert.match(calendarReading, /- heading "Calendario" \[level=1\]/);
+    assert.match(calendarReading, /- heading "[A-Z][a-z]+ \d{4}" \[level=2\]/);
+    assert.match(calendarReading, /- button "[a-záéíóú]+ \d{1,2} de [a-z]+ de \d{4}, hoy, (sin síntomas|alergia moderada|alergia severa)/);
     await expectNoA11yViolations(page, 'calendar');
     await screenshotWidths(page, 'diary-calendar');
+    // The levels are told apart without their colours: looked at in grey.
+    const grey = await page.addStyleTag({ content: 'html { filter: grayscale(1); }' });
+    await screenshot(page, 'diary-calendar-greyscale');
+    await grey.evaluate((style) => style.parentNode?.removeChild(style));
 
-    // Today is recorded: the home card opens it to update, never a blank form that would replace it.
+    // Today is recorded: the home card says so and opens today's record, never a blank form that would replace it.
     await openTab(page, 'HomeStackScreens');
+    await page.getByText('Ya has registrado cómo te encuentras hoy', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('healthStatusLink').click();
-    await button(page, 'Actualizar').waitFor({ timeout: SCREEN_TIMEOUT });
+    await button(page, 'Editar').click({ timeout: SCREEN_TIMEOUT });
     const intensity = todayTold[1][0].toUpperCase() + todayTold[1].slice(1);
+    await button(page, 'Actualizar').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByRole('radio', { name: intensity, exact: true }).getAttribute('aria-checked'), 'true');
     await expectNoA11yViolations(page, 'symptom update from home');
     await page.context().close();
@@ -139,6 +150,9 @@ describe('symptom diary', () => {
     assert.match(detail, /Alergia moderada/);
     assert.match(detail, /Síntomas nasales[\s\S]*Síntomas oculares/);
     assert.match(detail, /Antihistamínico oral/);
+    const detailReading = await readAloud(page.getByRole('main'), 'day detail');
+    assert.match(detailReading, /- heading "Historial" \[level=1\]/);
+    assert.match(detailReading, /- heading "[^"]+" \[level=2\]/);
     await expectNoA11yViolations(page, 'day detail');
     await screenshotWidths(page, 'diary-detail');
 
@@ -175,6 +189,10 @@ describe('symptom diary', () => {
     assert.match(await openDetail(page, today), new RegExp(intensity));
     await button(page, 'Compartir informe').click();
     await page.getByTestId('shareDataScreen').waitFor();
+    const shareReading = await readAloud(page.getByRole('main'), 'report sharing');
+    assert.match(shareReading, /- heading "Compartir informe" \[level=1\]/);
+    assert.match(shareReading, /- radiogroup "Selecciona el rango":\n\s+- radio "Esta semana"/);
+    assert.match(shareReading, /- button "Compartir informe"( \[disabled\])?$/m);
     await expectNoA11yViolations(page, 'report sharing');
     await screenshotWidths(page, 'diary-share');
 
@@ -185,10 +203,13 @@ describe('symptom diary', () => {
     await shared.waitFor({ timeout: SCREEN_TIMEOUT });
     await expectNoA11yViolations(page, 'share dialog');
     await screenshotWidths(page, 'diary-share-dialog');
+    // The period and a named button per document, not the long addresses.
+    await shared.getByText(/^Informe de Aireva del 1 al \d{2} de [a-z]+ de \d{4}$/).waitFor();
+    assert.equal(await shared.getByText(/https?:/).count(), 0);
     await shared.getByRole('button', { name: 'Copiar mensaje' }).click();
     await shared.getByText('Copiado').waitFor();
     const message = await page.evaluate(() => navigator.clipboard.readText());
-    const links = /^Aireva - PDF: (\S+\.pdf) \n \nExcel: (\S+\.xlsx)$/.exec(message);
+    const links = /^Informe de Aireva del 1 al \d{2} de [a-z]+ de \d{4}\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: (\S+\.pdf)\n\nExcel: (\S+\.xlsx)$/.exec(message);
     assert.ok(links, `share text: ${message}`);
     const [, pdfLink, xlsLink] = links;
 
@@ -243,7 +264,7 @@ describe('symptom diary', () => {
     await page.waitForFunction(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports);
     assert.equal(data?.title, 'Informe');
-    assert.match(data?.text ?? '', /^Aireva - PDF: \S+\.pdf \n \nExcel: \S+\.xlsx$/);
+    assert.match(data?.text ?? '', /^Informe de Aireva del .+\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: \S+\.pdf\n\nExcel: \S+\.xlsx$/);
     assert.equal(await page.getByRole('dialog').count(), 0);
     await page.context().close();
   });
@@ -268,10 +289,32 @@ describe('symptom diary', () => {
     await expectNoA11yViolations(page, 'report sharing with a period');
     await screenshotWidths(page, 'diary-share-period');
 
-    await button(page, 'Borrar').click();
+    await button(page, 'Quitar selección').click();
     assert.doesNotMatch((await shareCell(page, first).getAttribute('aria-label')) ?? '', /periodo/);
     assert.notEqual(await shareCell(page, `${month}09`).getAttribute('aria-disabled'), 'true');
     assert.equal(await button(page, 'Compartir informe').getAttribute('aria-disabled'), 'true');
+    await page.context().close();
+  });
+
+  test('fills in past days one after another: after each save the calendar stays on their month', async () => {
+    const page = await openSignedIn(browser.current);
+    await page.getByTestId('diaryCalendar').waitFor();
+    await button(page, 'Mes anterior').click();
+    const month = await page.getByTestId('calendarMonth').innerText();
+    const first = await page.locator('[data-testid^="diaryCalendar.day_"]').first().getAttribute('data-testid');
+    const previousMonth = (first ?? '').slice(-10, -2);
+    for (const day of ['28', '27', '26']) {
+      await dayCell(page, `${previousMonth}${day}`).click();
+      await page.getByTestId('registerSymptomsScreen').waitFor();
+      await page.getByRole('radio', { name: 'Alergia moderada' }).click();
+      await button(page, 'Registrar').click();
+      await answerDialog(page, 'Síntomas Registrados', 'Continuar');
+      await page.getByTestId('registerSymptomsScreen').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('calendarMonth').innerText(), month);
+      assert.match((await dayCell(page, `${previousMonth}${day}`).getAttribute('aria-label')) ?? '', /, alergia moderada$/);
+      assert.equal(await page.getByTestId('screenLoading').count(), 0);
+    }
+    await screenshot(page, 'diary-past-days');
     await page.context().close();
   });
 

@@ -75,8 +75,12 @@ async function goThroughOnboarding(page: Page): Promise<void> {
   await pageButton(page, 'Cerrar').click();
 }
 
-/** Names of the pollens with these short names (every pollen without them), in the order the back end lists them. */
-const pollenNames = async (codes?: readonly string[]) => (await pollenTypes()).filter((pollen) => !codes || codes.includes(pollen.shortName)).map((pollen) => pollen.name);
+/** Names of the pollens with these short names (every pollen without them), in alphabetical order (home lists them by risk). */
+const pollenNames = async (codes?: readonly string[]) =>
+  (await pollenTypes())
+    .filter((pollen) => !codes || codes.includes(pollen.shortName))
+    .map((pollen) => pollen.name)
+    .sort();
 
 async function expectWelcome(page: Page): Promise<void> {
   await page.getByText('¡Ahora puedes respirar!').waitFor(WAIT);
@@ -120,7 +124,7 @@ async function homeFor(page: Page): Promise<{ pollens: string[]; subtitle: strin
   await page.getByTestId('homeScreen').waitFor(WAIT);
   await page.getByTestId('pollenListItem').first().waitFor(WAIT);
   return {
-    pollens: await page.getByTestId('pollenName').allInnerTexts(),
+    pollens: (await page.getByTestId('pollenName').allInnerTexts()).sort(),
     subtitle: await page.getByTestId('pollenConcentration').innerText(),
   };
 }

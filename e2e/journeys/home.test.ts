@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createAccount, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
+import { expectNoCutTexts } from '../cutTexts';
+import { readAloud } from '../reading';
 import { animationsSettled, browserForJourneys, openPhone, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
 import { answerPollenRisk, HOME_TIMEOUT, LEVEL_WORDS, openHomeAsVisitor, waitForHome } from '../homeVisitor';
 import { MADRID, openTab } from '../visitor';
@@ -16,15 +18,6 @@ async function homeSummary(page: Page) {
     weather: await page.getByTestId('weatherView').innerText(),
     aqi: await page.getByTestId('aqiCard').innerText(),
   };
-}
-
-/** The texts inside `testId` that do not fit their box (cut off or ended with an ellipsis). */
-function cutTexts(page: Page, testId: string): Promise<string[]> {
-  return page.getByTestId(testId).evaluate((section) =>
-    Array.from(section.querySelectorAll<HTMLElement>('div[dir="auto"]'))
-      .filter((text) => text.scrollWidth > text.clientWidth + 1)
-      .map((text) => text.textContent ?? ''),
-  );
 }
 
 const browser = browserForJourneys();
@@ -47,15 +40,34 @@ describe('home dashboard of a visitor', () => {
     assert.match(summary.aqi, /\d+ AQI/);
     assert.match(summary.aqi, lastUpdate);
     assert.equal(await page.title(), '¡Hola! · Aireva');
+    const reading = await readAloud(page.getByRole('main'), 'home');
+    // Each pollen once, by name, measure and level in words; no unit symbols, no capitals.
+    for (const [, name] of reading.matchAll(/button "([^":]+): \d+ granos por metro cúbico, nivel (?:bajo|medio|alto|sin datos)"/g)) {
+      assert.ok(summary.pollens.some((row) => row.includes(name)), `${name} is a row`);
+    }
+    assert.equal([...reading.matchAll(/button "[^"]*granos por metro cúbico, nivel/g)].length, summary.pollens.length);
+    assert.match(reading, /- group "Temperatura -?\d+(,\d+)? grados"/);
+    assert.match(reading, /- group "Viento \d+(,\d+)? kilómetros por hora"/);
+    assert.match(reading, /- group "Humedad \d+ por ciento"/);
+    assert.match(reading, /- button "Calidad del aire [a-zñ ]+, índice \d+"/);
+    assert.match(reading, /- heading "Concentración de pólenes y alternarias" \[level=2\]/);
     await expectNoA11yViolations(page, 'home');
     await screenshotWidths(page, 'home-high');
+    // On the smallest phone the first screen shows the risk and the start of the pollen list, not the gauge alone.
+    await page.setViewportSize(PHONE_WIDTHS[2]);
+    const tabBar = (await page.getByRole('tablist').boundingBox())!;
+    for (const shown of [page.getByTestId('overallRiskLevel'), page.getByTestId('pollenListItem').first()]) {
+      const box = (await shown.boundingBox())!;
+      assert.ok(box.y + box.height <= tabBar.y, `within the first screen at 320 × 640: ${await shown.innerText()}`);
+    }
+    await page.setViewportSize(PHONE_WIDTHS[0]);
     await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-high-pollens');
     await page.getByTestId('anefpView').scrollIntoViewIfNeeded();
     for (const size of PHONE_WIDTHS) {
       await page.setViewportSize(size);
       await page.getByTestId('weatherView').scrollIntoViewIfNeeded();
-      assert.deepEqual(await cutTexts(page, 'weatherView'), [], `weather tiles at ${size.width} px`);
+      await expectNoCutTexts(page, 'home, at the weather');
       await screenshot(page, `home-high-weather-${size.width}`);
     }
     await page.setViewportSize(PHONE_WIDTHS[0]);
@@ -71,6 +83,9 @@ describe('home dashboard of a visitor', () => {
     assert.match(bands, /≥ \d+ granos\/metro cúbico/);
     await animationsSettled(page);
     assert.ok(await page.getByRole('dialog', { name: pollenName }).isVisible());
+    const detailReading = await readAloud(page.getByRole('dialog', { name: pollenName }), 'pollen detail', { titled: false });
+    assert.match(detailReading, new RegExp(`- heading "${pollenName}" \\[level=2\\]`));
+    assert.match(detailReading, new RegExp(`Hoy, ${pollenName}: \\d+ granos por metro cúbico, nivel (bajo|medio|alto|sin datos)`));
     await expectNoA11yViolations(page, 'pollen detail');
     await screenshotWidths(page, 'home-pollen-detail');
     await pollenDetail.getByTestId('modalClose').click();

@@ -58,7 +58,9 @@ async function recordDay(page: Page, entry: (typeof WEEK)[number], look: boolean
   if (look) await lookAt(page, 'symptom registration');
   await button(page, 'Registrar').click();
   await answerDialog(page, 'Síntomas Registrados', 'Continuar');
-  await page.getByTestId('diaryCalendar').waitFor();
+  // The calendar the form was opened from goes with it; the one that replaces both shows the day's month.
+  await page.getByTestId('registerSymptomsScreen').waitFor({ state: 'detached' });
+  await dayCell(page, entry.day).waitFor();
 }
 
 /** What the calendar tells of each day of the week, read from the cells of the months that hold them. */

@@ -46,7 +46,10 @@ export function AppRoot({ store }: { store: AppStore }) {
       {/* Screens outside every navigator (the onboarding) keep clear of the notch and the home bar too. */}
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.root}>
-          <AppNavigator />
+          {/* The screens are the page's main landmark; the dialogs below stand on their own. */}
+          <View style={styles.root} role="main">
+            <AppNavigator />
+          </View>
           <ShareHost />
           <AlertHost />
         </View>

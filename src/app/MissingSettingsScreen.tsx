@@ -16,7 +16,7 @@ export function MissingSettingsScreen({ names }: MissingSettingsScreenProps) {
   const several = names.length > 1;
   return (
     <ScrollView contentContainerStyle={looks.page} accessibilityRole="alert">
-      <Text style={looks.title} accessibilityRole="header">
+      <Text style={looks.title} accessibilityRole="header" aria-level={1}>
         {several ? 'Faltan ajustes de esta compilación o no son válidos' : 'Falta un ajuste de esta compilación o no es válido'}
       </Text>
       {names.map((name) => (

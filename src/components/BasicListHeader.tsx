@@ -7,7 +7,7 @@ export type BasicListHeaderProps = { title?: string; subtitle?: string };
 export function BasicListHeader({ title = '', subtitle = '' }: BasicListHeaderProps) {
   return (
     <View>
-      <Text accessibilityRole="header" style={textStyles.h2}>
+      <Text accessibilityRole="header" aria-level={2} style={textStyles.h2}>
         {title}
       </Text>
       <Text style={[textStyles.small, looks.subtitle]}>{subtitle}</Text>

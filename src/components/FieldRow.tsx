@@ -6,21 +6,24 @@ import { textStyles } from '../resources/textStyles';
 
 type FieldRowProps = { label: string; children: ReactNode; focused?: boolean };
 
-/** The white bordered row shared by text fields and pickers: the label, then the field; its border shows where typing goes. */
+/**
+ * The white bordered box shared by text fields and pickers: the label above, the field below it at
+ * the box's whole width, so that neither a long label nor a long placeholder or choice is cut on a
+ * narrow phone. Its border shows where typing goes.
+ */
 export function FieldRow({ label, children, focused = false }: FieldRowProps) {
   return (
-    <View style={[looks.row, focused && looks.focused]} testID="fieldRow">
+    <View style={[looks.box, focused && looks.focused]} testID="fieldRow">
       {label !== '' && <Text style={[textStyles.text, looks.label]}>{label}</Text>}
-      {children}
+      <View style={looks.row}>{children}</View>
     </View>
   );
 }
 
 const looks = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  box: {
     minHeight: 50,
+    justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: 'white',
     borderWidth: 1,
@@ -28,6 +31,6 @@ const looks = StyleSheet.create({
     borderRadius: 8,
   },
   focused: { borderColor: colors.blue },
-  // A long label wraps on a narrow phone rather than squeeze the field to a few characters.
-  label: { flexShrink: 1, maxWidth: '55%', marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 13, paddingTop: 8, paddingHorizontal: 8 },
 });

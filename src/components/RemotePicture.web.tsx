@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
 import type { RemotePictureProps } from './RemotePicture';
@@ -12,14 +12,10 @@ import { usePictureAddress } from './usePictureAddress';
 export function RemotePicture({ uri, style, label, testID }: RemotePictureProps) {
   const address = usePictureAddress(uri, BasicAuthHelper.getAuthHeadersFor);
   if (!address) return null;
+  // Named once, by the box: the browser's image inside would repeat the name as its own text alternative.
   return (
-    <Image
-      source={{ uri: address }}
-      style={style}
-      resizeMode="cover"
-      role={label === undefined ? undefined : 'img'}
-      aria-label={label}
-      testID={testID}
-    />
+    <View style={style} role={label === undefined ? undefined : 'img'} aria-label={label} testID={testID}>
+      <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </View>
   );
 }

@@ -1,4 +1,5 @@
 export { AllergyRiskBubble } from './AllergyRiskBubble';
+export { SpokenText } from './SpokenText';
 export type { AllergyRiskBubbleProps } from './AllergyRiskBubble';
 export { AppButton, outlinedButtonStyle } from './AppButton';
 export type { AppButtonProps, AppButtonStyle } from './AppButton';

@@ -68,12 +68,13 @@ describe('DateHelper today and time stamp', () => {
 describe('DateHelper date texts', () => {
   it.each`
     input                      | output
-    ${'2021-03-05 10:30'}      | ${'05.03.2021'}
-    ${'2021-03-05T10:30:00'}   | ${'05.03.2021'}
+    ${'2021-03-05 10:30'}      | ${'05.03.2021, a las 10:30'}
+    ${'2021-03-05T10:30:00'}   | ${'05.03.2021, a las 10:30'}
     ${'2021-03-05'}            | ${'05.03.2021'}
-    ${'2021-12-31 23:59'}      | ${'31.12.2021'}
+    ${'2021-12-31 23:59'}      | ${'31.12.2021, a las 23:59'}
+    ${'2024-02-29 00:05'}      | ${'29.02.2024, a las 00:05'}
     ${'05/03/2021'}            | ${'05.03.2021'}
-    ${'05/03/2021 10:30'}      | ${'05.03.2021'}
+    ${'05/03/2021 10:30'}      | ${'05.03.2021, a las 10:30'}
   `('last update of "$input" is $output', ({ input, output }) => {
     expect(DateHelper.getLastUpdateFormatted(input)).toBe(output);
   });
@@ -101,7 +102,7 @@ describe('DateHelper date texts', () => {
 });
 
 describe('dateFormat', () => {
-  it('holds the four patterns', () => {
-    expect(dateFormat).toEqual({ simple: 'YYYY-MM-DD', lastUpdate: 'DD.MM.YYYY', pretty: 'DD MMMM YYYY', range: 'yyyy-MM-dd' });
+  it('holds the five patterns', () => {
+    expect(dateFormat).toEqual({ simple: 'YYYY-MM-DD', lastUpdate: 'DD.MM.YYYY', lastUpdateWithTime: 'DD.MM.YYYY, [a las] HH:mm', pretty: 'DD MMMM YYYY', range: 'yyyy-MM-dd' });
   });
 });

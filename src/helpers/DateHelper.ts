@@ -10,6 +10,7 @@ export type DateRange = { from: string; to: string };
 
 // Day-first forms that a back end in Spain may send instead of ISO 8601.
 const DAY_FIRST_FORMS = ['DD/MM/YYYY', 'DD/MM/YYYY HH:mm', 'DD/MM/YYYY HH:mm:ss', 'DD-MM-YYYY', 'DD-MM-YYYY HH:mm', 'DD-MM-YYYY HH:mm:ss'];
+const HAS_TIME = /\d:\d{2}/;
 const ISO_DATE = /^\d{4}-\d{1,2}-\d{1,2}([T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 // Month names follow the interface language ("05 marzo 2021"), whatever locale someone else
@@ -36,7 +37,8 @@ export const DateHelper = {
 
   getTodayFormatted: (pattern: DatePattern): string => now().format(pattern),
 
-  getLastUpdateFormatted: (date: string): string => reformat(date, dateFormat.lastUpdate),
+  /** The day, and the time of day when the source gives one. */
+  getLastUpdateFormatted: (date: string): string => reformat(date, HAS_TIME.test(date) ? dateFormat.lastUpdateWithTime : dateFormat.lastUpdate),
 
   convertDateStringFormatted: (date: string, pattern: DatePattern): string => reformat(date, pattern),
 

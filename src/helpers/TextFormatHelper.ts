@@ -37,6 +37,8 @@ const withUnit = (unit: Unit) => (value: number): string => {
 };
 
 export const TextFormatHelper = {
+  /** A number as the interface language writes it, without a unit: for texts that say the unit in words. */
+  numberFormat: (value: number): string => decimal(value, getLoadedLanguage()),
   temperatureFormat: withUnit('temperature'),
   windFormat: withUnit('wind'),
   humidityFormat: withUnit('humidity'),

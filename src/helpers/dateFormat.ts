@@ -2,6 +2,7 @@
 export const dateFormat = {
   simple: 'YYYY-MM-DD',
   lastUpdate: 'DD.MM.YYYY',
+  lastUpdateWithTime: 'DD.MM.YYYY, [a las] HH:mm',
   pretty: 'DD MMMM YYYY',
   range: 'yyyy-MM-dd',
 } as const;
@@ -9,4 +10,4 @@ export const dateFormat = {
 export type DateFormat = typeof dateFormat;
 
 /** The patterns that the date helpers themselves format with. */
-export type DatePattern = DateFormat['simple' | 'lastUpdate' | 'pretty'];
+export type DatePattern = DateFormat['simple' | 'lastUpdate' | 'lastUpdateWithTime' | 'pretty'];

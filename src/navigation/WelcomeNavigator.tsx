@@ -8,7 +8,7 @@ import type { WelcomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 
-/** The first run: welcome, province, legal information, pollens of interest, then the tabs. */
+/** The first run: welcome, pollens of interest, province (with the legal information), then the tabs. */
 export function WelcomeNavigator() {
   return (
     <Stack.Navigator screenOptions={signInStackDefaults()}>

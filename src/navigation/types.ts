@@ -14,6 +14,8 @@ export type LegalInfoParams = { showCheck?: boolean; redirect?: AuthRedirect; sh
 export type EditModeParams = { editMode?: boolean };
 export type RegisterSymptomsParams = { date?: string; info?: DayDetail };
 export type CalendarDetailParams = { date?: string };
+/** `month`: a day of the month to show first, the day just recorded; today's month without one. */
+export type CalendarParams = { month?: string };
 /** The article's id names it in its address; the list also passes the article itself. */
 export type BlogPostParams = { id: string; post?: BlogPost };
 
@@ -36,7 +38,7 @@ export type BlogStackParamList = {
 };
 
 export type CalendarStackParamList = {
-  [keys.screens.calendar]: undefined;
+  [keys.screens.calendar]: CalendarParams | undefined;
   [keys.screens.registerSymptoms]: RegisterSymptomsParams | undefined;
   [keys.screens.shareData]: undefined;
   [keys.screens.evolucion]: undefined;

@@ -12,7 +12,7 @@ export function AuthIntro({ picture, title, subtitle }: AuthIntroProps) {
   return (
     <View style={looks.intro}>
       {picture !== undefined && <Image source={picture} style={looks.picture} testID="authPicture" />}
-      <Text accessibilityRole="header" style={[textStyles.h2, looks.centred]}>
+      <Text accessibilityRole="header" aria-level={2} style={[textStyles.h2, looks.centred]}>
         {title}
       </Text>
       <Text style={[textStyles.h3Regular, looks.centred]}>{subtitle}</Text>

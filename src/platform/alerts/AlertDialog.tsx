@@ -20,7 +20,7 @@ export function AlertDialog({ dialog }: { dialog: Dialog }) {
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={closeOutside} accessible={false} />
       <View role="alertdialog" aria-modal aria-label={dialog.title} accessible style={styles.card}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {dialog.title}
         </Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

@@ -25,22 +25,27 @@ function DialogButton({ title, label, onPress, strong = false }: { title: string
   );
 }
 
+/**
+ * One of the report's documents: opened or copied by name. Its address, long and meaningless to a
+ * reader, is shown only when copying failed, to be selected by hand.
+ */
 function LinkRow({ link, copied, onOpen, onCopy }: { link: ShareLink; copied: Copied; onOpen: () => void; onCopy: () => void }) {
-  const done = copied?.what === link.url && copied.ok;
+  const mine = copied?.what === link.url;
   return (
     <View style={looks.link} testID="shareLink">
-      <Text style={looks.linkLabel}>{link.label}</Text>
-      <Text style={looks.url} selectable>
-        {link.url}
-      </Text>
       <View style={looks.linkButtons}>
-        <DialogButton title={localize('share_data.dialog.open')} label={`${localize('share_data.dialog.open')} ${link.label}`} onPress={onOpen} />
+        <DialogButton title={`${localize('share_data.dialog.open')} ${link.label}`} onPress={onOpen} strong />
         <DialogButton
-          title={localize(done ? 'share_data.dialog.copied' : 'share_data.dialog.copy')}
-          label={`${localize('share_data.dialog.copy')} ${link.label}`}
+          title={localize(mine && copied.ok ? 'share_data.dialog.copied' : 'share_data.dialog.copy_link')}
+          label={`${localize('share_data.dialog.copy_link')} ${link.label}`}
           onPress={onCopy}
         />
       </View>
+      {mine && !copied.ok && (
+        <Text style={looks.url} selectable>
+          {link.url}
+        </Text>
+      )}
     </View>
   );
 }
@@ -83,9 +88,10 @@ export function ShareDialog({ pending }: { pending: PendingShare }) {
       <View role="dialog" aria-modal aria-label={request.title} accessible style={looks.card} testID="shareDialog">
         {/* A short window scrolls the dialog rather than cutting it. */}
         <ScrollView contentContainerStyle={looks.content}>
-          <Text role="heading" style={looks.title}>
+          <Text role="heading" aria-level={2} style={looks.title}>
             {request.title}
           </Text>
+          {request.summary !== undefined && <Text style={looks.summary}>{request.summary}</Text>}
           <Text style={looks.intro}>{localize('share_data.dialog.intro')}</Text>
           {request.links.map((link) => (
             <LinkRow key={link.url} link={link} copied={copied} onOpen={() => open(link.url)} onCopy={() => copy(link.url, link.url)} />
@@ -116,10 +122,10 @@ const looks = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   title: { ...textStyles.h2, textAlign: 'center' },
   intro: { ...textStyles.body, textAlign: 'center' },
-  link: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 10, padding: 12, gap: 6 },
-  linkLabel: { ...textStyles.highlight, color: colors.blue },
+  summary: { ...textStyles.highlight, textAlign: 'center' },
+  link: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 10, padding: 12, gap: 8 },
   url: textStyles.inputText,
-  linkButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  linkButtons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   status: { ...textStyles.inputText, color: colors.polenRed, textAlign: 'center' },
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { minHeight: 44, minWidth: 44, paddingHorizontal: 14, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,8 @@ export type ShareLink = { label: string; url: string };
 /** What the user passes on; every form gets all of it and uses what its platform can. */
 export type ShareRequest = {
   title: string;
+  /** A line that says what is shared, for a form that draws its own dialog. */
+  summary?: string;
   message: string;
   subject: string;
   /** The title of the system's chooser, where it has one. */

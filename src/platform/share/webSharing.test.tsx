@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { urlOpenerMemory } from '../urlOpener/memory';
 import { clearShareDialog } from './shareDialogQueue';
@@ -7,12 +7,13 @@ import type { ShareRequest } from './types';
 
 const request: ShareRequest = {
   title: 'Informe',
-  message: 'Aireva - PDF: https://x/r.pdf \n \nExcel: https://x/r.xlsx',
+  summary: 'Informe de Aireva del 1 al 31 de diciembre de 2026',
+  message: 'Informe de Aireva del 1 al 31 de diciembre de 2026.\n\nPDF: https://x/r.pdf\n\nExcel: https://x/r.xlsx',
   subject: 'Informe - Aireva',
   dialogTitle: 'Aireva',
   links: [
     { label: 'PDF', url: 'https://x/r.pdf' },
-    { label: 'EXCEL', url: 'https://x/r.xlsx' },
+    { label: 'Excel', url: 'https://x/r.xlsx' },
   ],
 };
 
@@ -57,9 +58,12 @@ describe('sharing on the web', () => {
       outcome = sharing.share(request);
     });
     const dialog = await screen.findByRole('dialog', { name: 'Informe' });
-    expect(dialog).toBeTruthy();
-    expect(screen.getByText('https://x/r.pdf')).toBeTruthy();
-    expect(screen.getByText('https://x/r.xlsx')).toBeTruthy();
+    // The period and a named button per document; the addresses themselves are not shown.
+    expect(within(dialog).getByText('Informe de Aireva del 1 al 31 de diciembre de 2026')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'Abrir PDF' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'Abrir Excel' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'Copiar enlace Excel' })).toBeTruthy();
+    expect(within(dialog).queryByText(/https:/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await expect(outcome).resolves.toBe('dismissed');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -80,7 +84,7 @@ describe('the share dialog', () => {
 
   it('opens a link and then counts the report as shared', async () => {
     const outcome = await openDialog({});
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir EXCEL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Excel' }));
     await waitFor(() => expect(urlOpenerMemory.opened).toEqual(['https://x/r.xlsx']));
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await expect(outcome()).resolves.toBe('shared');
@@ -89,7 +93,7 @@ describe('the share dialog', () => {
   it('copies a link or the whole message, and says so', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     const outcome = await openDialog({ clipboard: { writeText } });
-    fireEvent.press(screen.getByRole('button', { name: 'Copiar PDF' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Copiar enlace PDF' }));
     await waitFor(() => expect(writeText).toHaveBeenCalledWith('https://x/r.pdf'));
     expect(await screen.findByText('Copiado')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Copiar mensaje' }));
@@ -100,8 +104,10 @@ describe('the share dialog', () => {
 
   it('tells when the browser would not copy, and nothing counts as shared', async () => {
     const outcome = await openDialog({ clipboard: { writeText: jest.fn().mockRejectedValue(domError('NotAllowedError')) } });
-    fireEvent.press(screen.getByRole('button', { name: 'Copiar PDF' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Copiar enlace PDF' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('No se ha podido copiar. Selecciona el enlace y cópialo a mano.');
+    // Now the address is there, to be selected by hand.
+    expect(screen.getByText('https://x/r.pdf')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await expect(outcome()).resolves.toBe('dismissed');
   });

@@ -9,6 +9,8 @@ export type CalendarNames = {
   today: string;
   /** How a day is read out: {weekday}, {day}, {month} and {year} are filled in. */
   dayLabel: string;
+  /** 'lower': the weekday and the month are common nouns inside the sentence (Spanish), not capitalised as in the headers. */
+  namesInSentence?: 'lower';
 };
 
 export const calendarNames: Record<LanguageTag, CalendarNames> = {
@@ -53,5 +55,6 @@ export const calendarNames: Record<LanguageTag, CalendarNames> = {
     dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab'],
     today: 'Hoy',
     dayLabel: '{weekday} {day} de {month} de {year}',
+    namesInSentence: 'lower',
   },
 };

@@ -51,7 +51,7 @@ export function LegalInfoScreen({ navigation, route }: LegalInfoScreenProps) {
       {/* Focusable: the short notice has no link inside to reach the scrolling text by keyboard. */}
       <ScrollView style={looks.text} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" focusable>
         <Text style={looks.intro}>{localize('legal_info.top_title_regular')}</Text>
-        <Text style={looks.title} accessibilityRole="header">
+        <Text style={looks.title} accessibilityRole="header" aria-level={2}>
           {oneLinePerBreak(localize('legal_info.privacy_text_big'))}
         </Text>
         <LegalCard itemsData={summary} />

@@ -61,7 +61,7 @@ function BlogArticle({ navigation, post }: { navigation: Props['navigation']; po
       <ScrollView contentContainerStyle={looks.scroll}>
         <BlogPicture uri={post.imageUrl} style={{ width, height: height * 0.4 }} />
         <View style={looks.body}>
-          <Text style={[R.textStyles.h2, looks.title]} accessibilityRole="header">
+          <Text style={[R.textStyles.h2, looks.title]} accessibilityRole="header" aria-level={1}>
             {post.title}
           </Text>
           {content}

@@ -46,7 +46,7 @@ export function BlogScreen({ navigation }: Props) {
       data={view.state === 'ready' ? view.posts : NO_POSTS}
       numColumns={2}
       keyExtractor={(post) => post.id}
-      renderItem={({ item }) => <BlogCard post={item} height={width / 2} onPress={open} />}
+      renderItem={({ item }) => <BlogCard post={item} pictureHeight={width / 2 - CAPTION_ROOM} onPress={open} />}
       ListHeaderComponent={Intro}
       ListFooterComponent={footer}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={R.colors.blue} colors={[R.colors.blue]} />}
@@ -54,6 +54,9 @@ export function BlogScreen({ navigation }: Props) {
     />
   );
 }
+
+// The picture keeps the height it had beside a two-line caption.
+const CAPTION_ROOM = 52;
 
 const looks = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.bgGrey },

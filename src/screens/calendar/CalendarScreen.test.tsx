@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointClientsAt } from '../../api/testing/clients';
+import { PollenHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { R, setI18nConfiguration } from '../../resources';
@@ -69,22 +70,59 @@ describe('a visitor', () => {
 });
 
 describe('the diary calendar', () => {
-  it('colours each recorded day, rings a day with a treatment, and says both in words', async () => {
+  it.each([
+    ['2024-02-29', '3', ['AH'], /^jueves 29 de febrero de 2024, alergia severa, medicamento$/],
+    ['2024-02-28', '2', [], /^miércoles 28 de febrero de 2024, alergia moderada$/],
+    ['2024-02-01', '1', ['Ninguno'], /^jueves 1 de febrero de 2024, sin síntomas$/],
+  ])('draws %s (intensity %s) as a disc in its colour with as many pips, a treatment as a badge, and says it', async (day, intensity, medicines, name) => {
     const user = await signUp();
-    await recordDay({ date: today, intensity: '2', medicines: ['AH'] });
-    await recordDay({ date: dayOfPreviousMonth(10), intensity: '1', medicines: ['Ninguno'] });
-    renderCalendarStack(await diaryStore(user));
+    await recordDay({ date: day, intensity, medicines });
+    renderCalendarStack(await diaryStore(user), { month: day });
     await calendarShown();
 
-    expect(dayCell(today)).toHaveAccessibleName(/, hoy, alergia moderada, medicamento$/);
-    expect(within(dayCell(today)).getByText(String(Number(today.slice(8))))).toHaveStyle({ color: R.colors.polenOrange });
-    expect(within(dayCell(today)).getByTestId('dayDisc')).toHaveStyle({ borderColor: R.colors.blue, borderWidth: 2 });
+    const cell = dayCell(day);
+    expect(cell).toHaveAccessibleName(name);
+    const level = Number(intensity) as 1 | 2 | 3;
+    expect(within(cell).getByTestId('dayDisc')).toHaveStyle({ backgroundColor: PollenHelper.getIntensityColor(level) });
+    expect(within(cell).getByText(String(Number(day.slice(8))))).toHaveStyle({ color: 'white' });
+    expect(within(cell).getByTestId('dayLevelPips').children).toHaveLength(level);
+    expect(within(cell).queryByTestId('dayTreatment') !== null).toBe(medicines.includes('AH'));
+    expect(within(cell).queryByTestId('todayRing')).toBeNull();
+  });
+
+  it('outlines today, recorded or not, and says "sin registro" for a day without a record', async () => {
+    const user = await signUp();
+    await recordDay({ date: today, intensity: '2', medicines: ['AH'] });
+    renderCalendarStack(await diaryStore(user));
+    await calendarShown();
+    expect(dayCell(today)).toHaveAccessibleName(/^[a-záéíóú]+ \d+ de [a-z]+ de \d{4}, hoy, alergia moderada, medicamento$/);
+    expect(within(dayCell(today)).getByTestId('todayRing')).toBeTruthy();
+    expect(within(dayCell(today)).getByTestId('dayTreatment')).toBeTruthy();
     showPreviousMonth();
-    const green = dayCell(dayOfPreviousMonth(10));
-    expect(green).toHaveAccessibleName(/ 10 de .*, sin síntomas$/);
-    expect(within(green).getByText('10')).toHaveStyle({ color: R.colors.polenGreen });
-    expect(within(green).getByTestId('dayDisc')).not.toHaveStyle({ borderWidth: 2 });
-    expect(dayCell(dayOfPreviousMonth(11))).toHaveAccessibleName(/, sin registro$/);
+    const unrecorded = await waitFor(() => dayCell(dayOfPreviousMonth(11)));
+    expect(unrecorded).toHaveAccessibleName(/, sin registro$/);
+    expect(within(unrecorded).queryByTestId('todayRing')).toBeNull();
+    expect(within(unrecorded).queryByTestId('dayLevelPips')).toBeNull();
+  });
+
+  it("once a past day is saved, opens on that day's month and keeps the days shown while it reloads", async () => {
+    const leapDay = '2024-02-29';
+    const store = await diaryStore(await signUp());
+    const { navigation } = renderCalendarStack(store);
+    await calendarShown();
+    act(() => navigation.navigate(keys.screens.registerSymptoms, { date: leapDay }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Alergia severa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
+    const saved = await screen.findByRole('alertdialog', { name: 'Síntomas Registrados' });
+    const held = store.getState().user.calendarData;
+    fireEvent.press(within(saved).getByRole('button', { name: 'Continuar' }));
+
+    await waitFor(() => expect(screen.getByTestId('calendarMonth')).toHaveTextContent('Febrero 2024'));
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    expect(dayCell(leapDay)).toHaveAccessibleName(/alergia severa$/);
+    // The diary read again replaces the days held, without the calendar leaving the screen.
+    await waitFor(() => expect(store.getState().user.calendarData).not.toBe(held));
+    expect(screen.getByTestId('calendarMonth')).toHaveTextContent('Febrero 2024');
   });
 
   it('opens the detail of a recorded day and a new record for a day without one', async () => {

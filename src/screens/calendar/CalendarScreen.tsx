@@ -33,12 +33,15 @@ function Invitation({ navigation }: Pick<Props, 'navigation'>) {
   );
 }
 
-/** The signed-in user's diary, loaded afresh each time it appears. */
-function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
+/**
+ * The signed-in user's diary, loaded afresh each time it appears. Days already held are shown
+ * while it loads, on the month of the day just recorded when there is one.
+ */
+function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'>) {
   const dispatch = useAppDispatch();
   const calendarData = useAppSelector((state) => state.user.calendarData);
   const hasEvolucion = useAppSelector(selectHasExtension('evolucion'));
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [load, setLoad] = useState<Load>(() => ({ state: Object.keys(calendarData).length > 0 ? 'shown' : 'loading' }));
   const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
 
@@ -78,6 +81,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
           <Card style={looks.card}>
             <MonthCalendar
               today={today}
+              firstShown={route.params?.month}
               maxDate={today}
               firstDay={getLoadedLanguage() === 'es' ? 1 : 0}
               marks={marks}
@@ -100,7 +104,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
 }
 
 /** The diary as a month calendar, or an invitation to sign in for a visitor. */
-export function CalendarScreen({ navigation }: Props) {
+export function CalendarScreen({ navigation, route }: Props) {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
 
   // Also when the user signs in from the invitation, which brings the diary in.
@@ -108,7 +112,7 @@ export function CalendarScreen({ navigation }: Props) {
     AnalyticsEvents.trackCalendarTab();
   }, [isLoggedIn]);
 
-  return isLoggedIn ? <DiaryCalendar navigation={navigation} /> : <Invitation navigation={navigation} />;
+  return isLoggedIn ? <DiaryCalendar navigation={navigation} route={route} /> : <Invitation navigation={navigation} />;
 }
 
 const looks = StyleSheet.create({

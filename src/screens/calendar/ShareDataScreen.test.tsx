@@ -6,8 +6,9 @@ import { DateHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { shareMemory } from '../../platform/share/memory';
-import { R } from '../../resources';
-import { calendarShown, dayFromToday, headerRightControl, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
+import { getCalendarNames, R } from '../../resources';
+import { reportPeriodText } from './shareText';
+import { calendarShown, dayFromToday, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -33,14 +34,16 @@ async function openShare() {
   return rendered;
 }
 
-function pressReset(navigation: Awaited<ReturnType<typeof openShare>>['navigation']) {
-  act(() => headerRightControl(navigation)?.props.onPress?.());
-}
+const pressReset = () => fireEvent.press(screen.getByRole('button', { name: 'Quitar selección' }));
 
 describe('choosing the period', () => {
-  it('starts with nothing chosen and the share button disabled', async () => {
-    await openShare();
+  it('starts with nothing chosen and the share button disabled, the recorded days marked, the title as the button', async () => {
+    const { navigation } = await openShare();
     expect(shareButton()).toBeDisabled();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Compartir informe' });
+    expect(cell(dayFromToday(0))).toHaveAccessibleName(/, con registro$/);
+    expect(within(cell(dayFromToday(0))).getByTestId('dayEntry')).toBeTruthy();
+    expect(within(cell(dayOfMonth(dayFromToday(0).endsWith('-01') ? 2 : 1))).queryByTestId('dayEntry')).toBeNull();
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     expect(screen.getByText('Selecciona el rango', { exact: false })).toBeTruthy();
   });
@@ -87,6 +90,15 @@ describe('choosing the period', () => {
     expect(shareButton()).toBeEnabled();
   });
 
+  it('a range that starts in an earlier month opens the calendar on that month', async () => {
+    await openShare();
+    fireEvent.press(bubble('Últimos 2 meses'));
+    const { from } = DateHelper.getLastTwoMonthsRange();
+    expect(from < `${month}01`).toBe(true);
+    expect(screen.getByTestId('calendarMonth')).toHaveTextContent(`${getCalendarNames().monthNames[Number(from.slice(5, 7)) - 1]} ${from.slice(0, 4)}`);
+    expect(cell(from)).toHaveAccessibleName(/, inicio del periodo$/);
+  });
+
   it('a bubble chooses its period; a day pressed afterwards clears the bubbles and starts anew', async () => {
     await openShare();
     fireEvent.press(bubble('Este mes'));
@@ -102,12 +114,13 @@ describe('choosing the period', () => {
     expect(shareButton()).toBeDisabled();
   });
 
-  it('"Borrar" clears the period and every day can be pressed again', async () => {
-    const { navigation } = await openShare();
-    fireEvent.press(bubble('Últimos 2 meses'));
+  it('"Quitar selección" clears the period and every day can be pressed again', async () => {
+    await openShare();
+    fireEvent.press(bubble('Este mes'));
     fireEvent.press(cell(dayOfMonth(16)));
     expect(cell(dayOfMonth(15))).toBeDisabled();
-    pressReset(navigation);
+    pressReset();
+    expect(screen.queryByRole('button', { name: 'Quitar selección' })).toBeNull();
     expect(cell(dayOfMonth(15))).toBeEnabled();
     expect(cell(dayOfMonth(16))).not.toHaveAccessibleName(/periodo/);
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
@@ -130,8 +143,10 @@ describe('sharing the report', () => {
     const [request] = shareMemory.requests;
     const [pdf, xlsx] = request.links;
     expect(request).toMatchObject({ title: 'Informe', subject: 'Informe - Aireva', dialogTitle: 'Aireva' });
-    expect(request.message).toBe(`Aireva - PDF: ${pdf.url} \n \nExcel: ${xlsx.url}`);
-    expect([pdf.label, xlsx.label]).toEqual(['PDF', 'EXCEL']);
+    const { from, to } = DateHelper.getCurrentMonthRange();
+    expect(request.summary).toBe(`Informe de Aireva ${reportPeriodText({ from, to })}`);
+    expect(request.message).toBe(`${request.summary}. Cualquiera con el enlace puede abrir el informe hasta que caduque.\n\nPDF: ${pdf.url}\n\nExcel: ${xlsx.url}`);
+    expect([pdf.label, xlsx.label]).toEqual(['PDF', 'Excel']);
     expect(pdf.url).toMatch(/\.pdf$/);
     expect(xlsx.url).toMatch(/\.xlsx$/);
     expect(await eventNames()).toEqual(['share_data']);

@@ -1,16 +1,16 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureReason, UserAPI, type ReportLinks } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadingOverlay } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat, type DateRange } from '../../helpers';
-import type { keys } from '../../navigation/keys';
-import type { CalendarStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { sharing } from '../../platform/share';
 import { getLoadedLanguage, R, type StringKey } from '../../resources';
+import { useAppSelector } from '../../store';
 import { CalendarRangeBubbles } from './components/CalendarRangeBubbles';
+import { withDiaryEntries } from './entryDayMarks';
 import { MonthCalendar } from './components/MonthCalendar';
 import { setupMarkedDates, startMarks, type PeriodMarks } from './markedDates';
 import { periodDayMarks } from './periodDayMarks';
@@ -44,28 +44,23 @@ function pressBubble(value: RangeType): Period {
 
 const showError = (message: string) => alerts.alert(R.localize('base.error'), message, [{ text: R.localize('base.ok'), style: 'cancel' }]);
 
-async function shareAction(links: ReportLinks): Promise<void> {
+async function shareAction(links: ReportLinks, period: DateRange): Promise<void> {
   try {
-    if ((await sharing.share(reportShare(links))) === 'shared') AnalyticsEvents.trackShareData();
+    if ((await sharing.share(reportShare(links, period))) === 'shared') AnalyticsEvents.trackShareData();
   } catch (error) {
     debugLog('Report not shared:', error);
     showError(error instanceof Error ? error.message : String(error));
   }
 }
 
-type Props = CalendarStackScreenProps<typeof keys.screens.shareData>;
-
 /** Chooses a period of the diary and hands the report's two addresses to the share sheet. */
-export function ShareDataScreen({ navigation }: Props) {
+export function ShareDataScreen() {
   const [period, setPeriod] = useState<Period>(NOTHING_CHOSEN);
   const [busy, setBusy] = useState(false);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
-  const marks = useMemo(() => periodDayMarks(period.marks), [period.marks]);
+  const recorded = useAppSelector((state) => state.user.calendarData);
+  const marks = useMemo(() => withDiaryEntries(periodDayMarks(period.marks), recorded), [period.marks, recorded]);
   const bubbles = RANGES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: period.bubble === value }));
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.headerButton} /> });
-  }, [navigation]);
 
   const shareDataHandler = async (from: string, to: string) => {
     setBusy(true);
@@ -80,18 +75,21 @@ export function ShareDataScreen({ navigation }: Props) {
     }
     setBusy(false);
     if (!links) return showError(R.localize('share_data.error_message'));
-    await shareAction(links);
+    await shareAction(links, { from, to });
   };
 
   const { from, to } = period;
   return (
-    <>
+    <View style={looks.page}>
       <ScrollView style={looks.page} contentContainerStyle={looks.content} testID="shareDataScreen">
         <Text style={looks.intro}>
           <Text style={looks.bold}>{R.localize('share_data.bold_title')}</Text> {R.localize('share_data.regular_title')}
         </Text>
         <Card style={looks.card}>
+          {/* A chosen range opens on its first month: "Esta semana" may begin in the month before. */}
           <MonthCalendar
+            key={period.bubble ?? 'days'}
+            firstShown={from ?? undefined}
             today={today}
             minDate={from ?? undefined}
             firstDay={getLoadedLanguage() === 'es' ? 1 : 0}
@@ -101,18 +99,24 @@ export function ShareDataScreen({ navigation }: Props) {
           />
         </Card>
         <CalendarRangeBubbles data={bubbles} label={R.localize('share_data.bold_title')} onChange={(value) => setPeriod(pressBubble(value))} />
-        <AppButton title={R.localize('calendar.share_data')} disabled={from === null || to === null} onPress={() => from && to && void shareDataHandler(from, to)} />
+        {/* Beside the choices it clears, not in the header, where a narrow phone has no room for it beside the title. */}
+        {from !== null && <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.reset} />}
       </ScrollView>
+      {/* Below the scrolling part: in reach on a short screen without looking for it. */}
+      <View style={looks.footer}>
+        <AppButton title={R.localize('calendar.share_data')} disabled={from === null || to === null} onPress={() => from && to && void shareDataHandler(from, to)} />
+      </View>
       <LoadingOverlay visible={busy} />
-    </>
+    </View>
   );
 }
 
 const looks = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.bgGrey },
-  content: { padding: 16, paddingBottom: 32, gap: 20 },
+  content: { padding: 16, paddingBottom: 24, gap: 20 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, backgroundColor: R.colors.bgGrey, borderTopWidth: 1, borderTopColor: R.colors.separator },
   intro: { ...R.textStyles.body },
   bold: { fontFamily: R.fonts.SFProTextBold },
   card: { paddingHorizontal: 8, paddingVertical: 12 },
-  headerButton: { paddingHorizontal: 12 },
+  reset: { alignSelf: 'flex-start' },
 });

@@ -9,10 +9,10 @@ const INTENSITY_WORDS: Record<RiskLevel, StringKey> = {
   3: 'calendar.labels.danger',
 };
 
-/** A recorded day: the store's colours and ring, and the same in the legend's words. */
+/** A recorded day: its level and treatment drawn as the legend shows them, and said in the legend's words. */
 function diaryDayMark(mark: CalendarMark): DayMark {
   const words = [mark.intensity ? R.localize(INTENSITY_WORDS[mark.intensity]) : undefined, mark.withMedicine ? R.localize('calendar.labels.medicine') : undefined];
-  return { words: words.filter(Boolean).join(', '), disc: mark.customStyles.container, number: mark.customStyles.text };
+  return { words: words.filter(Boolean).join(', '), diary: { level: mark.intensity, treatment: mark.withMedicine } };
 }
 
 export function diaryDayMarks(calendarData: CalendarMarks): DayMarks {

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DateHelper, dateFormat } from '../../helpers';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { appStateMemory } from '../../platform/appState/memory';
 import { connectivityMemory } from '../../platform/connectivity/memory';
 import { localNotifications, localNotificationsMemory } from '../../platform/localNotifications/memory';
 import { setProvinceSelected, type AppStore, type RootState } from '../../store';
 import { initialBaseState } from '../../store/base/baseSlice';
+import { marksFromCalendar } from '../../store/user/calendarMarks';
 import { initialUserState } from '../../store/user/userSlice';
 import { initialWeatherState } from '../../store/weather/weatherSlice';
 import { makePollen } from '../../store/testing/fixtures';
@@ -24,12 +26,19 @@ const PROVINCE_POLLENS = [
   makeWirePollen({ short_name: 'OLEA', name: 'Olivo', measure: '20' }),
 ];
 
-type Setup = { province?: typeof MADRID | null; interest?: string[]; signedIn?: boolean; aqi?: number | null; pollensData?: RootState['base']['pollensData'] };
+type Setup = {
+  province?: typeof MADRID | null;
+  interest?: string[];
+  signedIn?: boolean;
+  aqi?: number | null;
+  pollensData?: RootState['base']['pollensData'];
+  calendarData?: RootState['user']['calendarData'];
+};
 
-function stateWith({ province = MADRID, interest = [], signedIn = false, aqi = null, pollensData = initialBaseState.pollensData }: Setup): Partial<RootState> {
+function stateWith({ province = MADRID, interest = [], signedIn = false, aqi = null, pollensData = initialBaseState.pollensData, calendarData = {} }: Setup): Partial<RootState> {
   return {
     base: { ...initialBaseState, provinceSelected: province, userPollensInterest: interest, pollensData },
-    user: { ...initialUserState, userData: signedIn ? signedInUser : null },
+    user: { ...initialUserState, userData: signedIn ? signedInUser : null, calendarData },
     weather: { ...initialWeatherState, aqi },
   };
 }
@@ -63,12 +72,14 @@ async function fetched(store: AppStore): Promise<void> {
   });
 }
 
-const shownNames = () => screen.queryAllByTestId('pollenName').map((name) => name.props.children);
+// The rows' texts are drawn, not read: each row is read by its name.
+const visible = { includeHiddenElements: true };
+const shownNames = () => screen.queryAllByTestId('pollenName', visible).map((name) => name.props.children);
 
 describe('pollen list and overall risk', () => {
   it.each([
-    { case: 'no pollens of interest', interest: [], names: ['Cupresáceas', 'Gramíneas', 'Olivo'], risk: 'ALTO' },
-    { case: 'pollens of interest, in the stored order', interest: ['OLEA', 'CUPR', 'UNKNOWN'], names: ['Cupresáceas', 'Olivo'], risk: 'MEDIO' },
+    { case: 'no pollens of interest, highest level first', interest: [], names: ['Gramíneas', 'Olivo', 'Cupresáceas'], risk: 'ALTO' },
+    { case: 'pollens of interest, highest level first', interest: ['CUPR', 'OLEA', 'UNKNOWN'], names: ['Olivo', 'Cupresáceas'], risk: 'MEDIO' },
     { case: 'only the low pollen of interest', interest: ['CUPR'], names: ['Cupresáceas'], risk: 'BAJO' },
   ])('$case', async ({ interest, names, risk }) => {
     const { store } = renderHome({ interest });
@@ -88,9 +99,9 @@ describe('pollen list and overall risk', () => {
     renderHome();
     await waitFor(() => expect(shownNames()).toEqual(['Cupresáceas', 'Urticáceas']));
     const [low, unknown] = screen.getAllByTestId('pollenListItem');
-    expect(within(low).getByTestId('pollenLevel')).toHaveTextContent('BAJO');
-    expect(within(unknown).getByTestId('pollenLevel')).toHaveTextContent('SIN DATOS');
-    expect(within(unknown).getByText(`${value} granos/m³`)).toBeTruthy();
+    expect(within(low).getByTestId('pollenLevel', visible)).toHaveTextContent('BAJO');
+    expect(within(unknown).getByTestId('pollenLevel', visible)).toHaveTextContent('SIN DATOS');
+    expect(within(unknown).getByText(`${value} granos/m³`, visible)).toBeTruthy();
     expect(screen.getByTestId('overallRiskLevel')).toHaveTextContent('BAJO');
   });
 
@@ -132,19 +143,23 @@ describe('pollen list and overall risk', () => {
 });
 
 describe('pollen detail', () => {
-  it('opens with the three bands, counts every opening and closes on its close button', async () => {
+  it("opens with today's measure and level beside the three bands, counts every opening and closes on its close button", async () => {
     const { store } = renderHome();
     await fetched(store);
-    fireEvent.press(await screen.findByText('Gramíneas'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gramíneas: 80 granos por metro cúbico, nivel alto' }));
     const detail = await screen.findByTestId('pollenDetail');
     expect(within(detail).getByText('Descripción de GRAM')).toBeTruthy();
+    const today = within(detail).getByTestId('pollenToday');
+    expect(today).toHaveAccessibleName('Hoy, Gramíneas: 80 granos por metro cúbico, nivel alto');
+    expect(within(today).getByText('ALTO', visible)).toBeTruthy();
+    expect(within(today).getByText('80 granos/m³', visible)).toBeTruthy();
     expect(within(detail).getByText('< 10 granos/metro cúbico')).toBeTruthy();
     expect(within(detail).getByText('10 - 49 granos/metro cúbico')).toBeTruthy();
     expect(within(detail).getByText('≥ 50 granos/metro cúbico')).toBeTruthy();
 
     fireEvent.press(within(detail).getByTestId('modalClose'));
     await waitFor(() => expect(screen.queryByTestId('pollenDetail')).toBeNull());
-    fireEvent.press(screen.getByText('Gramíneas'));
+    fireEvent.press(screen.getByRole('button', { name: /^Gramíneas:/ }));
     await screen.findByTestId('pollenDetail');
     expect(analytics.events.filter((event) => event.name === 'pollen_detail')).toEqual([
       { name: 'pollen_detail', params: { pollen: 'Gramíneas' } },
@@ -155,11 +170,12 @@ describe('pollen detail', () => {
   it('shows no bands and no picture for a pollen without thresholds or picture', async () => {
     backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', min: '', max: '', img: '' })] } });
     renderHome();
-    fireEvent.press(await screen.findByText('Urticáceas'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Urticáceas:/ }));
     const detail = await screen.findByTestId('pollenDetail');
     expect(within(detail).getByText('Para este polen no hay umbrales de alerta.')).toBeTruthy();
+    expect(within(detail).getByTestId('pollenToday')).toHaveAccessibleName('Hoy, Urticáceas: 5 granos por metro cúbico, nivel sin datos');
     expect(within(detail).queryAllByTestId('allergyRiskBubble')).toEqual([]);
-    expect(screen.queryByTestId('pollenPicture')).toBeNull();
+    expect(screen.queryByTestId('pollenPicture', visible)).toBeNull();
     expect(within(detail).queryByTestId('pollenDetailPicture')).toBeNull();
   });
 });
@@ -168,10 +184,12 @@ describe('weather and air quality', () => {
   it('shows the tiles and the air-quality card, and opens the scale from the card', async () => {
     const { store } = renderHome();
     await fetched(store);
-    expect(screen.getByText('18 °C')).toBeTruthy();
-    expect(screen.getByText('7,2 km/h')).toBeTruthy();
-    expect(screen.getByText('64 %')).toBeTruthy();
-    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    // Each tile is read as one, its label first and its unit in words.
+    expect(screen.getByRole('group', { name: 'Temperatura 18 grados' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Viento 7,2 kilómetros por hora' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Humedad 64 por ciento' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Calidad del aire buena, índice 42' })).toBeTruthy();
+    expect(await screen.findByText('42 AQI', visible)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('weather-wind'));
     await analytics.flush();
@@ -227,7 +245,7 @@ describe('loading, failures and coming back', () => {
     fireEvent.press(screen.getAllByText('Reintentar')[0]);
     await fetched(store);
     await waitFor(() => expect(shownNames()).toHaveLength(3));
-    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    expect(await screen.findByText('42 AQI', visible)).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
@@ -249,10 +267,11 @@ describe('loading, failures and coming back', () => {
     act(() => appStateMemory.set('background'));
     act(() => appStateMemory.set('active'));
     await waitFor(() => expect(screen.getAllByText(/No hemos podido actualizar estos datos/)).toHaveLength(2));
-    expect(shownNames()).toEqual(['Cupresáceas', 'Gramíneas', 'Olivo']);
-    expect(screen.getByText('18 °C')).toBeTruthy();
-    expect(screen.getByText('42 AQI')).toBeTruthy();
-    expect(screen.getAllByText('Madrid • Última actualización: 05.03.2021').length).toBeGreaterThan(1);
+    expect(shownNames()).toEqual(['Gramíneas', 'Olivo', 'Cupresáceas']);
+    expect(screen.getByRole('group', { name: 'Temperatura 18 grados' })).toBeTruthy();
+    expect(screen.getByText('42 AQI', visible)).toBeTruthy();
+    expect(screen.getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
+    expect(screen.getAllByText('Madrid • Última actualización: 05.03.2021, a las 10:30')).toHaveLength(2);
   });
 
   it('fetches again when the application returns to the foreground and when the connection comes back', async () => {
@@ -267,7 +286,7 @@ describe('loading, failures and coming back', () => {
 
   it("never shows another province's air quality: a province without an index shows none", async () => {
     const { store } = renderHome();
-    expect(await screen.findByText('42 AQI')).toBeTruthy();
+    expect(await screen.findByText('42 AQI', visible)).toBeTruthy();
     backEnd.answer('/feed/sevilla/', { json: { status: 'error', data: 'Unknown station' } });
     act(() => {
       store.dispatch(setProvinceSelected({ id: '41', name: 'Sevilla' }));
@@ -280,8 +299,8 @@ describe('loading, failures and coming back', () => {
   it('shows an index of 0, the cleanest air', async () => {
     backEnd.answer('/feed/madrid/', { json: { data: { aqi: 0 } } });
     renderHome();
-    expect(await screen.findByText('0 AQI')).toBeTruthy();
-    expect(within(screen.getByTestId('aqiCard')).getByText('Buena')).toBeTruthy();
+    expect(await screen.findByText('0 AQI', visible)).toBeTruthy();
+    expect(within(screen.getByTestId('aqiCard')).getByText('Buena', visible)).toBeTruthy();
   });
 });
 
@@ -301,12 +320,19 @@ describe('without a province', () => {
 });
 
 describe('health status card', () => {
+  const today = DateHelper.getTodayFormatted(dateFormat.simple);
+  const todayHeld = marksFromCalendar([{ date: today, state: 2, medicine: '' }]);
+
   it.each([
-    { case: 'without an account it opens the calendar tab', signedIn: false, screenName: 'screen:CalendarScreen' },
-    { case: 'signed in it opens a new symptom record', signedIn: true, screenName: 'screen:RegisterSymptomsScreen' },
-  ])('$case', async ({ signedIn, screenName }) => {
-    renderHome({ signedIn, province: null });
-    fireEvent.press(await screen.findByTestId('healthStatusLink'));
+    { case: 'without an account it opens the calendar tab', signedIn: false, calendarData: {}, link: 'Registrar síntomas', screenName: 'screen:CalendarScreen' },
+    { case: 'signed in it opens a new symptom record', signedIn: true, calendarData: {}, link: 'Registrar síntomas', screenName: 'screen:RegisterSymptomsScreen' },
+    { case: 'signed in with today recorded it says so and opens the record', signedIn: true, calendarData: todayHeld, link: 'Ver el registro de hoy', screenName: 'screen:CalendarDetailScreen' },
+  ])('$case', async ({ signedIn, calendarData, link, screenName }) => {
+    renderHome({ signedIn, province: null, calendarData });
+    const card = await screen.findByTestId('healthStatusLink');
+    expect(card).toHaveTextContent(link);
+    expect(screen.queryByText(/^Ya has registrado cómo te encuentras hoy/) !== null).toBe(calendarData === todayHeld);
+    fireEvent.press(card);
     expect(await screen.findByText(screenName)).toBeTruthy();
     expect(eventNames()).toContain('home_banner_register');
   });

@@ -24,6 +24,7 @@ import { panelState, showsFailure } from './panelState';
 import { shownPollens } from './shownPollens';
 import { useForecast } from './useForecast';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
+import { useTodayRecorded } from './useTodayRecorded';
 
 type Shown = { source: PollenData; pollens: Pollen[] };
 
@@ -35,6 +36,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   const isLoggedIn = useAppSelector((state) => state.user.userData !== null);
   const weatherInfo = useAppSelector((state) => state.weather.info);
   const aqi = useAppSelector((state) => state.weather.aqi);
+  const todayRecorded = useTodayRecorded(isLoggedIn);
   const weatherSubject = province?.name.toLowerCase() ?? null;
   // The panels' states rather than the fetch records: a new request that leaves both panels as
   // they were (as the screen's first fetch does, its data already asked for at start-up) draws nothing again.
@@ -102,8 +104,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
         {province && <ProvinceLink province={province.name} onPress={() => navigation.navigate(keys.screens.selectProvince, { editMode: true })} />}
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
-        <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
-        <PersonalOutlookCard navigation={navigation} />
         {pollens && province && pollensState && (
           <PollenConcentrationView
             pollensData={pollens}
@@ -114,6 +114,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
             onPollenClicked={openPollen}
           />
         )}
+        {/* After the pollens: a short first screen shows the risk and the start of their list. */}
+        <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} todayRecorded={todayRecorded} />
+        <PersonalOutlookCard navigation={navigation} />
         {province && weatherState && (
           <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} state={weatherState} onRetry={retryFailed} />
         )}

@@ -50,7 +50,7 @@ describe('the onboarding', () => {
     await renderOnboarding();
     expect(pageShown()).toBe('Página 1 de 5');
     expect(reachableTitles()).toEqual([TITLES[0]]);
-    expect(screen.getByLabelText('Un móvil con el nivel de polen de tu zona')).toBeTruthy();
+    expect(screen.getByLabelText('Un mapa con un marcador de polen junto a un gráfico de barras de los niveles bajo, medio y alto')).toBeTruthy();
     expect(screen.queryByText('Publicidad')).toBeNull();
     await analytics.flush();
     expect(analytics.events.map((event) => event.name)).toEqual(['tutorial_begin']);

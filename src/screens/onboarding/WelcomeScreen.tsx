@@ -58,7 +58,7 @@ export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<typeof key
       ) : (
         <View style={looks.content}>
           <Image source={R.images.airevaSmallLogo} style={looks.logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Aireva" />
-          <Text accessibilityRole="header" style={[R.textStyles.h2, looks.centred]}>
+          <Text accessibilityRole="header" aria-level={1} style={[R.textStyles.h2, looks.centred]}>
             {R.localize('welcome.title')}
           </Text>
           <Text style={[R.textStyles.h3Regular, looks.centred]}>{R.localize('welcome.description')}</Text>

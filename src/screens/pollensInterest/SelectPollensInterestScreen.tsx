@@ -32,7 +32,7 @@ function firstRunHeader(): NativeStackNavigationOptions {
   return {
     ...options,
     headerTitle: ({ children }) => (
-      <Text accessibilityRole="header" numberOfLines={2} style={[looks.headerTitle, options.headerTitleStyle]}>
+      <Text accessibilityRole="header" aria-level={1} numberOfLines={2} style={[looks.headerTitle, options.headerTitleStyle]}>
         {children}
       </Text>
     ),

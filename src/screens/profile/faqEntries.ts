@@ -30,7 +30,7 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
     id: '5',
     question: '5. La personalización no me deja continuar, ¿qué puede pasar?',
     answer:
-      'Para continuar tienes que elegir una provincia, y después al menos un polen o la opción «Aún no lo sé». Si la lista de provincias o de pólenes no aparece, comprueba tu conexión a internet y vuelve a intentarlo.',
+      'Para continuar tienes que elegir al menos un polen o la opción «Aún no lo sé», y después una provincia. Si la lista de pólenes o de provincias no aparece, comprueba tu conexión a internet y vuelve a intentarlo.',
   },
   {
     id: '6',

@@ -23,7 +23,7 @@ describe('base actions against the reference back end', () => {
     expect(first.type).toBe('base/provinces/fulfilled');
     const items = store.getState().base.provincePickerItems;
     expect(items.length).toBeGreaterThan(0);
-    expect(items[0]).toEqual({ label: store.getState().base.provinces?.[0].name, value: store.getState().base.provinces?.[0].id });
+    expect(items).toContainEqual({ label: store.getState().base.provinces?.[0].name, value: store.getState().base.provinces?.[0].id });
 
     const restore = pointClientsAt({ aireva: UNREACHABLE });
     try {

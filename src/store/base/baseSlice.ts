@@ -3,6 +3,7 @@ import type { BlogPost, Medicine, Pollen, PollenData, Province, Question, Sympto
 import { isLatest, noFetchYet, type LatestFetch } from '../latestFetch';
 import { toStoreError, type StoreError } from '../storeError';
 import { BaseThunks } from './BaseThunks';
+import { provincePickerItems } from './provincePickerItems';
 
 export type PickerItem = { label: string; value: string };
 
@@ -126,7 +127,7 @@ const baseSlice = createSlice({
     builder
       .addCase(BaseThunks.fetchProvinces.fulfilled, (state, { payload }) => {
         state.provinces = payload;
-        state.provincePickerItems = payload.map((province) => ({ label: province.name, value: province.id }));
+        state.provincePickerItems = provincePickerItems(payload);
       })
       .addCase(BaseThunks.fetchProvinces.rejected, (state) => {
         state.provinces = null;

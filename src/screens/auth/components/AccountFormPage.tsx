@@ -19,7 +19,7 @@ export function AccountFormPage({ heading, intro, children, footer, testID }: Ac
     <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID={testID}>
       <View>
         {heading !== undefined && (
-          <Text style={looks.heading} accessibilityRole="header">
+          <Text style={looks.heading} accessibilityRole="header" aria-level={2}>
             {heading}
           </Text>
         )}

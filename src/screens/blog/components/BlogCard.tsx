@@ -5,19 +5,16 @@ import { Card } from '../../../components';
 import { R } from '../../../resources';
 import { BlogPicture } from './BlogPicture';
 
-type Props = { post: BlogPost; height: number; onPress: (post: BlogPost) => void };
+type Props = { post: BlogPost; pictureHeight: number; onPress: (post: BlogPost) => void };
 
-/** An article in the list: its picture above, its title below in two lines at most. */
-export function BlogCard({ post, height, onPress }: Props) {
+/** An article in the list: its picture above, its whole title below; the cards of a row grow to the longest title. */
+export function BlogCard({ post, pictureHeight, onPress }: Props) {
   return (
-    <Card style={[looks.card, { height }]}>
+    <Card style={looks.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={post.title} onPress={() => onPress(post)} style={looks.press} testID="blogCard">
-        <BlogPicture uri={post.imageUrl} style={looks.picture} loadKey={post} compact />
-        {/* The padding sits outside the text: a clipped third line would show through it. */}
+        <BlogPicture uri={post.imageUrl} style={[looks.picture, { height: pictureHeight }]} loadKey={post} compact />
         <View style={looks.caption}>
-          <Text style={R.textStyles.highlight} numberOfLines={2}>
-            {post.title}
-          </Text>
+          <Text style={R.textStyles.highlight}>{post.title}</Text>
         </View>
       </Pressable>
     </Card>
@@ -27,6 +24,6 @@ export function BlogCard({ post, height, onPress }: Props) {
 const looks = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   press: { flex: 1 },
-  picture: { flex: 1, width: '100%' },
+  picture: { width: '100%' },
   caption: { paddingHorizontal: 10, paddingVertical: 8, minHeight: 52 },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { getCalendarNames, R } from '../../../resources';
+import { nameInSentence } from '../namesInSentence';
+import { DAY_DISC, DiaryDayDisc } from './DiaryDayDisc';
 import { isOutside, MonthCalendarContext } from './monthCalendarRules';
 
 type CalendarDayCellProps = { date?: DateData; onPress?: (date?: DateData) => void; testID?: string };
@@ -10,11 +12,10 @@ type CalendarDayCellProps = { date?: DateData; onPress?: (date?: DateData) => vo
 /** The date as a screen reader says it, in the loaded language. */
 function spokenDate({ year, month, day }: DateData): string {
   const names = getCalendarNames();
-  const weekday = names.dayNames[new Date(year, month - 1, day).getDay()] ?? '';
   return names.dayLabel
-    .replace('{weekday}', weekday)
+    .replace('{weekday}', nameInSentence(names.dayNames[new Date(year, month - 1, day).getDay()]))
     .replace('{day}', String(day))
-    .replace('{month}', names.monthNames[month - 1] ?? '')
+    .replace('{month}', nameInSentence(names.monthNames[month - 1]))
     .replace('{year}', String(year));
 }
 
@@ -43,16 +44,23 @@ export function CalendarDayCell({ date, onPress, testID }: CalendarDayCellProps)
       style={({ pressed }) => [looks.cell, pressed && looks.pressed]}
     >
       {band && <View style={[looks.band, looks[band.sides], { backgroundColor: band.color }]} />}
-      <View style={[looks.disc, mark?.disc]} testID="dayDisc">
-        <Text allowFontScaling={false} style={[looks.number, isToday && looks.today, disabled && looks.disabled, mark?.number]}>
-          {date.day}
-        </Text>
-      </View>
+      {isToday && <View style={looks.todayRing} testID="todayRing" />}
+      {mark?.diary ? (
+        <DiaryDayDisc {...mark.diary} label={String(date.day)} />
+      ) : (
+        <View style={[looks.disc, mark?.disc]} testID="dayDisc">
+          <Text allowFontScaling={false} style={[looks.number, isToday && looks.today, disabled && looks.disabled, mark?.number]}>
+            {date.day}
+          </Text>
+          {mark?.entry && <View style={[looks.entry, { backgroundColor: mark.number?.color ?? R.colors.dark }]} testID="dayEntry" />}
+        </View>
+      )}
     </Pressable>
   );
 }
 
-const DISC = 34;
+const DISC = DAY_DISC;
+const RING = DISC + 8;
 
 const looks = StyleSheet.create({
   cell: { alignSelf: 'stretch', height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -63,6 +71,9 @@ const looks = StyleSheet.create({
   both: { left: 0, right: 0 },
   disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
   number: { ...R.textStyles.body, fontSize: 16, color: R.colors.black },
-  today: { color: R.colors.blue, fontFamily: R.fonts.SFProTextBold },
+  today: { fontFamily: R.fonts.SFProTextBold },
+  // Today's own mark: an outline around whatever the day shows, in neither a level's colour nor the treatment's.
+  todayRing: { position: 'absolute', top: (44 - RING) / 2, width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2, borderColor: R.colors.dark },
   disabled: { color: R.colors.greyish },
+  entry: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
 });

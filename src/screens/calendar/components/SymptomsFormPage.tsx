@@ -99,14 +99,14 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
   );
   useLeavePrompt(!leaving && form.formik.dirty);
   useEffect(() => {
-    if (leaving) navigation.reset({ index: 0, routes: [{ name: keys.screens.calendar }] });
-  }, [leaving, navigation]);
+    if (leaving) navigation.reset({ index: 0, routes: [{ name: keys.screens.calendar, params: { month: date } }] });
+  }, [leaving, navigation, date]);
 
   const dateError = form.formik.errors.date;
   return (
     <>
       <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} testID="registerSymptomsScreen">
-        <Text role="heading" style={looks.date}>
+        <Text role="heading" aria-level={2} style={looks.date}>
           {DateHelper.convertDateStringFormatted(values.date, dateFormat.pretty)}
         </Text>
         <Card style={looks.card}>

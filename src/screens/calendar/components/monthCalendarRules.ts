@@ -1,10 +1,16 @@
 import { createContext } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { DiaryDayLook } from './DiaryDayDisc';
+
 /** How one day of a month calendar is drawn and told. */
 export type DayMark = {
   /** Said after the date: what the day's look tells (its intensity, its place in a period). */
   words?: string;
+  /** A recorded day of the diary, drawn by its own disc; `disc` and `number` are then not used. */
+  diary?: DiaryDayLook;
+  /** The day has a diary record: a dot under the number, in the number's colour. */
+  entry?: boolean;
   /** The disc behind the number. */
   disc?: ViewStyle;
   number?: TextStyle;

@@ -7,7 +7,7 @@ import { R } from '../../../resources';
 export function SymptomPollensView({ found }: { found: EvolucionPeriod['symptomPollens'] }) {
   return (
     <View style={looks.section} testID="symptomPollens">
-      <Text style={looks.heading} accessibilityRole="header">
+      <Text style={looks.heading} accessibilityRole="header" aria-level={2}>
         {R.localize('evolucion.symptom_pollens_title')}
       </Text>
       {found.reason !== null && <Text style={looks.text}>{found.reason}</Text>}

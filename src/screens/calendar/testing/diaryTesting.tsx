@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { UserAPI, type DayRegistration, type User } from '../../../api';
 import { startTestBackend, type RunningBackend } from '../../../api/testing/backend';
 import { CalendarStackNavigator } from '../../../navigation/CalendarStackNavigator';
+import { keys } from '../../../navigation/keys';
 import type { CalendarStackParamList } from '../../../navigation/types';
 import { secureStorage } from '../../../platform/secureStorage';
 import { authenticate, BaseThunks, createAppStore, type AppStore } from '../../../store';
@@ -65,11 +66,15 @@ export async function diaryStore(user: User | null): Promise<AppStore> {
   return store;
 }
 
-/** The calendar tab's stack as the application shows it, with a handle to read and steer its navigation. */
-export function renderCalendarStack(store: AppStore) {
+/**
+ * The calendar tab's stack as the application shows it, with a handle to read and steer its navigation;
+ * `month`: a day of the month the calendar opens on, as after that day was saved.
+ */
+export function renderCalendarStack(store: AppStore, { month }: { month?: string } = {}) {
   const navigation = createNavigationContainerRef<CalendarStackParamList>();
+  const initialState = month ? { routes: [{ name: keys.screens.calendar, params: { month } }] } : undefined;
   const rendered = renderWithProviders(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={initialState}>
       <CalendarStackNavigator />
     </NavigationContainer>,
     { store, navigation: false },

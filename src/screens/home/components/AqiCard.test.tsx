@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AqiCard } from './AqiCard';
 import { AqiDetailModal } from './AqiDetailModal';
 
-const markerLeft = () => StyleSheet.flatten(screen.getByTestId('aqiMarker').props.style).left;
+const markerLeft = () => StyleSheet.flatten(screen.getByTestId('aqiMarker', { includeHiddenElements: true }).props.style).left;
 
 describe('air-quality card', () => {
   it.each([
@@ -16,9 +16,11 @@ describe('air-quality card', () => {
   ])('places the marker of $aqi at $left and names its level', ({ aqi, left, level }) => {
     render(<AqiCard aqiData={aqi} province="Madrid" lastUpdate="2021-03-05 10:30" />);
     expect(markerLeft()).toBe(left);
-    expect(screen.getByText(level)).toBeTruthy();
-    expect(screen.getByText(`${aqi} AQI`)).toBeTruthy();
-    expect(screen.getByText('Madrid • Última actualización: 05.03.2021')).toBeTruthy();
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getByText(level, drawn)).toBeTruthy();
+    expect(screen.getByText(`${aqi} AQI`, drawn)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Calidad del aire ${level.toLowerCase()}, índice ${aqi}` })).toBeTruthy();
+    expect(screen.getByText('Madrid • Última actualización: 05.03.2021, a las 10:30')).toBeTruthy();
   });
 
   it('shows no subtitle without an update time', () => {

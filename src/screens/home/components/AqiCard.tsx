@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BasicListHeader, Card } from '../../../components';
+import { BasicListHeader, Card, SpokenText } from '../../../components';
 import { AqiHelper } from '../../../helpers';
 import { R } from '../../../resources';
+import { aqiSpoken } from '../homeSpoken';
 import { AqiLevelSummary } from './AqiLevelSummary';
 import { AqiScaleBar } from './AqiScaleBar';
 import { lastUpdateSubtitle } from './lastUpdateSubtitle';
@@ -23,9 +24,13 @@ export function AqiCard({ aqiData, province, lastUpdate, onClick }: AqiCardProps
     <View style={looks.section} testID="aqiCard">
       <BasicListHeader title={R.localize('home.aqi_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} />
       <Pressable accessibilityRole="button" onPress={onClick} testID="aqiCardButton">
+        {/* Named by its words, as a pollen row is: the drawn level and index say the same. */}
         <Card style={looks.card}>
-          <AqiLevelSummary info={info} aqi={aqiData} />
-          <AqiScaleBar percent={info.percent} />
+          <SpokenText>{aqiSpoken(info, aqiData)}</SpokenText>
+          <View style={looks.drawn} aria-hidden>
+            <AqiLevelSummary info={info} aqi={aqiData} />
+            <AqiScaleBar percent={info.percent} />
+          </View>
         </Card>
       </Pressable>
     </View>
@@ -34,5 +39,6 @@ export function AqiCard({ aqiData, province, lastUpdate, onClick }: AqiCardProps
 
 const looks = StyleSheet.create({
   section: { gap: 12 },
-  card: { padding: 16, gap: 16 },
+  card: { padding: 16 },
+  drawn: { gap: 16 },
 });

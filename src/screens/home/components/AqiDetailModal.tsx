@@ -22,7 +22,7 @@ export function AqiDetailModal({ isVisible = false, aqiData, onRequestClose }: A
       <View style={looks.header}>
         {/* Balances the close button, so that the title stays centred. */}
         <View style={looks.headerSide} />
-        <Text accessibilityRole="header" style={looks.title}>
+        <Text accessibilityRole="header" aria-level={2} style={looks.title}>
           {R.localize('aqi_detail.title')}
         </Text>
         <ModalCloseButton onPress={onRequestClose} style={looks.headerSide} />

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Card } from '../../../components';
-import { AnalyticsEvents } from '../../../helpers';
+import { AnalyticsEvents, DateHelper, dateFormat } from '../../../helpers';
 import { keys } from '../../../navigation/keys';
 import type { HomeStackScreenProps } from '../../../navigation/types';
 import { R } from '../../../resources';
@@ -12,24 +12,27 @@ export type HealthStatusCardProps = {
   style?: StyleProp<ViewStyle>;
   navigation: HomeStackScreenProps<typeof keys.screens.home>['navigation'];
   isUserLogged: boolean;
+  /** Today is in the diary already: the card says so and opens today's record. */
+  todayRecorded?: boolean;
 };
 
 // Memoized: the home screen draws itself again with each answer, this card only when its props change.
-export const HealthStatusCard = memo(function HealthStatusCard({ style, navigation, isUserLogged }: HealthStatusCardProps) {
+export const HealthStatusCard = memo(function HealthStatusCard({ style, navigation, isUserLogged, todayRecorded = false }: HealthStatusCardProps) {
   const registerSymptoms = () => {
     AnalyticsEvents.trackHomeBannerRegister();
     // Without an account the calendar tab's first screen invites the user to sign up.
-    if (isUserLogged) navigation.navigate(keys.stacks.calendar, { screen: keys.screens.registerSymptoms, initial: false });
-    else navigation.navigate(keys.stacks.calendar);
+    if (!isUserLogged) navigation.navigate(keys.stacks.calendar);
+    else if (todayRecorded) navigation.navigate(keys.stacks.calendar, { screen: keys.screens.calendarDetail, params: { date: DateHelper.getTodayFormatted(dateFormat.simple) }, initial: false });
+    else navigation.navigate(keys.stacks.calendar, { screen: keys.screens.registerSymptoms, initial: false });
   };
 
   return (
     <Card style={[looks.card, style]}>
       <View style={looks.texts}>
         <Text style={looks.title}>{R.localize('home.health_status_title')}</Text>
-        <Text style={looks.text}>{R.localize('home.health_status_text')}</Text>
+        <Text style={looks.text}>{R.localize(todayRecorded ? 'home.health_status_done_text' : 'home.health_status_text')}</Text>
         <Pressable accessibilityRole="button" onPress={registerSymptoms} style={looks.link} testID="healthStatusLink">
-          <Text style={looks.linkText}>{R.localize('home.health_status_link')}</Text>
+          <Text style={looks.linkText}>{R.localize(todayRecorded ? 'home.health_status_done_link' : 'home.health_status_link')}</Text>
           <Image source={R.images.blueArrowDetail} style={looks.arrow} resizeMode="contain" />
         </Pressable>
       </View>

@@ -69,7 +69,7 @@ describe('the personal outlook on home', () => {
     backEnd.answer(OUTLOOK_PATH, { json: { status: '1', outlook: OLIVE } });
     renderHome({ extensions, signedIn });
     // Home's own data drawn: the card had its chance to ask.
-    expect(await screen.findByTestId('pollenName')).toBeTruthy();
+    expect(await screen.findByTestId('pollenName', { includeHiddenElements: true })).toBeTruthy();
     expect(outlookAsked()).toHaveLength(0);
     expect(screen.queryByTestId('personalOutlook')).toBeNull();
   });

@@ -51,7 +51,7 @@ export function PersonalOutlookCard({ navigation }: Props) {
   if (!shown) return null;
   return (
     <Card style={looks.card} testID="personalOutlook">
-      <Text style={looks.title} accessibilityRole="header">
+      <Text style={looks.title} accessibilityRole="header" aria-level={2}>
         {R.localize('evolucion.outlook.title')}
       </Text>
       <Text style={looks.text}>{outlookText(shown)}</Text>

@@ -8,6 +8,7 @@ import { R, uiConstants } from '../../../resources';
 import { DetailPanel } from './DetailPanel';
 import { PollenForecastDays } from './forecast/PollenForecastDays';
 import { ModalCloseButton } from './ModalCloseButton';
+import { PollenTodayMeasure } from './PollenTodayMeasure';
 
 export type PollenDetailModalProps = {
   isVisible?: boolean;
@@ -26,19 +27,17 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
     <DetailPanel isVisible={isVisible} label={pollenInfo.name} onRequestClose={onRequestClose} testID="pollenDetail">
       <ScrollView bounces={false}>
         {pollenInfo.imageUrl ? (
-          <View>
-            <RemotePicture uri={pollenInfo.imageUrl} style={looks.picture} label={pollenInfo.name} testID="pollenDetailPicture" />
-            <ModalCloseButton onPress={onRequestClose} style={looks.closeOverPicture} />
-          </View>
+          <RemotePicture uri={pollenInfo.imageUrl} style={looks.picture} label={pollenInfo.name} testID="pollenDetailPicture" />
         ) : (
-          <ModalCloseButton onPress={onRequestClose} style={looks.closeAlone} />
+          <View style={looks.closeRoom} />
         )}
         <View style={looks.body}>
-          <Text accessibilityRole="header" style={R.textStyles.h2}>
+          <Text accessibilityRole="header" aria-level={2} style={R.textStyles.h2}>
             {pollenInfo.name}
           </Text>
           <Text style={looks.description}>{pollenInfo.description}</Text>
           <Text style={looks.heading}>{R.localize('home.alert_level')}</Text>
+          <PollenTodayMeasure pollen={pollenInfo} />
           {bands.length > 0 ? (
             <View style={looks.bands}>
               {bands.map(({ level, text }) => (
@@ -51,14 +50,16 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
           <PollenForecastDays shortName={pollenInfo.shortName} />
         </View>
       </ScrollView>
+      {/* Over the scrolling part, so that it stays in reach however far the text is read. */}
+      <ModalCloseButton onPress={onRequestClose} style={looks.close} />
     </DetailPanel>
   );
 }
 
 const looks = StyleSheet.create({
   picture: { width: '100%', height: uiConstants.screenHeight * 0.3 },
-  closeOverPicture: { position: 'absolute', top: 8, right: 8, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.85)' },
-  closeAlone: { alignSelf: 'flex-end', marginTop: 8, marginRight: 8 },
+  close: { position: 'absolute', top: 8, right: 8, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.85)' },
+  closeRoom: { height: 52 },
   body: { padding: 20, gap: 12 },
   description: { ...R.textStyles.body, lineHeight: 22 },
   heading: { ...R.textStyles.highlight, marginTop: 8 },

@@ -19,7 +19,7 @@ export function PollenAlertsSection() {
   const view = usePollenAlerts();
   return (
     <View style={sectionLooks.section} testID="pollenAlertsSection">
-      <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header">
+      <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
         {R.localize('alerts.pollen_title')}
       </Text>
       {view.state === 'loading' && (

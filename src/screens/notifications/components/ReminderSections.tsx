@@ -62,7 +62,7 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
     <>
       {withDiary && (
         <View style={sectionLooks.section} testID="diaryReminderSection">
-          <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header">
+          <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
             {R.localize('alerts.diary_title')}
           </Text>
           <SwitchOption topBorder title={R.localize('alerts.diary_switch')} switchValue={diary.enabled} onChange={(enabled) => save({ ...settings, diary: { ...diary, enabled } })} />
@@ -73,7 +73,7 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
         </View>
       )}
       <View style={sectionLooks.section} testID="treatmentRemindersSection">
-        <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header">
+        <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
           {R.localize('alerts.treatment_title')}
         </Text>
         <SwitchOption topBorder title={R.localize('alerts.treatment_switch')} switchValue={treatment.enabled} onChange={(enabled) => setTreatment({ enabled })} />

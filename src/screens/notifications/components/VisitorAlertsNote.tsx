@@ -8,7 +8,7 @@ import { sectionLooks } from './sectionLooks';
 export function VisitorAlertsNote({ onRegister }: { onRegister: () => void }) {
   return (
     <View style={sectionLooks.section} testID="visitorAlertsNote">
-      <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header">
+      <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
         {R.localize('alerts.pollen_title')}
       </Text>
       <View style={[sectionLooks.body, sectionLooks.topBorder]}>

@@ -25,7 +25,7 @@ export function OnboardingPage({ text, description, image, imageDescription, but
       <View style={looks.publiLine}>{showPubli && <Text style={looks.publi}>{R.localize('onboarding.advertising')}</Text>}</View>
       <Image source={image} style={looks.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={imageDescription} />
       <View style={looks.texts}>
-        <Text accessibilityRole="header" style={[R.textStyles.h2, looks.centred]}>
+        <Text accessibilityRole="header" aria-level={1} style={[R.textStyles.h2, looks.centred]}>
           {text}
         </Text>
         <Text style={[R.textStyles.h3Regular, looks.centred]}>{description}</Text>

@@ -18,6 +18,12 @@ describe('FAQs', () => {
     }
   });
 
+  it('tells the first run in the order the app asks: the pollens, then the province', () => {
+    const answer = FAQ_ENTRIES.find((entry) => entry.question.includes('personalización'))?.answer ?? '';
+    expect(answer.indexOf('polen')).toBeGreaterThanOrEqual(0);
+    expect(answer.indexOf('polen')).toBeLessThan(answer.indexOf('provincia'));
+  });
+
   it.each([
     ['a visitor', null],
     ['a signed-in user', makeUser()],

@@ -7,7 +7,7 @@ import type { FaqEntry } from '../faqEntries';
 export function FaqItem({ entry }: { entry: FaqEntry }) {
   return (
     <View style={looks.item} testID="faqItem">
-      <Text style={R.textStyles.h2} accessibilityRole="header">
+      <Text style={R.textStyles.h2} accessibilityRole="header" aria-level={2}>
         {entry.question}
       </Text>
       <Text style={R.textStyles.body}>{entry.answer}</Text>

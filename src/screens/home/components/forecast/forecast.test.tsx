@@ -46,7 +46,8 @@ function renderHome(extensions: string[], answer: object = FORECAST) {
   return renderWithProviders(<HomeTabs />, { preloadedState });
 }
 
-const row = (name: string) => screen.getAllByTestId('pollenListItem').find((item) => within(item).queryByText(name) !== null)!;
+// A row is read by its name ("Gramíneas: 80 granos por metro cúbico, nivel alto"), its drawn texts hidden.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}:`) });
 const forecastAsked = () => backEnd.requests.filter((request) => request.path === FORECAST_PATH);
 
 async function listed(store: AppStore): Promise<void> {
@@ -64,7 +65,7 @@ describe('the forecast on home and in the pollen detail', () => {
     expect(within(row('Olivo')).getByRole('image', { name: 'baja' })).toBeTruthy();
     expect(within(row('Cupresáceas')).queryByTestId('tomorrowForecast')).toBeNull();
     // Today stays the measure: 80 grains of grass are high whatever the forecast says.
-    expect(within(row('Gramíneas')).getByTestId('pollenLevel')).toHaveTextContent('ALTO');
+    expect(row('Gramíneas')).toHaveAccessibleName(/^Gramíneas: 80 granos por metro cúbico, nivel alto/);
     expect(within(screen.getByTestId('allergyRiskCard')).getByTestId('overallRiskLevel')).toHaveTextContent('ALTO');
   });
 
@@ -72,7 +73,7 @@ describe('the forecast on home and in the pollen detail', () => {
     renderHome(['forecast']);
     await waitFor(() => expect(screen.getAllByTestId('tomorrowForecast')).toHaveLength(2));
 
-    fireEvent.press(screen.getByText('Gramíneas'));
+    fireEvent.press(row('Gramíneas'));
     const detail = await screen.findByTestId('pollenDetail');
     const days = within(detail).getAllByTestId('forecastDay');
     expect(days.map((item) => within(item).getAllByText(/./).map((text) => text.props.children))).toEqual([
@@ -86,7 +87,7 @@ describe('the forecast on home and in the pollen detail', () => {
     expect(within(detail).queryByText(/Última previsión recibida/)).toBeNull();
     fireEvent.press(within(detail).getByTestId('modalClose'));
 
-    fireEvent.press(screen.getByText('Cupresáceas'));
+    fireEvent.press(row('Cupresáceas'));
     const other = await screen.findByTestId('pollenDetail');
     await waitFor(() => expect(within(other).getByText('Sin previsión para este polen')).toBeTruthy());
     expect(within(other).queryAllByTestId('forecastDay')).toHaveLength(0);
@@ -95,7 +96,7 @@ describe('the forecast on home and in the pollen detail', () => {
   it('says when the forecast shown is the last one the service gave', async () => {
     renderHome(['forecast'], { ...FORECAST, kept: true, age_s: 7200 });
     await waitFor(() => expect(screen.getAllByTestId('tomorrowForecast')).toHaveLength(2));
-    fireEvent.press(screen.getByText('Olivo'));
+    fireEvent.press(row('Olivo'));
     expect(await within(await screen.findByTestId('pollenDetail')).findByText('Última previsión recibida: 14/5, 08:00')).toBeTruthy();
   });
 
@@ -106,7 +107,7 @@ describe('the forecast on home and in the pollen detail', () => {
     const { store } = renderHome(extensions, answer);
     await listed(store);
     await waitFor(() => expect(forecastAsked()).toHaveLength(requests));
-    fireEvent.press(screen.getByText('Gramíneas'));
+    fireEvent.press(row('Gramíneas'));
     const detail = await screen.findByTestId('pollenDetail');
     expect(within(detail).queryByText(/Previsión/)).toBeNull();
     expect(screen.queryAllByTestId('tomorrowForecast')).toHaveLength(0);
