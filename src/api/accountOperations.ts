@@ -1,5 +1,7 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
 import { localize } from '../resources/i18n';
+import { keptData } from './kept';
+import { diaryQueue } from './pending';
 import { session } from './session';
 import { postSigned } from './signedRequest';
 import type { LoginCredentials, PasswordReset, Question, RegisterForm, User, UserUpdate } from './types';
@@ -13,6 +15,13 @@ async function openSession(answer: unknown): Promise<User> {
   const user = readLoginAnswer(answer);
   if (!user) return failWith('Wrong response', 'the answer has no userData or token');
   return session.saveUserLocally(user);
+}
+
+/** Nothing of an account stays readable on the device once it is left: its waiting days, its kept calendar, its session. */
+async function forgetAccountOnDevice(username: string): Promise<true> {
+  await diaryQueue.forget(username);
+  await keptData.forget('calendar');
+  return session.clearUserLocally();
 }
 
 export const accountOperations = {
@@ -74,8 +83,7 @@ export const accountOperations = {
       const user = await requireStoredUser();
       const answer = await postForUser(user, { path: '/restapi/v2/account/remove' });
       if (!hasStatus(answer, '1')) return false;
-      await session.clearUserLocally();
-      return true;
+      return forgetAccountOnDevice(user.username);
     }),
 
   async getUserQuestion(username: string): Promise<Question> {
@@ -101,7 +109,8 @@ export const accountOperations = {
   },
 
   async logout(): Promise<true> {
-    return session.clearUserLocally();
+    const user = await session.getUserFromLocal();
+    return user ? forgetAccountOnDevice(user.username) : session.clearUserLocally();
   },
 
   // Sessions of older installations now move on their own when first read (getUserFromLocal).

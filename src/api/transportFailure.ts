@@ -14,5 +14,5 @@ export function transportFailure(error: unknown): unknown {
   const { response } = error;
   if (!response) return new ConnectionError(localize('base.errors.connection'));
   const fallback = response.status === TOO_MANY_REQUESTS ? localize('base.errors.too_many_attempts') : localize('base.errors.server');
-  return new RequestRefusedError(errorMessage(response.data) ?? fallback);
+  return new RequestRefusedError(errorMessage(response.data) ?? fallback, response.status);
 }

@@ -12,6 +12,7 @@ import { setI18nConfiguration, useAppFonts } from '../resources';
 import { store as appStore, type AppStore } from '../store';
 import { GalleryScreen } from '../navigation/lazyScreens';
 import { AppNavigator } from './AppNavigator';
+import { startPendingDaysSender } from './pendingDaysSender';
 import { useForegroundRefresh } from './useForegroundRefresh';
 import { useGalleryRoute } from './useGalleryRoute';
 import { usePushTokenRegistration } from './usePushTokenRegistration';
@@ -37,6 +38,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   usePushTokenRegistration();
   // Analytics events reach the back end while the root screen exists, when the build says so.
   useEffect(() => startAnalyticsUpload(), []);
+  useEffect(() => startPendingDaysSender(store), [store]);
   const gallery = useGalleryRoute();
   // The boot splash stays until the fonts are there.
   if (!fontsReady) return null;

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureReason } from '../../api';
-import { AppButton, AuthPlaceholder, Card, LoadFailed, LoadingPage, outlinedButtonStyle } from '../../components';
+import { AppButton, AuthPlaceholder, Card, KeptDataNotice, LoadFailed, LoadingPage, outlinedButtonStyle } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { getLoadedLanguage, R } from '../../resources';
-import { clearUserError, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { clearUserError, selectDiaryMarks, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 import { CalendarLabels } from './components/CalendarLabels';
 import { MonthCalendar } from './components/MonthCalendar';
 import { diaryDayMarks } from './diaryDayMarks';
@@ -36,7 +36,8 @@ function Invitation({ navigation }: Pick<Props, 'navigation'>) {
 /** The signed-in user's diary, loaded afresh each time it appears. */
 function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
   const dispatch = useAppDispatch();
-  const calendarData = useAppSelector((state) => state.user.calendarData);
+  const calendarData = useAppSelector(selectDiaryMarks);
+  const kept = useAppSelector((state) => state.kept.calendar);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
@@ -74,6 +75,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
         </Card>
       ) : (
         <>
+          {kept && <KeptDataNotice receivedAt={kept.receivedAt} onRetry={retry} />}
           <Card style={looks.card}>
             <MonthCalendar
               today={today}

@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { failureReason, UserAPI, type ReportLinks } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadingOverlay } from '../../components';
-import { AnalyticsEvents, DateHelper, dateFormat, type DateRange } from '../../helpers';
+import { AnalyticsEvents, DateHelper, dateFormat, waitingDaysText, type DateRange } from '../../helpers';
 import type { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { sharing } from '../../platform/share';
 import { getLoadedLanguage, R, type StringKey } from '../../resources';
+import { selectPendingCount, useAppSelector } from '../../store';
 import { CalendarRangeBubbles } from './components/CalendarRangeBubbles';
 import { MonthCalendar } from './components/MonthCalendar';
 import { setupMarkedDates, startMarks, type PeriodMarks } from './markedDates';
@@ -61,6 +62,7 @@ export function ShareDataScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
   const marks = useMemo(() => periodDayMarks(period.marks), [period.marks]);
+  const waitingDays = useAppSelector(selectPendingCount);
   const bubbles = RANGES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: period.bubble === value }));
 
   useLayoutEffect(() => {
@@ -101,6 +103,11 @@ export function ShareDataScreen({ navigation }: Props) {
           />
         </Card>
         <CalendarRangeBubbles data={bubbles} label={R.localize('share_data.bold_title')} onChange={(value) => setPeriod(pressBubble(value))} />
+        {waitingDays > 0 && (
+          <Text style={looks.waiting} testID="reportWaitingDays">
+            {waitingDaysText('report', waitingDays)}
+          </Text>
+        )}
         <AppButton title={R.localize('calendar.share_data')} disabled={from === null || to === null} onPress={() => from && to && void shareDataHandler(from, to)} />
       </ScrollView>
       <LoadingOverlay visible={busy} />
@@ -113,6 +120,7 @@ const looks = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 20 },
   intro: { ...R.textStyles.body },
   bold: { fontFamily: R.fonts.SFProTextBold },
+  waiting: { ...R.textStyles.body, textAlign: 'center' },
   card: { paddingHorizontal: 8, paddingVertical: 12 },
   headerButton: { paddingHorizontal: 12 },
 });

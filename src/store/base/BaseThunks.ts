@@ -1,5 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { BaseAPI, BlogAPI, UserAPI, type Pollen, type Province } from '../../api';
+import { keptPollensRestored } from '../kept/keptActions';
+import { freshOrKept, freshOverKept } from '../kept/keptFetch';
+import { readKeptFeed, readKeptPollens } from '../kept/keptReaders';
 
 const fetchProvinces = createAsyncThunk('base/provinces', () => BaseAPI.fetchProvinces());
 
@@ -16,9 +19,16 @@ const saveSelectedProvinceFromUserLocal = createAsyncThunk('base/saveSelectedPro
   return BaseAPI.saveSelectedProvinceLocally(province);
 });
 
-const fetchPollensByProvince = createAsyncThunk('base/fetchPollensByProvince', (provinceCode: string) => BaseAPI.fetchPollensByProvince(provinceCode));
+/** The province's levels; its kept levels are shown meanwhile, and as not refreshed while none come. */
+const fetchPollensByProvince = createAsyncThunk('base/fetchPollensByProvince', (provinceCode: string, { dispatch }) =>
+  freshOverKept(
+    { dispatch, kind: 'pollens', subject: provinceCode, read: readKeptPollens },
+    () => BaseAPI.fetchPollensByProvince(provinceCode),
+    (data) => dispatch(keptPollensRestored({ subject: provinceCode, data })),
+  ),
+);
 
-const getFeed = createAsyncThunk('base/getFeed', () => BlogAPI.getFeed());
+const getFeed = createAsyncThunk('base/getFeed', (_: void, { dispatch }) => freshOrKept({ dispatch, kind: 'blog', subject: 'feed', read: readKeptFeed }, () => BlogAPI.getFeed()));
 
 /** Keeps the short codes of the selected pollens, in list order, on the device. */
 const saveUserPollensInterest = createAsyncThunk('base/saveUserPollensInterest', (pollens: readonly Pollen[]) =>

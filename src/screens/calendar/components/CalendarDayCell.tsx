@@ -4,6 +4,7 @@ import type { DateData } from 'react-native-calendars';
 
 import { getCalendarNames, R } from '../../../resources';
 import { isOutside, MonthCalendarContext } from './monthCalendarRules';
+import { PendingDayMark } from './PendingDayMark';
 
 type CalendarDayCellProps = { date?: DateData; onPress?: (date?: DateData) => void; testID?: string };
 
@@ -48,6 +49,7 @@ export function CalendarDayCell({ date, onPress, testID }: CalendarDayCellProps)
           {date.day}
         </Text>
       </View>
+      {mark?.pending && <PendingDayMark />}
     </Pressable>
   );
 }

@@ -1,0 +1,46 @@
+import { debugLog } from '../../platform/debugLog';
+import type { SecureStorage } from '../../platform/secureStorage/types';
+import { isRecord } from '../wire';
+
+/** What the screens keep of their last answer: the home panels, the diary's calendar, the blog list. */
+export type KeptKind = 'pollens' | 'weather' | 'calendar' | 'blog';
+
+/** The last answer for a subject (a province, an account), with the time it arrived. */
+export type KeptCopy = { subject: string; receivedAt: number; value: unknown };
+
+const itemName = (kind: KeptKind) => `KEPT_${kind.toUpperCase()}`;
+
+function readCopy(text: string | null): KeptCopy | null {
+  if (text === null) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed) || typeof parsed.subject !== 'string' || typeof parsed.receivedAt !== 'number') return null;
+  return { subject: parsed.subject, receivedAt: parsed.receivedAt, value: parsed.value };
+}
+
+/** The last answer of each kind, in `storage` (the device's secure storage): a start without a connection shows it at once. */
+export function createKeptData(storage: SecureStorage, now: () => number = Date.now) {
+  return {
+    async keep(kind: KeptKind, subject: string, value: unknown): Promise<void> {
+      try {
+        await storage.setItem(itemName(kind), JSON.stringify({ subject, receivedAt: now(), value }));
+      } catch (error) {
+        debugLog(`Kept ${kind} not stored:`, error);
+      }
+    },
+
+    /** The copy kept for the subject; none for another subject or when it cannot be read. The value is to be checked by its reader. */
+    async read(kind: KeptKind, subject: string): Promise<KeptCopy | null> {
+      try {
+        const copy = readCopy(await storage.getItem(itemName(kind)));
+        return copy?.subject === subject ? copy : null;
+      } catch (error) {
+        debugLog(`Kept ${kind} not readable:`, error);
+        return null;
+      }
+    },
+
+    forget: (kind: KeptKind): Promise<void> => storage.removeItem(itemName(kind)),
+  };
+}
+
+export type KeptData = ReturnType<typeof createKeptData>;
