@@ -4,19 +4,20 @@ import { debugLog } from '../platform/debugLog';
 import { PendingThunks, type AppStore } from '../store';
 
 /** The first wait after a round that could not finish; each further one doubles, up to the longest. */
-export const FIRST_WAIT_MS = 3000;
-export const LONGEST_WAIT_MS = 24000;
+const WAITS = { firstMs: 3000, longestMs: 24000 };
 
 /**
  * Sends the diary days waiting on the device, with nothing pressed: as an account is signed in
  * (at start-up that is after its session was renewed), when the connection comes back, when the
  * app returns to the foreground, and on a growing timer while days still wait. Returns the stop.
  */
-export function startPendingDaysSender(store: AppStore): () => void {
+export function startPendingDaysSender(store: AppStore, { firstMs, longestMs } = WAITS): () => void {
   let owner: string | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let wait = FIRST_WAIT_MS;
+  let wait = firstMs;
   let sending = false;
+  // A chance that came during a round: the round may have failed before it, so one more follows.
+  let again = false;
 
   const waiting = () => store.getState().pending.days.some((pending) => pending.refusal === null);
 
@@ -26,7 +27,7 @@ export function startPendingDaysSender(store: AppStore): () => void {
       timer = null;
       void send();
     }, wait);
-    wait = Math.min(wait * 2, LONGEST_WAIT_MS);
+    wait = Math.min(wait * 2, longestMs);
   };
 
   async function send(): Promise<void> {
@@ -35,22 +36,27 @@ export function startPendingDaysSender(store: AppStore): () => void {
     sending = true;
     const outcome = await store.dispatch(PendingThunks.sendPendingDays());
     sending = false;
-    if (PendingThunks.sendPendingDays.fulfilled.match(outcome) && outcome.payload && !outcome.payload.stopped) wait = FIRST_WAIT_MS;
+    if (PendingThunks.sendPendingDays.fulfilled.match(outcome) && outcome.payload && !outcome.payload.stopped) wait = firstMs;
     if (PendingThunks.sendPendingDays.rejected.match(outcome)) debugLog('Waiting days not sent:', outcome.error);
+    if (again) {
+      again = false;
+      if (waiting()) return send();
+    }
     schedule();
   }
 
   // A new chance of a connection: the next wait starts short again.
   const sendNow = () => {
-    wait = FIRST_WAIT_MS;
-    if (waiting()) void send();
+    wait = firstMs;
+    if (sending) again = true;
+    else if (waiting()) void send();
   };
 
   const onStoreChange = () => {
     const next = store.getState().user.userData?.username ?? null;
     if (next !== owner) {
       owner = next;
-      wait = FIRST_WAIT_MS;
+      wait = firstMs;
       if (next) void store.dispatch(PendingThunks.loadPendingDays(next)).then(() => send());
       return;
     }

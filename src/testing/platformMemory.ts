@@ -4,6 +4,7 @@ import { connectivityMemory } from '../platform/connectivity/memory';
 import { localNotificationsMemory } from '../platform/localNotifications/memory';
 import { pushMessagingMemory } from '../platform/pushMessaging/memory';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
+import { secureStorageMemory } from '../platform/secureStorage/memory';
 import { shareMemory } from '../platform/share/memory';
 import { urlOpenerMemory } from '../platform/urlOpener/memory';
 
@@ -15,6 +16,7 @@ export function resetPlatformMemory(): void {
   localNotificationsMemory.reset();
   pushMessagingMemory.reset();
   remoteConfigMemory.reset();
+  secureStorageMemory.reset();
   shareMemory.reset();
   urlOpenerMemory.reset();
 }

@@ -1,5 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { BaseAPI, BlogAPI, UserAPI, type Pollen, type Province } from '../../api';
+import { BaseAPI, BlogAPI, UserAPI, type Pollen, type PollenData, type Province } from '../../api';
+import type { RootState } from '../store';
 import { keptPollensRestored } from '../kept/keptActions';
 import { freshOrKept, freshOverKept } from '../kept/keptFetch';
 import { readKeptFeed, readKeptPollens } from '../kept/keptReaders';
@@ -20,11 +21,11 @@ const saveSelectedProvinceFromUserLocal = createAsyncThunk('base/saveSelectedPro
 });
 
 /** The province's levels; its kept levels are shown meanwhile, and as not refreshed while none come. */
-const fetchPollensByProvince = createAsyncThunk('base/fetchPollensByProvince', (provinceCode: string, { dispatch }) =>
+const fetchPollensByProvince = createAsyncThunk<PollenData, string, { state: RootState }>('base/fetchPollensByProvince', (provinceCode, { dispatch, getState }) =>
   freshOverKept(
     { dispatch, kind: 'pollens', subject: provinceCode, read: readKeptPollens },
     () => BaseAPI.fetchPollensByProvince(provinceCode),
-    (data) => dispatch(keptPollensRestored({ subject: provinceCode, data })),
+    getState().base.pollensData.pollens.length > 0 ? null : (data) => dispatch(keptPollensRestored({ subject: provinceCode, data })),
   ),
 );
 

@@ -31,12 +31,13 @@ export async function freshOrKept<T>(keeping: Keeping<T>, fetch: () => Promise<T
 }
 
 /**
- * The kept copy goes on screen at once (`restore`), under the fetch; when no fresh answer comes the
- * fetch fails as before and the copy is said to be what is shown, with the time it arrived.
+ * On a screen that shows nothing yet, the kept copy goes on at once (`restore`), under the fetch;
+ * when no fresh answer comes the fetch fails as before and the copy is said to be what is shown,
+ * with the time it arrived. A screen that shows data already (`restore` null) just fetches.
  */
-export async function freshOverKept<T>(keeping: Keeping<T>, fetch: () => Promise<T>, restore: (value: T) => void): Promise<T> {
-  const kept = await keptCopy(keeping);
-  if (kept) restore(kept.value);
+export async function freshOverKept<T>(keeping: Keeping<T>, fetch: () => Promise<T>, restore: ((value: T) => void) | null): Promise<T> {
+  const kept = restore ? await keptCopy(keeping) : null;
+  if (kept && restore) restore(kept.value);
   try {
     return await keepFresh(keeping, fetch);
   } catch (error) {
