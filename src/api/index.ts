@@ -9,3 +9,4 @@ export { failureReason, isLoginRefused, LoginRefusedError } from './wire';
 export type * from './types';
 export { keptData, type KeptKind } from './kept';
 export { diaryQueue, type PendingDay, type SavedDay, type SendOutcome } from './pending';
+export { dayDetailOfRegistration } from './diaryReaders';

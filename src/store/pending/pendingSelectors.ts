@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { DayDetail, PendingDay } from '../../api';
+import { dayDetailOfRegistration, type DayDetail, type PendingDay } from '../../api';
 import type { RootState } from '../store';
 import { markFromRegistration, type CalendarMarks } from '../user/calendarMarks';
 
@@ -25,11 +25,4 @@ export const selectDiaryMarks = createSelector([(state: RootState) => state.user
 });
 
 /** A waiting day as the day detail and the form read a recorded one. */
-export const pendingDayDetail = ({ day }: PendingDay): DayDetail => ({
-  allergyRisk: Number(day.intensity),
-  medicines: day.medicines,
-  symptoms: day.symptoms,
-  otherMedicines: day.otherMedicines,
-  otherSymptoms: day.otherSymptoms,
-  allergyRiskInfo: null,
-});
+export const pendingDayDetail = ({ day }: PendingDay): DayDetail => dayDetailOfRegistration(day);
