@@ -44,11 +44,23 @@ export async function accountChoices(username: string, password: string): Promis
   return { province, pollens: pollens.filter((code): code is string => typeof code === 'string') };
 }
 
-/** A report of the account's last week, made on the back end; gives its two addresses. */
-export async function makeReport(username: string, password: string): Promise<string[]> {
+async function openSession(username: string, password: string): Promise<string> {
   const login = await signedPost('/restapi/v2/account/login', username, '', { password });
   const session = succeeded(login) ? (login as { token?: unknown }).token : undefined;
   if (typeof session !== 'string') throw new Error(`${username} not signed in: ${JSON.stringify(login)}`);
+  return session;
+}
+
+/** The days the back end holds for the account, with their intensity. */
+export async function diaryDays(username: string, password: string): Promise<{ date: string; state: number }[]> {
+  const days = await signedPost('/restapi/v2/calendar/data', username, password, {}, await openSession(username, password));
+  if (!Array.isArray(days)) throw new Error(`no calendar for ${username}: ${JSON.stringify(days)}`);
+  return days as { date: string; state: number }[];
+}
+
+/** A report of the account's last week, made on the back end; gives its two addresses. */
+export async function makeReport(username: string, password: string): Promise<string[]> {
+  const session = await openSession(username, password);
   const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
   const report = (await signedPost('/restapi/v2/report/send', username, password, { date_from: day(6), date_to: day(0) }, session)) as { link?: string; linkXLS?: string };
   if (!report.link || !report.linkXLS) throw new Error(`no report for ${username}: ${JSON.stringify(report)}`);

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
 
@@ -12,12 +12,16 @@ export function chromiumPath(): string {
   return found;
 }
 
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' };
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+}
+
+/** A phone-sized browser whose profile lives in `dir`: closed and opened again, it keeps what the app stored, as a phone does. */
+export function openDevice(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: ARGS, ...PHONE });
 }
 
 type OpenOptions = {
@@ -42,7 +46,7 @@ export function browserForJourneys(): { readonly current: Browser } {
 
 /** A phone-sized page of the web build, in a fresh browser profile. */
 export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   await page.goto(`${process.env.E2E_WEB_URL}${path}`);

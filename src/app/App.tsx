@@ -7,6 +7,7 @@ import { startAnalyticsUpload } from '../api';
 import { printConfig } from '../config/Config';
 import { AlertHost } from '../platform/alerts';
 import { debugLog } from '../platform/debugLog';
+import { offlineStart } from '../platform/offlineStart';
 import { ShareHost } from '../platform/share';
 import { setI18nConfiguration, useAppFonts } from '../resources';
 import { store as appStore, type AppStore } from '../store';
@@ -39,6 +40,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   // Analytics events reach the back end while the root screen exists, when the build says so.
   useEffect(() => startAnalyticsUpload(), []);
   useEffect(() => startPendingDaysSender(store), [store]);
+  useEffect(() => offlineStart.register(), []);
   const gallery = useGalleryRoute();
   // The boot splash stays until the fonts are there.
   if (!fontsReady) return null;
