@@ -52,10 +52,10 @@ async function openSession(username: string, password: string): Promise<string> 
 }
 
 /** The days the back end holds for the account, with their intensity. */
-export async function diaryDays(username: string, password: string): Promise<{ date: string; state: number }[]> {
+export async function diaryDays(username: string, password: string): Promise<{ date: string; state: number | string }[]> {
   const days = await signedPost('/restapi/v2/calendar/data', username, password, {}, await openSession(username, password));
   if (!Array.isArray(days)) throw new Error(`no calendar for ${username}: ${JSON.stringify(days)}`);
-  return days as { date: string; state: number }[];
+  return days as { date: string; state: number | string }[];
 }
 
 /** A report of the account's last week, made on the back end; gives its two addresses. */

@@ -9,6 +9,7 @@ import { HOME_TIMEOUT, openHomeAsVisitor, provinceWithRisk, waitForHome } from '
 const NO_DATA = 'no disponemos de datos actuales';
 const CONNECTION_FAILED = 'No se ha podido conectar con el servidor de Aireva';
 const REFRESH_FAILED = 'No hemos podido actualizar estos datos';
+const KEPT_NOTE = /^Datos de las \d{1,2}:\d{2} · sin conexión$/;
 
 /** The browser loses its connection and gets it back, which fires the page's "online" event. */
 async function connectionComesBack(page: Page): Promise<void> {
@@ -48,19 +49,20 @@ describe('home when the back end is away', () => {
       await expectNoA11yViolations(page, 'home, refresh failed');
       await screenshotWidths(page, 'home-refresh-failed');
 
-      // A fresh start without the back end: a connection failure, with a retry, never "no data".
+      // A fresh start without the back end: the data kept on the device at once, with their time and a retry, never "no data".
       await page.reload();
-      await page.getByText(CONNECTION_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
+      await page.getByText(KEPT_NOTE).nth(1).waitFor({ timeout: HOME_TIMEOUT });
       assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 2);
-      assert.equal(await page.getByTestId('pollenListItem').count(), 0);
+      assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
+      assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
       assert.equal(await sawNoData(page), false);
       await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
       await expectNoA11yViolations(page, 'home, back end away');
       await screenshotWidths(page, 'home-back-end-away');
 
-      // Still away: "Reintentar" fails again and says so again.
+      // Still away: "Reintentar" fails again, and the kept data stay with their time.
       await page.getByRole('button', { name: 'Reintentar' }).first().click();
-      await page.getByText(CONNECTION_FAILED).first().waitFor();
+      await page.getByText(KEPT_NOTE).nth(1).waitFor();
     } finally {
       await startBackEnd();
     }
@@ -70,7 +72,7 @@ describe('home when the back end is away', () => {
     assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
 
     // The weather's retry was not pressed: it comes back with the connection.
-    assert.ok(await page.getByText(CONNECTION_FAILED).isVisible());
+    assert.ok(await page.getByText(KEPT_NOTE).isVisible());
     await connectionComesBack(page);
     await waitForHome(page);
     assert.equal(await page.getByText(/No hemos podido/).count(), 0);

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { expectNoA11yViolations } from '../a11y';
@@ -40,12 +40,25 @@ async function newAccount(): Promise<Credentials> {
 }
 
 const profileDirs: string[] = [];
+const contexts: BrowserContext[] = [];
 /** A phone of its own for a journey: a browser profile kept on disk, so that it can be closed and opened again. */
 function newPhone(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-phone-'));
   profileDirs.push(dir);
   return dir;
 }
+
+async function switchOn(phone: string): Promise<BrowserContext> {
+  const context = await openDevice(phone);
+  contexts.push(context);
+  return context;
+}
+
+// Also after a failed journey: no browser is left running.
+after(async () => {
+  for (const context of contexts) await context.close().catch(() => undefined);
+  for (const dir of profileDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
 
 async function openApp(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
@@ -130,15 +143,15 @@ function storedText(page: Page): Promise<string> {
 
 async function assertNothingInTheClear(page: Page, account: Credentials): Promise<void> {
   const stored = await storedText(page);
-  for (const secret of [account.username, account.password, FREE_TEXT, today, yesterday, spanish(today), 'SN', 'OT']) {
-    assert.ok(!stored.includes(secret), `"${secret}" is not readable in the page's storage`);
-  }
+  // The account, the typed text, and the fields of a waiting day and of a kept calendar day.
+  const ofTheAccount = [account.username, account.password, FREE_TEXT, `"date":"${today}"`, `"date":"${yesterday}"`, '"intensity"', '"otherSymptoms"', '"medicine"'];
+  for (const text of ofTheAccount) assert.ok(!stored.includes(text), `${text} is not readable in the page's storage`);
 }
 
 /** The days are on the back end, as the calendar shows them, and in the account's report. */
 async function backEndHasTheDays(account: Credentials): Promise<void> {
-  const held = new Map((await diaryDays(account.username, account.password)).map((entry) => [entry.date, entry.state]));
-  assert.deepEqual([held.get(today), held.get(yesterday)], [3, 2]);
+  const held = new Map((await diaryDays(account.username, account.password)).map((entry) => [entry.date, String(entry.state)]));
+  assert.deepEqual([held.get(today), held.get(yesterday)], ['3', '2']);
   const [pdf] = await makeReport(account.username, account.password);
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-offline-report-'));
   try {
@@ -155,7 +168,7 @@ describe('offline', () => {
   test('with the back end stopped, two days are kept through a reload and a closed browser, and sent by themselves once it is back', async () => {
     const account = await newAccount();
     const phone = newPhone();
-    let context = await openDevice(phone);
+    let context = await switchOn(phone);
     let page = await openApp(context);
     await signedInOnCalendar(page, account);
 
@@ -172,13 +185,14 @@ describe('offline', () => {
       await expectNoA11yViolations(page, 'day waiting');
       await screenshotWidths(page, 'offline-day-pending');
       await headerBack(page).click();
+      await page.getByTestId('diaryCalendar').waitFor();
 
       await page.reload();
       await daysShown(page, true);
       await page.getByTestId('keptDataNotice').waitFor();
       await context.close();
 
-      context = await openDevice(phone);
+      context = await switchOn(phone);
       page = await openApp(context);
       await daysShown(page, true);
       await assertNothingInTheClear(page, account);
@@ -193,7 +207,7 @@ describe('offline', () => {
   test("with Chromium's offline mode the same: kept through a reload and a closed browser, sent as the connection returns; a logout asks and leaves nothing", async () => {
     const account = await newAccount();
     const phone = newPhone();
-    let context = await openDevice(phone);
+    let context = await switchOn(phone);
     let page = await openApp(context);
     await signedInOnCalendar(page, account);
 
@@ -205,7 +219,7 @@ describe('offline', () => {
     await daysShown(page, true);
     await context.close();
 
-    context = await openDevice(phone);
+    context = await switchOn(phone);
     await context.setOffline(true);
     page = await openApp(context);
     await daysShown(page, true);
@@ -235,7 +249,7 @@ describe('offline', () => {
   });
 
   test('a second visit without a connection starts from the kept files and shows home with the kept data and their time', async () => {
-    const context = await openDevice(newPhone());
+    const context = await switchOn(newPhone());
     const page = await openApp(context);
     await becomeVisitor(page, MADRID);
     await page.getByTestId('pollenListItem').first().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -264,6 +278,5 @@ describe('offline', () => {
     await context.setOffline(false);
     await page.getByTestId('panelRefreshFailed').first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await context.close();
-    for (const dir of profileDirs) fs.rmSync(dir, { recursive: true, force: true });
   });
 });

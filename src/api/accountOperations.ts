@@ -17,10 +17,10 @@ async function openSession(answer: unknown): Promise<User> {
   return session.saveUserLocally(user);
 }
 
-/** Nothing of an account stays readable on the device once it is left: its waiting days, its kept calendar, its session. */
+/** Nothing of an account stays readable on the device once it is left: its waiting days, the kept answers, its session. */
 async function forgetAccountOnDevice(username: string): Promise<true> {
   await diaryQueue.forget(username);
-  await keptData.forget('calendar');
+  await keptData.forgetAll();
   return session.clearUserLocally();
 }
 

@@ -3,7 +3,8 @@ import type { SecureStorage } from '../../platform/secureStorage/types';
 import { isRecord } from '../wire';
 
 /** What the screens keep of their last answer: the home panels, the diary's calendar, the blog list. */
-export type KeptKind = 'pollens' | 'weather' | 'calendar' | 'blog';
+const KINDS = ['pollens', 'weather', 'calendar', 'blog'] as const;
+export type KeptKind = (typeof KINDS)[number];
 
 /** The last answer for a subject (a province, an account), with the time it arrived. */
 export type KeptCopy = { subject: string; receivedAt: number; value: unknown };
@@ -39,7 +40,10 @@ export function createKeptData(storage: SecureStorage, now: () => number = Date.
       }
     },
 
-    forget: (kind: KeptKind): Promise<void> => storage.removeItem(itemName(kind)),
+    /** Every kept answer gone: once an account is left, not even its province's data stay behind. */
+    async forgetAll(): Promise<void> {
+      for (const kind of KINDS) await storage.removeItem(itemName(kind));
+    },
   };
 }
 
