@@ -262,6 +262,7 @@ describe('offline', () => {
     assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollens);
     assert.match(await page.getByTestId('pollenConcentration').innerText(), KEPT_NOTE);
     await page.getByTestId('weatherView').getByText(KEPT_NOTE).waitFor();
+    await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
     await expectNoA11yViolations(page, 'home offline with kept data');
     await screenshotWidths(page, 'offline-home-kept');
 

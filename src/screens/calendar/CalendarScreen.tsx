@@ -7,9 +7,10 @@ import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { getLoadedLanguage, R } from '../../resources';
-import { clearUserError, selectDiaryMarks, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { clearUserError, selectDiaryMarks, selectIsLoggedIn, selectPendingCount, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 import { CalendarLabels } from './components/CalendarLabels';
 import { MonthCalendar } from './components/MonthCalendar';
+import { PendingLegend } from './components/PendingDayMark';
 import { diaryDayMarks } from './diaryDayMarks';
 import { failedLoadText } from './failureText';
 
@@ -38,6 +39,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
   const dispatch = useAppDispatch();
   const calendarData = useAppSelector(selectDiaryMarks);
   const kept = useAppSelector((state) => state.kept.calendar);
+  const hasPending = useAppSelector(selectPendingCount) > 0;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
@@ -89,6 +91,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
           </Card>
           {Object.keys(marks).length === 0 && <Text style={looks.empty}>{R.localize('calendar.empty')}</Text>}
           <CalendarLabels />
+          {hasPending && <PendingLegend />}
           <View style={looks.buttons}>
             <AppButton title={R.localize('calendar.share_data')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.shareData)} />
             <AppButton title={R.localize('calendar.register_symptoms')} onPress={() => navigation.navigate(keys.screens.registerSymptoms)} />

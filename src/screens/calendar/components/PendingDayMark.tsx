@@ -1,17 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { R } from '../../../resources';
 
 const DISC = 34;
 const BADGE = 16;
 
-/**
- * The badge of a day saved on the device and not sent yet: an arrow waiting to go up, at the top
- * corner of the day's disc. The day's name says it in words; the badge itself is decoration.
- */
-export function PendingDayMark() {
+/** The badge of a day saved on the device and not sent yet: an arrow waiting to go up. Decoration: the words beside it say it. */
+export function PendingBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View accessible={false} aria-hidden style={looks.badge} testID="pendingDayMark">
+    <View accessible={false} aria-hidden style={[looks.badge, style]} testID="pendingDayMark">
       <Text allowFontScaling={false} style={looks.arrow}>
         ↑
       </Text>
@@ -19,12 +16,23 @@ export function PendingDayMark() {
   );
 }
 
+/** The badge at the top corner of a day's disc, beside whatever the disc shows; the day's name says it in words. */
+export function PendingDayMark() {
+  return <PendingBadge style={looks.onDisc} />;
+}
+
+/** The legend's line for the badge, shown while days wait. */
+export function PendingLegend() {
+  return (
+    <View style={looks.legend}>
+      <PendingBadge />
+      <Text style={looks.label}>{R.localize('offline.pending_mark')}</Text>
+    </View>
+  );
+}
+
 const looks = StyleSheet.create({
   badge: {
-    position: 'absolute',
-    top: 0,
-    left: '50%',
-    marginLeft: DISC / 2 - BADGE / 2,
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
@@ -34,5 +42,8 @@ const looks = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  onDisc: { position: 'absolute', top: 0, left: '50%', marginLeft: DISC / 2 - BADGE / 2 },
   arrow: { color: 'white', fontSize: 10, lineHeight: 12, fontFamily: R.fonts.SFProTextBold },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: -14 },
+  label: { ...R.textStyles.inputText, flexShrink: 1 },
 });

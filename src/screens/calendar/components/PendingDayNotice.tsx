@@ -6,6 +6,7 @@ import { AppButton, Card, outlinedButtonStyle } from '../../../components';
 import { alerts } from '../../../platform/alerts';
 import { R } from '../../../resources';
 import { PendingThunks, useAppDispatch } from '../../../store';
+import { PendingBadge } from './PendingDayMark';
 
 /** A day saved on the device: that it waits to be sent, or the back end's reason for refusing it, with a retry and a discard. */
 export function PendingDayNotice({ pending }: { pending: PendingDay }) {
@@ -27,9 +28,12 @@ export function PendingDayNotice({ pending }: { pending: PendingDay }) {
 
   return (
     <Card style={looks.card} testID="pendingDayNotice">
-      <Text role="heading" style={looks.title}>
-        {R.localize('offline.pending_title')}
-      </Text>
+      <View style={looks.heading}>
+        <PendingBadge />
+        <Text role="heading" style={looks.title}>
+          {R.localize('offline.pending_title')}
+        </Text>
+      </View>
       <Text style={looks.body} accessibilityRole={refusal === null ? undefined : 'alert'}>
         {refusal === null ? R.localize('offline.pending_waiting') : R.localize('offline.pending_refused').replace('{reason}', refusal)}
       </Text>
@@ -45,7 +49,8 @@ export function PendingDayNotice({ pending }: { pending: PendingDay }) {
 
 const looks = StyleSheet.create({
   card: { padding: 16, gap: 8 },
-  title: { ...R.textStyles.h3 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...R.textStyles.h3, fontFamily: R.fonts.SFProTextBold },
   body: { ...R.textStyles.body },
   buttons: { gap: 12, marginTop: 8 },
 });
