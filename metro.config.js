@@ -44,13 +44,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.resolver.assetExts.push('woff2');
 
 // On the web a module runs when it is first used rather than all at start, so the first screen
-// is drawn sooner.
+// is drawn sooner. Imports are bound once rather than live: a default import then becomes a call
+// that the inline-requires pass moves to where it is used, so a module a screen only draws later
+// (a dialog, a list) stays unrun at start; with live bindings only named imports moved. Expo's CLI
+// reads this when it bundles, after loading this file, for every platform.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
 };
 
-config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'transformWorker.js');
 
 module.exports = config;

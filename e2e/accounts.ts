@@ -1,5 +1,6 @@
 // Accounts made and checked straight on the journeys' back end, the way the app signs its requests.
 import { loadSettings } from '../server/src/settings';
+import { daysBefore, e2eNow, e2eToday } from './clock';
 
 const settings = loadSettings();
 const DEVICE_ID = 'e2e-journey-device';
@@ -7,7 +8,7 @@ const DEVICE_ID = 'e2e-journey-device';
 export type NewAccount = { username: string; password: string; question: number; answer: string; province: string };
 
 async function signedPost(path: string, username: string, passwordPart: string, fields: Record<string, string>, session?: string): Promise<unknown> {
-  const tsp = String(Date.now());
+  const tsp = String(e2eNow());
   const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Aireva-Device-Id': DEVICE_ID };
   if (settings.ENV === 'development') {
     headers.Authorization = `Basic ${Buffer.from(`${settings.BASIC_AUTH_USER}:${settings.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
@@ -61,8 +62,17 @@ export async function diaryDays(username: string, password: string): Promise<{ d
 /** A report of the account's last week, made on the back end; gives its two addresses. */
 export async function makeReport(username: string, password: string): Promise<string[]> {
   const session = await openSession(username, password);
-  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const day = (daysAgo: number) => daysBefore(e2eToday(), daysAgo);
   const report = (await signedPost('/restapi/v2/report/send', username, password, { date_from: day(6), date_to: day(0) }, session)) as { link?: string; linkXLS?: string };
   if (!report.link || !report.linkXLS) throw new Error(`no report for ${username}: ${JSON.stringify(report)}`);
   return [report.link, report.linkXLS];
+}
+
+/** A phone of the account, with the push service's token `pushId`, registered as the app registers one. */
+export async function registerPhone(username: string, password: string, pushId: string): Promise<void> {
+  const login = await signedPost('/restapi/v2/account/login', username, '', { password });
+  const session = succeeded(login) ? (login as { token?: unknown }).token : undefined;
+  if (typeof session !== 'string') throw new Error(`${username} not signed in: ${JSON.stringify(login)}`);
+  const set = await signedPost('/restapi/v2/device/set', username, password, { push_id: pushId }, session);
+  if (!succeeded(set)) throw new Error(`phone of ${username} not registered: ${JSON.stringify(set)}`);
 }

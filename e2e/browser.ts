@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { clockIsSet, e2eNow } from './clock';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
 
@@ -20,8 +21,10 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized browser whose profile lives in `dir`: closed and opened again, it keeps what the app stored, as a phone does. */
-export function openDevice(dir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: ARGS, ...PHONE });
+export async function openDevice(dir: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: ARGS, ...PHONE });
+  if (clockIsSet) await context.clock.install({ time: e2eNow() });
+  return context;
 }
 
 type OpenOptions = {
@@ -47,6 +50,8 @@ export function browserForJourneys(): { readonly current: Browser } {
 /** A phone-sized page of the web build, in a fresh browser profile. */
 export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext(PHONE);
+  // Playwright's clock, not the machine's: the page's Date runs on from the run's moment.
+  if (clockIsSet) await context.clock.install({ time: e2eNow() });
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   await page.goto(`${process.env.E2E_WEB_URL}${path}`);
@@ -75,4 +80,11 @@ export async function screenshotWidths(page: Page, name: string): Promise<string
   }
   await page.setViewportSize(PHONE_WIDTHS[0]);
   return files;
+}
+
+/** Waits until every animation of the page that comes to an end has ended (a dialog's entrance, say); spinners go on. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }

@@ -1,21 +1,29 @@
 // The home screen as a visitor without an account sees it, for the home journeys.
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../server/src/reference/deterministic';
-import { pollenRiskOn } from '../server/src/reference/pollenMeasures';
-import { PROVINCES } from '../server/src/reference/provinces';
+import type { WirePollen } from '../server/src/reference/pollenAnswer';
 import { openPhone, screenshot } from './browser';
 import { becomeVisitor, type StoredProvince } from './visitor';
 
 export const LEVEL_WORDS = { 1: 'BAJO', 2: 'MEDIO', 3: 'ALTO' } as const;
 export const HOME_TIMEOUT = 30000;
 
-// The reference back end's measures follow the calendar; pick today's province of each level.
-const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
-export function provinceWithRisk(level: 1 | 2 | 3): StoredProvince {
-  const found = PROVINCES.find((province) => pollenRiskOn(province.code, today)?.level === level);
-  assert.ok(found, `no province with risk ${level} on ${today}`);
-  return { id: found.code, name: found.name };
+/** A measure of `pollen` at `level` by its own thresholds: low below min, medium from min, high from max. */
+const measureAt = (level: 1 | 2 | 3, pollen: WirePollen): string => ({ 1: '0', 2: pollen.min, 3: pollen.max })[level];
+
+/**
+ * The back end's measures follow the season, and some seasons have no province at some level. The
+ * page gets the back end's own pollen answer with its first pollen at `level` and the others low,
+ * so that the journeys see every level on any day of the year.
+ */
+export async function answerPollenRisk(page: Page, level: 1 | 2 | 3): Promise<void> {
+  await page.route('**/polenes_v3.php?*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { polens?: WirePollen[] };
+    assert.ok(Array.isArray(body.polens) && body.polens.length > 0, 'the back end answers pollens');
+    const polens = body.polens.map((pollen, index) => ({ ...pollen, measure: index === 0 ? measureAt(level, pollen) : '0' }));
+    await route.fulfill({ response: answer, json: { ...body, polens } });
+  });
 }
 
 type VisitorOptions = {

@@ -5,6 +5,7 @@ import { createAccount, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { backEndLog } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { e2eNow, movePageClock } from '../clock';
 import { headerBack, openAsVisitor, openTab } from '../visitor';
 
 const TIMEOUT = 30000;
@@ -226,11 +227,10 @@ describe('sign-in protections', () => {
   test('a device clock ten minutes off: the login page says so, and a signed-in user stays signed in at the next start', async () => {
     const account = { username: uniqueName('reloj'), password: 'Clave-Buena-2', question: 1, answer: 'Sol', province: '41' };
     await createAccount(account);
-    const tenMinutesAhead = () => Date.now() + 10 * 60 * 1000;
+    const tenMinutesAhead = () => e2eNow() + 10 * 60 * 1000;
 
     const offClock = await openWelcome(browser.current);
-    await offClock.clock.install({ time: tenMinutesAhead() });
-    await offClock.clock.resume();
+    await movePageClock(offClock, tenMinutesAhead());
     await openLogin(offClock);
     await signIn(offClock, account.username, account.password);
     await dismissErrorAlert(offClock, 'La petición ha caducado. Comprueba la fecha y la hora del dispositivo.', 'login');
@@ -240,8 +240,7 @@ describe('sign-in protections', () => {
     await signIn(page, account.username, account.password);
     await homeOf(page, 'Sevilla');
     const before = backEndLog().length;
-    await page.clock.install({ time: tenMinutesAhead() });
-    await page.clock.resume();
+    await movePageClock(page, tenMinutesAhead());
     await page.reload();
     await homeOf(page, 'Sevilla');
     assert.match(backEndLog().slice(before), /POST \/restapi\/v2\/account\/login 401/, 'the renewal at start was refused');

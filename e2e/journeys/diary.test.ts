@@ -6,19 +6,20 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { loadSettings } from '../../server/src/settings';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { createAccount, uniqueName } from '../accounts';
 import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
+import { dayCell } from '../calendar';
+import { e2eToday } from '../clock';
 import { answerDialog, logInWith, openAsVisitor, openTab, type Credentials } from '../visitor';
 
 const SCREEN_TIMEOUT = 30000;
 const { DEMO_USERNAME, DEMO_PASSWORD } = loadSettings();
 
-// The phone's clock is the machine's; the browser runs in Madrid time like the back end's days.
-const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
+// The browser runs in Madrid time like the back end's days, on the run's clock.
+const today = e2eToday();
 const spanishToday = today.split('-').reverse().join('/');
 
 const browser = browserForJourneys();
@@ -52,7 +53,6 @@ async function openSignedIn(current: Browser, account?: Credentials): Promise<Pa
   return page;
 }
 
-const dayCell = (page: Page, day: string): Locator => page.getByTestId(`diaryCalendar.day_${day}`);
 const shareCell = (page: Page, day: string): Locator => page.getByTestId(`shareCalendar.day_${day}`);
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name, exact: typeof name === 'string' });

@@ -39,25 +39,6 @@ async function dragPager(page: Page, share: number): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * A sideways trackpad scroll from page 3. In full runs on a loaded machine the one synthetic wheel
- * event has now and then left the page unturned, which never happened in this journey alone; a
- * person would scroll again, and so does this, once, saying so in the log. A second page turned
- * by it would show as page 5.
- */
-async function trackpadToNextPage(page: Page): Promise<void> {
-  await page.mouse.wheel(250, 0);
-  const arrived = await page
-    .getByRole('img', { name: 'Página 4 de 5' })
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  if (arrived) return;
-  const left = await page.getByTestId('pager').evaluate((node) => node.scrollLeft);
-  console.log(`The trackpad scroll did not turn the page (pager at ${left} px); scrolling again.`);
-  await page.mouse.wheel(250, 0);
-}
-
 /** The whole onboarding, by button, mouse drag, trackpad and keyboard, checked on its way. */
 async function goThroughOnboarding(page: Page): Promise<void> {
   await expectOnboardingPage(page, 1);
@@ -72,8 +53,12 @@ async function goThroughOnboarding(page: Page): Promise<void> {
   await expectOnboardingPage(page, 2);
   await dragPager(page, -0.4);
   await expectOnboardingPage(page, 3);
-  // The trackpad scrolls sideways and the pager snaps to the next page.
-  await trackpadToNextPage(page);
+  // The trackpad scrolls sideways and the pager snaps to the next page, also while it still glides
+  // after a drag.
+  await page.mouse.wheel(250, 0);
+  await expectOnboardingPage(page, 4);
+  await dragPager(page, 0.4);
+  await page.mouse.wheel(250, 0);
   await expectOnboardingPage(page, 4);
   await screenshotWidths(page, 'first-run-onboarding-4');
   await page.keyboard.press('ArrowLeft');

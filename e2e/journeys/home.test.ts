@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createAccount, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, openPhone, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
-import { HOME_TIMEOUT, LEVEL_WORDS, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
-import { openTab } from '../visitor';
+import { animationsSettled, browserForJourneys, openPhone, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
+import { answerPollenRisk, HOME_TIMEOUT, LEVEL_WORDS, openHomeAsVisitor, waitForHome } from '../homeVisitor';
+import { MADRID, openTab } from '../visitor';
 
 async function homeSummary(page: Page) {
   return {
@@ -29,8 +29,8 @@ const browser = browserForJourneys();
 
 describe('home dashboard of a visitor', () => {
   test('shows the risk, the pollens with levels, the weather and the air quality, with their details', async () => {
-    const province = provinceWithRisk(3);
-    const page = await openHomeAsVisitor(browser.current, province);
+    const province = MADRID;
+    const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: (phonePage) => answerPollenRisk(phonePage, 3) });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
@@ -67,7 +67,7 @@ describe('home dashboard of a visitor', () => {
     assert.match(bands, /< \d+ granos\/metro cúbico/);
     assert.match(bands, /\d+ - \d+ granos\/metro cúbico/);
     assert.match(bands, /≥ \d+ granos\/metro cúbico/);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     assert.ok(await page.getByRole('dialog', { name: pollenName }).isVisible());
     await expectNoA11yViolations(page, 'pollen detail');
     await screenshotWidths(page, 'home-pollen-detail');
@@ -79,7 +79,7 @@ describe('home dashboard of a visitor', () => {
     await aqiDetail.waitFor();
     assert.match(await aqiDetail.innerText(), /Escala de la calidad del aire/);
     assert.equal(await aqiDetail.getByTestId('aqiItem').count(), 6);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     assert.ok(await page.getByRole('dialog', { name: 'Contaminación del aire' }).isVisible());
     await expectNoA11yViolations(page, 'air-quality detail');
     await screenshotWidths(page, 'home-aqi-detail');
@@ -94,8 +94,8 @@ describe('home dashboard of a visitor', () => {
   });
 
   for (const level of [2, 1] as const) {
-    test(`shows a ${LEVEL_WORDS[level].toLowerCase()} risk for a province where it is`, async () => {
-      const page = await openHomeAsVisitor(browser.current, provinceWithRisk(level));
+    test(`shows a ${LEVEL_WORDS[level].toLowerCase()} risk when the measures are at that level`, async () => {
+      const page = await openHomeAsVisitor(browser.current, MADRID, { beforeLoad: (phonePage) => answerPollenRisk(phonePage, level) });
       assert.equal(await page.getByTestId('overallRiskLevel').first().innerText(), LEVEL_WORDS[level]);
       await screenshot(page, `home-${level === 2 ? 'medium' : 'low'}`);
       await page.context().close();
@@ -126,7 +126,7 @@ async function tabStopsInHome(page: Page, presses: number): Promise<string[]> {
 
 describe('tab bar', () => {
   test('names its four tabs, marks the selected one, titles each page and keeps focus on the shown tab', async () => {
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(2));
+    const page = await openHomeAsVisitor(browser.current, MADRID);
     const tabs = page.getByRole('tablist').getByRole('tab');
     assert.deepEqual(await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))), TABS.map((tab) => tab.name));
     // The home screen's own controls are reachable while it is shown; a card that only counts a touch is not one of them.

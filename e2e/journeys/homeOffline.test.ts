@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, screenshotWidths } from '../browser';
-import { HOME_TIMEOUT, openHomeAsVisitor, provinceWithRisk, waitForHome } from '../homeVisitor';
+import { HOME_TIMEOUT, openHomeAsVisitor, waitForHome } from '../homeVisitor';
+import { MADRID } from '../visitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
 const CONNECTION_FAILED = 'No se ha podido conectar con el servidor de Aireva';
@@ -34,7 +35,7 @@ const browser = browserForJourneys();
 
 describe('home when the back end is away', () => {
   test('keeps what it shows while a refresh fails, tells a connection failure from no data, and catches up on "Reintentar" and when the connection returns', async () => {
-    const province = provinceWithRisk(2);
+    const province = MADRID;
     const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: watchForNoData });
     const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
     const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
@@ -81,7 +82,7 @@ describe('home when the back end is away', () => {
   });
 
   test('on a slow link shows the loading state until the first answer, never the no-data text', async () => {
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(1), {
+    const page = await openHomeAsVisitor(browser.current, MADRID, {
       waitForData: false,
       beforeLoad: async (phonePage) => {
         await watchForNoData(phonePage);
@@ -101,7 +102,7 @@ describe('home when the back end is away', () => {
 
   test('shows an index of 0 and no index once the air-quality service has none for the province', async () => {
     let index: number | string = 0;
-    const page = await openHomeAsVisitor(browser.current, provinceWithRisk(3), {
+    const page = await openHomeAsVisitor(browser.current, MADRID, {
       beforeLoad: async (phonePage) => {
         await phonePage.route('**/aqi/feed/**', (route) => route.fulfill({ json: { status: 'ok', data: { aqi: index } } }));
       },

@@ -5,11 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { expectNoA11yViolations } from '../a11y';
 import { createAccount, diaryDays, makeReport, uniqueName } from '../accounts';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { openDevice, screenshotWidths } from '../browser';
+import { daysBefore, e2eToday } from '../clock';
 import { answerDialog, becomeVisitor, headerBack, logInWith, MADRID, openSettings, openTab, type Credentials } from '../visitor';
 
 const SCREEN_TIMEOUT = 30000;
@@ -19,9 +19,8 @@ const PENDING = 'pendiente de enviar';
 const KEPT_NOTE = /Datos de las \d{1,2}:\d{2} · sin conexión/;
 const FREE_TEXT = 'Estornudos en el tren de cercanías';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
-const yesterday = localTime(Date.now() - DAY_MS, SPAIN_TIME_ZONE).day;
+const today = e2eToday();
+const yesterday = daysBefore(today, 1);
 const spanish = (day: string) => day.split('-').reverse().join('/');
 
 /** Two days, as the journeys record them: today, and yesterday with a free text. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, screenshotWidths } from '../browser';
+import { animationsSettled, browserForJourneys, screenshotWidths } from '../browser';
 import { headerBack, openAsVisitor, openTab } from '../visitor';
 
 const browser = browserForJourneys();
@@ -20,7 +20,7 @@ describe('profile of a visitor', () => {
     await page.getByRole('button', { name: 'Datos personales' }).click();
     const prompt = page.getByText('Regístrate y accede a tus datos personales.');
     await prompt.waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await expectNoA11yViolations(page, 'sign-in prompt');
     await screenshotWidths(page, 'profile-prompt');
     await page.getByRole('button', { name: 'Cerrar' }).click();

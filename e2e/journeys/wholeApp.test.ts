@@ -5,21 +5,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
 import { accountChoices, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { dayCell, showMonthOf } from '../calendar';
+import { daysBefore, e2eToday } from '../clock';
 import { expectAppLooks } from '../looks';
 import { answerDialog, field, headerBack, openSettings, openTab, pollenPicturesDrawn } from '../visitor';
 
 const WAIT = { timeout: 30000 };
 const browser = browserForJourneys();
 
-// The browser runs in Madrid time like the back end's days; days are counted from noon so that a
-// change of clock never skips one.
-const today = localTime(Date.now(), SPAIN_TIME_ZONE).day;
-const daysAgo = (count: number) => new Date(Date.parse(`${today}T12:00:00Z`) - count * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+// The browser runs in Madrid time like the back end's days, on the run's clock.
+const today = e2eToday();
+const daysAgo = (count: number) => daysBefore(today, count);
 const spanish = (day: string) => day.split('-').reverse().join('/');
 
 /** A week of the diary, oldest first: the intensity chosen, what it is called on the calendar, and whether a treatment was taken. */
@@ -34,7 +34,6 @@ const WEEK = [6, 5, 4, 3, 2, 1, 0].map((ago, index) => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const checkbox = (page: Page, name: string | RegExp) => page.getByRole('checkbox', { name, exact: typeof name === 'string' });
-const dayCell = (page: Page, day: string) => page.getByTestId(`diaryCalendar.day_${day}`);
 
 /** Axe, the app's own looks and three screenshots of the screen shown now. */
 async function lookAt(page: Page, screenName: string): Promise<void> {
@@ -45,7 +44,7 @@ async function lookAt(page: Page, screenName: string): Promise<void> {
 
 /** On the calendar: the day's form, an intensity, and either "Ninguno" in both lists or a symptom and a treatment. */
 async function recordDay(page: Page, entry: (typeof WEEK)[number], look: boolean): Promise<void> {
-  if (entry.day.slice(0, 7) !== today.slice(0, 7)) await button(page, 'Mes anterior').click();
+  await showMonthOf(page, entry.day);
   await dayCell(page, entry.day).click();
   await page.getByTestId('registerSymptomsScreen').waitFor();
   await page.getByRole('radio', { name: entry.choice }).click();
@@ -66,11 +65,9 @@ async function recordDay(page: Page, entry: (typeof WEEK)[number], look: boolean
 async function weekAsTold(page: Page): Promise<string[]> {
   const told: string[] = [];
   for (const { day } of WEEK) {
-    const cell = dayCell(page, day);
-    if ((await cell.count()) === 0) await button(page, 'Mes anterior').click();
-    told.push((await cell.getAttribute('aria-label')) ?? '');
+    await showMonthOf(page, day);
+    told.push((await dayCell(page, day).getAttribute('aria-label')) ?? '');
   }
-  if (WEEK[0].day.slice(0, 7) !== today.slice(0, 7)) await button(page, 'Mes siguiente').click();
   return told;
 }
 
@@ -133,6 +130,7 @@ describe('the whole app, as one new user', () => {
     await lookAt(page, 'calendar with a week');
     assertWeek(await weekAsTold(page));
 
+    await showMonthOf(page, WEEK[4].day);
     await dayCell(page, WEEK[4].day).click();
     const record = page.getByTestId('dayRecord');
     await record.waitFor(WAIT);

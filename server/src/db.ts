@@ -3,6 +3,7 @@ import path from 'node:path';
 import SqliteFile from 'better-sqlite3';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration, type SqliteDatabase, type Transaction } from 'kysely';
 import pg from 'pg';
+import type { AlertTables } from './alerts/alertStore';
 import type { AnalyticsTables } from './analytics/analyticsStore';
 import type { AccountTables } from './accounts/users';
 import type { RouteModule } from './context';
@@ -11,7 +12,7 @@ import type { ReportTables } from './reports/reportStore';
 import type { SecurityTables } from './security/schema';
 
 /** Every table of the back end, as its queries see them. */
-export type Tables = AccountTables & SecurityTables & DiaryTables & ReportTables & AnalyticsTables;
+export type Tables = AccountTables & SecurityTables & DiaryTables & ReportTables & AnalyticsTables & AlertTables;
 /** The database, or a transaction on it: both run the same queries. */
 export type Database = Kysely<Tables>;
 export type Engine = 'sqlite' | 'postgres';

@@ -1,5 +1,6 @@
 import type { RouteModule } from './context';
 import { accountsModule } from './accounts';
+import { alertsModule } from './alerts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
 import { referenceModule } from './reference';
@@ -16,4 +17,5 @@ export const MODULES: readonly RouteModule[] = [
   diaryModule,
   reportsModule,
   analyticsModule,
+  alertsModule,
 ];

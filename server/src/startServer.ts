@@ -1,9 +1,12 @@
+import { startAlertScheduler, type AlertScheduler } from './alerts/alertScheduler';
+import type { MeasuresSource } from './alerts/morningRun';
 import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { offeredExtensions } from './extensions';
 import { checkPublicUrl } from './http/publicUrl';
 import { MODULES } from './modules';
+import { createPushService, type PushService } from './push/pushService';
 import { databaseTarget, loadSettings, type ServerSettings } from './settings';
 
 export type StartOptions = {
@@ -16,9 +19,17 @@ export type StartOptions = {
   log?: (line: string) => void;
   /** Seed demo content into a new database (on by default outside tests). */
   seed?: boolean;
+  /** What the morning alerts send through (the push service of PUSH_SERVICE_URL) and read (the pollen measurements). */
+  alerts?: { service?: PushService; measuresOn?: MeasuresSource };
 };
 
-export type RunningServer = { url: string; ctx: ServerContext; close: () => Promise<void> };
+export type RunningServer = {
+  url: string;
+  ctx: ServerContext;
+  /** The morning alerts of this process, when the alerts extension is offered. */
+  alerts?: AlertScheduler;
+  close: () => Promise<void>;
+};
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const settings = loadSettings(options.settings);
@@ -47,10 +58,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throw error;
   });
   listeningUrl = address.replace('localhost', '127.0.0.1');
+  const service = options.alerts?.service ?? createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
+  const alerts = ctx.extensions.has('alerts') ? startAlertScheduler(ctx, { service, measuresOn: options.alerts?.measuresOn }) : undefined;
   return {
     url: listeningUrl,
     ctx,
+    alerts,
     close: async () => {
+      await alerts?.stop();
       await app.close();
       await db.destroy();
     },

@@ -17,12 +17,12 @@ describe('remote configuration document', () => {
     expect(await remoteConfig({ MIN_ANDROID_BUILD: '1', MIN_IOS_BUILD: '1' })).toEqual({
       status: 200,
       cacheControl: 'no-store',
-      body: { min_android_build_version: 1, min_ios_build_version: 1, extensions: { analytics: 1 } },
+      body: { min_android_build_version: 1, min_ios_build_version: 1, extensions: { analytics: 1, alerts: 1 } },
     });
   });
 
   it.each([
-    ['all', { analytics: 1 }],
+    ['all', { analytics: 1, alerts: 1 }],
     ['none', {}],
     [' Analytics ', { analytics: 1 }],
   ])('announces the extensions EXTENSIONS="%s" offers', async (value, extensions) => {

@@ -9,7 +9,9 @@ import { REFUSALS } from '../src/security/refusal';
 import { FREE_ATTEMPTS } from '../src/security/throttle';
 import { databaseTarget, loadSettings } from '../src/settings';
 import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
+import { startAlertRun } from './support/alertRunProcess';
 import { startMainProcess, type MainProcess } from './support/mainProcess';
+import { startPushServiceStandIn } from './support/pushServiceStandIn';
 import { sharedTestDatabase, TEST_ENGINE } from './testServer';
 
 jest.setTimeout(60_000);
@@ -20,6 +22,7 @@ const newDay = '/restapi/v2/calendar/new_data';
 const dayFields = (fecha: string, estado = '2') => ({ phone_type: 'android', fecha, estado, sintomas: 'SN', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' });
 
 let database: Awaited<ReturnType<typeof sharedTestDatabase>>;
+let pushService: Awaited<ReturnType<typeof startPushServiceStandIn>>;
 let settings: Record<string, string>;
 const backEnds: MainProcess[] = [];
 /** A connection of the test's own to the shared database, to look at what the processes stored. */
@@ -77,7 +80,60 @@ const ok = (answer: Answer) => (answer.body as { status?: string }).status;
 
 type Row = [name: string, run: () => Promise<void>];
 
+// 26 April 2026, 8:00 in Spain: Olivo is ALTO in Sevilla.
+const ALERT_DAY = '2026-04-26';
+const ALERT_MORNING = Date.parse(`${ALERT_DAY}T08:00:00+02:00`);
+
+/** `count` users of Sevilla with alerts for Olivo at ALTO from 8:00, one device each; their tokens. */
+async function morningAudience(name: string, count: number): Promise<string[]> {
+  const ids: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const row = { username: `${name}${index}`, password_hash: 'x', question_id: '2', answer_sealed: 'x', province: '41', polen_alert: '["OLEA"]', created_at: 0 };
+    ids.push((await store.insertInto('users').values(row).returning('id').executeTakeFirstOrThrow()).id);
+  }
+  await store.insertInto('alert_settings').values(ids.map((user_id) => ({ user_id, enabled: 1, level: 3, hour: 8, updated_at: 0 }))).execute();
+  const tokens = ids.map((id) => `ExponentPushToken[${name}-${id}]`);
+  await store.insertInto('push_tokens').values(ids.map((user_id, index) => ({ user_id, device_id: 'movil', push_id: tokens[index], phone_type: 'android', updated_at: 0 }))).execute();
+  return tokens;
+}
+
+/** The tokens the push service was given the morning's alert for, once per message. */
+const alertedTokens = () =>
+  pushService.requests
+    .filter((request) => request.path.endsWith('/push/send'))
+    .flatMap((request) => request.json as { to: string; data?: { day?: string } }[])
+    .filter((message) => message.data?.day === ALERT_DAY)
+    .map((message) => message.to);
+
 const ROWS: Row[] = [
+  [
+    'the morning runs of two processes at once alert each user once',
+    async () => {
+      const tokens = await morningAudience('mananaDoble', 120);
+      const reports = await Promise.all([startAlertRun(settings, ALERT_MORNING).report, startAlertRun(settings, ALERT_MORNING).report]);
+      expect(alertedTokens().sort()).toEqual([...tokens].sort());
+      expect(reports.reduce((sum, report) => sum + (report?.alerted ?? 0), 0)).toBe(120);
+    },
+  ],
+  [
+    'a process killed in the middle of its morning run sends nobody twice; the next run sends the rest',
+    async () => {
+      const tokens = await morningAudience('mananaCortada', 120);
+      pushService.holdSends();
+      const cut = startAlertRun(settings, ALERT_MORNING);
+      await pushService.requestsArrived(1);
+      await cut.kill();
+      pushService.reset();
+      const next = await startAlertRun(settings, ALERT_MORNING).report;
+      const resent = alertedTokens();
+      // The users the killed run had taken are not sent again; all the others are.
+      expect(next?.alerted).toBeGreaterThan(0);
+      expect(next?.alerted).toBeLessThan(120);
+      expect(new Set(resent).size).toBe(resent.length);
+      expect(resent.length).toBe(next?.alerted);
+      expect(tokens).toEqual(expect.arrayContaining(resent));
+    },
+  ],
   [
     'an account created through one process logs in through the other',
     async () => {
@@ -261,7 +317,8 @@ const ROWS: Row[] = [
 
 beforeAll(async () => {
   database = await sharedTestDatabase();
-  settings = { ...database.settings, TRUST_PROXY: '127.0.0.1', PUBLIC_URL: '', DEMO_USERNAME: '' };
+  pushService = await startPushServiceStandIn();
+  settings = { ...database.settings, TRUST_PROXY: '127.0.0.1', PUBLIC_URL: '', DEMO_USERNAME: '', PUSH_SERVICE_URL: pushService.url };
   // The first one makes the schema; the second finds it made.
   backEnds.push(await start());
   backEnds.push(await start());
@@ -272,9 +329,11 @@ afterAll(async () => {
   await store?.destroy();
   await Promise.all(backEnds.map((backEnd) => backEnd.stop()));
   await database?.drop();
+  await pushService?.close();
 });
 
 beforeEach(() => {
+  pushService.reset();
   balancer.restart();
   marks = backEnds.map((backEnd) => backEnd.output().length);
 });

@@ -1,3 +1,4 @@
+export { AlertsAPI } from './alertOperations';
 export { AnalyticsAPI } from './AnalyticsAPI';
 export { startAnalyticsUpload } from './analyticsUpload';
 export { BaseAPI } from './BaseAPI';

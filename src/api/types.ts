@@ -99,3 +99,6 @@ export type BlogPost = {
   description: string;
   content: string;
 };
+
+/** The pollen alerts of an account: on or off, the level that triggers them, the hour (Spanish time) they come at. */
+export type AlertSettings = { enabled: boolean; level: 'MEDIO' | 'ALTO'; hour: number };

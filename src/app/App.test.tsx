@@ -61,9 +61,11 @@ describe('the root screen', () => {
     const loginsAtStart = count('/restapi/v2/account/login');
     const opensAtStart = appOpens();
     act(() => appStateMemory.set('background'));
-    // Inside act: the tabs and the home screen go on updating while the test waits.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect([count('/restapi/v2/account/login'), appOpens()]).toEqual([loginsAtStart, opensAtStart]);
+    act(() => appStateMemory.set('background'));
+    // The return that follows is counted once: the departures before it started nothing.
+    act(() => appStateMemory.set('active'));
+    await waitFor(() => expect(count('/restapi/v2/account/login')).toBe(loginsAtStart + 1));
+    expect(appOpens()).toBe(opensAtStart + 1);
     view.unmount();
   });
 });

@@ -7,6 +7,8 @@ import { selectDidTryAutoLogin, selectShouldDisplayOnboarding, selectShowTabsNav
 import { SplashNavigator } from './SplashNavigator';
 import { StartupSpinner } from './StartupSpinner';
 import { useLaunchRun } from './useLaunchRun';
+import { useNotificationOpens } from './useNotificationOpens';
+import { useReminderPlanning } from './useReminderPlanning';
 import { useScreenViews } from './useScreenViews';
 
 /** The root gate: onboarding, welcome screens, tabs or the splash screens, from the store's flags. */
@@ -20,6 +22,8 @@ export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // What the launch's spinner stood for: the first screen the container opens on is a new view.
   const { onReady, onStateChange } = useScreenViews(navigation, keys.screens.startUp);
+  useNotificationOpens(navigation);
+  useReminderPlanning();
 
   const first = launch === 'update' ? keys.screens.updateApp : keys.screens.startUp;
   // One element per choice: the end of the launch's run redraws the gate, not the tree it shows.

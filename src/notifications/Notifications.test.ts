@@ -1,6 +1,7 @@
 import { addLogSink } from '../platform/debugLog';
 import { localNotificationsMemory } from '../platform/localNotifications/memory';
 import { configureNotificationScheduler, Notifications } from '.';
+import { followNotificationOpens } from './notificationOpens';
 
 const lines: string[] = [];
 let removeSink = () => {};
@@ -46,5 +47,31 @@ describe('the entry point set-up', () => {
     expect(options.permissions).toEqual({ alert: true, badge: true, sound: true });
     localNotificationsMemory.deliver({ id: 'x', title: 'Consejo', message: 'Hoy', data: {} });
     expect(lines.some((line) => line.startsWith('NOTIFICATION:') && line.includes('Consejo'))).toBe(true);
+  });
+});
+
+describe('a tapped notification', () => {
+  it.each([
+    ['a pollen alert', { screen: 'home' }, true, ['home']],
+    ['the diary reminder', { screen: 'registerSymptoms' }, true, ['registerSymptoms']],
+    ['one that only arrived', { screen: 'home' }, false, []],
+    ['a treatment reminder', {}, true, []],
+    ['one naming an unknown screen', { screen: 'settings' }, true, []],
+  ])('leads %s where it says', async (_case, data, opened, targets) => {
+    await configureNotificationScheduler();
+    const followed: string[] = [];
+    const stop = followNotificationOpens((target) => followed.push(target));
+    localNotificationsMemory.deliver({ id: '7', title: 'Aviso', message: 'Hoy', data, opened });
+    stop();
+    expect(followed).toEqual(targets);
+  });
+
+  it('that opened the application is followed once a screen follows them', async () => {
+    await configureNotificationScheduler();
+    localNotificationsMemory.deliver({ id: '8', title: 'Aviso', message: 'Hoy', data: { screen: 'home' }, opened: true });
+    const followed: string[] = [];
+    const stop = followNotificationOpens((target) => followed.push(target));
+    stop();
+    expect(followed).toEqual(['home']);
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { UserAPI } from '../api';
 import { withFixtureServer } from '../api/testing/fixtureServer';
 import { makeUser } from '../api/testing/fixtures';
@@ -29,9 +30,6 @@ const sentPushIds = () =>
     .requests.filter((request) => request.path === '/restapi/v2/device/set')
     .map((request) => (request.json as { push_id?: string } | undefined)?.push_id ?? new URLSearchParams(request.body).get('push_id'));
 
-const waitForRequests = async (count: number) => {
-  for (let i = 0; i < 50 && sentPushIds().length < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-};
 
 describe('the push-token unit', () => {
   it('registers the current token for the stored user, without logging it', async () => {
@@ -64,10 +62,11 @@ describe('the push-token unit', () => {
   it('sends each renewed token until the subscription ends', async () => {
     const stop = sendRenewedPushTokens();
     pushMessagingMemory.renewToken(RENEWED);
-    await waitForRequests(1);
+    await waitFor(() => expect(sentPushIds()).toEqual([RENEWED]));
     stop();
+    // Nobody listens any more: the next renewal reaches no sender.
+    expect(pushMessagingMemory.listenerCount).toBe(0);
     pushMessagingMemory.renewToken(TOKEN);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sentPushIds()).toEqual([RENEWED]);
   });
 });

@@ -119,7 +119,7 @@ export async function deleteUser(db: Database, userId: number): Promise<void> {
   await db.deleteFrom('users').where('id', '=', userId).execute();
 }
 
-export function pollensOf(user: UserRow): string[] {
+export function pollensOf(user: Pick<UserRow, 'polen_alert'>): string[] {
   const list: unknown = JSON.parse(user.polen_alert);
   return Array.isArray(list) ? list.filter((code): code is string => typeof code === 'string') : [];
 }

@@ -1,6 +1,6 @@
 import { namedIn } from '../accounts/users';
 import type { ServerContext } from '../context';
-import { isPushServiceToken, type PushFailure, type PushService } from './pushService';
+import { isPushServiceToken, type PushFailure, type PushMessage, type PushService } from './pushService';
 
 /** Who a notification goes to: every device of the named users, or every registered device. */
 export type Audience = { usernames: readonly string[] } | 'everyone';
@@ -53,11 +53,19 @@ async function noteFailure(ctx: ServerContext, failure: PushFailure, token: stri
 export async function sendNotification(ctx: ServerContext, service: PushService, audience: Audience, notification: Notification): Promise<DeliveryReport> {
   const registered = await tokensOf(ctx, audience);
   const tokens = registered.filter(isPushServiceToken);
-  const report: DeliveryReport = { devices: tokens.length, skipped: registered.length - tokens.length, accepted: 0, failures: {}, removed: 0, pending: new Map() };
-  if (tokens.length === 0) return report;
-  const tickets = await service.send(tokens.map((to) => ({ to, title: notification.title, body: notification.body })));
+  const report = await deliver(ctx, service, tokens.map((to) => ({ to, title: notification.title, body: notification.body })));
+  report.skipped = registered.length - tokens.length;
+  ctx.log(`PUSH "${notification.title}": ${report.accepted} of ${report.devices} devices accepted, ${report.removed} tokens forgotten`);
+  return report;
+}
+
+/** Sends each message to its device, and forgets the devices the app has left. Tokens are never logged. */
+export async function deliver(ctx: ServerContext, service: PushService, messages: readonly PushMessage[]): Promise<DeliveryReport> {
+  const report: DeliveryReport = { devices: messages.length, skipped: 0, accepted: 0, failures: {}, removed: 0, pending: new Map() };
+  if (messages.length === 0) return report;
+  const tickets = await service.send(messages);
   for (const [index, ticket] of tickets.entries()) {
-    const token = tokens[index];
+    const token = messages[index].to;
     if (ticket.status === 'ok') {
       report.accepted += 1;
       report.pending.set(ticket.id, token);
@@ -65,7 +73,6 @@ export async function sendNotification(ctx: ServerContext, service: PushService,
       report.removed += 1;
     }
   }
-  ctx.log(`PUSH "${notification.title}": ${report.accepted} of ${report.devices} devices accepted, ${report.removed} tokens forgotten`);
   return report;
 }
 

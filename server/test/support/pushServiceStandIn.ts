@@ -17,6 +17,8 @@ export async function startPushServiceStandIn() {
   const receipts = new Map<string, { status: 'ok' } | Failure>();
   let busyRequests = 0;
   let tickets = 0;
+  let holding = false;
+  const waiting: { count: number; resolve: () => void }[] = [];
 
   const server = createServer((incoming, response) => {
     const chunks: Buffer[] = [];
@@ -25,6 +27,12 @@ export async function startPushServiceStandIn() {
       const json: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null');
       const path = incoming.url ?? '';
       requests.push({ path, headers: incoming.headers, json });
+      for (const wait of waiting.filter((entry) => requests.length >= entry.count)) {
+        waiting.splice(waiting.indexOf(wait), 1);
+        wait.resolve();
+      }
+      // Taken in, never answered: the sender waits as for a service that hangs.
+      if (holding && path.endsWith('/push/send')) return;
       const answer = (status: number, body: unknown) => {
         response.writeHead(status, { 'Content-Type': 'application/json' });
         response.end(JSON.stringify(body));
@@ -66,12 +74,23 @@ export async function startPushServiceStandIn() {
     beBusy: (count: number) => {
       busyRequests = count;
     },
+    /** Messages sent from now on are taken in and never answered. */
+    holdSends: () => {
+      holding = true;
+    },
+    /** Resolves once `count` requests in all have arrived. */
+    requestsArrived: (count: number) =>
+      new Promise<void>((resolve) => {
+        if (requests.length >= count) resolve();
+        else waiting.push({ count, resolve });
+      }),
     reset() {
       requests.length = 0;
       ticketFailures.clear();
       receiptFailures.clear();
       receipts.clear();
       busyRequests = 0;
+      holding = false;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -53,7 +53,8 @@ describe('a request asked for ahead', () => {
     process.on('unhandledRejection', unhandled);
     try {
       counted(async () => Promise.reject(new Error('offline'))).ahead.start('28');
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node reports an unhandled rejection once the microtasks of the turn have run: by the next turn.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

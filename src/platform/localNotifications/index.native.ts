@@ -24,7 +24,10 @@ function dateOf(trigger: unknown): string | null {
   return typeof when === 'number' ? new Date(when).toISOString() : null;
 }
 
+let tapped: ExpoNotifications.EventSubscription | null = null;
+
 export const localNotifications = {
+  firesWhenClosed: true,
   async configure({ onNotification, permissions }) {
     ExpoNotifications.setNotificationHandler({
       handleNotification: async (notification) => {
@@ -37,8 +40,14 @@ export const localNotifications = {
     const opening = ExpoNotifications.getLastNotificationResponse();
     if (opening) {
       ExpoNotifications.clearLastNotificationResponse();
-      onNotification(toArrived(opening.notification));
+      onNotification({ ...toArrived(opening.notification), opened: true });
     }
+    // Taps while the application runs; the handler set last receives them.
+    tapped?.remove();
+    tapped = ExpoNotifications.addNotificationResponseReceivedListener((response) => {
+      ExpoNotifications.clearLastNotificationResponse();
+      onNotification({ ...toArrived(response.notification), opened: true });
+    });
     if (permissions) {
       await ExpoNotifications.requestPermissionsAsync({
         ios: { allowAlert: permissions.alert, allowBadge: permissions.badge, allowSound: permissions.sound },
@@ -48,10 +57,10 @@ export const localNotifications = {
   async createChannel({ id, name, description }) {
     await ExpoNotifications.setNotificationChannelAsync(id, { name, description, importance: ExpoNotifications.AndroidImportance.DEFAULT });
   },
-  async schedule({ id, channelId, title, message, date }) {
+  async schedule({ id, channelId, title, message, date, data }) {
     await ExpoNotifications.scheduleNotificationAsync({
       identifier: String(id),
-      content: { title, body: message },
+      content: { title, body: message, data: { ...data } },
       trigger: { type: ExpoNotifications.SchedulableTriggerInputTypes.DATE, date, channelId },
     });
   },

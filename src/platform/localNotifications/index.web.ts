@@ -9,7 +9,7 @@ const KEY = 'LOCAL_NOTIFICATIONS_SCHEDULED';
 // setTimeout takes at most a signed 32-bit delay; later dates are re-armed when it fires.
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
-type Stored = { id: number; channelId: string; title: string; message: string; date: string };
+type Stored = { id: number; channelId: string; title: string; message: string; date: string; data?: Record<string, string> };
 
 let handler: ((notification: ArrivedNotification) => void) | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -34,9 +34,17 @@ async function save(list: Stored[]): Promise<void> {
 }
 
 function show(item: Stored): void {
+  const arrived: ArrivedNotification = { id: String(item.id), title: item.title, message: item.message, data: item.data ?? {} };
   const api = browserNotification();
-  if (api?.permission === 'granted') new api(item.title, { body: item.message, tag: String(item.id) });
-  handler?.({ id: String(item.id), title: item.title, message: item.message, data: {} });
+  if (api?.permission === 'granted') {
+    const shown = new api(item.title, { body: item.message, tag: String(item.id) });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      handler?.({ ...arrived, opened: true });
+    };
+  }
+  handler?.(arrived);
 }
 
 async function fireDue(): Promise<void> {
@@ -62,11 +70,13 @@ async function arm(): Promise<void> {
   }, delay);
 }
 
-function toStored({ id, channelId, title, message, date }: LocalNotification): Stored {
-  return { id, channelId, title, message, date: date.toISOString() };
+function toStored({ id, channelId, title, message, date, data }: LocalNotification): Stored {
+  return { id, channelId, title, message, date: date.toISOString(), ...(data ? { data: { ...data } } : {}) };
 }
 
 export const localNotifications = {
+  // A page's timers stop with the page.
+  firesWhenClosed: false,
   // Asks nothing: browsers ignore or block a permission prompt that no user
   // action led to, so the web asks where the user acts (onboarding, permission screen).
   async configure({ onNotification }) {

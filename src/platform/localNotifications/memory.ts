@@ -6,10 +6,14 @@ const initial = () => ({
   configurations: [] as SchedulerOptions[],
   channels: [] as NotificationChannel[],
   scheduled: [] as LocalNotification[],
+  firesWhenClosed: true,
 });
 let state = initial();
 
 export const localNotifications = {
+  get firesWhenClosed() {
+    return state.firesWhenClosed;
+  },
   async configure(options) {
     state.configurations.push(options);
   },
@@ -41,6 +45,10 @@ export const localNotificationsMemory = {
   /** A notification arrives; the handler set last receives it. */
   deliver(notification: ArrivedNotification): void {
     state.configurations.at(-1)?.onNotification(notification);
+  },
+  /** A browser's scheduler, which fires only while the page is open. */
+  setFiresWhenClosed(value: boolean): void {
+    state.firesWhenClosed = value;
   },
   reset(): void {
     state = initial();

@@ -8,6 +8,7 @@ jest.mock('expo-notifications', () => {
   let last: unknown = null;
   return {
     setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
     requestPermissionsAsync: jest.fn(async () => ({})),
     getLastNotificationResponse: () => last,
     clearLastNotificationResponse: () => {
@@ -31,7 +32,7 @@ describe('local notifications on a phone', () => {
     await localNotifications.configure({ onNotification, permissions: null });
     await localNotifications.configure({ onNotification, permissions: { alert: true, badge: false, sound: false } });
 
-    expect(arrived).toEqual([{ id: '1001', title: 'Recuerda', message: 'Regístrate', data: {} }]);
+    expect(arrived).toEqual([{ id: '1001', title: 'Recuerda', message: 'Regístrate', data: {}, opened: true }]);
     expect(ExpoNotifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(ExpoNotifications.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: false, allowSound: false } });
   });

@@ -319,6 +319,41 @@ const EXPECTED_KEYS = [
   'local_notification.user_not_logger_message',
   'local_notification.pollen_not_selected_title',
   'local_notification.pollen_not_selected_message',
+  // alerts and reminders (34)
+  'alerts.pollen_title',
+  'alerts.pollen_switch',
+  'alerts.pollen_intro',
+  'alerts.level_label',
+  'alerts.level_medium',
+  'alerts.level_high',
+  'alerts.hour_label',
+  'alerts.loading',
+  'alerts.load_failed',
+  'alerts.save_failed',
+  'alerts.visitor_message',
+  'alerts.create_account',
+  'alerts.permission_off',
+  'alerts.web_hint',
+  'alerts.diary_title',
+  'alerts.diary_switch',
+  'alerts.diary_hint',
+  'alerts.treatment_title',
+  'alerts.treatment_switch',
+  'alerts.treatment_hint',
+  'alerts.treatment_name_label',
+  'alerts.treatment_name_placeholder',
+  'alerts.treatment_add',
+  'alerts.treatment_remove',
+  'alerts.time_label',
+  'alerts.hour_earlier',
+  'alerts.hour_later',
+  'alerts.minutes_earlier',
+  'alerts.minutes_later',
+  'reminders.diary_title',
+  'reminders.diary_message',
+  'reminders.treatment_title',
+  'reminders.treatment_message',
+  'reminders.treatment_named_message',
 ];
 
 /** The texts of a catalogue by key path; fails on anything that is neither a section nor a text. */
@@ -339,7 +374,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(285);
+    expect(EXPECTED_KEYS).toHaveLength(319);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

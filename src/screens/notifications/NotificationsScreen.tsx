@@ -2,10 +2,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SwitchOption } from '../../components';
 import { R } from '../../resources';
+import { NotificationChoices } from './components/NotificationChoices';
 import { useNotificationPermission } from './useNotificationPermission';
 
 export function NotificationsScreen() {
-  const { switchOn, showBrowserHint, toggle } = useNotificationPermission();
+  const { switchOn, status, showBrowserHint, toggle } = useNotificationPermission();
   return (
     <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="notificationsScreen">
       <SwitchOption topBorder title={R.localize('notifications.permissions_option')} switchValue={switchOn} onChange={(value) => void toggle(value)} />
@@ -14,6 +15,7 @@ export function NotificationsScreen() {
           {R.localize('notifications.browser_hint')}
         </Text>
       )}
+      <NotificationChoices permitted={status === null ? null : status === 'authorized' || status === 'provisional'} />
     </ScrollView>
   );
 }

@@ -93,15 +93,18 @@ describe('signing in from the welcome page', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Iniciar sesión' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen'));
     await UserAPI.saveUserLocally(makeUser({ province: '29' }));
+    const started: string[] = [];
     const resets: string[] = [];
     const stop = addLogSink((line) => {
+      if (line.includes('ACTION base/saveSelectedProvinceFromUserLocal/pending')) started.push(line);
       if (line.includes('ACTION base/saveSelectedProvinceFromUserLocal/fulfilled')) resets.push(line);
     });
     act(() => {
       store.dispatch(authenticate(makeUser({ province: '29' })));
     });
     await waitFor(() => expect(rootRoutes(navigation)).toEqual(['TabsNavigator']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A reaction of the welcome screen would have started by the time the tabs are shown: every reset begun has ended.
+    await waitFor(() => expect(resets).toHaveLength(started.length));
     stop();
     expect(resets).toHaveLength(1);
     expect(store.getState().base.provinceSelected).toEqual({ id: '29', name: 'Málaga' });

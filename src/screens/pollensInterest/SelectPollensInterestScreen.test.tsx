@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI, type Pollen } from '../../api';
@@ -41,6 +41,11 @@ const isTicked = (item: Element): boolean => item.props.accessibilityState?.chec
 const ticks = () => screen.getAllByTestId('pollenInterestRow').map((item) => [item.props.accessibilityLabel, isTicked(item)]);
 const remoteSources = (item: Element) => item.findAll((node: Element) => node.props.source?.uri !== undefined).map((node: Element) => node.props.source);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** On the province screen once its list has come, so that nothing updates it after the test. */
+async function provinceScreenShown(navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>): Promise<void> {
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectProvinceScreen'));
+  await screen.findByTestId('selectProvinceScreen');
+}
 const dialog = async () => within(await screen.findByRole('alertdialog'));
 const eventNames = () => analytics.events.map((event) => event.name);
 
@@ -87,7 +92,7 @@ describe('first-run mode', () => {
     fireEvent.press(row('Gramíneas'));
     await waitFor(() => expect(ticks().every(([, checked]) => checked)).toBe(true));
     press('Continuar');
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectProvinceScreen'));
+    await provinceScreenShown(navigation);
     expect(navigation.getCurrentRoute()?.params).toBeUndefined();
     expect(await BaseAPI.getPollensInterestLocal()).toEqual(['CUPR', 'GRAM', 'OLEA']);
     expect(store.getState().base.userPollensInterest).toEqual(['CUPR', 'GRAM', 'OLEA']);
@@ -112,7 +117,7 @@ describe('first-run mode', () => {
 
     press(button);
     fireEvent.press((await dialog()).getByRole('button', { name: 'Entendido' }));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectProvinceScreen'));
+    await provinceScreenShown(navigation);
     expect(await AsyncStorage.getItem('POLLENS_INTEREST')).toBe('[]');
     expect(eventNames()).toEqual([...events, ...events]);
   });
@@ -130,10 +135,11 @@ describe('first-run mode', () => {
     all();
     await waitFor(() => expect(ticks().map(([, checked]) => checked)).toEqual([true, true, true]));
     for (const name of ['Cupresáceas', 'Gramíneas', 'Olivo']) fireEvent.press(row(name));
-    // The flag is not derived from the ticks: the next press unticks, which changes nothing.
+    // The flag is not derived from the ticks: the next press unticks, which changes nothing, and the one after ticks all.
     all();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(ticks().map(([, checked]) => checked)).toEqual([false, false, false]);
+    all();
+    await waitFor(() => expect(ticks().map(([, checked]) => checked)).toEqual([true, true, true]));
   });
 
   it('tells a failed fetch apart, still lets the user go on without a choice, and fetches again on retry', async () => {
@@ -154,7 +160,7 @@ describe('first-run mode', () => {
     await shownRows();
     press('Aún no lo sé');
     fireEvent.press((await dialog()).getByRole('button', { name: 'Entendido' }));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectProvinceScreen'));
+    await provinceScreenShown(navigation);
   });
 
   it('says so when the province has no pollen to choose', async () => {

@@ -1,9 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { diaryQueue, UserAPI, type Medicine, type Symptom } from '../../api';
+import { AlertsAPI, diaryQueue, UserAPI, type Medicine, type Symptom } from '../../api';
+import { cancelReminders } from '../../notifications/reminders/planReminders';
+import { debugLog } from '../../platform/debugLog';
 import { uiConstants } from '../../resources';
 import { freshOrKept } from '../kept/keptFetch';
 import { readKeptCalendar } from '../kept/keptReaders';
 import { pendingDaysChanged } from '../pending/PendingThunks';
+import { selectHasExtension } from '../selectors';
 import type { RootState } from '../store';
 
 /** The symptom registration form of one day. */
@@ -27,7 +30,12 @@ const register = createAsyncThunk('user/register', (form: Parameters<typeof User
 
 const updateUserInfo = createAsyncThunk('user/updateUserInfo', (changes: Parameters<typeof UserAPI.updateUser>[0]) => UserAPI.updateUser(changes));
 
-const logout = createAsyncThunk('user/logout', () => UserAPI.logout());
+// The account's alerts leave the device with it: its reminders here, its pushes on the back end (while the session still signs).
+const logout = createAsyncThunk('user/logout', async (_: void, { getState }) => {
+  if (selectHasExtension('alerts')(getState() as RootState)) await AlertsAPI.leaveDevice().catch((error: unknown) => debugLog('ALERTS not left:', error));
+  await cancelReminders();
+  return UserAPI.logout();
+});
 
 const removeAccount = createAsyncThunk('user/removeAccount', () => UserAPI.removeAccount());
 
