@@ -354,6 +354,23 @@ const EXPECTED_KEYS = [
   'reminders.treatment_title',
   'reminders.treatment_message',
   'reminders.treatment_named_message',
+  // the offline diary and the kept data (16)
+  'offline.queued_title',
+  'offline.queued_description',
+  'offline.pending_mark',
+  'offline.pending_title',
+  'offline.pending_waiting',
+  'offline.pending_refused',
+  'offline.pending_retry',
+  'offline.pending_discard',
+  'offline.pending_discard_title',
+  'offline.pending_discard_description',
+  'offline.report_waiting_one',
+  'offline.report_waiting_other',
+  'offline.account_end_waiting_one',
+  'offline.account_end_waiting_other',
+  'offline.kept_at_time',
+  'offline.kept_at_day',
 ];
 
 /** The texts of a catalogue by key path; fails on anything that is neither a section nor a text. */
@@ -374,7 +391,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(319);
+    expect(EXPECTED_KEYS).toHaveLength(335);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 
