@@ -70,6 +70,23 @@ async function controlledByServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: SCREEN_TIMEOUT });
 }
 
+/** The phone opened again on the app: a closed browser switched on. */
+async function openedAgain(phone: string, beforeLoad?: (context: BrowserContext) => Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await switchOn(phone);
+  await beforeLoad?.(context);
+  return { context, page: await openApp(context) };
+}
+
+/** A new account, signed in on a phone of its own from the calendar tab; the phone is switched off again. */
+async function signedInPhone(): Promise<{ account: Credentials; phone: string }> {
+  const account = await newAccount();
+  const phone = newPhone();
+  const { context, page } = await openedAgain(phone);
+  await signedInOnCalendar(page, account);
+  await context.close();
+  return { account, phone };
+}
+
 /** A visitor of Madrid signs in from the calendar tab and is on the calendar. */
 async function signedInOnCalendar(page: Page, account: Credentials): Promise<void> {
   await becomeVisitor(page, MADRID);
@@ -89,6 +106,8 @@ async function showDay(page: Page, day: string): Promise<void> {
 
 /** Records the two days from their calendar cells, while nothing answers: each is kept on the phone and said so. */
 async function recordDaysAway(page: Page): Promise<void> {
+  await openTab(page, 'CalendarStackScreens');
+  await page.getByTestId('diaryCalendar').waitFor({ timeout: SCREEN_TIMEOUT });
   for (const { day, intensity, symptom } of DAYS) {
     await showDay(page, day);
     await dayCell(page, day).click();
@@ -165,11 +184,8 @@ async function backEndHasTheDays(account: Credentials): Promise<void> {
 
 describe('offline', () => {
   test('with the back end stopped, two days are kept through a reload and a closed browser, and sent by themselves once it is back', async () => {
-    const account = await newAccount();
-    const phone = newPhone();
-    let context = await switchOn(phone);
-    let page = await openApp(context);
-    await signedInOnCalendar(page, account);
+    const { account, phone } = await signedInPhone();
+    let { context, page } = await openedAgain(phone);
 
     await stopBackEnd();
     try {
@@ -191,8 +207,7 @@ describe('offline', () => {
       await page.getByTestId('keptDataNotice').waitFor();
       await context.close();
 
-      context = await switchOn(phone);
-      page = await openApp(context);
+      ({ context, page } = await openedAgain(phone));
       await daysShown(page, true);
       await assertNothingInTheClear(page, account);
     } finally {
@@ -204,11 +219,8 @@ describe('offline', () => {
   });
 
   test("with Chromium's offline mode the same: kept through a reload and a closed browser, sent as the connection returns; a logout asks and leaves nothing", async () => {
-    const account = await newAccount();
-    const phone = newPhone();
-    let context = await switchOn(phone);
-    let page = await openApp(context);
-    await signedInOnCalendar(page, account);
+    const { account, phone } = await signedInPhone();
+    let { context, page } = await openedAgain(phone);
 
     await context.setOffline(true);
     await recordDaysAway(page);
@@ -218,9 +230,7 @@ describe('offline', () => {
     await daysShown(page, true);
     await context.close();
 
-    context = await switchOn(phone);
-    await context.setOffline(true);
-    page = await openApp(context);
+    ({ context, page } = await openedAgain(phone, (closed) => closed.setOffline(true)));
     await daysShown(page, true);
     await assertNothingInTheClear(page, account);
     await context.setOffline(false);

@@ -2,8 +2,8 @@ import { debugLog } from '../../platform/debugLog';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import { isRecord } from '../wire';
 
-/** What the screens keep of their last answer: the home panels, the diary's calendar, the blog list. */
-const KINDS = ['pollens', 'weather', 'calendar', 'blog'] as const;
+/** What the screens keep of their last answer: the home panels, the diary's calendar and its lists, the blog list. */
+const KINDS = ['pollens', 'weather', 'calendar', 'blog', 'medicines'] as const;
 export type KeptKind = (typeof KINDS)[number];
 
 /** The last answer for a subject (a province, an account), with the time it arrived. */

@@ -115,7 +115,7 @@ describe('a day saved without an answer', () => {
     await recordDay({ date: dayOfPreviousMonth(3) });
     await store.dispatch(UserThunks.getCalendarData());
     await saveDayAway(store, day);
-    expect(secureStorageMemory.keys.sort()).toEqual(['KEPT_CALENDAR', 'PENDING_DAYS', 'USER']);
+    expect(secureStorageMemory.keys.sort()).toEqual(['KEPT_CALENDAR', 'KEPT_MEDICINES', 'PENDING_DAYS', 'USER']);
     await store.dispatch(UserThunks.logout());
     expect(secureStorageMemory.keys).toEqual([]);
     expect(store.getState().pending.days).toEqual([]);

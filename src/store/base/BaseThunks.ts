@@ -3,13 +3,16 @@ import { BaseAPI, BlogAPI, UserAPI, type Pollen, type PollenData, type Province 
 import type { RootState } from '../store';
 import { keptPollensRestored } from '../kept/keptActions';
 import { freshOrKept, freshOverKept } from '../kept/keptFetch';
-import { readKeptFeed, readKeptPollens } from '../kept/keptReaders';
+import { readKeptFeed, readKeptMedicines, readKeptPollens } from '../kept/keptReaders';
 
 const fetchProvinces = createAsyncThunk('base/provinces', () => BaseAPI.fetchProvinces());
 
 const fetchQuestions = createAsyncThunk('base/questions', (languageCode: string) => BaseAPI.fetchQuestions(languageCode));
 
-const fetchMedicines = createAsyncThunk('base/medicines', () => BaseAPI.fetchMedicines());
+/** The symptom and treatment lists; without an answer the kept ones, so that a day can be recorded offline. */
+const fetchMedicines = createAsyncThunk('base/medicines', (_: void, { dispatch }) =>
+  freshOrKept({ dispatch, kind: 'medicines', subject: 'lists', read: readKeptMedicines }, () => BaseAPI.fetchMedicines()),
+);
 
 const saveSelectedProvince = createAsyncThunk('base/saveSelectedProvince', (province: Province) => BaseAPI.saveSelectedProvinceLocally(province));
 

@@ -7,7 +7,7 @@ export type KeptShown = { subject: string; receivedAt: number };
 /** For each kind, the kept answer on screen; null while the screen shows a fresh answer. */
 export type KeptState = Record<KeptKind, KeptShown | null>;
 
-export const initialKeptState: KeptState = { pollens: null, weather: null, calendar: null, blog: null };
+export const initialKeptState: KeptState = { pollens: null, weather: null, calendar: null, blog: null, medicines: null };
 
 const keptSlice = createSlice({
   name: 'kept',
