@@ -252,7 +252,8 @@ describe('offline', () => {
     const asked = await answerDialog(page, '¿Seguro que deseas cerrar sesión?', 'Sí');
     assert.match(asked, /Tienes 1 día del diario sin enviar\. Si sigues, se borrará de este teléfono\./);
     await page.getByTestId('welcomeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
-    const left = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('secure.')));
+    // The welcome screen fetches the reference lists again, which may be kept anew: nothing of them is the account's.
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('secure.') && key !== 'secure.KEPT_MEDICINES'));
     assert.deepEqual(left, []);
     await context.close();
   });
