@@ -45,34 +45,37 @@ export async function accountChoices(username: string, password: string): Promis
   return { province, pollens: pollens.filter((code): code is string => typeof code === 'string') };
 }
 
-async function openSession(username: string, password: string): Promise<string> {
+/** A request for the account, as the app sends it once signed in: a login first, then the post with its session. */
+export async function postAsUser(username: string, password: string, path: string, fields: Record<string, string> = {}): Promise<unknown> {
   const login = await signedPost('/restapi/v2/account/login', username, '', { password });
   const session = succeeded(login) ? (login as { token?: unknown }).token : undefined;
   if (typeof session !== 'string') throw new Error(`${username} not signed in: ${JSON.stringify(login)}`);
-  return session;
+  return signedPost(path, username, password, fields, session);
 }
 
 /** The days the back end holds for the account, with their intensity. */
 export async function diaryDays(username: string, password: string): Promise<{ date: string; state: number | string }[]> {
-  const days = await signedPost('/restapi/v2/calendar/data', username, password, {}, await openSession(username, password));
+  const days = await postAsUser(username, password, '/restapi/v2/calendar/data');
   if (!Array.isArray(days)) throw new Error(`no calendar for ${username}: ${JSON.stringify(days)}`);
   return days as { date: string; state: number | string }[];
 }
 
-/** A report of the account's last week, made on the back end; gives its two addresses. */
-export async function makeReport(username: string, password: string): Promise<string[]> {
-  const session = await openSession(username, password);
-  const day = (daysAgo: number) => daysBefore(e2eToday(), daysAgo);
-  const report = (await signedPost('/restapi/v2/report/send', username, password, { date_from: day(6), date_to: day(0) }, session)) as { link?: string; linkXLS?: string };
+export type Period = { from: string; to: string };
+
+/** A report of a period (the account's last week unless told), made on the back end; gives its two addresses. */
+export async function makeReport(username: string, password: string, period: Period = { from: daysBefore(e2eToday(), 6), to: e2eToday() }): Promise<string[]> {
+  const report = (await postAsUser(username, password, '/restapi/v2/report/send', { date_from: period.from, date_to: period.to })) as { link?: string; linkXLS?: string };
   if (!report.link || !report.linkXLS) throw new Error(`no report for ${username}: ${JSON.stringify(report)}`);
   return [report.link, report.linkXLS];
 }
 
+/** The days the account recorded in a period, as the calendar lists them. */
+export async function recordedDays(username: string, password: string, { from, to }: Period): Promise<string[]> {
+  return (await diaryDays(username, password)).flatMap((entry: { date?: unknown }) => (typeof entry.date === 'string' && entry.date >= from && entry.date <= to ? [entry.date] : []));
+}
+
 /** A phone of the account, with the push service's token `pushId`, registered as the app registers one. */
 export async function registerPhone(username: string, password: string, pushId: string): Promise<void> {
-  const login = await signedPost('/restapi/v2/account/login', username, '', { password });
-  const session = succeeded(login) ? (login as { token?: unknown }).token : undefined;
-  if (typeof session !== 'string') throw new Error(`${username} not signed in: ${JSON.stringify(login)}`);
-  const set = await signedPost('/restapi/v2/device/set', username, password, { push_id: pushId }, session);
+  const set = await postAsUser(username, password, '/restapi/v2/device/set', { push_id: pushId });
   if (!succeeded(set)) throw new Error(`phone of ${username} not registered: ${JSON.stringify(set)}`);
 }

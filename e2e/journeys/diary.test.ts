@@ -158,7 +158,7 @@ describe('symptom diary', () => {
     await page.getByTestId('diaryCalendar').waitFor();
     assert.match((await dayCell(page, today).getAttribute('aria-label')) ?? '', /, hoy, alergia severa, medicamento$/);
     const edited = await openDetail(page, today);
-    assert.match(edited, /Alergia alta/);
+    assert.match(edited, /Alergia severa/);
     assert.match(edited, /Otros\s+Picor de garganta por la tarde/);
     assert.match(edited, /Otro\s+Lavados nasales con suero/);
     assert.doesNotMatch(edited, /Síntomas nasales/);
@@ -170,7 +170,8 @@ describe('symptom diary', () => {
     const page = await openSignedIn(browser.current);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordToday(page, 'Alergia severa', /^Síntomas bronquiales/, 'Inhalador broncodilatador');
-    const intensity = 'Alergia alta';
+    // The detail screen and both documents use the words the user chose.
+    const intensity = 'Alergia severa';
     assert.match(await openDetail(page, today), new RegExp(intensity));
     await button(page, 'Compartir informe').click();
     await page.getByTestId('shareDataScreen').waitFor();

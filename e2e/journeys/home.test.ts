@@ -8,6 +8,8 @@ import { answerPollenRisk, HOME_TIMEOUT, LEVEL_WORDS, openHomeAsVisitor, waitFor
 import { MADRID, openTab } from '../visitor';
 
 async function homeSummary(page: Page) {
+  // The run's back end offers the forecast: its lines come a moment after the measures.
+  await page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
   return {
     risk: await page.getByTestId('overallRiskLevel').first().innerText(),
     pollens: await page.getByTestId('pollenListItem').allInnerTexts(),

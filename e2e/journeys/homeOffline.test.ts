@@ -37,6 +37,9 @@ describe('home when the back end is away', () => {
   test('keeps what it shows while a refresh fails, tells a connection failure from no data, and catches up on "Reintentar" and when the connection returns', async () => {
     const province = MADRID;
     const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: watchForNoData });
+    // The forecast's lines come a moment after the measures, with each of their answers.
+    const forecastShown = () => page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
+    await forecastShown();
     const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
     const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
 
@@ -70,6 +73,7 @@ describe('home when the back end is away', () => {
 
     await page.getByRole('button', { name: 'Reintentar' }).first().click();
     await page.getByTestId('pollenListItem').first().waitFor({ timeout: HOME_TIMEOUT });
+    await forecastShown();
     assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
 
     // The weather's retry was not pressed: it comes back with the connection.

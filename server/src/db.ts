@@ -8,11 +8,12 @@ import type { AnalyticsTables } from './analytics/analyticsStore';
 import type { AccountTables } from './accounts/users';
 import type { RouteModule } from './context';
 import type { DiaryTables } from './diary/diaryStore';
+import type { ForecastTables } from './forecast/forecastStore';
 import type { ReportTables } from './reports/reportStore';
 import type { SecurityTables } from './security/schema';
 
 /** Every table of the back end, as its queries see them. */
-export type Tables = AccountTables & SecurityTables & DiaryTables & ReportTables & AnalyticsTables & AlertTables;
+export type Tables = AccountTables & SecurityTables & DiaryTables & ReportTables & AnalyticsTables & AlertTables & ForecastTables;
 /** The database, or a transaction on it: both run the same queries. */
 export type Database = Kysely<Tables>;
 export type Engine = 'sqlite' | 'postgres';

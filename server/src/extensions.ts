@@ -4,7 +4,7 @@ import type { ServerSettings } from './settings';
  * Requests beyond the app's contract. The remote configuration document announces the ones this
  * back end offers; the app sends an extension's requests only when it is announced.
  */
-export const EXTENSION_NAMES = ['analytics', 'alerts'] as const;
+export const EXTENSION_NAMES = ['analytics', 'alerts', 'evolucion', 'forecast'] as const;
 
 export type ExtensionName = (typeof EXTENSION_NAMES)[number];
 

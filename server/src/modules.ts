@@ -3,6 +3,8 @@ import { accountsModule } from './accounts';
 import { alertsModule } from './alerts';
 import { analyticsModule } from './analytics';
 import { diaryModule } from './diary';
+import { evolucionModule } from './evolucion';
+import { forecastModule } from './forecast';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
 import { reportsModule } from './reports';
@@ -18,4 +20,6 @@ export const MODULES: readonly RouteModule[] = [
   reportsModule,
   analyticsModule,
   alertsModule,
+  evolucionModule,
+  forecastModule,
 ];

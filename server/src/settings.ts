@@ -25,6 +25,10 @@ export const SERVER_SETTING_NAMES = [
   'PUSH_SERVICE_URL',
   'PUSH_ACCESS_TOKEN',
   'EXTENSIONS',
+  'FORECAST_URL',
+  'FORECAST_API_KEY',
+  'FORECAST_ENABLED',
+  'FORECAST_TIMEOUT_MS',
 ] as const;
 
 export type ServerSettingName = (typeof SERVER_SETTING_NAMES)[number];
@@ -39,6 +43,8 @@ const DEFAULTS: Partial<ServerSettings> = {
   MIN_IOS_BUILD: '1',
   PUSH_SERVICE_URL: 'https://exp.host/--/api/v2',
   EXTENSIONS: 'all',
+  FORECAST_URL: 'https://air-quality-api.open-meteo.com/v1/air-quality',
+  FORECAST_TIMEOUT_MS: '5000',
 };
 
 /**

@@ -7,6 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import { readEnvFiles } from '../../scripts/envFiles';
 import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
+import { BUILDER_MESSAGES } from '../src/reports/reportBuilder';
+import { REPORT_MESSAGES } from '../src/reports/reportRoutes';
 import { REFUSALS } from '../src/security/refusal';
 import { FIELD_MESSAGES } from '../src/security/wireFields';
 import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
@@ -22,6 +24,7 @@ let target: BackEndTarget;
 const PASSWORD = 'clave-segura';
 const calendar = '/restapi/v2/calendar/data';
 const newDay = '/restapi/v2/calendar/new_data';
+const reportSend = '/restapi/v2/report/send';
 const day = { fecha: '2025-05-02', estado: '2', sintomas: 'SO', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' };
 let ana: BackEndClient;
 let luis: BackEndClient;
@@ -159,6 +162,24 @@ const ATTACKS: Readonly<Record<string, readonly Attack[]>> = {
       },
       429,
     ],
+  ],
+  // Reports: one account's share of the report threads, and the size of one report.
+  report: [
+    [
+      'a third report of one account while two are in flight',
+      async () => {
+        const asker = await user('informes');
+        const answers = await Promise.all(
+          ['2025-01-31', '2025-02-28', '2025-03-31'].map((to) => asker.asUser(reportSend, { ...signedIn(asker), date_from: '2021-04-01', date_to: to })),
+        );
+        const refused = answers.find((answer) => answer.status === 429) ?? answers[2];
+        assert.match(refused?.headers.get('retry-after') ?? '', /^\d+$/);
+        return refused as Answer;
+      },
+      429,
+      refusal(BUILDER_MESSAGES.ownBusy),
+    ],
+    ['a report of more than five years', () => ana.asUser(reportSend, { ...signedIn(ana), date_from: '2020-12-30', date_to: '2025-12-31' }), 400, refusal(REPORT_MESSAGES.longPeriod)],
   ],
 };
 

@@ -98,6 +98,8 @@ describe('a SQLite database of a release that numbered its schema steps', () => 
       expect((await client.asUser('/restapi/v2/calendar/data')).status).toBe(sessionKept ? 200 : 401);
       expect((await client.login('VETERANA', 'clave-de-antes')).body).toMatchObject({ status: '1', userData: { province: '41', polen_alert: ['OLEA'], answer: 'Sevilla' } });
       expect((await client.asUser('/restapi/v2/calendar/data')).body).toEqual([{ date: '2025-04-02', state: '3', medicine: 'AH' }]);
+      // A day saved before days kept their province takes the account's.
+      expect(await server.ctx.db.selectFrom('diary_days').select(['day', 'province']).execute()).toEqual([{ day: '2025-04-02', province: '41' }]);
       // No demo account: the database was not new.
       expect((await new BackEndClient(server).login(settings.DEMO_USERNAME, settings.DEMO_PASSWORD)).body).toMatchObject({ status: '0' });
       expect((await new BackEndClient(server).create('veterana', 'otra-clave')).body).toMatchObject({ status: '0' });

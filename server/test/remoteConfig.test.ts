@@ -17,14 +17,15 @@ describe('remote configuration document', () => {
     expect(await remoteConfig({ MIN_ANDROID_BUILD: '1', MIN_IOS_BUILD: '1' })).toEqual({
       status: 200,
       cacheControl: 'no-store',
-      body: { min_android_build_version: 1, min_ios_build_version: 1, extensions: { analytics: 1, alerts: 1 } },
+      body: { min_android_build_version: 1, min_ios_build_version: 1, extensions: { analytics: 1, alerts: 1, evolucion: 1, forecast: 1 } },
     });
   });
 
   it.each([
-    ['all', { analytics: 1, alerts: 1 }],
+    ['all', { analytics: 1, alerts: 1, evolucion: 1, forecast: 1 }],
     ['none', {}],
     [' Analytics ', { analytics: 1 }],
+    ['evolucion', { evolucion: 1 }],
   ])('announces the extensions EXTENSIONS="%s" offers', async (value, extensions) => {
     expect((await remoteConfig({ EXTENSIONS: value })).body.extensions).toEqual(extensions);
   });

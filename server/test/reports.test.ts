@@ -4,6 +4,7 @@ import { addDays } from '../src/diary/dayText';
 import { localTime, SPAIN_TIME_ZONE } from '../src/reference/deterministic';
 import { pollenMeasuresOn, riskOf } from '../src/reference/pollenMeasures';
 import { POLLEN_TYPES } from '../src/reference/pollens';
+import { findSymptomPollens } from '../src/reports/symptomPollens';
 import type { RunningServer } from '../src/startServer';
 import { BackEndClient, movableClock } from './backEndClient';
 import { startTestServer } from './testServer';
@@ -69,12 +70,43 @@ function cellTexts(row: ExcelJS.Row): string[] {
 describe('report links', () => {
   it('answers status "1" with absolute links under a random name of 256 bits', async () => {
     const first = await report('2025-05-01', '2025-05-31');
-    const second = await report('2025-05-01', '2025-05-31');
+    const other = await report('2025-05-01', '2025-05-30');
     const pattern = new RegExp(`^${server.url}/reports/([A-Za-z0-9_-]{43})\\.(pdf|xlsx)$`);
     expect(first).toEqual({ status: '1', link: expect.stringMatching(pattern), linkXLS: expect.stringMatching(pattern) });
     const name = pattern.exec(first.link)?.[1];
-    expect(name).not.toBe(pattern.exec(second.link)?.[1]);
+    expect(name).not.toBe(pattern.exec(other.link)?.[1]);
     expect(first.link).not.toContain(client.session?.token);
+  });
+
+  it('hand out the same files for the same period while they are valid, and new ones once a day of it changes', async () => {
+    const first = await report('2024-03-01', '2024-03-31');
+    expect(await report('2024-03-01', '2024-03-31')).toEqual(first);
+    await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: '2024-03-10', estado: '2', sintomas: 'SN', medicamentos: 'AH' });
+    const changed = await report('2024-03-01', '2024-03-31');
+    expect(changed.link).not.toBe(first.link);
+    expect(await pdfText(changed)).toContain('10/03/2024');
+  });
+
+  it('keep at most twenty reports per account, dropping the oldest', async () => {
+    const keeper = new BackEndClient(server);
+    await keeper.register('muchosinformes', 'clave123');
+    const links: Links[] = [];
+    for (let day = 1; day <= 21; day += 1) {
+      const answer = await keeper.asUser('/restapi/v2/report/send', { date_from: '2024-01-01', date_to: `2024-02-${String(day).padStart(2, '0')}` });
+      links.push(answer.body as Links);
+    }
+    expect((await download(links[0]?.link ?? '')).status).toBe(404);
+    expect((await download(links[1]?.link ?? '')).status).toBe(200);
+    expect((await download(links[20]?.linkXLS ?? '')).status).toBe(200);
+  });
+
+  it.each([
+    { days: 1827, status: 200 },
+    { days: 1828, status: 400 },
+  ])('cover at most five years: $days days answer $status', async ({ days, status }) => {
+    const answer = await client.asUser('/restapi/v2/report/send', { date_from: addDays('2025-12-31', 1 - days), date_to: '2025-12-31' });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body).toEqual({ status: '0', error: { message: 'El periodo de un informe puede durar como mucho cinco años. Elige un periodo más corto.' } });
   });
 
   it('serves both documents without Basic authorization and never lets them be cached', async () => {
@@ -135,9 +167,11 @@ describe('report documents', () => {
     expect(pdf.toString('latin1')).toMatch(/\/MediaBox \[0 0 595\.28 841\.89\]/);
     // Read back as a reader would (poppler's pdftotext).
     const text = execFileSync('pdftotext', ['-raw', '-', '-'], { input: pdf }).toString('utf8').replace(/\s+/g, ' ');
-    for (const expected of ['01/05/2025', '03/05/2025', '20/05/2025', 'Alergia moderada', 'Alergia alta', 'Alergia baja', 'Dolor de cabeza', 'Lavados nasales', 'Antihistamínico oral']) {
+    for (const expected of ['01/05/2025', '03/05/2025', '20/05/2025', 'Alergia moderada', 'Alergia severa', 'Sin síntomas', 'Dolor de cabeza', 'Lavados nasales', 'Antihistamínico oral']) {
       expect(text).toContain(expected);
     }
+    // The user's own words for the intensity, never the pollen risk's.
+    expect(text).not.toMatch(/alergia (baja|alta)|\bbaja\b/i);
     expect(text).not.toMatch(/30\/04\/2025|2025-04-30/);
   });
 
@@ -150,26 +184,26 @@ describe('report documents', () => {
     const diary = workbook.getWorksheet('Registro diario');
     const rows: string[][] = [];
     diary?.eachRow((row) => rows.push(cellTexts(row)));
-    expect(rows[0]).toEqual(['Fecha', 'Intensidad', 'Riesgo polínico en la provincia', 'Síntomas', 'Otros síntomas', 'Tratamientos', 'Otros tratamientos']);
-    // The days of the period only, oldest first, with words rather than codes.
-    expect(rows.slice(1).map((row) => row.slice(0, 2))).toEqual([
-      ['2025-05-01', 'Alergia moderada'],
-      ['2025-05-03', 'Alergia alta'],
-      ['2025-05-20', 'Alergia baja'],
+    expect(rows[0]).toEqual(['Fecha', 'Intensidad', 'Provincia', 'Riesgo polínico en la provincia', 'Síntomas', 'Otros síntomas', 'Tratamientos', 'Otros tratamientos']);
+    // The days of the period only, oldest first, with the user's words rather than codes.
+    expect(rows.slice(1).map((row) => row.slice(0, 3))).toEqual([
+      ['2025-05-01', 'Alergia moderada', 'Madrid'],
+      ['2025-05-03', 'Alergia severa', 'Madrid'],
+      ['2025-05-20', 'Sin síntomas', 'Madrid'],
     ]);
     const severe = rows[2] ?? [];
-    expect(severe[2]).toMatch(/^(Bajo|Medio|Alto) \(.+\)$/);
-    expect(severe[3]).toBe('Síntomas nasales (estornudos, mucosidad, picor de nariz); Síntomas oculares (picor, lagrimeo, ojos rojos)');
-    expect(severe.slice(4)).toEqual(['Dolor de cabeza', 'Antihistamínico oral', 'Lavados nasales']);
+    expect(severe[3]).toMatch(/^(Bajo|Medio|Alto) \(.+\)$/);
+    expect(severe[4]).toBe('Síntomas nasales (estornudos, mucosidad, picor de nariz); Síntomas oculares (picor, lagrimeo, ojos rojos)');
+    expect(severe.slice(5)).toEqual(['Dolor de cabeza', 'Antihistamínico oral', 'Lavados nasales']);
 
     const summary: string[][] = [];
     workbook.getWorksheet('Resumen')?.eachRow((row) => summary.push(cellTexts(row)));
     expect(summary).toEqual(
       expect.arrayContaining([
         ['Días registrados', '3'],
-        ['Alergia baja', '1'],
+        ['Sin síntomas', '1'],
         ['Alergia moderada', '1'],
-        ['Alergia alta', '1'],
+        ['Alergia severa', '1'],
         ['Síntomas nasales (estornudos, mucosidad, picor de nariz)', '2', expect.any(String)],
         ['Antihistamínico oral', '2', expect.any(String)],
       ]),
@@ -203,7 +237,8 @@ describe('the period and the pollens that go with the symptoms', () => {
     const rows = rowsOf((await workbookOf(await report('2025-03-01', '2025-03-31'))).getWorksheet('Serie diaria'));
     expect(rows[0]).toEqual([
       'Fecha',
-      'Intensidad (1 baja, 2 moderada, 3 alta)',
+      'Intensidad (1 sin síntomas, 2 alergia moderada, 3 alergia severa)',
+      'Provincia',
       'Síntomas',
       'Tratamientos',
       ...POLLEN_TYPES.map((pollen) => `${pollen.name} (${pollen.shortName === 'ALTE' ? 'esporas' : 'granos'}/m³)`),
@@ -212,9 +247,9 @@ describe('the period and the pollens that go with the symptoms', () => {
     rows.slice(1).forEach((row, index) => {
       const day = march[index] ?? '';
       expect(row[0]).toEqual(new Date(`${day}T00:00:00Z`));
-      expect(row.slice(4)).toEqual(pollenMeasuresOn('28', day).map((entry) => entry.measure));
+      expect(row.slice(5)).toEqual(pollenMeasuresOn('28', day).map((entry) => entry.measure));
     });
-    expect(rows[1]?.slice(1, 4)).toEqual([expect.any(Number), 'Síntomas nasales (estornudos, mucosidad, picor de nariz)', expect.any(String)]);
+    expect(rows[1]?.slice(1, 5)).toEqual([expect.any(Number), 'Madrid', 'Síntomas nasales (estornudos, mucosidad, picor de nariz)', expect.any(String)]);
   });
 
   it('ranks in the spreadsheet every pollen by its coefficient, with the days it rests on', async () => {
@@ -258,8 +293,72 @@ describe('the period and the pollens that go with the symptoms', () => {
     const listed = await fetch(`${server.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: BackEndClient.basic() } });
     const answer = (await listed.json()) as { date: string; polens: { measure: string }[] };
     expect(answer.date).toBe(today);
-    expect(rows[2]?.slice(1, 4)).toEqual([3, 'Síntomas oculares (picor, lagrimeo, ojos rojos)', 'Colirio antialérgico']);
-    expect(rows[2]?.slice(4)).toEqual(answer.polens.map((pollen) => Number(pollen.measure)));
+    expect(rows[2]?.slice(1, 5)).toEqual([3, 'Madrid', 'Síntomas oculares (picor, lagrimeo, ojos rojos)', 'Colirio antialérgico']);
+    expect(rows[2]?.slice(5)).toEqual(answer.polens.map((pollen) => Number(pollen.measure)));
     expect(await pdfText(links)).toContain('aún no tienen medición');
+  });
+});
+
+describe('a diary lived in two provinces', () => {
+  // Twenty days in Sevilla, then a move to Asturias and twenty days more.
+  const days = Array.from({ length: 40 }, (_, offset) => addDays('2025-09-01', offset));
+  const provinceOf = (day: string) => (day <= '2025-09-20' ? '41' : '33');
+  const intensityOf = (day: string) => 1 + (Number(day.slice(8)) % 3);
+  let mover: BackEndClient;
+
+  beforeAll(async () => {
+    mover = new BackEndClient(server);
+    await mover.register('mudanza', 'clave123');
+    for (const day of days) {
+      if (day === '2025-09-01' || day === '2025-09-21') await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: provinceOf(day) });
+      await mover.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: String(intensityOf(day)), sintomas: 'SN', medicamentos: 'AH' });
+    }
+  });
+
+  async function moverReport(): Promise<Links> {
+    const answer = await mover.asUser('/restapi/v2/report/send', { date_from: '2025-09-01', date_to: '2025-10-10' });
+    return answer.body as Links;
+  }
+
+  it("compares each day with its own province's measures, in the series and the coefficients", async () => {
+    const workbook = await workbookOf(await moverReport());
+    const series = rowsOf(workbook.getWorksheet('Serie diaria')).slice(1);
+    expect(series.map((row) => row[2])).toEqual(days.map((day) => (provinceOf(day) === '41' ? 'Sevilla' : 'Asturias')));
+    series.forEach((row, index) => expect(row.slice(5)).toEqual(pollenMeasuresOn(provinceOf(days[index] ?? ''), days[index] ?? '').map((entry) => entry.measure)));
+    const expected = findSymptomPollens(
+      POLLEN_TYPES,
+      days.map((day) => ({ intensity: intensityOf(day), concentrations: pollenMeasuresOn(provinceOf(day), day).map((entry) => entry.measure) })),
+    );
+    const sheet = rowsOf(workbook.getWorksheet('Pólenes y síntomas')).slice(1, 1 + POLLEN_TYPES.length);
+    expect(sheet.map((row) => [row[0], row[1] ?? undefined])).toEqual(expected.correlations.map((entry) => [entry.pollen.name, entry.coefficient]));
+  });
+
+  it('says in the PDF which province each stretch used', async () => {
+    const text = await pdfText(await moverReport());
+    expect(text).toContain('Provincias: Sevilla del 01/09/2025 al 20/09/2025; Asturias del 21/09/2025 al 10/10/2025');
+    expect(text).toContain('El periodo abarca dos tramos de provincia');
+    expect(text).toContain('Concentración en Sevilla y Asturias');
+    expect(text).toContain('en la provincia de cada día');
+    expect(text).not.toContain('Riesgo polínico de Asturias');
+  });
+});
+
+describe('texts the user wrote', () => {
+  const formulas = ['=HYPERLINK("http://ejemplo.test","pulsa")', '+1+1', '-2+3', '@SUMA(1)'];
+
+  it('stay texts in the spreadsheet, when edited and exported to CSV', async () => {
+    const writer = new BackEndClient(server);
+    await writer.register('formulas', 'clave123');
+    for (const [index, text] of formulas.entries()) {
+      await writer.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: `2025-06-0${index + 1}`, estado: '2', sintomas: 'SN,OT', medicamentos: 'AH', otros_sintomas: text });
+    }
+    const answer = await writer.asUser('/restapi/v2/report/send', { date_from: '2025-06-01', date_to: '2025-06-30' });
+    const workbook = await workbookOf(answer.body as Links);
+    const diary = workbook.getWorksheet('Registro diario');
+    const cells = formulas.map((_, index) => diary?.getRow(index + 2).getCell(6));
+    expect(cells.map((cell) => cell?.type)).toEqual(formulas.map(() => ExcelJS.ValueType.String));
+    expect(cells.map((cell) => cell?.value)).toEqual(formulas.map((text) => `'${text}`));
+    const csv = (await workbook.csv.writeBuffer({ sheetName: 'Registro diario' })).toString();
+    for (const text of formulas) expect(csv).toContain(`'${text.replace(/"/g, '""')}`);
   });
 });

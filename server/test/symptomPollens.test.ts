@@ -3,11 +3,13 @@ import { unitNoise } from '../src/reference/deterministic';
 import { pollenMeasuresOn } from '../src/reference/pollenMeasures';
 import { POLLEN_TYPES } from '../src/reference/pollens';
 import { averageRanks, spearman } from '../src/reports/rankCorrelation';
-import { coefficientText, findSymptomPollens, linkSentence, MIN_COEFFICIENT, type RecordedDay } from '../src/reports/symptomPollens';
+import { coefficientText, findSymptomPollens, linkSentence, MIN_COEFFICIENT, MIN_RELEVANT_DAYS, type RecordedDay } from '../src/reports/symptomPollens';
 
 const GRASS = 0;
 const OLIVE = 1;
 const ALTERNARIA = POLLEN_TYPES.findIndex((pollen) => pollen.shortName === 'ALTE');
+/** A pollen's medium level, the least that it is compared at. */
+const medium = (index: number) => POLLEN_TYPES[index]?.min ?? 0;
 
 /** A recorded day: an intensity, and each pollen's level from `level(pollen index)`. */
 function recorded(intensity: number, level: (index: number) => number): RecordedDay {
@@ -72,9 +74,9 @@ describe('pollens that go with the symptoms', () => {
   it('lists at most three, strongest first, and only positive ones above the threshold', () => {
     // Grass follows the intensity, olive follows it loosely, Alternaria runs against it.
     const diary = cyclingDiary(30, (index, intensity, day) => {
-      if (index === GRASS) return intensity * 10;
-      if (index === OLIVE) return intensity * 10 + (day % 5) * 6;
-      if (index === ALTERNARIA) return 40 - intensity * 10;
+      if (index === GRASS) return intensity * medium(index);
+      if (index === OLIVE) return intensity * medium(index) + (day % 5) * 0.6 * medium(index);
+      if (index === ALTERNARIA) return (4 - intensity) * medium(index);
       return 7;
     });
     const found = findSymptomPollens(POLLEN_TYPES, diary);
@@ -87,7 +89,7 @@ describe('pollens that go with the symptoms', () => {
   });
 
   it('leaves out a pollen whose level never changes', () => {
-    const diary = cyclingDiary(20, (index, intensity, day) => (index === GRASS ? 0 : index === OLIVE ? intensity : day));
+    const diary = cyclingDiary(20, (index, intensity, day) => (index === GRASS ? medium(index) : index === OLIVE ? intensity * medium(index) : day));
     const found = findSymptomPollens(POLLEN_TYPES, diary);
     const grass = found.correlations.find((entry) => entry.pollen.name === 'Gramíneas');
     expect(grass).toEqual({ pollen: POLLEN_TYPES[GRASS], days: 20, note: 'Nivel constante en los días registrados' });
@@ -99,7 +101,7 @@ describe('pollens that go with the symptoms', () => {
     { days: 13, shown: false },
     { days: 14, shown: true },
   ])('needs 14 recorded days: $days', ({ days, shown }) => {
-    const found = findSymptomPollens(POLLEN_TYPES, cyclingDiary(days, (index, intensity) => (index === OLIVE ? intensity : 3)));
+    const found = findSymptomPollens(POLLEN_TYPES, cyclingDiary(days, (index, intensity) => (index === OLIVE ? intensity * medium(index) : 3)));
     expect(found.strongest.length > 0).toBe(shown);
     if (!shown) {
       expect(found.reason).toBe('No se muestra: hay 13 días registrados en el periodo y hacen falta al menos 14 para comparar tus síntomas con el polen.');
@@ -116,5 +118,39 @@ describe('pollens that go with the symptoms', () => {
   it('writes coefficients the Spanish way and talks of spores for a mould', () => {
     expect([0.8249, -0.5, -0.0001, 1].map(coefficientText)).toEqual(['0,82', '-0,50', '0,00', '1,00']);
     expect(linkSentence(POLLEN_TYPES[ALTERNARIA]!)).toBe('Tus síntomas fueron más intensos los días con más esporas de Alternaria.');
+  });
+
+  it('never names a trace pollen, however closely it follows the symptoms', () => {
+    // Olive follows every change of intensity, but at 1 to 3 grains against a medium level in the tens.
+    const diary = cyclingDiary(30, (index, intensity) => (index === OLIVE ? intensity : 0));
+    const found = findSymptomPollens(POLLEN_TYPES, diary);
+    expect(found.strongest).toEqual([]);
+    expect(found.correlations.find((entry) => entry.pollen.name === 'Olivo')).toEqual({
+      pollen: POLLEN_TYPES[OLIVE],
+      days: 30,
+      note: `No llegó a su nivel medio en al menos ${MIN_RELEVANT_DAYS} días registrados: no se compara`,
+    });
+    expect(found.reason).toBe('Ningún polen llegó a un nivel que importe en este periodo: ninguno alcanzó su nivel medio en al menos 3 días registrados.');
+  });
+
+  it.each([
+    { reached: MIN_RELEVANT_DAYS - 1, named: false },
+    { reached: MIN_RELEVANT_DAYS, named: true },
+  ])('compares a pollen that reached its medium level on $reached recorded days: $named', ({ reached, named }) => {
+    // Olive is at its medium level on the last `reached` days, all of them days of severe allergy.
+    const diary = cyclingDiary(21, (index, intensity, day) => (index !== OLIVE ? 0 : day >= 21 - 3 * reached && intensity === 3 ? medium(index) : intensity));
+    const found = findSymptomPollens(POLLEN_TYPES, diary);
+    expect(found.strongest.map((entry) => entry.pollen.name)).toEqual(named ? ['Olivo'] : []);
+  });
+
+  it('names a pollen by the coefficient it prints: 0.2977 is written 0,30 and reaches 0,30', () => {
+    // Scipy's spearmanr gives 0.29772851838514647 for these two series.
+    const intensities = [1, 2, 3, 1, 2, 3, 1, 2, 3, 1, 2, 3, 1, 2];
+    const grass = [3, 12, 12, 7, 10, 3, 3, 3, 11, 3, 8, 3, 7, 4];
+    expect(spearman(intensities, grass)).toBeCloseTo(0.2977, 4);
+    const diary = intensities.map((intensity, day) => recorded(intensity, (index) => (index === GRASS ? grass[day]! * medium(GRASS) : 0)));
+    const found = findSymptomPollens(POLLEN_TYPES, diary);
+    expect(found.strongest).toEqual([expect.objectContaining({ pollen: POLLEN_TYPES[GRASS], coefficient: 0.3 })]);
+    expect(coefficientText(found.strongest[0]?.coefficient ?? 0)).toBe('0,30');
   });
 });

@@ -59,6 +59,23 @@ export type Pollen = {
 
 export type PollenData = { lastUpdate: string | null; pollens: Pollen[] };
 
+/** A day's expected level of a pollen: the day's highest hourly value, or none when the day is not forecast. */
+export type ForecastDay = { day: string; value: number | null; risk: RiskLevel | null };
+
+export type PollenForecast = { shortName: string; days: ForecastDay[] };
+
+/** The next days of a province, from today: a forecast, never the measured levels. */
+export type ProvinceForecast = {
+  /** When the forecast service gave it (ISO 8601). */
+  updatedAt: string | null;
+  /** The service gave nothing newer when last asked: this is the last good forecast. */
+  kept: boolean;
+  days: string[];
+  pollens: PollenForecast[];
+  /** Short names of the pollens that have no forecast. */
+  withoutForecast: string[];
+};
+
 export type DayRegistration = {
   date: string;
   intensity: string;

@@ -33,7 +33,7 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
         name: 'calendar_register_symptoms',
         params: {
           fecha: '2021-03-05',
-          estado: 'Alergia alta',
+          estado: 'Alergia severa',
           medicamentos: JSON.stringify(['Antihistamínico', 'Colirio']),
           sintomas: '[]',
           otros_medicamentos: '',
@@ -54,7 +54,7 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
     expect(recorder.events).toEqual([
       {
         name: 'calendar_register_symptoms',
-        params: { fecha: '2021-03-05', estado: 'Alergia baja', medicamentos: '', sintomas: '', otros_medicamentos: '', otros_sintomas: 'Tos' },
+        params: { fecha: '2021-03-05', estado: 'Sin síntomas', medicamentos: '', sintomas: '', otros_medicamentos: '', otros_sintomas: 'Tos' },
       },
     ]);
   });

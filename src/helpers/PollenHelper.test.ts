@@ -27,9 +27,9 @@ describe('PollenHelper.calculateAllergyRisk', () => {
 describe('PollenHelper.getAllergyRiskInfo', () => {
   it.each`
     level | text       | allergyText           | bgColor      | bgColorOpacity              | image
-    ${1}  | ${'bajo'}  | ${'Alergia baja'}     | ${'#5b7a09'} | ${'rgba(128,171,13,0.1)'}   | ${'homeChartLow'}
+    ${1}  | ${'bajo'}  | ${'Sin síntomas'}     | ${'#5b7a09'} | ${'rgba(128,171,13,0.1)'}   | ${'homeChartLow'}
     ${2}  | ${'medio'} | ${'Alergia moderada'} | ${'#ad5a0f'} | ${'rgba(235,121,23,0.1)'}   | ${'homeChartMedium'}
-    ${3}  | ${'alto'}  | ${'Alergia alta'}     | ${'#d40909'} | ${'rgba(212,9,9,0.1)'}      | ${'homeChartHigh'}
+    ${3}  | ${'alto'}  | ${'Alergia severa'}   | ${'#d40909'} | ${'rgba(212,9,9,0.1)'}      | ${'homeChartHigh'}
   `('level $level is "$text"', ({ level, text, allergyText, bgColor, bgColorOpacity, image }) => {
     expect(PollenHelper.getAllergyRiskInfo(level)).toEqual({
       text,

@@ -6,6 +6,7 @@ import { RegisterSymptomsScreen } from '../screens/calendar/RegisterSymptomsScre
 import { ShareDataScreen } from '../screens/calendar/ShareDataScreen';
 import { isRecordedDay } from '../screens/calendar/symptomsFormValues';
 import { AuthNavigator } from './AuthNavigator';
+import { EvolucionScreen } from '../screens/calendar/evolucion/EvolucionScreen';
 import { largeTitle, noHeader, plainTitle, tabStackDefaults } from './headers';
 import { keys } from './keys';
 import type { CalendarStackParamList } from './types';
@@ -36,6 +37,7 @@ export function CalendarStackNavigator() {
         })}
       />
       <Stack.Screen name={keys.screens.shareData} component={ShareDataScreen} options={{ ...plainTitle('share_data.nav_title'), ...onGrey }} />
+      <Stack.Screen name={keys.screens.evolucion} component={EvolucionScreen} options={{ ...plainTitle('evolucion.nav_title'), ...onGrey }} />
       <Stack.Screen
         name={keys.screens.calendarDetail}
         component={CalendarDetailScreen}

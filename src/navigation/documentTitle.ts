@@ -28,6 +28,7 @@ const SCREEN_TITLES: Record<ScreenName | StackName, StringKey | null> = {
   [keys.screens.calendarDetail]: 'calendar_detail.nav_title',
   [keys.screens.registerSymptoms]: 'register_symptoms.nav_title',
   [keys.screens.shareData]: 'share_data.nav_title',
+  [keys.screens.evolucion]: 'evolucion.nav_title',
   [keys.screens.profile]: 'profile.nav_title',
   [keys.screens.settings]: 'settings.nav_title',
   [keys.screens.faqs]: 'faqs.nav_title',

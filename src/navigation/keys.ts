@@ -19,6 +19,7 @@ export const keys = {
     calendarDetail: 'CalendarDetailScreen',
     registerSymptoms: 'RegisterSymptomsScreen',
     shareData: 'ShareDataScreen',
+    evolucion: 'EvolucionScreen',
     profile: 'ProfileScreen',
     settings: 'SettingsScreen',
     faqs: 'FaqsScreen',

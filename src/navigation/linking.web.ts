@@ -25,6 +25,7 @@ const tabs = (prefix: string): PathConfigMap<TabsParamList> => ({
       [screens.calendar]: '',
       [screens.registerSymptoms]: 'registro',
       [screens.shareData]: 'informe',
+      [screens.evolucion]: 'evolucion',
       [screens.calendarDetail]: 'dia',
       [navigators.auth]: signIn('acceso'),
     },

@@ -37,6 +37,7 @@ export type CalendarStackParamList = {
   [keys.screens.calendar]: undefined;
   [keys.screens.registerSymptoms]: RegisterSymptomsParams | undefined;
   [keys.screens.shareData]: undefined;
+  [keys.screens.evolucion]: undefined;
   [keys.screens.calendarDetail]: CalendarDetailParams | undefined;
   [keys.navigators.auth]: NavigatorScreenParams<AuthStackParamList> | undefined;
 };

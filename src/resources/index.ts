@@ -3,6 +3,7 @@ export { uiConstants } from './uiConstants';
 export { keys } from '../navigation/keys';
 export { localize, setI18nConfiguration, getCurrentLanguage, getCalendarNames, getLoadedLanguage } from './i18n';
 export type { StringKey, LanguageTag } from './i18n';
+export { filledText } from './filledText';
 export type { CalendarNames } from './strings/calendarNames';
 export type { ColorName } from './colors';
 export type { FontName } from './fonts';

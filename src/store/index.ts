@@ -9,6 +9,8 @@ export { WeatherThunks } from './weather/WeatherThunks';
 export { PendingThunks } from './pending/PendingThunks';
 export { pendingDayDetail, selectDiaryMarks, selectPendingCount, selectPendingDay } from './pending/pendingSelectors';
 export type { KeptShown } from './kept/keptSlice';
+export { ForecastThunks } from './forecast/ForecastThunks';
+export { selectPollenForecast, selectProvinceForecast } from './forecast/forecastSelectors';
 export { takeStoredUserChoices } from './storedUserChoices';
 export { selectDidTryAutoLogin, selectHasExtension, selectIsLoggedIn, selectShouldDisplayOnboarding, selectShowTabsNavigator, type ExtensionName } from './selectors';
 export type { StoreError } from './storeError';

@@ -7,7 +7,7 @@ export const selectDidTryAutoLogin = (state: RootState): boolean => state.user.d
 export const selectShowTabsNavigator = (state: RootState): boolean => state.base.showTabsNavigator;
 
 /** The back end's extensions of the contract that the app knows how to use. */
-export type ExtensionName = 'analytics' | 'alerts';
+export type ExtensionName = 'analytics' | 'alerts' | 'evolucion' | 'forecast';
 
 /** Whether the back end announced `name`: a screen or request that needs an extension asks this first. */
 export const selectHasExtension =

@@ -8,7 +8,7 @@ import { findDay, listDays, saveDay } from './diaryStore';
 /** Every read and write goes through the signed-in user's id, so nobody reaches another user's days. */
 export function registerDiaryRoutes(app: FastifyInstance, ctx: ServerContext): void {
   userPost(app, ctx, '/restapi/v2/calendar/new_data', async ({ fields, user }) => {
-    await saveDay(ctx.db, user.id, readDayRegistration(fields, ctx.now()), ctx.now());
+    await saveDay(ctx.db, user, readDayRegistration(fields, ctx.now()), ctx.now());
     return { status: '200' };
   });
 

@@ -2,7 +2,7 @@ import { MEDICINES, SYMPTOMS, type DiaryItem } from '../reference/medicines';
 import { Refusal } from '../security/refusal';
 import type { WireFields } from '../security/wireFields';
 import { isDayText, latestPossibleDay } from './dayText';
-import type { DiaryDay } from './diaryStore';
+import type { DiaryEntry } from './diaryStore';
 
 export const DIARY_MESSAGES = {
   badDay: 'La fecha no es válida.',
@@ -42,7 +42,7 @@ function readFreeText(text: string | undefined): string {
 }
 
 /** The day registration of "/restapi/v2/calendar/new_data", checked. */
-export function readDayRegistration(fields: WireFields, now: number): DiaryDay {
+export function readDayRegistration(fields: WireFields, now: number): DiaryEntry {
   const day = checkDay(fields.fecha);
   if (day > latestPossibleDay(now)) throw new Refusal(DIARY_MESSAGES.futureDay);
   const intensity = INTENSITIES.find((level) => level === fields.estado);

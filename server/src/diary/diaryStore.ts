@@ -1,7 +1,8 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db';
 
-export type DiaryDay = {
+/** A day as the user registers it. */
+export type DiaryEntry = {
   day: string;
   intensity: '1' | '2' | '3';
   symptoms: string[];
@@ -9,6 +10,9 @@ export type DiaryDay = {
   otherSymptoms: string;
   otherMedicines: string;
 };
+
+/** A stored day: the entry and the account's province when it was saved, the place whose pollen it lived with. */
+export type DiaryDay = DiaryEntry & { province: string };
 
 export type DiaryDaysTable = {
   user_id: number;
@@ -18,6 +22,8 @@ export type DiaryDaysTable = {
   medicines: string;
   other_symptoms: string;
   other_medicines: string;
+  /** Empty for a day a process of an older release saved after the step that added the column. */
+  province: string;
   updated_at: number;
 };
 
@@ -39,9 +45,18 @@ export async function createDiaryTables(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
+/**
+ * Each day keeps the province it was lived in. Days saved before take the account's province at this step: the
+ * best that is known of them. The column has a default so that processes of the previous release keep writing.
+ */
+export async function addDayProvince(db: Kysely<unknown>): Promise<void> {
+  await db.schema.alterTable('diary_days').addColumn('province', 'text', (column) => column.notNull().defaultTo('')).execute();
+  await sql`UPDATE diary_days SET province = (SELECT users.province FROM users WHERE users.id = diary_days.user_id)`.execute(db);
+}
+
 type DiaryRow = Omit<DiaryDaysTable, 'user_id' | 'updated_at'>;
 
-const COLUMNS = ['day', 'intensity', 'symptoms', 'medicines', 'other_symptoms', 'other_medicines'] as const;
+const COLUMNS = ['day', 'intensity', 'symptoms', 'medicines', 'other_symptoms', 'other_medicines', 'province'] as const;
 
 function codes(joined: string): string[] {
   return joined === '' ? [] : joined.split(',');
@@ -55,22 +70,27 @@ function fromRow(row: DiaryRow): DiaryDay {
     medicines: codes(row.medicines),
     otherSymptoms: row.other_symptoms,
     otherMedicines: row.other_medicines,
+    province: row.province,
   };
 }
 
-/** One record per user and day: registering a day again replaces it, in one statement. */
-export async function saveDay(db: Database, userId: number, entry: DiaryDay, now: number): Promise<void> {
+/**
+ * One record per user and day: registering a day again replaces it, in one statement. `province`: the
+ * account's province now, the one the app showed the user's pollen for.
+ */
+export async function saveDay(db: Database, user: { id: number; province: string }, entry: DiaryEntry, now: number): Promise<void> {
   const row = {
     intensity: entry.intensity,
     symptoms: entry.symptoms.join(','),
     medicines: entry.medicines.join(','),
     other_symptoms: entry.otherSymptoms,
     other_medicines: entry.otherMedicines,
+    province: user.province,
     updated_at: now,
   };
   await db
     .insertInto('diary_days')
-    .values({ user_id: userId, day: entry.day, ...row })
+    .values({ user_id: user.id, day: entry.day, ...row })
     .onConflict((conflict) => conflict.columns(['user_id', 'day']).doUpdateSet(row))
     .execute();
 }
@@ -91,4 +111,16 @@ export async function listDays(db: Database, userId: number, from = '0000-01-01'
     .orderBy('day')
     .execute();
   return rows.map(fromRow);
+}
+
+/** What changes whenever a day of the period is saved again: how many there are and the last time one was saved. */
+export async function daysVersion(db: Database, userId: number, from: string, to: string): Promise<string> {
+  const row = await db
+    .selectFrom('diary_days')
+    .select((eb) => [eb.fn.countAll<number>().as('days'), eb.fn.max('updated_at').as('saved')])
+    .where('user_id', '=', userId)
+    .where('day', '>=', from)
+    .where('day', '<=', to)
+    .executeTakeFirst();
+  return `${Number(row?.days ?? 0)} ${Number(row?.saved ?? 0)}`;
 }

@@ -6,7 +6,7 @@ import type { ServerSettings } from '../settings';
  * Paths of the local stand-ins for outside services, which know nothing of our Basic authorization,
  * and of the report downloads, which a doctor's browser opens (their random name is the credential).
  */
-const OUTSIDE_SERVICES = ['/weather/', '/aqi/', '/nasolind/', '/remote-config.json', '/reports/'];
+const OUTSIDE_SERVICES = ['/weather/', '/aqi/', '/air-quality-forecast/', '/nasolind/', '/remote-config.json', '/reports/'];
 
 /** In the "development" environment every back-end route demands the build's Basic authorization. */
 export function requireBasicAuth(app: FastifyInstance, settings: ServerSettings): void {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { REPORT_PATH } from '../reports/reportRoutes';
 
-const SECRET_QUERY = /^(key|token|password|answer)$/i;
+const SECRET_QUERY = /^(key|apikey|token|password|answer)$/i;
 // Addresses whose file name is itself the credential.
 const SECRET_PATHS = [REPORT_PATH];
 

@@ -1,6 +1,7 @@
 import { spanishDate } from '../diary/dayText';
 import { SERIES_LIMIT_DAYS, unitOf } from './periodSeries';
 import { contentWidth, heading, INK, MARGIN, MUTED, RULE, type Doc } from './pdfLayout';
+import { placesText, stretchesText } from './provinceDays';
 import { INTENSITY_TEXT, LEVEL_COLOUR, LEVELS, type ReportContent } from './reportContent';
 
 /** Solid, dashed and dotted, so the lines stay apart in black and white too. */
@@ -10,10 +11,10 @@ const LINE_STYLES: readonly { colour: string; width: number; dash?: number[] }[]
   { colour: '#6b2fa3', width: 1.8, dash: [0.1, 2.8] },
 ];
 const MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
-const LEVEL_WORDS = { 1: 'baja', 2: 'moderada', 3: 'alta' } as const;
 
 const AXIS_FONT = 7;
-const GUTTER = 38;
+// Wide enough for the intensity words the user chose, written in full.
+const GUTTER = 62;
 const POLLEN_BAND = 118;
 const BAND_GAP = 24;
 const INTENSITY_BAND = 48;
@@ -123,7 +124,7 @@ function pollenBand(doc: Doc, content: ReportContent, plot: Plot, top: number): 
   const { days, charted } = content.series;
   const pollens = charted.flatMap((index) => content.pollens[index] ?? []);
   const units = [...new Set(pollens.map(unitOf))].join(', ');
-  bandTitle(doc, `Concentración en ${content.province}${units ? ` (${units})` : ''}`, top);
+  bandTitle(doc, `Concentración en ${placesText(content.provinces)}${units ? ` (${units})` : ''}`, top);
   const highest = Math.max(0, ...days.flatMap((day) => charted.map((index) => day.concentrations[index] ?? 0)));
   const { top: scaleTop, step } = niceScale(highest);
   const yOf = (value: number) => top + POLLEN_BAND - (value / scaleTop) * POLLEN_BAND;
@@ -153,6 +154,21 @@ function pollenBand(doc: Doc, content: ReportContent, plot: Plot, top: number): 
   doc.undash().lineCap('butt');
 }
 
+/** Where the days start to be compared with another province: a dashed rule and the new province's name. */
+function provinceChanges(doc: Doc, content: ReportContent, plot: Plot, top: number): void {
+  const positions = new Map(content.series.days.map((day, index) => [day.day, index]));
+  for (const stretch of content.provinces.slice(1)) {
+    const at = positions.get(stretch.from);
+    if (at === undefined) continue;
+    const x = plot.left + (at * plot.width) / plot.count;
+    doc.moveTo(x, top).lineTo(x, top + POLLEN_BAND).lineWidth(0.8).strokeColor(MUTED).dash([2, 2]).stroke().undash();
+    doc.font('regular').fontSize(AXIS_FONT);
+    const label = stretch.name;
+    const left = Math.min(x + 3, plot.left + plot.width - doc.widthOfString(label));
+    doc.fillColor(MUTED).text(label, left, top + 2, { lineBreak: false });
+  }
+}
+
 function intensityBand(doc: Doc, content: ReportContent, plot: Plot, top: number): void {
   bandTitle(doc, 'Intensidad de los síntomas', top, intensityLegend(doc));
   const bottom = top + INTENSITY_BAND;
@@ -160,7 +176,7 @@ function intensityBand(doc: Doc, content: ReportContent, plot: Plot, top: number
   gridLine(doc, plot, bottom);
   for (const level of LEVELS) {
     gridLine(doc, plot, bottom - heightOf(level));
-    axisLabel(doc, plot, LEVEL_WORDS[level], bottom - heightOf(level));
+    axisLabel(doc, plot, INTENSITY_TEXT[level], bottom - heightOf(level));
   }
   const slot = plot.width / plot.count;
   const barWidth = slot > 3 ? Math.min(slot * 0.72, 16) : slot;
@@ -188,12 +204,15 @@ function timeAxis(doc: Doc, content: ReportContent, plot: Plot, bands: readonly 
 function caption(doc: Doc, content: ReportContent, top: number): void {
   const { days, trimmed, charted } = content.series;
   const last = days[days.length - 1]?.day;
+  const first = days[0]?.day;
   const notes = ['Barras: intensidad de cada día registrado (los días sin registro quedan en blanco).'];
-  const place = content.province;
-  if (charted.length === 1) notes.push(`Línea: concentración diaria en ${place} del polen más alto del periodo, la misma que mostraba la aplicación ese día.`);
-  if (charted.length > 1) notes.push(`Líneas: concentración diaria en ${place} de los pólenes más altos del periodo, la misma que mostraba la aplicación ese día.`);
+  const place = content.provinces.length > 1 ? `en la provincia de cada día (${stretchesText(content.provinces)})` : `en ${placesText(content.provinces)}`;
+  if (charted.length === 1) notes.push(`Línea: concentración diaria ${place} del polen más alto del periodo, la misma que mostraba la aplicación ese día.`);
+  if (charted.length > 1) notes.push(`Líneas: concentración diaria ${place} de los pólenes más altos del periodo, la misma que mostraba la aplicación ese día.`);
   if (last && last < content.to) notes.push(`Los días posteriores al ${spanishDate(last)} aún no tienen medición.`);
-  if (trimmed) notes.push(`El periodo dura más de dos años: se muestran sus últimos ${SERIES_LIMIT_DAYS} días.`);
+  if (trimmed && first) {
+    notes.push(`El periodo dura más de dos años: se muestran sus últimos ${SERIES_LIMIT_DAYS} días, desde el ${spanishDate(first)}, y los coeficientes se calculan sobre esos mismos días.`);
+  }
   doc.font('regular').fontSize(7.5).fillColor(MUTED).text(notes.join(' '), MARGIN.left, top, { width: contentWidth(doc), lineGap: 1 });
 }
 
@@ -216,6 +235,7 @@ export function periodChart(doc: Doc, content: ReportContent): void {
     { top: intensityTop, bottom: axisBottom },
   ]);
   pollenBand(doc, content, plot, pollenTop);
+  provinceChanges(doc, content, plot, pollenTop);
   intensityBand(doc, content, plot, intensityTop);
   caption(doc, content, axisBottom + 18);
 }

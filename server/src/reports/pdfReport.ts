@@ -1,9 +1,10 @@
 import PDFDocument from 'pdfkit';
 import { spanishDate } from '../diary/dayText';
 import { periodChart } from './pdfChart';
-import { BLUE, bottomLimit, contentWidth, days, heading, INK, MARGIN, MUTED, registerFonts, rule, ZEBRA, type Doc, type FontName } from './pdfLayout';
+import { BLUE, bottomLimit, contentWidth, days, heading, INK, MARGIN, MUTED, registerFonts, rule, wrappedRows, ZEBRA, type Doc, type FontName } from './pdfLayout';
 import { symptomPollensSection } from './pdfSymptomPollens';
-import { LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
+import { placesText, stretchesText } from './provinceDays';
+import { INTENSITY_DAYS_TEXT, LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
 
 const TABLE_FONT = 8.5;
 const CELL_PAD = 5;
@@ -17,18 +18,20 @@ function listLines(names: readonly string[], other: string | undefined): CellLin
   return lines.length > 0 ? lines : [{ text: '—', font: 'regular', colour: MUTED }];
 }
 
-type PlacedLine = CellLine & { height: number; wraps: boolean };
+type PlacedLine = CellLine & { rows: readonly string[]; height: number };
+
+/** Space between the rows of a wrapped line, as pdfkit's `lineGap`. */
+const ROW_GAP = 1;
 
 /**
- * Measures each line once. Most fit their column as they are: measuring their width spares them pdfkit's line
- * breaker, the costliest step of a long report.
+ * Measures each line once, and breaks the long ones into rows here: a day's names recur on most days and are
+ * broken once per report, and each row is then drawn without pdfkit's line breaker, the costliest step of a
+ * long report (it classifies every character).
  */
 function placeLines(doc: Doc, lines: readonly CellLine[], width: number): PlacedLine[] {
   return lines.map((line) => {
-    doc.font(line.font).fontSize(TABLE_FONT);
-    const wraps = doc.widthOfString(line.text) > width;
-    const height = wraps ? doc.heightOfString(line.text, { width, lineGap: 1 }) : doc.currentLineHeight(true) + 1;
-    return { ...line, height, wraps };
+    const rows = wrappedRows(doc, line.font, TABLE_FONT, line.text, width);
+    return { ...line, rows, height: rows.length * (doc.currentLineHeight(true) + ROW_GAP) };
   });
 }
 
@@ -36,12 +39,12 @@ function linesHeight(lines: readonly PlacedLine[]): number {
   return lines.reduce((sum, line) => sum + line.height + 1.5, 0);
 }
 
-function drawLines(doc: Doc, lines: readonly PlacedLine[], x: number, y: number, width: number): void {
+function drawLines(doc: Doc, lines: readonly PlacedLine[], x: number, y: number): void {
   let top = y;
   for (const line of lines) {
     doc.font(line.font).fontSize(TABLE_FONT).fillColor(line.colour ?? INK);
-    if (line.wraps) doc.text(line.text, x, top, { width, lineGap: 1 });
-    else doc.text(line.text, x, top, { lineBreak: false });
+    const step = doc.currentLineHeight(true) + ROW_GAP;
+    line.rows.forEach((row, index) => doc.text(row, x, top + index * step, { lineBreak: false }));
     top += line.height + 1.5;
   }
 }
@@ -52,11 +55,13 @@ function levelLines(level: 1 | 2 | 3 | undefined, text: string, detail?: string)
   return lines;
 }
 
-function dayCells(day: ReportDay): CellLine[][] {
+/** `manyProvinces`: the period spans several, so each day names its own. */
+function dayCells(day: ReportDay, manyProvinces: boolean): CellLine[][] {
+  const place = manyProvinces ? `${day.provinceName}: ` : '';
   return [
     [{ text: day.date, font: 'bold' }],
     levelLines(day.intensity, INTENSITY_TEXT[day.intensity]),
-    day.pollenRisk ? levelLines(day.pollenRisk.level, POLLEN_RISK_TEXT[day.pollenRisk.level], day.pollenRisk.pollen) : levelLines(undefined, 'Sin datos'),
+    day.pollenRisk ? levelLines(day.pollenRisk.level, POLLEN_RISK_TEXT[day.pollenRisk.level], `${place}${day.pollenRisk.pollen}`) : levelLines(undefined, 'Sin datos', manyProvinces ? day.provinceName : undefined),
     listLines(day.symptoms, day.otherSymptoms),
     listLines(day.medicines, day.otherMedicines),
   ];
@@ -81,19 +86,37 @@ function tableHeader(doc: Doc, y: number): number {
   let x = MARGIN.left;
   COLUMNS.forEach((column, index) => {
     const width = widths[index] ?? 0;
-    doc.font('bold').fontSize(8).fillColor('#ffffff').text(column.title, x + CELL_PAD, y + 5, { width: width - 2 * CELL_PAD, lineGap: 0 });
+    const rows = wrappedRows(doc, 'bold', 8, column.title, width - 2 * CELL_PAD);
+    doc.fillColor('#ffffff');
+    rows.forEach((row, line) => doc.text(row, x + CELL_PAD, y + 5 + line * doc.currentLineHeight(true), { lineBreak: false }));
     x += width;
   });
   return y + height;
 }
 
-function dayTable(doc: Doc, days: readonly ReportDay[], startY: number): void {
+/** The most pages a report draws: the days past them are in the spreadsheet. */
+export const MAX_PAGES = 400;
+const LIMIT_NOTE_HEIGHT = 36;
+
+function dayTable(doc: Doc, content: ReportContent, startY: number, pages: () => number): void {
   const widths = columnWidths(doc);
+  const manyProvinces = content.provinces.length > 1;
   let y = tableHeader(doc, startY);
-  days.forEach((day, row) => {
-    const cells = dayCells(day).map((lines, index) => placeLines(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD));
+  for (const [row, day] of content.days.entries()) {
+    const cells = dayCells(day, manyProvinces).map((lines, index) => placeLines(doc, lines, (widths[index] ?? 0) - 2 * CELL_PAD));
     const height = Math.max(...cells.map(linesHeight)) + 2 * CELL_PAD;
-    if (y + height > bottomLimit(doc)) {
+    const lastPage = pages() >= MAX_PAGES;
+    if (y + height > bottomLimit(doc) - (lastPage ? LIMIT_NOTE_HEIGHT : 0)) {
+      if (lastPage) {
+        const left = content.days.length - row;
+        doc.font('italic').fontSize(9).fillColor(MUTED).text(
+          `El PDF se limita a ${MAX_PAGES} páginas: ${left === 1 ? 'el día registrado' : `los ${left} días registrados`} desde el ${day.date} ${left === 1 ? 'está' : 'están'} en la hoja de cálculo, con todos los demás.`,
+          MARGIN.left,
+          y + 8,
+          { width: contentWidth(doc) },
+        );
+        return;
+      }
       doc.addPage();
       y = tableHeader(doc, MARGIN.top);
     }
@@ -101,12 +124,12 @@ function dayTable(doc: Doc, days: readonly ReportDay[], startY: number): void {
     let x = MARGIN.left;
     cells.forEach((lines, index) => {
       const width = widths[index] ?? 0;
-      drawLines(doc, lines, x + CELL_PAD, y + CELL_PAD, width - 2 * CELL_PAD);
+      drawLines(doc, lines, x + CELL_PAD, y + CELL_PAD);
       x += width;
     });
     y += height;
     rule(doc, y);
-  });
+  }
 }
 
 function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registered: number, x: number, y: number, width: number): number {
@@ -118,10 +141,12 @@ function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registe
   }
   for (const tally of tallies) {
     const share = Math.round((tally.days / registered) * 100);
-    doc.font('regular').fontSize(9).fillColor(INK).text(`${tally.name}`, x, top, { width: width - 70 });
-    const bottom = doc.y;
-    doc.font('bold').fontSize(9).text(`${days(tally.days)} (${share} %)`, x + width - 68, top, { width: 68, align: 'right' });
-    top = Math.max(bottom, doc.y) + 2;
+    // The figure keeps to one line, however many days: the name wraps in what is left.
+    const figure = `${days(tally.days)}\u00a0(${share}\u00a0%)`;
+    const figureWidth = doc.font('bold').fontSize(9).widthOfString(figure);
+    doc.fillColor(INK).text(figure, x + width - figureWidth, top, { lineBreak: false });
+    doc.font('regular').fontSize(9).text(`${tally.name}`, x, top, { width: width - figureWidth - 8 });
+    top = doc.y + 2;
   }
   return top;
 }
@@ -129,8 +154,16 @@ function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registe
 function summary(doc: Doc, content: ReportContent): void {
   const registered = content.days.length;
   heading(doc, 'Resumen');
-  doc.font('regular').fontSize(10).fillColor(INK)
-    .text(`Días registrados: ${registered} de ${days(content.periodDays)} del periodo.`, MARGIN.left);
+  doc.font('regular').fontSize(10).fillColor(INK).text(recordedText(content), MARGIN.left, doc.y, { width: contentWidth(doc) });
+  if (content.provinces.length > 1) {
+    doc.moveDown(0.3).text(
+      `El periodo abarca ${content.provinces.length === 2 ? 'dos tramos' : `${content.provinces.length} tramos`} de provincia: ${stretchesText(content.provinces)}. ` +
+        'Cada día se compara con las mediciones de la provincia en la que se registró.',
+      MARGIN.left,
+      doc.y,
+      { width: contentWidth(doc) },
+    );
+  }
   doc.moveDown(0.6);
 
   const boxWidth = (contentWidth(doc) - 16) / 3;
@@ -140,7 +173,7 @@ function summary(doc: Doc, content: ReportContent): void {
     doc.roundedRect(x, top, boxWidth, 44, 4).fillOpacity(0.1).fill(LEVEL_COLOUR[level]).fillOpacity(1);
     doc.rect(x, top, 4, 44).fill(LEVEL_COLOUR[level]);
     doc.font('bold').fontSize(16).fillColor(LEVEL_COLOUR[level]).text(String(content.daysByIntensity[level]), x + 14, top + 6, { width: boxWidth - 20 });
-    const label = `${content.daysByIntensity[level] === 1 ? 'día' : 'días'} con ${INTENSITY_TEXT[level].toLowerCase()}`;
+    const label = `${content.daysByIntensity[level] === 1 ? 'día' : 'días'} ${INTENSITY_DAYS_TEXT[level]}`;
     doc.font('regular').fontSize(8.5).fillColor(INK).text(label, x + 14, top + 27, { width: boxWidth - 20 });
   });
   doc.y = top + 56;
@@ -153,12 +186,22 @@ function summary(doc: Doc, content: ReportContent): void {
 
   const pollen = content.daysByPollenRisk;
   doc.font('regular').fontSize(9.5).fillColor(INK).text(
-    `Riesgo polínico de ${content.province} en los días registrados (el más alto de cada día): ` +
+    `Riesgo polínico ${content.provinces.length > 1 ? 'de la provincia de cada día' : `de ${placesText(content.provinces)}`} en los días registrados (el más alto de cada día): ` +
       `alto ${days(pollen[3])}, medio ${days(pollen[2])}, bajo ${days(pollen[1])}.`,
     MARGIN.left,
     doc.y,
     { width: contentWidth(doc) },
   );
+}
+
+/** The recorded days against the days of the period lived so far; the days still to come are named apart. */
+function recordedText(content: ReportContent): string {
+  const { livedDays, periodDays, firstDayToCome } = content;
+  const of = livedDays === periodDays ? `${days(periodDays)} del periodo` : `${days(livedDays)} ${livedDays === 1 ? 'transcurrido' : 'transcurridos'} del periodo`;
+  const text = `Días registrados: ${content.days.length} de ${of}.`;
+  if (!firstDayToCome) return text;
+  const toCome = periodDays - livedDays;
+  return `${text} ${toCome === 1 ? `El ${spanishDate(firstDayToCome)} aún no ha llegado.` : `Los ${toCome} días desde el ${spanishDate(firstDayToCome)} aún no han llegado.`}`;
 }
 
 function titleBlock(doc: Doc, content: ReportContent): void {
@@ -167,7 +210,7 @@ function titleBlock(doc: Doc, content: ReportContent): void {
   doc.moveDown(0.4);
   const facts: [string, string][] = [
     ['Usuario', content.username],
-    ['Provincia', content.province],
+    [content.provinces.length > 1 ? 'Provincias' : 'Provincia', stretchesText(content.provinces)],
     ['Periodo', `${spanishDate(content.from)} – ${spanishDate(content.to)} (${days(content.periodDays)})`],
     ['Generado', content.generatedAt],
   ];
@@ -179,17 +222,37 @@ function titleBlock(doc: Doc, content: ReportContent): void {
   rule(doc, doc.y);
 }
 
-function footers(doc: Doc, content: ReportContent): void {
-  const range = doc.bufferedPageRange();
-  for (let index = range.start; index < range.start + range.count; index += 1) {
-    doc.switchToPage(index);
+/** pdfkit's current face and size, which drawing a footer in the middle of a flowing text must leave as they were. */
+type FontState = { _font?: unknown; _fontSize?: number };
+
+/**
+ * The footer of each page, drawn as the page begins: pages are written out as they are finished rather than
+ * kept to the end, so a page is numbered without the total.
+ */
+function footerOnEveryPage(doc: Doc, content: ReportContent): () => number {
+  let page = 0;
+  const footer = () => {
+    page += 1;
+    const state = doc as unknown as FontState;
+    const { _font: font, _fontSize: size } = state;
+    const { x, y } = doc;
     // The footer sits inside the bottom margin; lifting the margin keeps pdfkit from opening a new page.
     doc.page.margins.bottom = 0;
-    const y = doc.page.height - 36;
+    doc.save();
+    const top = doc.page.height - 36;
     doc.font('regular').fontSize(7.5).fillColor(MUTED)
-      .text(`Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`, MARGIN.left, y, { lineBreak: false });
-    doc.text(`Página ${index + 1} de ${range.count}`, MARGIN.left, y, { width: contentWidth(doc), align: 'right', lineBreak: false });
-  }
+      .text(`Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`, MARGIN.left, top, { lineBreak: false });
+    const number = `Página ${page}`;
+    doc.text(number, MARGIN.left + contentWidth(doc) - doc.widthOfString(number), top, { lineBreak: false });
+    doc.restore();
+    doc.page.margins.bottom = MARGIN.bottom;
+    Object.assign(state, { _font: font, _fontSize: size });
+    doc.x = x;
+    doc.y = y;
+  };
+  footer();
+  doc.on('pageAdded', footer);
+  return () => page;
 }
 
 /** The report as an A4 PDF: title, summary, the period's chart, the pollens that went with the symptoms, then every registered day. */
@@ -197,7 +260,6 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
   const doc = new PDFDocument({
     size: 'A4',
     margins: MARGIN,
-    bufferPages: true,
     info: { Title: 'Informe del diario de síntomas de alergia', Author: 'Aireva', Subject: `${content.from} – ${content.to}` },
   });
   const chunks: Buffer[] = [];
@@ -207,6 +269,7 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
     doc.on('error', reject);
   });
   registerFonts(doc);
+  const pages = footerOnEveryPage(doc, content);
 
   titleBlock(doc, content);
   summary(doc, content);
@@ -216,9 +279,8 @@ export function renderPdf(content: ReportContent): Promise<Buffer> {
   if (content.days.length === 0) {
     doc.font('regular').fontSize(10).fillColor(MUTED).text('No hay días registrados en este periodo.', MARGIN.left);
   } else {
-    dayTable(doc, content.days, doc.y);
+    dayTable(doc, content, doc.y, pages);
   }
-  footers(doc, content);
   doc.end();
   return done;
 }

@@ -14,6 +14,8 @@ export function unitOf(pollen: PollenType): string {
 
 export type SeriesDay = {
   day: string;
+  /** The province the day is compared with (its code): its own when recorded, otherwise the last recorded one's. */
+  province: string;
   /** The diary's record of that day, when there is one. */
   entry?: ReportDay;
   /** Each pollen's concentration that day, in the order of the pollen list. */
@@ -59,14 +61,6 @@ export function chartedPollens(pollens: readonly PollenType[], days: readonly { 
   return ranked.filter((entry) => entry.peak * VISIBLE_SHARE >= tallest).map((entry) => entry.index);
 }
 
-export function periodSeries(
-  range: { from: string; to: string; trimmed: boolean } | undefined,
-  pollens: readonly PollenType[],
-  entries: ReadonlyMap<string, ReportDay>,
-  concentrationsOn: (day: string) => readonly number[],
-): PeriodSeries {
-  if (!range) return { days: [], trimmed: false, charted: [] };
-  const days: SeriesDay[] = [];
-  for (let day = range.from; day <= range.to; day = addDays(day, 1)) days.push({ day, entry: entries.get(day), concentrations: concentrationsOn(day) });
-  return { days, trimmed: range.trimmed, charted: chartedPollens(pollens, days) };
+export function periodSeries(trimmed: boolean, pollens: readonly PollenType[], days: SeriesDay[]): PeriodSeries {
+  return { days, trimmed: days.length > 0 && trimmed, charted: chartedPollens(pollens, days) };
 }

@@ -1,14 +1,13 @@
-import type { DiaryDay } from '../diary/diaryStore';
 import { renderPdf } from './pdfReport';
-import { buildReportContent, type ReportUser } from './reportContent';
+import { buildReportContent, type ReportInput } from './reportContent';
+import type { ReportKind } from './reportStore';
 import { renderXlsx } from './xlsxReport';
 
-/** Everything a report is made from; it crosses to a worker thread, so plain data only. */
-export type ReportRequest = { user: ReportUser; from: string; to: string; entries: DiaryDay[]; now: number };
-export type ReportFiles = { pdf: Uint8Array; xlsx: Uint8Array };
+/** One document of a report: the two are made side by side, each in a thread of its own. */
+export type ReportTask = { input: ReportInput; kind: ReportKind };
 
-export async function buildReportFiles({ user, from, to, entries, now }: ReportRequest): Promise<ReportFiles> {
-  const content = buildReportContent(user, from, to, entries, now);
-  const [pdf, xlsx] = await Promise.all([renderPdf(content), renderXlsx(content)]);
-  return { pdf, xlsx };
+/** One document of a report, made in a worker thread from what the route read. */
+export async function buildReportFile({ input, kind }: ReportTask): Promise<Uint8Array> {
+  const content = buildReportContent(input);
+  return kind === 'pdf' ? renderPdf(content) : renderXlsx(content);
 }

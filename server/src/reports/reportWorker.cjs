@@ -2,4 +2,4 @@
 // its parent (Jest's, for one), so tsx loads it here, the same way under tsx, Jest or plain Node.
 require('tsx/cjs/api').register();
 
-module.exports = require('./reportFiles.ts').buildReportFiles;
+module.exports = require('./reportFiles.ts').buildReportFile;

@@ -6,7 +6,10 @@ export type RecordedDay = { intensity: number; concentrations: readonly number[]
 
 export type PollenCorrelation = {
   pollen: PollenType;
-  /** Spearman's coefficient between intensity and concentration; absent when it is not computed (see `note`). */
+  /**
+   * Spearman's coefficient between intensity and concentration, rounded to two decimals: the number printed is
+   * the one the rule compares. Absent when it is not computed (see `note`).
+   */
   coefficient?: number;
   /** Recorded days the coefficient rests on. */
   days: number;
@@ -25,6 +28,11 @@ export type SymptomPollens = {
 export const MIN_RECORDED_DAYS = 14;
 /** Below this a pollen is not said to go with the symptoms. */
 export const MIN_COEFFICIENT = 0.3;
+/**
+ * A pollen is compared only when it reached its medium level (its own `min`, where the app stops calling it low)
+ * on at least this many recorded days: a trace that rises and falls with the symptoms is no trigger.
+ */
+export const MIN_RELEVANT_DAYS = 3;
 const LISTED = 3;
 
 export const NOT_A_DIAGNOSIS =
@@ -34,8 +42,19 @@ const NOTES = {
   fewDays: `Hacen falta al menos ${MIN_RECORDED_DAYS} días registrados`,
   sameIntensity: 'La intensidad fue la misma todos los días registrados',
   constant: 'Nivel constante en los días registrados',
+  trace: `No llegó a su nivel medio en al menos ${MIN_RELEVANT_DAYS} días registrados: no se compara`,
   listed: 'Destacado en el informe',
 } as const;
+
+/** Two decimals, the precision printed; -0 becomes 0. */
+export function roundedCoefficient(coefficient: number): number {
+  return Math.round(coefficient * 100) / 100 + 0;
+}
+
+/** Recorded days on which a pollen reached its medium level. */
+function relevantDays(pollen: PollenType, index: number, days: readonly RecordedDay[]): number {
+  return days.filter((day) => (day.concentrations[index] ?? 0) >= pollen.min).length;
+}
 
 /** A coefficient written the Spanish way, with two decimals: 0,82. */
 export function coefficientText(coefficient: number): string {
@@ -60,9 +79,18 @@ function daysText(count: number): string {
   return `hay ${count} ${count === 1 ? 'día registrado' : 'días registrados'}`;
 }
 
+function noneReason(correlations: readonly PollenCorrelation[]): string {
+  if (correlations.every((entry) => entry.note === NOTES.trace)) {
+    return `Ningún polen llegó a un nivel que importe en este periodo: ninguno alcanzó su nivel medio en al menos ${MIN_RELEVANT_DAYS} días registrados.`;
+  }
+  if (correlations.every((entry) => entry.coefficient === undefined)) return 'No se muestra: ningún polen que llegara a su nivel medio cambió de nivel en los días registrados.';
+  return `Ningún polen acompañó claramente a tus síntomas en este periodo: ninguna correlación llega a ${coefficientText(MIN_COEFFICIENT)}.`;
+}
+
 /**
- * Which pollens rose and fell with the symptoms: for each pollen, the rank correlation between the intensity
- * of every recorded day and that pollen's concentration on the same day.
+ * Which pollens rose and fell with the symptoms: for each pollen that reached its medium level on a few recorded
+ * days, the rank correlation between the intensity of every recorded day and that pollen's concentration on the
+ * same day, in the day's own province.
  */
 export function findSymptomPollens(pollens: readonly PollenType[], days: readonly RecordedDay[]): SymptomPollens {
   const count = days.length;
@@ -84,15 +112,13 @@ export function findSymptomPollens(pollens: readonly PollenType[], days: readonl
   }
   const correlations = pollens
     .map((pollen, index): PollenCorrelation => {
+      if (relevantDays(pollen, index, days) < MIN_RELEVANT_DAYS) return { pollen, days: count, note: NOTES.trace };
       const coefficient = spearman(intensities, days.map((day) => day.concentrations[index] ?? 0));
-      return coefficient === undefined ? { pollen, days: count, note: NOTES.constant } : { pollen, coefficient, days: count };
+      return coefficient === undefined ? { pollen, days: count, note: NOTES.constant } : { pollen, coefficient: roundedCoefficient(coefficient), days: count };
     })
     .sort(byStrength);
   const strongest = correlations.filter((entry) => (entry.coefficient ?? 0) >= MIN_COEFFICIENT).slice(0, LISTED);
   for (const entry of strongest) entry.note = NOTES.listed;
   if (strongest.length > 0) return { correlations, strongest };
-  const reason = correlations.every((entry) => entry.coefficient === undefined)
-    ? 'No se muestra: ningún polen cambió de nivel en los días registrados.'
-    : `Ningún polen acompañó claramente a tus síntomas en este periodo: ninguna correlación llega a ${coefficientText(MIN_COEFFICIENT)}.`;
-  return { correlations, strongest, reason };
+  return { correlations, strongest, reason: noneReason(correlations) };
 }

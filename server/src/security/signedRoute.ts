@@ -85,10 +85,9 @@ async function answer(ctx: ServerContext, reply: FastifyReply, judgedByStatus: b
   }
 }
 
-/** A post made before login (login, account creation, question lookup, password reset). */
-export function publicPost(app: FastifyInstance, ctx: ServerContext, path: string, signing: PublicSigning, handler: Handler<PublicCall>): void {
+function signedWithoutSession(app: FastifyInstance, ctx: ServerContext, path: string, signing: PublicSigning, judgedByStatus: boolean, handler: Handler<PublicCall>): void {
   app.post(path, (request, reply) =>
-    answer(ctx, reply, true, async () => {
+    answer(ctx, reply, judgedByStatus, async () => {
       const signed = readSignedRequest(ctx, request, path);
       const expected = signing === 'typed' ? requiredField(signed.fields, 'password') : '';
       if (!sameText(signed.passwordPart, expected)) throw new Refusal(REFUSALS.badSignature, 401);
@@ -96,6 +95,16 @@ export function publicPost(app: FastifyInstance, ctx: ServerContext, path: strin
       return handler({ fields: signed.fields, deviceId: signed.deviceId, request });
     }),
   );
+}
+
+/** A post made before login (login, account creation, question lookup, password reset). */
+export function publicPost(app: FastifyInstance, ctx: ServerContext, path: string, signing: PublicSigning, handler: Handler<PublicCall>): void {
+  signedWithoutSession(app, ctx, path, signing, true, handler);
+}
+
+/** A post of an extension that visitors make too: signed without a password, every refusal with its own HTTP status. */
+export function visitorPost(app: FastifyInstance, ctx: ServerContext, path: string, handler: Handler<PublicCall>): void {
+  signedWithoutSession(app, ctx, path, 'empty', false, handler);
 }
 
 /**

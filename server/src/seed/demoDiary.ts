@@ -2,7 +2,7 @@ import { findUser } from '../accounts/users';
 import type { ServerContext } from '../context';
 import { inTransaction } from '../db';
 import { addDays } from '../diary/dayText';
-import { saveDay, type DiaryDay } from '../diary/diaryStore';
+import { saveDay, type DiaryEntry } from '../diary/diaryStore';
 import { localTime, SPAIN_TIME_ZONE, unitNoise } from '../reference/deterministic';
 import { pollenRiskOn } from '../reference/pollenMeasures';
 
@@ -16,7 +16,7 @@ function pick<T>(list: readonly T[], day: string, salt: string): T {
 }
 
 /** A plausible day: the felt intensity follows the province's pollen risk, with good and bad days of its own. */
-function demoDay(day: string, province: string): DiaryDay {
+function demoDay(day: string, province: string): DiaryEntry {
   const risk = pollenRiskOn(province, day)?.level ?? 1;
   const mood = unitNoise(day, 'mood');
   const level = Math.min(3, Math.max(1, risk + (mood < 0.2 ? -1 : mood > 0.85 ? 1 : 0)));
@@ -38,7 +38,7 @@ function demoDay(day: string, province: string): DiaryDay {
   const otherMedicines = level > 1 && chance('otm', 0.15) ? pick(OTHER_MEDICINES, day, 'otm-text') : '';
   if (otherSymptoms) symptoms.push('OT');
   if (otherMedicines) medicines.push('OT');
-  return { day, intensity: String(level) as DiaryDay['intensity'], symptoms, medicines, otherSymptoms, otherMedicines };
+  return { day, intensity: String(level) as DiaryEntry['intensity'], symptoms, medicines, otherSymptoms, otherMedicines };
 }
 
 /** About two months of diary up to today for the demo account, with a few days left out as real users do. */
@@ -50,7 +50,7 @@ export async function seedDemoDiary(ctx: ServerContext): Promise<void> {
     for (let back = DAYS - 1; back >= 0; back -= 1) {
       const day = addDays(today, -back);
       if (back > 0 && unitNoise(day, 'skipped') < 0.12) continue;
-      await saveDay(trx, user.id, demoDay(day, user.province), ctx.now());
+      await saveDay(trx, user, demoDay(day, user.province), ctx.now());
     }
   });
 }

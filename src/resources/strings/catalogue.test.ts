@@ -159,6 +159,18 @@ const EXPECTED_KEYS = [
   'allergy_risk.allergy_moderate',
   'allergy_risk.allergy_high',
   'allergy_risk.no_data',
+  // forecast (11)
+  'forecast.tomorrow',
+  'forecast.rising',
+  'forecast.falling',
+  'forecast.steady',
+  'forecast.title',
+  'forecast.today',
+  'forecast.tomorrow_day',
+  'forecast.no_day',
+  'forecast.none',
+  'forecast.credit',
+  'forecast.kept',
   // aqi_levels (6)
   'aqi_levels.good',
   'aqi_levels.moderate',
@@ -354,6 +366,38 @@ const EXPECTED_KEYS = [
   'reminders.treatment_title',
   'reminders.treatment_message',
   'reminders.treatment_named_message',
+  // evolucion (31)
+  'evolucion.nav_title',
+  'evolucion.open',
+  'evolucion.period_label',
+  'evolucion.periods.last_30',
+  'evolucion.periods.last_90',
+  'evolucion.periods.season',
+  'evolucion.load_failed',
+  'evolucion.empty',
+  'evolucion.chart.concentration',
+  'evolucion.chart.intensity',
+  'evolucion.chart.treated',
+  'evolucion.chart.no_pollen',
+  'evolucion.caption.last_days',
+  'evolucion.caption.since',
+  'evolucion.caption.recorded_one',
+  'evolucion.caption.recorded_other',
+  'evolucion.caption.none',
+  'evolucion.caption.level_1',
+  'evolucion.caption.level_2',
+  'evolucion.caption.level_3',
+  'evolucion.caption.and',
+  'evolucion.caption.treated',
+  'evolucion.caption.lines',
+  'evolucion.symptom_pollens_title',
+  'evolucion.coefficient',
+  'evolucion.outlook.title',
+  'evolucion.outlook.text',
+  'evolucion.outlook.usual_1',
+  'evolucion.outlook.usual_2',
+  'evolucion.outlook.usual_3',
+  'evolucion.outlook.guide',
   // the offline diary and the kept data (16)
   'offline.queued_title',
   'offline.queued_description',
@@ -391,7 +435,7 @@ const card = (catalogue: Catalogue) => catalogue.legal_info.card_items;
 
 describe('key set', () => {
   it('es has exactly the listed keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(335);
+    expect(EXPECTED_KEYS).toHaveLength(377);
     expect([...esTexts.keys()].sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 

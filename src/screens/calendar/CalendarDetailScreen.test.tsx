@@ -45,7 +45,7 @@ describe('a recorded day', () => {
     const card = await recordCard();
     expect(shownItems()).toEqual(['Otros']);
     expect(within(card).getByText('Picor de garganta')).toBeTruthy();
-    expect(within(card).getByText('Alergia alta')).toBeTruthy();
+    expect(within(card).getByText('Alergia severa')).toBeTruthy();
     expect(within(card).getAllByText('Ninguno')).toHaveLength(1);
   });
 
@@ -62,13 +62,13 @@ describe('a recorded day', () => {
     const user = await signUp();
     await recordDay({ date: day, intensity: '1' });
     const { navigation } = await openDetail(await diaryStore(user));
-    expect(within(await recordCard()).getByText('Alergia baja')).toBeTruthy();
+    expect(within(await recordCard()).getByText('Sin síntomas')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Compartir informe' }));
     await waitFor(() => expect(currentRoute(navigation).name).toBe(keys.screens.shareData));
 
     await recordDay({ date: day, intensity: '3' });
     act(() => navigation.goBack());
-    await waitFor(() => expect(within(screen.getByTestId('dayRecord')).getByText('Alergia alta')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('dayRecord')).getByText('Alergia severa')).toBeTruthy());
     expect(screen.queryByTestId('screenLoading')).toBeNull();
   });
 });

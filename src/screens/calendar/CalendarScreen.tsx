@@ -7,7 +7,7 @@ import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { getLoadedLanguage, R } from '../../resources';
-import { clearUserError, selectDiaryMarks, selectIsLoggedIn, selectPendingCount, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { clearUserError, selectDiaryMarks, selectHasExtension, selectIsLoggedIn, selectPendingCount, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 import { CalendarLabels } from './components/CalendarLabels';
 import { MonthCalendar } from './components/MonthCalendar';
 import { PendingLegend } from './components/PendingDayMark';
@@ -40,6 +40,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
   const calendarData = useAppSelector(selectDiaryMarks);
   const kept = useAppSelector((state) => state.kept.calendar);
   const hasPending = useAppSelector(selectPendingCount) > 0;
+  const hasEvolucion = useAppSelector(selectHasExtension('evolucion'));
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
@@ -94,6 +95,7 @@ function DiaryCalendar({ navigation }: Pick<Props, 'navigation'>) {
           {hasPending && <PendingLegend />}
           <View style={looks.buttons}>
             <AppButton title={R.localize('calendar.share_data')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.shareData)} />
+            {hasEvolucion && <AppButton title={R.localize('evolucion.open')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.evolucion)} />}
             <AppButton title={R.localize('calendar.register_symptoms')} onPress={() => navigation.navigate(keys.screens.registerSymptoms)} />
           </View>
         </>

@@ -69,7 +69,7 @@ describe('a new record', () => {
     expect(await UserAPI.getRegisterDayData({ date: today })).toMatchObject({ allergyRisk: 3, symptoms: ['SN', 'SO'], medicines: ['AH'] });
     await analytics.flush();
     expect(analytics.events.map((event) => event.name)).toEqual(['calendar_register_symptoms', 'medicine', 'symptom', 'symptom', 'sintomas_gravedad']);
-    expect(analytics.events[0].params).toMatchObject({ fecha: today, estado: 'Alergia alta', otros_sintomas: '', otros_medicamentos: '' });
+    expect(analytics.events[0].params).toMatchObject({ fecha: today, estado: 'Alergia severa', otros_sintomas: '', otros_medicamentos: '' });
     expect(analytics.events[4].params).toEqual({ intensidad: '3' });
 
     await pressInAlert('Síntomas Registrados', 'Continuar');

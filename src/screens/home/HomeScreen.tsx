@@ -13,12 +13,14 @@ import { AnefpView } from './components/AnefpView';
 import { AqiCard } from './components/AqiCard';
 import { AqiDetailModal } from './components/AqiDetailModal';
 import { HealthStatusCard } from './components/HealthStatusCard';
+import { PersonalOutlookCard } from './components/PersonalOutlookCard';
 import { PollenConcentrationView } from './components/PollenConcentrationView';
 import { PollenDetailModal } from './components/PollenDetailModal';
 import { WeatherView } from './components/WeatherView';
 import { ACCOUNT_REMINDER, checkReminder, POLLEN_REMINDER } from './homeReminders';
 import { panelState } from './panelState';
 import { shownPollens } from './shownPollens';
+import { useForecast } from './useForecast';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
 
 type Shown = { source: PollenData; pollens: Pollen[] };
@@ -81,6 +83,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     fetchBoth();
   }, [fetchBoth]);
   useRefreshOnReturn(fetchBoth);
+  useForecast(province?.id, pollensData);
 
   const openPollen = (pollen: Pollen) => {
     setPollenDetail(pollen);
@@ -97,6 +100,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} />
+        <PersonalOutlookCard navigation={navigation} />
         {pollens && province && pollensState && (
           <PollenConcentrationView
             pollensData={pollens}

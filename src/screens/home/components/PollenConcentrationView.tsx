@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Pollen } from '../../../api';
 import { R } from '../../../resources';
 import type { PanelState } from '../panelState';
+import { TomorrowForecast } from './forecast/TomorrowForecast';
 import { HomePanel } from './HomePanel';
 import { lastUpdateSubtitle } from './lastUpdateSubtitle';
 import { PollenListItem } from './PollenListItem';
@@ -31,6 +32,7 @@ export function PollenConcentrationView({ pollensData, lastUpdate, province, sta
               icon={pollen.imageUrl}
               level={pollen.allergyRisk}
               allergyRisk={pollen.allergyRisk}
+              forecast={<TomorrowForecast shortName={pollen.shortName} />}
               onSelect={() => onPollenClicked(pollen)}
             />
           ))}

@@ -6,6 +6,7 @@ import { AllergyRiskBubble, RemotePicture } from '../../../components';
 import { AnalyticsEvents, PollenHelper } from '../../../helpers';
 import { R, uiConstants } from '../../../resources';
 import { DetailPanel } from './DetailPanel';
+import { PollenForecastDays } from './forecast/PollenForecastDays';
 import { ModalCloseButton } from './ModalCloseButton';
 
 export type PollenDetailModalProps = {
@@ -47,6 +48,7 @@ export function PollenDetailModal({ isVisible = false, pollenInfo, onRequestClos
           ) : (
             <Text style={looks.description}>{R.localize('home.no_thresholds')}</Text>
           )}
+          <PollenForecastDays shortName={pollenInfo.shortName} />
         </View>
       </ScrollView>
     </DetailPanel>

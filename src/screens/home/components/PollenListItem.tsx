@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, RemotePicture } from '../../../components';
@@ -13,6 +14,8 @@ export type PollenListItemProps = {
   level?: number | null;
   /** None: the measure or the thresholds are unusable, and the bubble says so. */
   allergyRisk: number | null;
+  /** Tomorrow's forecast, under the name. */
+  forecast?: ReactNode;
   onSelect?: () => void;
 };
 
@@ -25,7 +28,7 @@ function levelBubble(allergyRisk: number | null): { word: string; fill: string; 
   return { word: R.localize('allergy_risk.no_data'), fill: R.colors.separator, ink: R.colors.darkGrey };
 }
 
-export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: PollenListItemProps) {
+export function PollenListItem({ name, value, icon, allergyRisk, forecast, onSelect }: PollenListItemProps) {
   const bubble = levelBubble(allergyRisk);
   return (
     <Pressable accessibilityRole="button" onPress={onSelect} testID="pollenListItem">
@@ -41,6 +44,7 @@ export function PollenListItem({ name, value, icon, allergyRisk, onSelect }: Pol
           <Text style={looks.name} numberOfLines={2} testID="pollenName">
             {name}
           </Text>
+          {forecast}
         </View>
         <View style={[looks.bubble, { backgroundColor: bubble.fill }]} testID="pollenLevel">
           <Text style={[looks.bubbleText, { color: bubble.ink }]}>{bubble.word.toUpperCase()}</Text>

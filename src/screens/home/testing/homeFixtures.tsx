@@ -60,6 +60,7 @@ function CalendarStackScreens() {
     <CalendarStack.Navigator>
       <CalendarStack.Screen name={keys.screens.calendar} component={Marker} />
       <CalendarStack.Screen name={keys.screens.registerSymptoms} component={Marker} />
+      <CalendarStack.Screen name={keys.screens.evolucion} component={Marker} />
     </CalendarStack.Navigator>
   );
 }
