@@ -53,7 +53,7 @@ describe('a day saved without an answer', () => {
       // The day's detail shows what waits, without asking the back end.
       act(() => navigation.navigate(keys.screens.calendarDetail, { date: day }));
       expect(await screen.findByTestId('pendingDayNotice')).toBeTruthy();
-      expect(within(screen.getByTestId('dayRecord')).getByText('Alergia alta')).toBeTruthy();
+      expect(within(screen.getByTestId('dayRecord')).getByText('Alergia severa')).toBeTruthy();
     } finally {
       restore();
     }
