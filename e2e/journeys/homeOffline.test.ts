@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, screenshotWidths } from '../browser';
-import { HOME_TIMEOUT, openHomeAsVisitor, waitForHome } from '../homeVisitor';
+import { HOME_TIMEOUT, openHomeAsVisitor, pollenMeasures, waitForHome } from '../homeVisitor';
 import { MADRID } from '../visitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
@@ -41,6 +41,7 @@ describe('home when the back end is away', () => {
     const forecastShown = () => page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
     await forecastShown();
     const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
+    const measuresBefore = await pollenMeasures(page);
     const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
 
     try {
@@ -57,7 +58,8 @@ describe('home when the back end is away', () => {
       await page.reload();
       await page.getByText(KEPT_NOTE).nth(1).waitFor({ timeout: HOME_TIMEOUT });
       assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 2);
-      assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
+      // The measures as kept (tomorrow's lines come with their own answer, which is not kept).
+      assert.deepEqual(await pollenMeasures(page), measuresBefore);
       assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
       assert.equal(await sawNoData(page), false);
       await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();

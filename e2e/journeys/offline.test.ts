@@ -9,6 +9,7 @@ import { expectNoA11yViolations } from '../a11y';
 import { createAccount, diaryDays, makeReport, uniqueName } from '../accounts';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { openDevice, screenshotWidths } from '../browser';
+import { pollenMeasures } from '../homeVisitor';
 import { daysBefore, e2eToday } from '../clock';
 import { answerDialog, becomeVisitor, headerBack, logInWith, MADRID, openSettings, openTab, type Credentials } from '../visitor';
 
@@ -263,13 +264,13 @@ describe('offline', () => {
     const page = await openApp(context);
     await becomeVisitor(page, MADRID);
     await page.getByTestId('pollenListItem').first().waitFor({ timeout: SCREEN_TIMEOUT });
-    const pollens = await page.getByTestId('pollenListItem').allInnerTexts();
+    const pollens = await pollenMeasures(page);
     await controlledByServiceWorker(page);
 
     await context.setOffline(true);
     await page.reload();
     await page.getByTestId('pollenListItem').first().waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollens);
+    assert.deepEqual(await pollenMeasures(page), pollens);
     assert.match(await page.getByTestId('pollenConcentration').innerText(), KEPT_NOTE);
     await page.getByTestId('weatherView').getByText(KEPT_NOTE).waitFor();
     await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();

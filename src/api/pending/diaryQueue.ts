@@ -59,16 +59,18 @@ export function createDiaryQueue(queue: PendingDays) {
      * the device instead. A refusal of the day itself fails as before and keeps nothing.
      */
     async save(day: DayRegistration): Promise<{ saved: SavedDay | null; days: PendingDay[]; owner: string }> {
-      const { username: owner } = await requireStoredUser();
+      let result: RegistrationResult | null;
       try {
-        const result = await diaryOperations.registerSymptoms(day);
-        // The back end has a newer save of the day than the one waiting, which must not overwrite it later.
-        const days = result ? await queue.drop(owner, day.date) : await queue.list(owner);
-        return { saved: result && { ...result, queued: false }, days, owner };
+        result = await diaryOperations.registerSymptoms(day);
       } catch (error) {
         if (!isWaitingFailure(error)) throw error;
+        const { username: owner } = await requireStoredUser();
         return { saved: { ...registrationOf(day), queued: true }, days: await queue.put(owner, day), owner };
       }
+      const { username: owner } = await requireStoredUser();
+      // The back end has a newer save of the day than the one waiting, which must not overwrite it later.
+      const days = result ? await queue.drop(owner, day.date) : await queue.list(owner);
+      return { saved: result && { ...result, queued: false }, days, owner };
     },
 
     /** Sends a refused day again, as the user asked. */

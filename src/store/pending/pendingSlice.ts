@@ -24,10 +24,7 @@ const pendingSlice = createSlice({
           state.days = payload.days;
         },
       )
-      .addMatcher(isAnyOf(UserThunks.logout.fulfilled, UserThunks.removeAccount.fulfilled), (state, { payload }) => {
-        if (payload) return initialPendingState;
-        return state;
-      });
+      .addMatcher(isAnyOf(UserThunks.logout.fulfilled, UserThunks.removeAccount.fulfilled), (state, { payload }) => (payload ? initialPendingState : state));
   },
 });
 
