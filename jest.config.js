@@ -15,7 +15,7 @@ const appProject = {
   // Added to the preset's transforms, which leave .mjs files out.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|react-native-calendars|react-native-render-html|@native-html/.*|i18n-js|make-plural|${ESM_ONLY.join('|')}))`,
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|react-native-calendars|react-native-render-html|@native-html/.*|${ESM_ONLY.join('|')}))`,
   ],
 };
 

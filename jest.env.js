@@ -1,5 +1,5 @@
 // Tests read the same local settings as the app and the reference back end.
-const { readEnvFiles } = require('./scripts/envFiles');
+const { readEnvFiles } = require('./shared/envFiles');
 // `npm run test:clock` runs the suite at a fixed moment; each test environment has a Date of its own.
 require('./scripts/shiftedClock.cjs').shiftDate(globalThis);
 

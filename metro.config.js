@@ -21,19 +21,10 @@ const PICKER = `${path.sep}@react-native-picker${path.sep}`;
 const WHOLE_REACT_NATIVE_WEB = new Set(['react-native-web', 'react-native-web/dist/index']);
 const CREATE_ELEMENT_ONLY = path.join(__dirname, 'scripts', 'metro', 'createElementOnly.js');
 
-// i18n-js brings the plural rules of every language and a big-number library for its number
-// formatting; the app takes only translations from it (numbers are written with Intl), so it gets
-// its one default rule and no number library. The browser takes axios's own browser build, which
-// leaves out what only Node needs.
-const I18N_JS = `${path.sep}i18n-js${path.sep}`;
-const FOR_I18N_JS = {
-  'make-plural': path.join(__dirname, 'scripts', 'metro', 'pluralRules.js'),
-  'bignumber.js': path.join(__dirname, 'scripts', 'metro', 'numberFormattingLeftOut.js'),
-};
+// The browser takes axios's own browser build, which leaves out what only Node needs.
 const AXIOS_FOR_BROWSERS = path.join(__dirname, 'node_modules', 'axios', 'dist', 'browser', 'axios.cjs');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (Object.hasOwn(FOR_I18N_JS, moduleName) && context.originModulePath.includes(I18N_JS)) return { type: 'sourceFile', filePath: FOR_I18N_JS[moduleName] };
   if (moduleName === 'axios' && platform === 'web') return { type: 'sourceFile', filePath: AXIOS_FOR_BROWSERS };
   if (moduleName.startsWith('lodash-es/')) return context.resolveRequest(context, `lodash/${moduleName.slice('lodash-es/'.length)}`, platform);
   if (WHOLE_REACT_NATIVE_WEB.has(moduleName) && context.originModulePath.includes(PICKER)) return { type: 'sourceFile', filePath: CREATE_ELEMENT_ONLY };

@@ -1,20 +1,27 @@
 // Accounts made and checked straight on the journeys' back end, the way the app signs its requests.
-import { loadSettings } from '../server/src/settings';
+import { readEnvFiles, readSetting } from '../shared/envFiles';
 import { daysBefore, e2eNow, e2eToday } from './clock';
 
-const settings = loadSettings();
+const settingsFiles = readEnvFiles();
+
+/** A setting of the journeys' back end, as it reads them: the environment's, else the settings files'. */
+export const backEndSetting = (name: string): string => readSetting(name, settingsFiles) ?? '';
+
+/** The Basic authorization that a development back end asks of every request, as the app sends it. */
+export function developmentAuthorization(): Record<string, string> {
+  if (backEndSetting('ENV') !== 'development') return {};
+  return { Authorization: `Basic ${Buffer.from(`${backEndSetting('BASIC_AUTH_USER')}:${backEndSetting('BASIC_AUTH_PASSWORD')}`).toString('base64')}` };
+}
+
 const DEVICE_ID = 'e2e-journey-device';
 
 export type NewAccount = { username: string; password: string; question: number; answer: string; province: string };
 
 async function signedPost(path: string, username: string, passwordPart: string, fields: Record<string, string>, session?: string): Promise<unknown> {
   const tsp = String(e2eNow());
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Aireva-Device-Id': DEVICE_ID };
-  if (settings.ENV === 'development') {
-    headers.Authorization = `Basic ${Buffer.from(`${settings.BASIC_AUTH_USER}:${settings.BASIC_AUTH_PASSWORD}`).toString('base64')}`;
-  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Aireva-Device-Id': DEVICE_ID, ...developmentAuthorization() };
   if (session) headers['Aireva-Authorization'] = `Bearer ${session}`;
-  const body = { username, token: `${passwordPart}${tsp}${settings.TOKEN_SHARED_TEXT}${DEVICE_ID}`, tsp, phone_type: 'web', phoneid: DEVICE_ID, ...fields };
+  const body = { username, token: `${passwordPart}${tsp}${backEndSetting('TOKEN_SHARED_TEXT')}${DEVICE_ID}`, tsp, phone_type: 'web', phoneid: DEVICE_ID, ...fields };
   const answer = await fetch(`${process.env.E2E_API_URL}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   return answer.json();
 }

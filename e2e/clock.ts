@@ -2,10 +2,16 @@
 // time, mid-morning by default) puts the back end, the browser and the journeys' own code at that
 // moment, running on from there, so that "today" is the same day for all three whatever the date.
 import type { Page } from 'playwright-core';
-import { localTime, SPAIN_TIME_ZONE } from '../server/src/reference/deterministic';
 
 const DEFAULT_TIME = '10:30';
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MADRID = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+
+/** The Madrid wall-clock day (YYYY-MM-DD) and time (HH:MM) of a moment. */
+function madridTime(moment: number): { day: string; time: string } {
+  const parts = Object.fromEntries(MADRID.formatToParts(new Date(moment)).map((part) => [part.type, part.value]));
+  return { day: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+}
 
 /** The moment of a Madrid wall-clock day and time, in milliseconds since the epoch. */
 export function madridMoment(day: string, time: string): number {
@@ -13,7 +19,7 @@ export function madridMoment(day: string, time: string): number {
   let moment = asUtc;
   // Madrid is one or two hours ahead of UTC: two corrections settle on either side of a clock change.
   for (let step = 0; step < 2; step += 1) {
-    const shown = localTime(moment, SPAIN_TIME_ZONE);
+    const shown = madridTime(moment);
     moment += asUtc - Date.parse(`${shown.day}T${shown.time}:00Z`);
   }
   return moment;
@@ -39,7 +45,7 @@ export const clockIsSet = offset !== 0;
 export const e2eNow = (): number => Date.now() + offset;
 
 /** Today in Madrid, on the run's clock. */
-export const e2eToday = (): string => localTime(e2eNow(), SPAIN_TIME_ZONE).day;
+export const e2eToday = (): string => madridTime(e2eNow()).day;
 
 /** The Madrid day `count` days before `day`, counted from noon so that a change of clock never skips one. */
 export const daysBefore = (day: string, count: number): string => new Date(Date.parse(`${day}T12:00:00Z`) - count * DAY_MS).toISOString().slice(0, 10);

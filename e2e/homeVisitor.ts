@@ -1,8 +1,8 @@
 // The home screen as a visitor without an account sees it, for the home journeys.
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import type { WirePollen } from '../server/src/reference/pollenAnswer';
 import { openPhone, screenshot } from './browser';
+import type { WirePollen } from './referenceData';
 import { becomeVisitor, type StoredProvince } from './visitor';
 
 export const LEVEL_WORDS = { 1: 'BAJO', 2: 'MEDIO', 3: 'ALTO' } as const;

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startBackEndControl } from './backEndControl';
+import { startControlledBackEnd } from '../server/test/support/controlledBackEndProcess';
 import { buildAddresses } from './buildAddresses';
 import { clockOffsetAt } from './clock';
 import { serveStatic } from './staticServer';
@@ -39,13 +39,13 @@ async function runJourneys(journeys: readonly string[], clockOffset: number): Pr
   // A database file, not memory: a journey may stop the back end and start it again.
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-e2e-'));
   const backEndLog = `.test-results/${RUN_NAME}-back-end.log`;
-  const control = await startBackEndControl({
+  const control = await startControlledBackEnd({
     port: API_PORT,
     controlPort: CONTROL_PORT,
     dbPath: path.join(dataDir, 'aireva.db'),
     logFile: backEndLog,
     settings: { WEB_ORIGIN: web },
-    now: () => Date.now() + clockOffset,
+    clockOffsetMs: clockOffset,
   });
   try {
     if (clockOffset !== 0) console.log(`Journeys at ${new Date(Date.now() + clockOffset).toISOString()}: ${journeys.join(' ')}`);
@@ -55,7 +55,7 @@ async function runJourneys(journeys: readonly string[], clockOffset: number): Pr
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=.test-results/${RUN_NAME}.tap`, ...journeys],
       {
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CLOCK_OFFSET_MS: String(clockOffset), E2E_CONTROL_URL: control.url, E2E_BACK_END_LOG: path.resolve(backEndLog), E2E_DIST: path.resolve(DIST) },
+        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CLOCK_OFFSET_MS: String(clockOffset), E2E_CONTROL_URL: control.controlUrl, E2E_BACK_END_LOG: path.resolve(backEndLog), E2E_DIST: path.resolve(DIST) },
       },
     );
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));

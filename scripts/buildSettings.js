@@ -1,5 +1,5 @@
 // The build settings that the app bakes in, read from the environment and the settings files.
-const { readEnvFiles, readSetting, ROOT } = require('./envFiles');
+const { readEnvFiles, readSetting, ROOT } = require('../shared/envFiles');
 
 const SETTING_NAMES = [
   'ENV',

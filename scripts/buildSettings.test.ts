@@ -1,5 +1,5 @@
 import { readBuildSettings, SETTING_NAMES } from './buildSettings';
-import { readEnvFiles } from './envFiles';
+import { readEnvFiles } from '../shared/envFiles';
 
 const local = readEnvFiles();
 const storeBuild = (profile: string, settings: Record<string, string> = {}) => ({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile, ...settings });

@@ -5,14 +5,14 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import appVersion from '../appVersion.json';
-import { ROOT } from './envFiles';
+import { ROOT } from '../shared/envFiles';
 
 // Both native projects are generated as the build service would for a store build, into a
 // folder of their own (never into the repository), and read back.
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const TOOLS = 'http://schemas.android.com/tools';
-const PROJECT_FILES = ['app.config.ts', 'appVersion.json', 'package.json', 'scripts/buildSettings.js', 'scripts/envFiles.js', 'assets/app'];
+const PROJECT_FILES = ['app.config.ts', 'appVersion.json', 'package.json', 'scripts/buildSettings.js', 'shared/envFiles.js', 'assets/app'];
 const EAS_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 
 type Generated = { dir: string; output: string; seconds: number };

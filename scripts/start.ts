@@ -1,6 +1,6 @@
 // `npm start`: the reference back end and the web app together; Ctrl-C stops both.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readEnvFiles } from './envFiles';
+import { readEnvFiles } from '../shared/envFiles';
 
 const files = readEnvFiles();
 const setting = (name: string, fallback: string) => process.env[name] ?? files[name] ?? fallback;

@@ -6,16 +6,15 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { loadSettings } from '../../server/src/settings';
 import { expectNoA11yViolations } from '../a11y';
-import { createAccount, uniqueName } from '../accounts';
+import { backEndSetting, createAccount, uniqueName } from '../accounts';
 import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
 import { dayCell } from '../calendar';
 import { e2eToday } from '../clock';
 import { answerDialog, logInWith, openAsVisitor, openTab, type Credentials } from '../visitor';
 
 const SCREEN_TIMEOUT = 30000;
-const { DEMO_USERNAME, DEMO_PASSWORD } = loadSettings();
+const [DEMO_USERNAME, DEMO_PASSWORD] = [backEndSetting('DEMO_USERNAME'), backEndSetting('DEMO_PASSWORD')];
 
 // The browser runs in Madrid time like the back end's days, on the run's clock.
 const today = e2eToday();

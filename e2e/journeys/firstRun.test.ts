@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { POLLEN_TYPES } from '../../server/src/reference/pollens';
-import { findProvince } from '../../server/src/reference/provinces';
 import { accountChoices } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { pollenTypes, provinceName } from '../referenceData';
 import { openAsVisitor, openTab, pollenPicturesDrawn } from '../visitor';
 
 const WAIT = { timeout: 30000 };
@@ -76,8 +75,8 @@ async function goThroughOnboarding(page: Page): Promise<void> {
   await pageButton(page, 'Cerrar').click();
 }
 
-/** Names of the pollens with these short names, in the order the back end lists them. */
-const pollenNames = (codes: readonly string[]) => POLLEN_TYPES.filter((pollen) => codes.includes(pollen.shortName)).map((pollen) => pollen.name);
+/** Names of the pollens with these short names (every pollen without them), in the order the back end lists them. */
+const pollenNames = async (codes?: readonly string[]) => (await pollenTypes()).filter((pollen) => !codes || codes.includes(pollen.shortName)).map((pollen) => pollen.name);
 
 async function expectWelcome(page: Page): Promise<void> {
   await page.getByText('¡Ahora puedes respirar!').waitFor(WAIT);
@@ -152,7 +151,7 @@ describe('first run', () => {
     await expectWelcome(page);
     await chooseAndConsent(page, []);
     const home = await homeFor(page);
-    assert.deepEqual(home.pollens, POLLEN_TYPES.map((pollen) => pollen.name));
+    assert.deepEqual(home.pollens, await pollenNames());
     assert.match(home.subtitle, /Málaga/);
   });
 
@@ -227,17 +226,17 @@ describe('first run', () => {
     await page.getByLabel('Contraseña', { exact: true }).filter({ visible: true }).fill('Demo1234');
     await page.getByRole('button', { name: 'Entrar' }).click();
     const home = await homeFor(page);
-    assert.match(home.subtitle, new RegExp(`^${findProvince(choices.province)?.name} •`, 'm'));
-    assert.deepEqual(home.pollens, pollenNames(choices.pollens));
+    assert.match(home.subtitle, new RegExp(`^${await provinceName(choices.province)} •`, 'm'));
+    assert.deepEqual(home.pollens, await pollenNames(choices.pollens));
     await page.reload();
-    assert.deepEqual((await homeFor(page)).pollens, pollenNames(choices.pollens));
+    assert.deepEqual((await homeFor(page)).pollens, await pollenNames(choices.pollens));
   });
 });
 
 describe('pollens of interest from the profile', () => {
   test('a visitor changes them and the home screen follows at once; "Cancelar" keeps them', async () => {
     const page = await openAsVisitor(browser.current);
-    const everyPollen = POLLEN_TYPES.map((pollen) => pollen.name);
+    const everyPollen = await pollenNames();
     assert.deepEqual((await homeFor(page)).pollens, everyPollen);
 
     const openPollens = async () => {
@@ -245,7 +244,7 @@ describe('pollens of interest from the profile', () => {
       await page.getByRole('button', { name: 'Mis pólenes y alternarias' }).click();
       await page.getByRole('checkbox', { name: 'Olivo' }).waitFor(WAIT);
     };
-    const chosen = pollenNames(['OLEA', 'PINU']);
+    const chosen = await pollenNames(['OLEA', 'PINU']);
 
     await openPollens();
     assert.equal(await page.title(), 'Mis pólenes y alternarias · Aireva');

@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { pollenMeasuresOn } from '../../server/src/reference/pollenMeasures';
-import { PROVINCES } from '../../server/src/reference/provinces';
-import type { ServerSettings } from '../../server/src/settings';
-import { startServer, type RunningServer } from '../../server/src/startServer';
 import { expectNoA11yViolations } from '../a11y';
-import { startBackEnd, stopBackEnd } from '../backEndControl';
+import { setBackEndClock, startBackEnd, startOwnBackEnd, stopBackEnd, type OwnBackEnd } from '../backEndControl';
 import { animationsSettled, browserForJourneys, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
 import { madridMoment, movePageClock } from '../clock';
 import { openHomeAsVisitor } from '../homeVisitor';
+import { pollenMeasures, provinces, riskOf } from '../referenceData';
 import type { StoredProvince } from '../visitor';
 
 // The forecast follows the pollen seasons: these journeys run in mid-May, on a back end of their
@@ -19,32 +16,32 @@ const TUESDAY = '2027-05-18';
 const SEVILLA: StoredProvince = { id: '41', name: 'Sevilla' };
 const FORECAST_REQUEST = '/restapi/v2/forecast/pollen';
 
-const grass = (code: string, day: string) => pollenMeasuresOn(code, day).find((entry) => entry.pollen.shortName === 'GRAM');
+const browser = browserForJourneys();
+let backEnd: OwnBackEnd | undefined;
+
+/** A back end of the journey's own at the run's address, its clock running from Monday morning. */
+async function useBackEnd(settings: Record<string, string> = {}): Promise<void> {
+  await backEnd?.close();
+  backEnd = await startOwnBackEnd(madridMoment(MONDAY, '10:30'), settings);
+}
+
+/** Grass in every province on `day`, as the journey's back end measures it with its clock moved there. */
+async function grassOn(day: string, all: readonly { code: string }[]) {
+  await setBackEndClock(new Date(madridMoment(day, '10:30')), backEnd?.control);
+  return Promise.all(all.map(async ({ code }) => (await pollenMeasures(code)).find((pollen) => pollen.short_name === 'GRAM')));
+}
 
 /** A province whose grass goes up a level from Monday to Tuesday, by far more than a steady day's change. */
-function provinceWhereGrassRises(): StoredProvince {
-  const found = PROVINCES.find((province) => {
-    const [today, tomorrow] = [grass(province.code, MONDAY), grass(province.code, TUESDAY)];
-    return today && tomorrow && tomorrow.measure > today.measure * 1.3 && tomorrow.risk > today.risk;
+async function provinceWhereGrassRises(): Promise<StoredProvince> {
+  const all = await provinces();
+  const [monday, tuesday] = [await grassOn(MONDAY, all), await grassOn(TUESDAY, all)];
+  await setBackEndClock(undefined, backEnd?.control);
+  const found = all.find((_province, index) => {
+    const [today, tomorrow] = [monday[index], tuesday[index]];
+    return today && tomorrow && Number(tomorrow.measure) > Number(today.measure) * 1.3 && riskOf(tomorrow) > riskOf(today);
   });
   assert.ok(found, `no province where grass rises on ${TUESDAY}`);
   return { id: found.code, name: found.name };
-}
-
-const browser = browserForJourneys();
-let backEnd: RunningServer | undefined;
-
-/** A back end of the journey's own at the run's address, its clock running from Monday morning. */
-async function useBackEnd(settings: Partial<ServerSettings> = {}): Promise<void> {
-  await backEnd?.close();
-  const start = Date.now();
-  const monday = madridMoment(MONDAY, '10:30');
-  backEnd = await startServer({
-    port: Number(new URL(process.env.E2E_API_URL ?? '').port),
-    dbPath: ':memory:',
-    now: () => monday + Date.now() - start,
-    settings: { WEB_ORIGIN: process.env.E2E_WEB_URL ?? '', ...settings },
-  });
 }
 
 before(async () => {
@@ -133,7 +130,7 @@ describe("the next days' pollen", () => {
   });
 
   test('a province where grass rises tomorrow says so on its row', async () => {
-    const province = provinceWhereGrassRises();
+    const province = await provinceWhereGrassRises();
     const { page } = await mondayHome(province);
     const grassRow = row(page, 'Gramíneas');
     await grassRow.getByTestId('tomorrowForecast').waitFor();

@@ -9,6 +9,7 @@ import { expectNoA11yViolations } from '../a11y';
 import { createAccount, diaryDays, makeReport, uniqueName } from '../accounts';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { openDevice, screenshotWidths } from '../browser';
+import { dayCell, showMonthOf } from '../calendar';
 import { pollenMeasures } from '../homeVisitor';
 import { daysBefore, e2eToday } from '../clock';
 import { answerDialog, becomeVisitor, headerBack, logInWith, MADRID, openSettings, openTab, type Credentials } from '../visitor';
@@ -31,7 +32,6 @@ const DAYS = [
 ] as const;
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-const dayCell = (page: Page, day: string) => page.getByTestId(`diaryCalendar.day_${day}`);
 
 async function newAccount(): Promise<Credentials> {
   const account = { username: uniqueName('sinred'), password: 'Clave-Sin-Red-1', question: 1, answer: 'Respuesta sin red', province: '28' };
@@ -101,7 +101,7 @@ async function signedInOnCalendar(page: Page, account: Credentials): Promise<voi
 
 /** The calendar at the day's month: on the 1st, yesterday is in the month before. */
 async function showDay(page: Page, day: string): Promise<void> {
-  if ((await dayCell(page, day).count()) === 0) await button(page, day < today.slice(0, 7) ? 'Mes anterior' : 'Mes siguiente').click();
+  await showMonthOf(page, day);
   await dayCell(page, day).waitFor();
 }
 

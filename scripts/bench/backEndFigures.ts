@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { readEnvFiles, ROOT } from '../envFiles';
+import { readEnvFiles, ROOT } from '../../shared/envFiles';
 import { quantile } from './stats';
 
 const files = readEnvFiles();

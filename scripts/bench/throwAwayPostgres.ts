@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import pg from 'pg';
-import { ROOT } from '../envFiles';
+import { ROOT } from '../../shared/envFiles';
 
 const CLUSTER = path.join(ROOT, 'scripts', 'postgresCluster.sh');
 

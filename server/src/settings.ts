@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { readEnvFiles, ROOT } from '../../scripts/envFiles';
+import { readEnvFiles, ROOT } from '../../shared/envFiles';
 import type { DatabaseTarget } from './db';
 
 export const SERVER_SETTING_NAMES = [

@@ -4,7 +4,7 @@
 // the back end still serves.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { readEnvFiles } from '../../scripts/envFiles';
+import { readEnvFiles } from '../../shared/envFiles';
 import { ACCOUNT_MESSAGES } from '../src/accounts/accountRules';
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
 import { BUILDER_MESSAGES } from '../src/reports/reportBuilder';

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { waitForAnnouncement } from './support/announcement';
 
 export type BackEndProcess = { url: string; stop(): Promise<void> };
 
@@ -18,7 +19,7 @@ process.stdout.write('LISTENING ' + server.url + '\\n');
  * (The app's test environment resolves packages for the phone, not for Node; a benchmark must not share
  * its event loop with the server it measures.) `root`: the checkout whose back end it is, this one by default.
  */
-export function launchBackEnd(settings: Record<string, string> = {}, root = ROOT): Promise<BackEndProcess> {
+export async function launchBackEnd(settings: Record<string, string> = {}, root = ROOT): Promise<BackEndProcess> {
   const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), '--input-type=module', '--eval', runner(root)], {
     cwd: root,
     env: { ...process.env, TEST_BACKEND_SETTINGS: JSON.stringify(settings) },
@@ -29,17 +30,6 @@ export function launchBackEnd(settings: Record<string, string> = {}, root = ROOT
     if (child.exitCode === null) child.kill('SIGTERM');
     await exited;
   };
-  return new Promise((resolve, reject) => {
-    let output = '';
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => {
-      errors += chunk.toString();
-    });
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /LISTENING (\S+)/.exec(output);
-      if (match?.[1]) resolve({ url: match[1], stop });
-    });
-    child.once('exit', (code) => reject(new Error(`The reference back end stopped (${code}): ${errors.slice(-2000)}`)));
-  });
+  const { url } = await waitForAnnouncement(child, /LISTENING (\S+)/, 'The reference back end');
+  return { url, stop };
 }

@@ -5,7 +5,8 @@ import { debugLog, logText } from '../platform/debugLog';
 
 type ClientOptions = {
   name: string;
-  baseURL: string;
+  /** Read at the first request rather than when this module loads: it comes from the build settings. */
+  baseURL: () => string;
   timeout: number;
   commaLists: boolean;
   basicAuth?: boolean;
@@ -29,11 +30,11 @@ function describe(config: InternalAxiosRequestConfig | undefined): string {
 
 function createClient({ name, baseURL, timeout, commaLists, basicAuth }: ClientOptions): AxiosInstance {
   const client = create({
-    baseURL,
     timeout,
     ...(commaLists ? { paramsSerializer: { serialize: serializeCommaLists } } : {}),
   });
   client.interceptors.request.use((request) => {
+    request.baseURL ??= baseURL();
     if (basicAuth) {
       const token = BasicAuthHelper.getBasicToken();
       if (token) request.headers.set('Authorization', token);
@@ -58,15 +59,15 @@ function createClient({ name, baseURL, timeout, commaLists, basicAuth }: ClientO
   return client;
 }
 
-export const AirevaApi = createClient({
-  name: 'AirevaApi',
-  baseURL: Config.vars.apiUrl,
-  timeout: 60000,
-  commaLists: true,
-  basicAuth: true,
-});
-debugLog(`[AirevaApi] base address ${Config.vars.apiUrl}`);
+let apiUrlLogged = false;
+function apiUrl(): string {
+  const url = Config.vars.apiUrl;
+  if (!apiUrlLogged) debugLog(`[AirevaApi] base address ${url}`);
+  apiUrlLogged = true;
+  return url;
+}
 
-export const WeatherApi = createClient({ name: 'WeatherApi', baseURL: Config.vars.weatherApiUrl, timeout: 5000, commaLists: false });
-export const AirQualityApi = createClient({ name: 'AirQualityApi', baseURL: Config.vars.aqiUrl, timeout: 5000, commaLists: true });
-export const NasolindApi = createClient({ name: 'NasolindApi', baseURL: Config.vars.nasolindUrl, timeout: 5000, commaLists: true });
+export const AirevaApi = createClient({ name: 'AirevaApi', baseURL: apiUrl, timeout: 60000, commaLists: true, basicAuth: true });
+export const WeatherApi = createClient({ name: 'WeatherApi', baseURL: () => Config.vars.weatherApiUrl, timeout: 5000, commaLists: false });
+export const AirQualityApi = createClient({ name: 'AirQualityApi', baseURL: () => Config.vars.aqiUrl, timeout: 5000, commaLists: true });
+export const NasolindApi = createClient({ name: 'NasolindApi', baseURL: () => Config.vars.nasolindUrl, timeout: 5000, commaLists: true });

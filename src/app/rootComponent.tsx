@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { settingsInError } from '../config/settings';
 import { appConfig } from '../platform/device/appConfig';
+import { startApplication } from './application';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 
 /**
- * The root screen of this build. The application's modules read the build settings as they
- * load, so they are loaded only once the settings are known to be there; without them the
- * build shows which are missing (or unreadable) instead of failing before anything is drawn.
+ * The root screen of this build. The application's modules read the build settings when first
+ * needed, not as they load; without them the build shows which are missing (or unreadable)
+ * instead of failing before anything is drawn.
  */
 export function rootComponent(settings: Partial<Record<string, unknown>> = appConfig().settings): ComponentType {
   const wrong = settingsInError(settings);
@@ -15,7 +16,5 @@ export function rootComponent(settings: Partial<Record<string, unknown>> = appCo
       return <MissingSettingsScreen names={wrong} />;
     };
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only now, see above
-  const { startApplication } = require('./application') as typeof import('./application');
   return startApplication();
 }

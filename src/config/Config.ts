@@ -57,8 +57,20 @@ export function createConfig(raw: Partial<Record<string, unknown>>): ConfigRecor
   };
 }
 
-/** Built once, from the settings of this build; a missing setting fails here. */
-export const Config: ConfigRecord = createConfig(appConfig().settings);
+let made: ConfigRecord | undefined;
+const current = (): ConfigRecord => (made ??= createConfig(appConfig().settings));
+
+// Every field of the record, so that the checker names one left out here.
+const FIELDS = { isTablet: true, platform: true, isAndroid: true, isIOS: true, isDebug: true, vars: true, app: true, settings: true } satisfies Record<keyof ConfigRecord, true>;
+
+/**
+ * The configuration of this build, made from its settings when first read rather than when a module
+ * loads, so that a build without them still loads and shows which are missing; a missing setting fails here.
+ */
+export const Config = Object.defineProperties(
+  {},
+  Object.fromEntries(Object.keys(FIELDS).map((name) => [name, { get: () => current()[name as keyof ConfigRecord], enumerable: true }])),
+) as ConfigRecord;
 
 // A set secret shows as the mask, an unset one as empty.
 const presence = (value: string) => (value ? MASK : '');

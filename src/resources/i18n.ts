@@ -1,6 +1,6 @@
-import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import XDate from 'xdate';
+import { Config } from '../config/Config';
 import { getDeviceLanguages } from '../platform/deviceLanguages';
 import { calendarNames, type CalendarNames } from './strings/calendarNames';
 import { en } from './strings/en';
@@ -20,12 +20,29 @@ const calendarLocales = XDate;
 calendarLocales.locales.es = calendarNames.es;
 calendarLocales.locales.en = calendarNames.en;
 
-// Until the first language choice, lookups read the fallback catalogue rather than placeholders.
-// Without fallback, a key missing from the loaded catalogue shows up as "[missing "es.key" translation]".
-// The catalogue is handed over as it is: the constructor would copy it key by key first.
-const i18n = new I18n({}, { locale: 'es', defaultLocale: 'es', enableFallback: false });
-i18n.translations = { es };
+// Until the first language choice, lookups read the fallback catalogue. The texts have no plural
+// forms; their only placeholders are the maker's legal identity, which differs per deployment.
+let loaded: { languageTag: LanguageTag; catalogue: Catalogue } = { languageTag: fallback.languageTag, catalogue: es };
 const memo = new Map<StringKey, string>();
+
+/** The text at `key` in `catalogue`, or undefined when the path does not end at a text. */
+function textAt(catalogue: Catalogue, key: string): string | undefined {
+  let node: unknown = catalogue;
+  for (const name of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, name)) return undefined;
+    node = (node as Record<string, unknown>)[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+const LEGAL_IDENTITY = ['LEGAL_NAME', 'LEGAL_ADDRESS', 'LEGAL_EMAIL', 'LEGAL_DPO_EMAIL'] as const;
+type LegalIdentityName = (typeof LEGAL_IDENTITY)[number];
+const isLegalIdentityName = (name: string): name is LegalIdentityName => (LEGAL_IDENTITY as readonly string[]).includes(name);
+
+/** The text with its `%{LEGAL_…}` placeholders filled in from the build settings, read only when a text has one. */
+function filledIn(text: string): string {
+  return text.replace(/%\{(\w+)\}/g, (placeholder, name: string) => (isLegalIdentityName(name) ? Config.settings[name] : placeholder));
+}
 
 function isLanguageTag(value: string): value is LanguageTag {
   return Object.hasOwn(catalogues, value);
@@ -46,9 +63,7 @@ export function setI18nConfiguration(): void {
   memo.clear();
   I18nManager.allowRTL(isRTL);
   I18nManager.forceRTL(isRTL);
-  i18n.translations = { [languageTag]: catalogues[languageTag] };
-  i18n.locale = languageTag;
-  i18n.defaultLocale = languageTag;
+  loaded = { languageTag, catalogue: catalogues[languageTag] };
   calendarLocales.defaultLocale = languageTag;
 }
 
@@ -59,7 +74,7 @@ export function getCurrentLanguage(): LanguageTag {
 
 /** The tag of the catalogue loaded now: dates and numbers are written in this language. */
 export function getLoadedLanguage(): LanguageTag {
-  return isLanguageTag(i18n.locale) ? i18n.locale : fallback.languageTag;
+  return loaded.languageTag;
 }
 
 /** Month and day names, and how a day is read out, in the loaded language. */
@@ -67,21 +82,17 @@ export function getCalendarNames(): CalendarNames {
   return calendarNames[getLoadedLanguage()];
 }
 
-/** The text of a key in the loaded catalogue. */
+/** The text of a key in the loaded catalogue; a key it lacks shows as a placeholder naming it. */
 export function localize(key: StringKey): string {
   const known = memo.get(key);
   if (known !== undefined) return known;
-  const text = i18n.t(key);
+  const found = textAt(loaded.catalogue, key);
+  const text = found === undefined ? `[missing "${loaded.languageTag}.${key}" translation]` : filledIn(found);
   memo.set(key, text);
   return text;
 }
 
 /** Whether a key names a text of the catalogue; for keys that come from outside the type checker. */
 export function hasKey(key: string): key is StringKey {
-  let node: unknown = es;
-  for (const name of key.split('.')) {
-    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, name)) return false;
-    node = (node as Record<string, unknown>)[name];
-  }
-  return typeof node === 'string';
+  return textAt(es, key) !== undefined;
 }

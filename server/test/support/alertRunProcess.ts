@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { ROOT } from '../../../scripts/envFiles';
+import { ROOT } from '../../../shared/envFiles';
 import type { MorningRunReport } from '../../src/alerts/morningRun';
 
 export type AlertRunProcess = { report: Promise<MorningRunReport | undefined>; kill: () => Promise<void> };

@@ -1,8 +1,3 @@
-import { Config } from '../../config/Config';
-
-// The maker's legal identity differs per deployment, so it comes from the build settings.
-const { LEGAL_NAME, LEGAL_ADDRESS, LEGAL_EMAIL, LEGAL_DPO_EMAIL } = Config.settings;
-
 /** The Spanish catalogue; its key set is the one every other catalogue must have. */
 export const es = {
   base: {
@@ -123,9 +118,10 @@ export const es = {
     privacy_text_big: 'Política de Privacidad\n de Aireva',
     card_items: {
       label_1: 'Responsable del Tratamiento:',
-      text_1: `${LEGAL_NAME}, con domicilio social en ${LEGAL_ADDRESS}.`,
+      // The maker's legal identity differs per deployment: `localize` fills it in from the build settings.
+      text_1: '%{LEGAL_NAME}, con domicilio social en %{LEGAL_ADDRESS}.',
       label_2: 'Datos de contacto del DPO:',
-      text_2: `Puedes escribir a nuestro Delegado de Protección de Datos a la dirección de correo electrónico ${LEGAL_DPO_EMAIL}.`,
+      text_2: 'Puedes escribir a nuestro Delegado de Protección de Datos a la dirección de correo electrónico %{LEGAL_DPO_EMAIL}.',
       label_3: 'Datos recogidos:',
       text_3:
         'Tu alias de usuario, tu contraseña, los datos sobre la evolución de tu alergia, los datos de tu medicación y los datos de uso de la app.',
@@ -140,7 +136,7 @@ export const es = {
       label_7: 'Destinatarios',
       text_7: 'Velmora no comparte tus datos con terceros, salvo con los proveedores que le prestan sus servicios.',
       label_8: 'Ejercicio de tus derechos',
-      text_8: `Puedes ejercer tus derechos de acceso, rectificación, supresión, limitación, portabilidad y oposición enviando una solicitud, junto con una copia de tu documento de identidad, a ${LEGAL_EMAIL}. También tienes derecho a presentar una reclamación ante la Agencia Española de Protección de Datos.`,
+      text_8: 'Puedes ejercer tus derechos de acceso, rectificación, supresión, limitación, portabilidad y oposición enviando una solicitud, junto con una copia de tu documento de identidad, a %{LEGAL_EMAIL}. También tienes derecho a presentar una reclamación ante la Agencia Española de Protección de Datos.',
     },
   },
   select_pollens_interest: {

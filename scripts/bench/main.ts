@@ -4,7 +4,7 @@
 //
 // BENCH_BEFORE=<folder>: a checkout of an earlier commit with its packages installed, measured in
 // the same run beside this one. BENCH_RUNS: visits of each app for each profile (default 7).
-// The report figures come from the report benchmark (scripts/benchReports.ts), run on each back end.
+// The report figures come from the report benchmark (scripts/bench/reports.ts), run on each back end.
 // BENCH_PORTS=<first>: six ports from it on 127.0.0.1 (default 4703–4708: the web builds' back ends and
 // sites, the loaded back ends), free ports
 // for the report benchmark's back end and for a throw-away PostgreSQL cluster; every phase is bounded
@@ -14,18 +14,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type http from 'node:http';
-import { chromiumPath, launchBrowser } from '../e2e/browser';
-import { buildAddresses } from '../e2e/buildAddresses';
-import { serveStatic } from '../e2e/staticServer';
-import { exportWebBuild } from '../e2e/webBuild';
-import { backEndFigures, type BackEndFigures } from './bench/backEndFigures';
-import { makeBareApp } from './bench/bareApp';
-import { runReportBench, type ReportBenchFigures } from './benchReports';
-import { spread, type Spread } from './bench/stats';
-import { startThrowAwayPostgres } from './bench/throwAwayPostgres';
-import { waterfallSvg } from './bench/waterfall';
-import { DESKTOP, SLOW, visit, type Profile, type Visit } from './bench/webFigures';
-import { entryScripts, kb, shippedFiles } from './webBuildFiles';
+import { chromiumPath, launchBrowser } from '../../e2e/browser';
+import { buildAddresses } from '../../e2e/buildAddresses';
+import { serveStatic } from '../../e2e/staticServer';
+import { exportWebBuild } from '../../e2e/webBuild';
+import { entryScripts, kb, shippedFiles } from '../webBuildFiles';
+import { backEndFigures, type BackEndFigures } from './backEndFigures';
+import { makeBareApp } from './bareApp';
+import { runReportBench, type ReportBenchFigures } from './reports';
+import { spread, type Spread } from './stats';
+import { startThrowAwayPostgres } from './throwAwayPostgres';
+import { waterfallSvg } from './waterfall';
+import { DESKTOP, SLOW, visit, type Profile, type Visit } from './webFigures';
 
 const FIRST_PORT = Number(process.env.BENCH_PORTS ?? 4703);
 const LOAD_PORT = FIRST_PORT + 4;
@@ -68,7 +68,7 @@ const ENVIRONMENT = 'production';
 const buildEnv = (apiPort: number | null): Record<string, string> =>
   apiPort === null ? {} : { ...buildAddresses(`http://127.0.0.1:${apiPort}`), ENV: ENVIRONMENT };
 
-type StartServer = typeof import('../server/src/startServer').startServer;
+type StartServer = typeof import('../../server/src/startServer').startServer;
 
 function commitOf(root: string): string {
   try {

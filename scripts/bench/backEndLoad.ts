@@ -1,4 +1,4 @@
-// Load figures of the reference back end: `npx tsx scripts/backEndBenchmark.ts`.
+// Load figures of the reference back end: `npx tsx scripts/bench/backEndLoad.ts`.
 // Starts the back end as its own process on 127.0.0.1 (SERVER_PORT, default 4673) with a
 // throw-away database file, and prints logins a second, signed diary writes a second with
 // 16 in flight, and how many of a burst of parallel wrong passwords were really checked.
@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { readEnvFiles, ROOT } from './envFiles';
+import { readEnvFiles, ROOT } from '../../shared/envFiles';
 
 const files = readEnvFiles();
 const setting = (name: string): string => process.env[name] ?? files[name] ?? '';

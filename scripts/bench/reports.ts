@@ -1,12 +1,12 @@
 // Report building under load: how long reports of 30, 180 and 365 days take, a year of the longest diary a user
 // can write (both free texts of 1,000 characters every day), and how reports change the latency of the other
-// requests: `npx tsx scripts/benchReports.ts`. The back end runs in its own process, as in use,
+// requests: `npx tsx scripts/bench/reports.ts`. The back end runs in its own process, as in use,
 // on a free port with a fresh database.
-import { addDays } from '../server/src/diary/dayText';
-import { localTime, SPAIN_TIME_ZONE } from '../server/src/reference/deterministic';
-import { loadSettings } from '../server/src/settings';
-import { BackEndClient } from '../server/test/backEndClient';
-import { launchBackEnd } from '../server/test/backEndProcess';
+import { addDays } from '../../server/src/diary/dayText';
+import { localTime, SPAIN_TIME_ZONE } from '../../server/src/reference/deterministic';
+import { loadSettings } from '../../server/src/settings';
+import { BackEndClient } from '../../server/test/backEndClient';
+import { launchBackEnd } from '../../server/test/backEndProcess';
 
 const REPORT_RUNS = 7;
 const GET_COUNT = 600;

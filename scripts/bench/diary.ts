@@ -1,4 +1,4 @@
-// `npx tsx scripts/benchmarkDiary.ts`: how long the diary takes where users wait for it.
+// `npx tsx scripts/bench/diary.ts`: how long the diary takes where users wait for it.
 //  1. The calendar: from the arrival of the calendar list to a month of 31 recorded days drawn
 //     and told (every day named with its intensity), in the web build in Chromium.
 //  2. The report: a 365-day report request (made, signed and checked) on the reference back end.
@@ -9,15 +9,15 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
-import { serveStatic } from '../e2e/staticServer';
-import { buildAddresses } from '../e2e/buildAddresses';
-import { exportWebBuild } from '../e2e/webBuild';
-import { addDays } from '../server/src/diary/dayText';
-import { loadSettings } from '../server/src/settings';
-import { startServer, type RunningServer } from '../server/src/startServer';
-import { BackEndClient } from '../server/test/backEndClient';
-import { readEnvFiles } from './envFiles';
+import { launchBrowser } from '../../e2e/browser';
+import { serveStatic } from '../../e2e/staticServer';
+import { buildAddresses } from '../../e2e/buildAddresses';
+import { exportWebBuild } from '../../e2e/webBuild';
+import { addDays } from '../../server/src/diary/dayText';
+import { loadSettings } from '../../server/src/settings';
+import { startServer, type RunningServer } from '../../server/src/startServer';
+import { BackEndClient } from '../../server/test/backEndClient';
+import { readEnvFiles } from '../../shared/envFiles';
 
 // The back end's Basic authorization and request signing read the same settings files as the app.
 for (const [name, value] of Object.entries(readEnvFiles())) process.env[name] ??= value;

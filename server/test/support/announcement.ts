@@ -1,0 +1,26 @@
+import type { ChildProcessByStdio } from 'node:child_process';
+import type { Readable } from 'node:stream';
+
+export type Announced = {
+  /** The address the process announced. */
+  url: string;
+  /** Everything it has written to its standard output so far. */
+  output: () => string;
+};
+
+/** Waits until `child` writes a line that `pattern` matches, whose first group is its address; fails with its last errors if it stops first. */
+export function waitForAnnouncement(child: ChildProcessByStdio<null, Readable, Readable>, pattern: RegExp, what: string): Promise<Announced> {
+  let output = '';
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = pattern.exec(output);
+      if (match?.[1]) resolve({ url: match[1], output: () => output });
+    });
+    child.once('exit', (code) => reject(new Error(`${what} stopped (${code}): ${errors.slice(-2000)}`)));
+  });
+}
