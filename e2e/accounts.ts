@@ -60,6 +60,13 @@ export async function postAsUser(username: string, password: string, path: strin
   return signedPost(path, username, password, fields, session);
 }
 
+/** The days the back end holds for the account, with their intensity. */
+export async function diaryDays(username: string, password: string): Promise<{ date: string; state: number | string }[]> {
+  const days = await postAsUser(username, password, '/restapi/v2/calendar/data');
+  if (!Array.isArray(days)) throw new Error(`no calendar for ${username}: ${JSON.stringify(days)}`);
+  return days as { date: string; state: number | string }[];
+}
+
 export type Period = { from: string; to: string };
 
 /** A report of a period (the account's last week unless told), made on the back end; gives its two addresses. */
@@ -71,9 +78,7 @@ export async function makeReport(username: string, password: string, period: Per
 
 /** The days the account recorded in a period, as the calendar lists them. */
 export async function recordedDays(username: string, password: string, { from, to }: Period): Promise<string[]> {
-  const listed = await postAsUser(username, password, '/restapi/v2/calendar/data');
-  if (!Array.isArray(listed)) throw new Error(`no calendar for ${username}: ${JSON.stringify(listed)}`);
-  return listed.flatMap((entry: { date?: unknown }) => (typeof entry.date === 'string' && entry.date >= from && entry.date <= to ? [entry.date] : []));
+  return (await diaryDays(username, password)).flatMap((entry: { date?: unknown }) => (typeof entry.date === 'string' && entry.date >= from && entry.date <= to ? [entry.date] : []));
 }
 
 /** A phone of the account, with the push service's token `pushId`, registered as the app registers one. */

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expectNoPolicyViolationsAnywhere, watchContentSecurity } from './contentSecurity';
 import { clockIsSet, e2eNow } from './clock';
 import { expectNoCutTexts } from './cutTexts';
@@ -15,12 +15,19 @@ export function chromiumPath(): string {
   return found;
 }
 
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' };
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+}
+
+/** A phone-sized browser whose profile lives in `dir`: closed and opened again, it keeps what the app stored, as a phone does. */
+export async function openDevice(dir: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: ARGS, ...PHONE });
+  await watchContentSecurity(context);
+  if (clockIsSet) await context.clock.install({ time: e2eNow() });
+  return context;
 }
 
 type OpenOptions = {
@@ -47,7 +54,7 @@ export function browserForJourneys(): { readonly current: Browser } {
 
 /** A phone-sized page of the web build, in a fresh browser profile. */
 export async function openPhone(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+  const context = await browser.newContext(PHONE);
   await watchContentSecurity(context);
   // Playwright's clock, not the machine's: the page's Date runs on from the run's moment.
   if (clockIsSet) await context.clock.install({ time: e2eNow() });

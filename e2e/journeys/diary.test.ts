@@ -8,7 +8,6 @@ import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { readAloud } from '../reading';
-import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { backEndSetting, createAccount, uniqueName } from '../accounts';
 import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
 import { dayCell } from '../calendar';
@@ -318,7 +317,7 @@ describe('symptom diary', () => {
     await page.context().close();
   });
 
-  test('keeps the form and says why while the back end is away; the same press saves once it is back', async () => {
+  test('keeps the form and says why when the back end refuses the day itself; the same press saves once it takes it', async () => {
     const page = await openSignedIn(browser.current);
     await openForm(page);
     await page.getByRole('radio', { name: 'Alergia moderada' }).click();
@@ -326,17 +325,19 @@ describe('symptom diary', () => {
     await page.getByLabel('Otros síntomas').fill('Estornudos al salir a la calle');
     await checkbox(page, 'Colirio antialérgico').click();
 
-    await stopBackEnd();
+    // A refusal of the record is told as it comes and keeps nothing on the phone (a day without an answer is kept: see offline.test.ts).
+    const refusal = { status: '0', error: { message: 'La fecha del registro no es válida.' } };
+    await page.route('**/restapi/v2/calendar/new_data', (route) => route.fulfill({ status: 400, json: refusal }));
     try {
       await button(page, 'Registrar').click();
       const failure = dialog(page, 'Error');
       await failure.waitFor({ timeout: SCREEN_TIMEOUT });
-      assert.match(await failure.innerText(), /El servicio de Aireva no responde ahora mismo/);
+      assert.match(await failure.innerText(), /La fecha del registro no es válida\./);
       await expectNoA11yViolations(page, 'registration failure');
-      await screenshot(page, 'diary-register-offline');
+      await screenshot(page, 'diary-register-refused');
       await failure.getByRole('button', { name: 'Ok' }).click();
     } finally {
-      await startBackEnd();
+      await page.unroute('**/restapi/v2/calendar/new_data');
     }
     assert.equal(await page.getByRole('radio', { name: 'Alergia moderada' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByLabel('Otros síntomas').inputValue(), 'Estornudos al salir a la calle');

@@ -4,13 +4,14 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, leaveAndReturn, screenshot, screenshotWidths } from '../browser';
-import { HOME_TIMEOUT, openHomeAsVisitor, waitForHome } from '../homeVisitor';
+import { HOME_TIMEOUT, openHomeAsVisitor, pollenMeasures, waitForHome } from '../homeVisitor';
 import { MADRID } from '../visitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
 const CONNECTION_FAILED = 'El servicio de Aireva no responde ahora mismo';
 const OFFLINE = 'No hay conexión a internet. Comprueba tu conexión a internet';
 const REFRESH_FAILED = 'No hemos podido actualizar estos datos';
+const KEPT_NOTE = /^Datos de las \d{1,2}:\d{2} · sin conexión$/;
 
 /** The browser loses its connection and gets it back, which fires the page's "online" event. */
 async function connectionComesBack(page: Page): Promise<void> {
@@ -41,6 +42,7 @@ describe('home when the back end is away', () => {
     const forecastShown = () => page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
     await forecastShown();
     const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
+    const measuresBefore = await pollenMeasures(page);
     const lastUpdate = new RegExp(`${province.name} • Última actualización: \\d{2}\\.\\d{2}\\.\\d{4}`);
 
     try {
@@ -53,31 +55,32 @@ describe('home when the back end is away', () => {
       await expectNoA11yViolations(page, 'home, refresh failed');
       await screenshotWidths(page, 'home-refresh-failed');
 
-      // A fresh start without the back end: a connection failure, with a retry, never "no data".
+      // A fresh start without the back end: the data kept on the device at once, with their time and a retry, never "no data".
       await page.reload();
-      await page.getByText(CONNECTION_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
-      // The pollens, the weather and the air quality: each says so.
-      assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 3);
-      assert.equal(await page.getByText(/Comprueba tu conexión/).count(), 0);
-      assert.equal(await page.getByTestId('pollenListItem').count(), 0);
+      await page.getByText(KEPT_NOTE).nth(1).waitFor({ timeout: HOME_TIMEOUT });
+      assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 2);
+      // The measures as kept (tomorrow's lines come with their own answer, which is not kept).
+      assert.deepEqual(await pollenMeasures(page), measuresBefore);
+      assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
       assert.equal(await sawNoData(page), false);
       await page.getByTestId('pollenConcentration').scrollIntoViewIfNeeded();
       await expectNoA11yViolations(page, 'home, back end away');
       await screenshotWidths(page, 'home-back-end-away');
 
-      // Still away: "Reintentar" fails again and says so again.
+      // Still away: "Reintentar" fails again, and the kept data stay with their time.
       await page.getByRole('button', { name: 'Reintentar' }).first().click();
-      await page.getByText(CONNECTION_FAILED).first().waitFor();
+      await page.getByText(KEPT_NOTE).nth(1).waitFor();
     } finally {
       await startBackEnd();
     }
 
-    // One press brings back every failed panel.
     await page.getByRole('button', { name: 'Reintentar' }).first().click();
     await waitForHome(page);
     await forecastShown();
     assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
+    // One press brings back every panel that failed to refresh.
     assert.equal(await page.getByText(/No hemos podido|no responde/).count(), 0);
+    assert.equal(await page.getByText(KEPT_NOTE).count(), 0);
     assert.equal(await sawNoData(page), false);
     await page.context().close();
   });
@@ -87,13 +90,15 @@ describe('home when the back end is away', () => {
     try {
       await stopBackEnd();
       await page.reload();
-      await page.getByText(CONNECTION_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
+      await page.getByText(KEPT_NOTE).first().waitFor({ timeout: HOME_TIMEOUT });
       await page.setViewportSize({ width: 320, height: 640 });
       await screenshot(page, 'home-back-end-away-320');
       await page.setViewportSize({ width: 390, height: 844 });
     } finally {
       await startBackEnd();
     }
+    // The panels' own retries find the back end again: the kept data give way to fresh ones.
+    await page.getByText(KEPT_NOTE).first().waitFor({ state: 'detached', timeout: 30000 });
     await waitForHome(page);
     assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
     await page.context().close();

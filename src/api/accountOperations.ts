@@ -1,5 +1,7 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
 import { localize } from '../resources/i18n';
+import { keptData } from './kept';
+import { diaryQueue } from './pending';
 import { session } from './session';
 import { postSigned } from './signedRequest';
 import type { LoginCredentials, PasswordReset, Question, RegisterForm, User, UserUpdate } from './types';
@@ -20,6 +22,13 @@ let createdAccount: LoginCredentials | null = null;
 
 const isCreatedAccount = ({ username, password }: LoginCredentials): boolean =>
   createdAccount !== null && createdAccount.username === username && createdAccount.password === password;
+
+/** Nothing of an account stays readable on the device once it is left: its waiting days, the kept answers, its session. */
+async function forgetAccountOnDevice(username: string): Promise<true> {
+  await diaryQueue.forget(username);
+  await keptData.forgetAll();
+  return session.clearUserLocally();
+}
 
 export const accountOperations = {
   async login({ username, password }: LoginCredentials): Promise<User> {
@@ -86,8 +95,7 @@ export const accountOperations = {
       const user = await requireStoredUser();
       const answer = await postForUser(user, { path: '/restapi/v2/account/remove' });
       if (!hasStatus(answer, '1')) return false;
-      await session.clearUserLocally();
-      return true;
+      return forgetAccountOnDevice(user.username);
     }),
 
   async getUserQuestion(username: string): Promise<Question> {
@@ -113,7 +121,8 @@ export const accountOperations = {
   },
 
   async logout(): Promise<true> {
-    return session.clearUserLocally();
+    const user = await session.getUserFromLocal();
+    return user ? forgetAccountOnDevice(user.username) : session.clearUserLocally();
   },
 
   // Sessions of older installations now move on their own when first read (getUserFromLocal).

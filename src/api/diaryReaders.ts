@@ -1,5 +1,5 @@
 import { PollenHelper } from '../helpers/PollenHelper';
-import type { DayDetail, ReportLinks } from './types';
+import type { DayDetail, DayRegistration, ReportLinks } from './types';
 import { hasStatus, isRecord, leadingInteger } from './wire';
 
 const NONE = 'Ninguno';
@@ -54,3 +54,10 @@ export function readReportLinks(answer: unknown): ReportLinks | null {
   if (!pdfLink && !xlsLink) return null;
   return { ...(pdfLink ? { pdfLink } : {}), ...(xlsLink ? { xlsLink } : {}) };
 }
+
+/** A day as the back end would give it back once it has it: what a day waiting on the device shows. */
+export const dayDetailOfRegistration = (day: DayRegistration): DayDetail =>
+  readDayDetail({
+    status: '200',
+    data: { estado: day.intensity, medicamentos: day.medicines.join(','), sintomas: day.symptoms.join(','), otros_medicamentos: day.otherMedicines, otros_sintomas: day.otherSymptoms },
+  });

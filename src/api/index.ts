@@ -10,4 +10,7 @@ export { WeatherAPI } from './WeatherAPI';
 export { StorageKeys } from './preferences';
 export { failureReason, isLoginRefused, LoginRefusedError } from './wire';
 export type * from './types';
+export { keptData, type KeptKind } from './kept';
+export { diaryQueue, type PendingDay, type SavedDay, type SendOutcome } from './pending';
+export { dayDetailOfRegistration } from './diaryReaders';
 export type * from './evolucionTypes';

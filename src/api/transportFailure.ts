@@ -16,5 +16,5 @@ export function transportFailure(error: unknown): unknown {
   // No answer: the device's own connection when the system says it has none, the back end's otherwise.
   if (!response) return new ConnectionError(localize(connectivity.isOffline() ? 'base.errors.offline' : 'base.errors.connection'));
   const fallback = response.status === TOO_MANY_REQUESTS ? localize('base.errors.too_many_attempts') : localize('base.errors.server');
-  return new RequestRefusedError(errorMessage(response.data) ?? fallback);
+  return new RequestRefusedError(errorMessage(response.data) ?? fallback, response.status);
 }

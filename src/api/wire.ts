@@ -41,6 +41,14 @@ export class LoginRefusedError extends Error {
  */
 export class RequestRefusedError extends Error {
   override name = 'RequestRefusedError';
+
+  constructor(
+    message: string,
+    /** The HTTP status of the refusal. */
+    readonly status?: number,
+  ) {
+    super(message);
+  }
 }
 
 /** No answer came: the back end could not be reached or did not answer in time. */

@@ -7,11 +7,13 @@ import { startAnalyticsUpload } from '../api';
 import { printConfig } from '../config/Config';
 import { AlertHost } from '../platform/alerts';
 import { debugLog } from '../platform/debugLog';
+import { offlineStart } from '../platform/offlineStart';
 import { ShareHost } from '../platform/share';
 import { setI18nConfiguration, useAppFonts } from '../resources';
 import { store as appStore, type AppStore } from '../store';
 import { GalleryScreen } from '../navigation/lazyScreens';
 import { AppNavigator } from './AppNavigator';
+import { startPendingDaysSender } from './pendingDaysSender';
 import { useForegroundRefresh } from './useForegroundRefresh';
 import { useGalleryRoute } from './useGalleryRoute';
 import { usePushTokenRegistration } from './usePushTokenRegistration';
@@ -37,6 +39,8 @@ export function AppRoot({ store }: { store: AppStore }) {
   usePushTokenRegistration();
   // Analytics events reach the back end while the root screen exists, when the build says so.
   useEffect(() => startAnalyticsUpload(), []);
+  useEffect(() => startPendingDaysSender(store), [store]);
+  useEffect(() => offlineStart.register(), []);
   const gallery = useGalleryRoute();
   // The boot splash stays until the fonts are there.
   if (!fontsReady) return null;

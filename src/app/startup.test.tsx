@@ -116,7 +116,14 @@ describe('start-up against the reference back end', () => {
     await freshDevice();
     await registerAccount(MARTA);
     const stored = await UserAPI.getUserFromLocal();
-    const write = jest.spyOn(secureStorage, 'setItem').mockRejectedValueOnce(new Error('secure storage locked'));
+    // Only the session's record fails to be stored; the kept answers are written as usual.
+    const realWrite = secureStorage.setItem;
+    let refused = false;
+    const write = jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (key !== 'USER' || refused) return realWrite(key, value);
+      refused = true;
+      throw new Error('secure storage locked');
+    });
     const store = launch();
     expect(await screen.findByTestId('HomeStackScreens', {}, WAIT)).toBeTruthy();
     expect(write).toHaveBeenCalledWith('USER', expect.any(String));

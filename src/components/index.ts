@@ -27,6 +27,7 @@ export { CustomTextArea } from './CustomTextArea';
 export type { CustomTextAreaProps } from './CustomTextArea';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
 export type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
+export { KeptDataNotice } from './KeptDataNotice';
 export { LoadFailed } from './LoadFailed';
 export type { LoadFailedProps } from './LoadFailed';
 export { LoadingOverlay } from './LoadingOverlay';

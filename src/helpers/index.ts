@@ -18,3 +18,4 @@ export {
 export { TextFormatHelper } from './TextFormatHelper';
 export { TokenHelper, type RequestToken } from './TokenHelper';
 export { WebAddressHelper } from './WebAddressHelper';
+export { keptDataNote, waitingDaysText } from './offlineTexts';

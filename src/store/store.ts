@@ -2,10 +2,12 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { actionLog } from './actionLog';
 import { baseReducer } from './base/baseSlice';
 import { forecastReducer } from './forecast/forecastSlice';
+import { keptReducer } from './kept/keptSlice';
+import { pendingReducer } from './pending/pendingSlice';
 import { userReducer } from './user/userSlice';
 import { weatherReducer } from './weather/weatherSlice';
 
-const rootReducer = combineReducers({ base: baseReducer, user: userReducer, weather: weatherReducer, forecast: forecastReducer });
+const rootReducer = combineReducers({ base: baseReducer, user: userReducer, weather: weatherReducer, forecast: forecastReducer, pending: pendingReducer, kept: keptReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

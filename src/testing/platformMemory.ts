@@ -5,6 +5,7 @@ import { localNotificationsMemory } from '../platform/localNotifications/memory'
 import { pageLeaveMemory } from '../platform/pageLeave/memory';
 import { pushMessagingMemory } from '../platform/pushMessaging/memory';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
+import { secureStorageMemory } from '../platform/secureStorage/memory';
 import { shareMemory } from '../platform/share/memory';
 import { urlOpenerMemory } from '../platform/urlOpener/memory';
 
@@ -17,6 +18,7 @@ export function resetPlatformMemory(): void {
   pageLeaveMemory.reset();
   pushMessagingMemory.reset();
   remoteConfigMemory.reset();
+  secureStorageMemory.reset();
   shareMemory.reset();
   urlOpenerMemory.reset();
 }

@@ -12,3 +12,13 @@ export const secureStorage = {
     items.delete(key);
   },
 } satisfies SecureStorage;
+
+/** For tests: what the device's store holds. */
+export const secureStorageMemory = {
+  get keys(): string[] {
+    return [...items.keys()];
+  },
+  reset(): void {
+    items.clear();
+  },
+};

@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { BlogPost } from '../../api';
-import { LoadFailed, LoadingPage } from '../../components';
+import { KeptDataNotice, LoadFailed, LoadingPage } from '../../components';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { BlogStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
+import { useAppSelector } from '../../store';
 import { BlogCard } from './components/BlogCard';
 import { useBlogFeed } from './useBlogFeed';
 
@@ -25,6 +26,7 @@ function Intro() {
 export function BlogScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const { view, refreshing, refresh } = useBlogFeed();
+  const kept = useAppSelector((state) => state.kept.blog);
 
   useEffect(() => {
     AnalyticsEvents.trackBlog();
@@ -35,6 +37,7 @@ export function BlogScreen({ navigation }: Props) {
   const open = (post: BlogPost) => navigation.navigate(keys.screens.blogPost, { id: post.id, post });
   let footer = null;
   if (view.state === 'failed') footer = <LoadFailed message={R.localize('blog.load_error')} onRetry={view.retry} testID="blogFailed" />;
+  if (view.state === 'ready' && kept) footer = <KeptDataNotice receivedAt={kept.receivedAt} onRetry={() => void refresh()} />;
   if (view.state === 'empty') footer = <Text style={[R.textStyles.body, looks.empty]}>{R.localize('blog.empty')}</Text>;
 
   return (

@@ -6,10 +6,11 @@ import { keys } from '../../navigation/keys';
 import { calendarDetailParams } from '../../navigation/params';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
-import { useAppSelector } from '../../store';
+import { pendingDayDetail, selectPendingDay, useAppSelector } from '../../store';
 import { DayRecordCard } from './components/DayRecordCard';
 import { failedLoadText } from './failureText';
-import { useDayRecord } from './useDayRecord';
+import { PendingDayNotice } from './components/PendingDayNotice';
+import { useDayRecord, type DayView } from './useDayRecord';
 
 type Props = CalendarStackScreenProps<typeof keys.screens.calendarDetail>;
 
@@ -18,7 +19,10 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
   const { date } = calendarDetailParams(route.params);
   const symptoms = useAppSelector((state) => state.base.symptoms);
   const medicines = useAppSelector((state) => state.base.medicines);
-  const { view, reload, retry } = useDayRecord(date);
+  const pending = useAppSelector(selectPendingDay(date));
+  const { view: read, reload, retry } = useDayRecord(date);
+  // A day waiting on the device is shown as saved there, whatever the back end has or says.
+  const view: DayView = pending ? { state: 'shown', record: pendingDayDetail(pending) } : read;
 
   // Read again, without the indicator, at each return to the screen.
   const firstFocus = useRef(true);
@@ -63,6 +67,7 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
           <Text style={looks.emptyText}>{R.localize('calendar_detail.no_record')}</Text>
         </Card>
       )}
+      {pending && <PendingDayNotice pending={pending} />}
       {record && date && (
         <>
           <DayRecordCard date={date} record={record} symptoms={symptoms} medicines={medicines} />

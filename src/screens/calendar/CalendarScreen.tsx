@@ -2,14 +2,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureReason } from '../../api';
-import { AppButton, AuthPlaceholder, Card, LoadFailed, LoadingPage, outlinedButtonStyle } from '../../components';
+import { AppButton, AuthPlaceholder, Card, KeptDataNotice, LoadFailed, LoadingPage, outlinedButtonStyle } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { getLoadedLanguage, R } from '../../resources';
-import { clearUserError, selectHasExtension, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { clearUserError, selectDiaryMarks, selectHasExtension, selectIsLoggedIn, selectPendingCount, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 import { CalendarLabels } from './components/CalendarLabels';
 import { MonthCalendar } from './components/MonthCalendar';
+import { PendingLegend } from './components/PendingDayMark';
 import { diaryDayMarks } from './diaryDayMarks';
 import { failedLoadText } from './failureText';
 
@@ -39,7 +40,9 @@ function Invitation({ navigation }: Pick<Props, 'navigation'>) {
  */
 function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'>) {
   const dispatch = useAppDispatch();
-  const calendarData = useAppSelector((state) => state.user.calendarData);
+  const calendarData = useAppSelector(selectDiaryMarks);
+  const kept = useAppSelector((state) => state.kept.calendar);
+  const hasPending = useAppSelector(selectPendingCount) > 0;
   const hasEvolucion = useAppSelector(selectHasExtension('evolucion'));
   const [load, setLoad] = useState<Load>(() => ({ state: Object.keys(calendarData).length > 0 ? 'shown' : 'loading' }));
   const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
@@ -78,6 +81,7 @@ function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'
         </Card>
       ) : (
         <>
+          {kept && <KeptDataNotice receivedAt={kept.receivedAt} onRetry={retry} />}
           <Card style={looks.card}>
             <MonthCalendar
               today={today}
@@ -92,6 +96,7 @@ function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'
           </Card>
           {Object.keys(marks).length === 0 && <Text style={looks.empty}>{R.localize('calendar.empty')}</Text>}
           <CalendarLabels />
+          {hasPending && <PendingLegend />}
           <View style={looks.buttons}>
             <AppButton title={R.localize('calendar.share_data')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.shareData)} />
             {hasEvolucion && <AppButton title={R.localize('evolucion.open')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.evolucion)} />}

@@ -212,7 +212,6 @@ describe('a day that may be recorded already', () => {
 
 describe('when the day is not saved', () => {
   it.each([
-    ['nothing answers', 'http://127.0.0.1:9', undefined, R.localize('base.errors.connection')],
     ['the back end turns it down', 'fixture', { status: 400, json: { status: '0', error: { message: 'La sesión no es válida. Vuelve a iniciar sesión.' } } }, 'La sesión no es válida. Vuelve a iniciar sesión.'],
   ])('when %s: the form keeps everything, says why, and the day stays unmarked', async (_case, address, answer, message) => {
     const store = await diaryStore(await signUp());

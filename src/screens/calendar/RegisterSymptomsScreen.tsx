@@ -7,7 +7,7 @@ import type { keys } from '../../navigation/keys';
 import { registerSymptomsParams } from '../../navigation/params';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
-import { useAppSelector } from '../../store';
+import { pendingDayDetail, selectPendingDay, useAppSelector } from '../../store';
 import { SymptomsFormPage } from './components/SymptomsFormPage';
 import { failedLoadText } from './failureText';
 import { isRecordedDay } from './symptomsFormValues';
@@ -29,7 +29,10 @@ export function RegisterSymptomsScreen({ navigation, route }: Props) {
 
 type DayFormProps = Pick<Props, 'navigation'> & { date: string; info: DayDetail | undefined; dateGiven: boolean };
 
-function DayForm({ navigation, date, info, dateGiven }: DayFormProps) {
+function DayForm({ navigation, date, info: given, dateGiven }: DayFormProps) {
+  // A day waiting on the device is updated from what waits: the back end does not have it yet.
+  const waiting = useAppSelector(selectPendingDay(date));
+  const [info] = useState(() => given ?? (waiting && pendingDayDetail(waiting)));
   const marked = useAppSelector((state) => Object.hasOwn(state.user.calendarData, date));
   // Decided as the form opens: the day saved from it becomes marked, and is not read again then.
   const [mayBeRecorded] = useState(() => !info && (!dateGiven || marked));

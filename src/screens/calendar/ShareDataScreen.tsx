@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureReason, UserAPI, type ReportLinks } from '../../api';
 import { AppButton, ButtonIcon, Card, LoadingOverlay } from '../../components';
-import { AnalyticsEvents, DateHelper, dateFormat, type DateRange } from '../../helpers';
+import { AnalyticsEvents, DateHelper, dateFormat, waitingDaysText, type DateRange } from '../../helpers';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { sharing } from '../../platform/share';
 import { getLoadedLanguage, R, type StringKey } from '../../resources';
-import { useAppSelector } from '../../store';
+import { selectPendingCount, useAppSelector } from '../../store';
 import { CalendarRangeBubbles } from './components/CalendarRangeBubbles';
 import { withDiaryEntries } from './entryDayMarks';
 import { MonthCalendar } from './components/MonthCalendar';
@@ -60,6 +60,7 @@ export function ShareDataScreen() {
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
   const recorded = useAppSelector((state) => state.user.calendarData);
   const marks = useMemo(() => withDiaryEntries(periodDayMarks(period.marks), recorded), [period.marks, recorded]);
+  const waitingDays = useAppSelector(selectPendingCount);
   const bubbles = RANGES.map(({ value, labelKey }) => ({ value, title: R.localize(labelKey), isSelected: period.bubble === value }));
 
   const shareDataHandler = async (from: string, to: string) => {
@@ -101,6 +102,11 @@ export function ShareDataScreen() {
         <CalendarRangeBubbles data={bubbles} label={R.localize('share_data.bold_title')} onChange={(value) => setPeriod(pressBubble(value))} />
         {/* Beside the choices it clears, not in the header, where a narrow phone has no room for it beside the title. */}
         {from !== null && <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.reset} />}
+        {waitingDays > 0 && (
+          <Text style={looks.waiting} testID="reportWaitingDays">
+            {waitingDaysText('report', waitingDays)}
+          </Text>
+        )}
       </ScrollView>
       {/* Below the scrolling part: in reach on a short screen without looking for it. */}
       <View style={looks.footer}>
@@ -117,6 +123,7 @@ const looks = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, backgroundColor: R.colors.bgGrey, borderTopWidth: 1, borderTopColor: R.colors.separator },
   intro: { ...R.textStyles.body },
   bold: { fontFamily: R.fonts.SFProTextBold },
+  waiting: { ...R.textStyles.body, textAlign: 'center' },
   card: { paddingHorizontal: 8, paddingVertical: 12 },
   reset: { alignSelf: 'flex-start' },
 });

@@ -11,8 +11,12 @@ const INTENSITY_WORDS: Record<RiskLevel, StringKey> = {
 
 /** A recorded day: its level and treatment drawn as the legend shows them, and said in the legend's words. */
 function diaryDayMark(mark: CalendarMark): DayMark {
-  const words = [mark.intensity ? R.localize(INTENSITY_WORDS[mark.intensity]) : undefined, mark.withMedicine ? R.localize('calendar.labels.medicine') : undefined];
-  return { words: words.filter(Boolean).join(', '), diary: { level: mark.intensity, treatment: mark.withMedicine } };
+  const words = [
+    mark.intensity ? R.localize(INTENSITY_WORDS[mark.intensity]) : undefined,
+    mark.withMedicine ? R.localize('calendar.labels.medicine') : undefined,
+    mark.pending ? R.localize('offline.pending_mark') : undefined,
+  ];
+  return { words: words.filter(Boolean).join(', '), diary: { level: mark.intensity, treatment: mark.withMedicine }, pending: mark.pending };
 }
 
 export function diaryDayMarks(calendarData: CalendarMarks): DayMarks {

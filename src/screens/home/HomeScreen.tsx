@@ -41,11 +41,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   // The panels' states rather than the fetch records: a new request that leaves both panels as
   // they were (as the screen's first fetch does, its data already asked for at start-up) draws nothing again.
   const pollensState = useAppSelector(
-    (state) => (province ? panelState(state.base.pollensFetch, province.id, state.base.pollensData.pollens.length > 0) : null),
+    (state) => (province ? panelState(state.base.pollensFetch, province.id, state.base.pollensData.pollens.length > 0, state.kept.pollens) : null),
     shallowEqual,
   );
   const weatherState = useAppSelector(
-    (state) => (weatherSubject === null ? null : panelState(state.weather.fetch, weatherSubject, state.weather.info.values.length > 0)),
+    (state) => (weatherSubject === null ? null : panelState(state.weather.fetch, weatherSubject, state.weather.info.values.length > 0, state.kept.weather)),
     shallowEqual,
   );
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { alerts } from '../../platform/alerts';
 import { R } from '../../resources';
-import { BaseThunks, clearUserError, UserThunks, useAppDispatch } from '../../store';
+import { waitingDaysText } from '../../helpers';
+import { BaseThunks, clearUserError, selectPendingCount, UserThunks, useAppDispatch, useAppSelector } from '../../store';
 
 /** Asks "No" / "Sí"; only "Sí" runs `action`. */
 function confirm(title: string, message: string, action: () => void): void {
@@ -19,6 +20,9 @@ function confirm(title: string, message: string, action: () => void): void {
 export function useAccountEnd() {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
+  // Days still waiting on the device go with the account: the question names how many.
+  const waitingDays = useAppSelector(selectPendingCount);
+  const waitingWords = waitingDays > 0 ? waitingDaysText('account_end', waitingDays) : '';
 
   const logout = async () => {
     setBusy(true);
@@ -43,8 +47,12 @@ export function useAccountEnd() {
 
   return {
     busy,
-    confirmLogout: () => confirm(R.localize('settings.logout_alert_title'), '', () => void logout()),
+    confirmLogout: () => confirm(R.localize('settings.logout_alert_title'), waitingWords, () => void logout()),
     confirmRemoval: () =>
-      confirm(R.localize('settings.deleteAccount_alert_title'), R.localize('settings.deleteAccount_alert_description'), () => void removeAccount()),
+      confirm(
+        R.localize('settings.deleteAccount_alert_title'),
+        [R.localize('settings.deleteAccount_alert_description'), waitingWords].filter(Boolean).join('\n\n'),
+        () => void removeAccount(),
+      ),
   };
 }

@@ -38,10 +38,23 @@ describe('base actions against the reference back end', () => {
     expect(base.error).toEqual({ name: 'Error', message: 'Empty provinces' });
   });
 
-  it('empties the medicines and symptoms when their fetch fails', async () => {
+  it('gives the lists kept from the last answer when their fetch fails, so that a day can be recorded offline', async () => {
     const store = createAppStore();
     await store.dispatch(BaseThunks.fetchMedicines());
-    expect(store.getState().base.medicines.length).toBeGreaterThan(0);
+    const { medicines, symptoms } = store.getState().base;
+    expect(medicines.length).toBeGreaterThan(0);
+    const restore = pointClientsAt({ aireva: UNREACHABLE });
+    try {
+      const again = createAppStore();
+      await again.dispatch(BaseThunks.fetchMedicines());
+      expect([again.getState().base.medicines, again.getState().base.symptoms]).toEqual([medicines, symptoms]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('empties the medicines and symptoms when their fetch fails and none were ever kept', async () => {
+    const store = createAppStore();
     const restore = pointClientsAt({ aireva: UNREACHABLE });
     try {
       await store.dispatch(BaseThunks.fetchMedicines());

@@ -1,11 +1,18 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { BaseAPI, BlogAPI, UserAPI, type Pollen, type Province } from '../../api';
+import { BaseAPI, BlogAPI, UserAPI, type Pollen, type PollenData, type Province } from '../../api';
+import type { RootState } from '../store';
+import { keptPollensRestored } from '../kept/keptActions';
+import { freshOrKept, freshOverKept } from '../kept/keptFetch';
+import { readKeptFeed, readKeptMedicines, readKeptPollens } from '../kept/keptReaders';
 
 const fetchProvinces = createAsyncThunk('base/provinces', () => BaseAPI.fetchProvinces());
 
 const fetchQuestions = createAsyncThunk('base/questions', (languageCode: string) => BaseAPI.fetchQuestions(languageCode));
 
-const fetchMedicines = createAsyncThunk('base/medicines', () => BaseAPI.fetchMedicines());
+/** The symptom and treatment lists; without an answer the kept ones, so that a day can be recorded offline. */
+const fetchMedicines = createAsyncThunk('base/medicines', (_: void, { dispatch }) =>
+  freshOrKept({ dispatch, kind: 'medicines', subject: 'lists', read: readKeptMedicines }, () => BaseAPI.fetchMedicines()),
+);
 
 const saveSelectedProvince = createAsyncThunk('base/saveSelectedProvince', (province: Province) => BaseAPI.saveSelectedProvinceLocally(province));
 
@@ -16,9 +23,16 @@ const saveSelectedProvinceFromUserLocal = createAsyncThunk('base/saveSelectedPro
   return BaseAPI.saveSelectedProvinceLocally(province);
 });
 
-const fetchPollensByProvince = createAsyncThunk('base/fetchPollensByProvince', (provinceCode: string) => BaseAPI.fetchPollensByProvince(provinceCode));
+/** The province's levels; its kept levels are shown meanwhile, and as not refreshed while none come. */
+const fetchPollensByProvince = createAsyncThunk<PollenData, string, { state: RootState }>('base/fetchPollensByProvince', (provinceCode, { dispatch, getState }) =>
+  freshOverKept(
+    { dispatch, kind: 'pollens', subject: provinceCode, read: readKeptPollens },
+    () => BaseAPI.fetchPollensByProvince(provinceCode),
+    getState().base.pollensData.pollens.length > 0 ? null : (data) => dispatch(keptPollensRestored({ subject: provinceCode, data })),
+  ),
+);
 
-const getFeed = createAsyncThunk('base/getFeed', () => BlogAPI.getFeed());
+const getFeed = createAsyncThunk('base/getFeed', (_: void, { dispatch }) => freshOrKept({ dispatch, kind: 'blog', subject: 'feed', read: readKeptFeed }, () => BlogAPI.getFeed()));
 
 /** Keeps the short codes of the selected pollens, in list order, on the device. */
 const saveUserPollensInterest = createAsyncThunk('base/saveUserPollensInterest', (pollens: readonly Pollen[]) =>

@@ -2,6 +2,7 @@ import { createSlice, isAnyOf, isFulfilled, isRejected, type PayloadAction } fro
 import type { BlogPost, Medicine, Pollen, PollenData, Province, Question, Symptom } from '../../api';
 import { isLatest, noFetchYet, type LatestFetch } from '../latestFetch';
 import { toStoreError, type StoreError } from '../storeError';
+import { keptPollensRestored } from '../kept/keptActions';
 import { BaseThunks } from './BaseThunks';
 import { provincePickerItems } from './provincePickerItems';
 
@@ -165,6 +166,9 @@ const baseSlice = createSlice({
       // The province's measures already shown stay, with their date, while a refresh fails.
       .addCase(BaseThunks.fetchPollensByProvince.rejected, (state, { meta }) => {
         if (isLatest(state.pollensFetch, meta)) state.pollensFetch.status = 'failed';
+      })
+      .addCase(keptPollensRestored, (state, { payload }) => {
+        if (payload.subject === state.pollensFetch.subject && state.pollensData.pollens.length === 0) state.pollensData = payload.data;
       })
       .addCase(BaseThunks.getFeed.fulfilled, (state, { payload }) => {
         state.blogFeed = payload;

@@ -1,8 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { AlertsAPI, UserAPI, type Medicine, type Symptom } from '../../api';
+import { AlertsAPI, diaryQueue, UserAPI, type Medicine, type Symptom } from '../../api';
 import { cancelReminders } from '../../notifications/reminders/planReminders';
 import { debugLog } from '../../platform/debugLog';
 import { uiConstants } from '../../resources';
+import { freshOrKept } from '../kept/keptFetch';
+import { readKeptCalendar } from '../kept/keptReaders';
+import { pendingDaysChanged } from '../pending/PendingThunks';
 import { selectHasExtension } from '../selectors';
 import type { RootState } from '../store';
 
@@ -40,13 +43,18 @@ const restoreUser = createAsyncThunk('user/restoreUser', () =>
   uiConstants.isAndroid ? UserAPI.checkRestoreAndroidSession() : UserAPI.checkRestoreiOSSession(),
 );
 
-const getCalendarData = createAsyncThunk('user/getCalendarData', () => UserAPI.getCalendarData());
+/** The diary's days; without an answer, the account's kept list in their place. */
+const getCalendarData = createAsyncThunk<unknown[], void, { state: RootState }>('user/getCalendarData', (_, { dispatch, getState }) => {
+  const subject = getState().user.userData?.username;
+  if (!subject) return UserAPI.getCalendarData();
+  return freshOrKept({ dispatch, kind: 'calendar', subject, read: readKeptCalendar }, () => UserAPI.getCalendarData());
+});
 
-/** Sends the ticked codes; a free text goes only with its list's "OT". */
-const registerSymptoms = createAsyncThunk('user/registerSymptoms', (form: SymptomsForm) => {
+/** Sends the ticked codes; a free text goes only with its list's "OT". Without an answer the day is kept on the device, to be sent. */
+const registerSymptoms = createAsyncThunk('user/registerSymptoms', async (form: SymptomsForm, { dispatch }) => {
   const medicines = selectedCodes(form.medicinesList);
   const symptoms = selectedCodes(form.symptomsList);
-  return UserAPI.registerSymptoms({
+  const { saved, owner, days } = await diaryQueue.save({
     date: form.date,
     intensity: form.intensity,
     medicines,
@@ -54,6 +62,8 @@ const registerSymptoms = createAsyncThunk('user/registerSymptoms', (form: Sympto
     otherMedicines: medicines.includes(OTHER) ? form.otherMedicines : '',
     otherSymptoms: symptoms.includes(OTHER) ? form.otherSymptoms : '',
   });
+  dispatch(pendingDaysChanged({ owner, days }));
+  return saved;
 });
 
 export const UserThunks = {

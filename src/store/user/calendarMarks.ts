@@ -11,6 +11,8 @@ export type CalendarMark = {
   marked: false;
   intensity: RiskLevel | null;
   withMedicine: boolean;
+  /** Saved on the device, not yet on the back end. */
+  pending?: true;
   textColor: string;
   customStyles: {
     container: { backgroundColor: 'white'; borderColor?: string; borderWidth?: number; borderRadius?: number };

@@ -103,9 +103,9 @@ describe('user: calendar marks from the day list', () => {
 
 describe('user: the mark of a confirmed registration', () => {
   it.each([
-    ['intensity "2" without medicine', { date: '2021-03-05', state: '2', medicine: ['Ninguno'] }, mark(R.colors.polenOrange)],
-    ['intensity "3" with a medicine after "Ninguno"', { date: '2021-03-05', state: '3', medicine: ['Ninguno', 'AN'] }, mark(R.colors.polenRed, true)],
-    ['no medicines at all', { date: '2021-03-05', state: '1', medicine: [] }, mark(R.colors.polenGreen)],
+    ['intensity "2" without medicine', { date: '2021-03-05', state: '2', medicine: ['Ninguno'], queued: false }, mark(R.colors.polenOrange)],
+    ['intensity "3" with a medicine after "Ninguno"', { date: '2021-03-05', state: '3', medicine: ['Ninguno', 'AN'], queued: false }, mark(R.colors.polenRed, true)],
+    ['no medicines at all', { date: '2021-03-05', state: '1', medicine: [], queued: false }, mark(R.colors.polenGreen)],
   ])('%s', (_name, result, expected) => {
     const state = outcome(UserThunks.registerSymptoms.fulfilled(result, 'r', {} as never));
     expect(state.calendarData).toEqual({ ...earlierMarks, '2021-03-05': expected });

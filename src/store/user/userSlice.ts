@@ -2,6 +2,7 @@ import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import type { LoginCredentials, User } from '../../api';
 import { toStoreError, type StoreError } from '../storeError';
 import { markFromRegistration, marksFromCalendar, type CalendarMarks } from './calendarMarks';
+import { PendingThunks } from '../pending/PendingThunks';
 import { UserThunks } from './UserThunks';
 
 export type UserState = {
@@ -89,6 +90,10 @@ const userSlice = createSlice({
       // The account and the stored session are still there: the user stays signed in.
       .addCase(UserThunks.removeAccount.rejected, (state, action) => {
         state.error = toStoreError(action.error);
+      })
+      // The days the queue delivered are the back end's now, as if just confirmed.
+      .addMatcher(isAnyOf(PendingThunks.sendPendingDays.fulfilled, PendingThunks.retryPendingDay.fulfilled), (state, { payload }) => {
+        for (const result of payload?.sent ?? []) state.calendarData[result.date] = markFromRegistration(result);
       })
       .addMatcher(isAnyOf(UserThunks.logout.fulfilled, UserThunks.removeAccount.fulfilled), (state, { payload }) => {
         if (payload) signOut(state, null);

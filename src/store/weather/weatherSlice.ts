@@ -1,4 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
+import type { WeatherInfo } from '../../api';
+import { keptWeatherRestored } from '../kept/keptActions';
 import { isLatest, noFetchYet, type LatestFetch } from '../latestFetch';
 import { toStoreError, type StoreError } from '../storeError';
 import { buildWeatherValues, type WeatherValue } from './weatherValues';
@@ -21,6 +23,12 @@ export const initialWeatherState: WeatherState = {
   fetch: noFetchYet,
 };
 
+function showWeather(state: WeatherState, info: WeatherInfo): void {
+  state.info = { values: buildWeatherValues(info), lastUpdate: info.lastUpdate ?? null };
+  // A province without an index has none, whatever an earlier answer held.
+  state.aqi = info.aqi ?? null;
+}
+
 const weatherSlice = createSlice({
   name: 'weather',
   initialState: initialWeatherState,
@@ -39,10 +47,11 @@ const weatherSlice = createSlice({
       .addCase(WeatherThunks.fetchWeatherByProvince.fulfilled, (state, { payload, meta }) => {
         if (!isLatest(state.fetch, meta)) return;
         state.error = null;
-        state.info = { values: buildWeatherValues(payload), lastUpdate: payload.lastUpdate ?? null };
-        // A province without an index has none, whatever an earlier answer held.
-        state.aqi = payload.aqi ?? null;
+        showWeather(state, payload);
         state.fetch.status = 'loaded';
+      })
+      .addCase(keptWeatherRestored, (state, { payload }) => {
+        if (payload.subject === state.fetch.subject && state.info.values.length === 0) showWeather(state, payload.info);
       })
       // What the province already shows stays, with its update time, while a refresh fails.
       .addCase(WeatherThunks.fetchWeatherByProvince.rejected, (state, action) => {

@@ -6,6 +6,7 @@ import { getCalendarNames, R } from '../../../resources';
 import { nameInSentence } from '../namesInSentence';
 import { DAY_DISC, DiaryDayDisc } from './DiaryDayDisc';
 import { isOutside, MonthCalendarContext } from './monthCalendarRules';
+import { PendingBadge, PendingDayMark } from './PendingDayMark';
 
 type CalendarDayCellProps = { date?: DateData; onPress?: (date?: DateData) => void; testID?: string };
 
@@ -46,13 +47,14 @@ export function CalendarDayCell({ date, onPress, testID }: CalendarDayCellProps)
       {band && <View style={[looks.band, looks[band.sides], { backgroundColor: band.color }]} />}
       {isToday && <View style={looks.todayRing} testID="todayRing" />}
       {mark?.diary ? (
-        <DiaryDayDisc {...mark.diary} label={String(date.day)} />
+        <DiaryDayDisc {...mark.diary} label={String(date.day)} cornerMark={mark.pending ? <PendingBadge /> : undefined} />
       ) : (
         <View style={[looks.disc, mark?.disc]} testID="dayDisc">
           <Text allowFontScaling={false} style={[looks.number, isToday && looks.today, disabled && looks.disabled, mark?.number]}>
             {date.day}
           </Text>
           {mark?.entry && <View style={[looks.entry, { backgroundColor: mark.number?.color ?? R.colors.dark }]} testID="dayEntry" />}
+          {mark?.pending && <PendingDayMark />}
         </View>
       )}
     </Pressable>

@@ -78,7 +78,8 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
       return;
     }
     trackRegistration(values);
-    if (updating) popup('register_symptoms.success_update_popup_title', 'register_symptoms.success_update_popup_description');
+    if (outcome.payload.queued) popup('offline.queued_title', 'offline.queued_description');
+    else if (updating) popup('register_symptoms.success_update_popup_title', 'register_symptoms.success_update_popup_description');
     else popup('register_symptoms.sucess_popup_title', 'register_symptoms.success_popup_description');
   };
 

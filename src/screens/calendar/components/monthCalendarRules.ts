@@ -16,6 +16,8 @@ export type DayMark = {
   number?: TextStyle;
   /** A band behind the disc joining the day to the previous day, the next day, or both. */
   band?: { color: string; sides: 'before' | 'after' | 'both' };
+  /** Saved on the device and not sent yet: drawn with a mark of its own beside the day's look. */
+  pending?: boolean;
 };
 
 export type DayMarks = Readonly<Record<string, DayMark>>;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BasicListHeader, LoadFailed, useIsOffline } from '../../../components';
+import { keptDataNote } from '../../../helpers';
 import { R } from '../../../resources';
 import type { PanelState } from '../panelState';
 
@@ -27,7 +28,12 @@ export function HomePanel({ title, subtitle, state, onRetry, testID, children }:
       {state.kind === 'loading' && <ActivityIndicator style={looks.loading} color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} testID="panelLoading" />}
       {state.kind === 'failed' && <LoadFailed message={reason} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
       {state.kind === 'ready' && state.refreshFailed && (
-        <LoadFailed message={`${R.localize('home.refresh_error')} ${reason}`} onRetry={onRetry} style={looks.notice} testID="panelRefreshFailed" />
+        <LoadFailed
+          message={state.keptAt === undefined ? `${R.localize('home.refresh_error')} ${reason}` : keptDataNote(state.keptAt)}
+          onRetry={onRetry}
+          style={looks.notice}
+          testID="panelRefreshFailed"
+        />
       )}
       {answered && children}
     </View>
