@@ -74,7 +74,8 @@ describe('the queue of days saved without an answer', () => {
       clock.mockRestore();
     }
     const sent = server().requests.map(fields);
-    expect(sent.map((body) => body.tsp)).toEqual([String(Date.UTC(2027, 0, 2, 8, 30)), String(Date.UTC(2027, 0, 2, 8, 30))]);
+    // The clock stands still here: the second request of the same millisecond takes the next one, as every signed request does.
+    expect(sent.map((body) => body.tsp)).toEqual([String(Date.UTC(2027, 0, 2, 8, 30)), String(Date.UTC(2027, 0, 2, 8, 30) + 1)]);
     expect(sent[0].token).toBe(`Secreto-Lucia-1${sent[0].tsp}${process.env.TOKEN_SHARED_TEXT}test-device-id`);
     expect(server().requests.map((request) => request.headers['aireva-authorization'])).toEqual(['Bearer session-token-lucia-0002', 'Bearer session-token-lucia-0002']);
   });

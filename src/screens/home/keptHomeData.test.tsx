@@ -23,7 +23,8 @@ afterEach(async () => {
 });
 
 const preloaded = (): Partial<RootState> => ({ base: { ...initialBaseState, provinceSelected: MADRID } });
-const shownNames = () => screen.queryAllByTestId('pollenName').map((name) => name.props.children);
+// The rows' drawn names; each row is read aloud by words of its own, hidden from the drawing's tree.
+const shownNames = () => screen.queryAllByTestId('pollenName', { includeHiddenElements: true }).map((name) => name.props.children);
 
 async function homeFilled(store: AppStore): Promise<void> {
   await waitFor(() => {
@@ -44,7 +45,7 @@ describe('the home screen without an answer', () => {
     try {
       await waitFor(() => expect(screen.getAllByText(KEPT_NOTE)).toHaveLength(2));
       expect(shownNames()).toEqual(['Gramíneas', 'Olivo']);
-      expect(screen.getByText('18 °C')).toBeTruthy();
+      expect(screen.getByRole('group', { name: 'Temperatura 18 grados' })).toBeTruthy();
       expect(screen.queryByText(/No se ha podido conectar/)).toBeNull();
     } finally {
       away();
