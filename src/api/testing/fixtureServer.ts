@@ -15,8 +15,11 @@ export type ReceivedRequest = {
   json: unknown;
 };
 
-/** What a route answers: a JSON value, or a status with a body and content type. */
-export type FixtureAnswer = { status?: number; json?: unknown; text?: string; contentType?: string; delayMs?: number };
+/**
+ * What a route answers: a JSON value, or a status with a body and content type; held back for
+ * `delayMs`, or until the test settles `until` (to look at the app while the request is open).
+ */
+export type FixtureAnswer = { status?: number; json?: unknown; text?: string; contentType?: string; delayMs?: number; until?: Promise<unknown> };
 
 export type FixtureRoute = (request: ReceivedRequest) => FixtureAnswer;
 
@@ -68,6 +71,12 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       requests.push(request);
       const route = routes.get(request.path);
       const answer = route ? route(request) : { status: 404, text: 'no fixture for this path' };
+      if (answer.until) {
+        void answer.until.then(() => {
+          if (!response.destroyed) reply(response, answer);
+        });
+        return;
+      }
       if (!answer.delayMs) return reply(response, answer);
       const timer = setTimeout(() => {
         pending.delete(timer);

@@ -13,6 +13,7 @@ import { initialUserState } from '../../store/user/userSlice';
 import { initialWeatherState } from '../../store/weather/weatherSlice';
 import { makePollen } from '../../store/testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ACCOUNT_REMINDER, POLLEN_REMINDER } from './homeReminders';
 import { HomeTabs, MADRID, makeWirePollen, signedInUser, startHomeBackEnd, type HomeBackEnd } from './testing/homeFixtures';
 
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications/memory'));
@@ -307,15 +308,19 @@ describe('loading, failures and coming back', () => {
 describe('without a province', () => {
   it('fetches nothing and shows the health card, the foot and the risk of the stored pollens', async () => {
     const stored = { lastUpdate: null, pollens: [makePollen({ name: 'Olivo', shortName: 'OLEA', value: 90, min: 10, max: 50, allergyRisk: 3 })] };
-    renderHome({ province: null, aqi: 42, pollensData: stored });
+    const { store } = renderHome({ province: null, aqi: 42, pollensData: stored });
     expect(await screen.findByTestId('anefpView')).toBeTruthy();
     expect(screen.getByText('Registrar síntomas')).toBeTruthy();
     expect(screen.getByTestId('allergyRiskCard')).toBeTruthy();
     expect(screen.queryByTestId('pollenConcentration')).toBeNull();
     expect(screen.queryByTestId('weatherView')).toBeNull();
     expect(screen.queryByTestId('aqiCard')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(backEnd.requests).toEqual([]);
+    // Once a province is chosen its answers come back; a request asked for before it would have come first.
+    act(() => {
+      store.dispatch(setProvinceSelected(MADRID));
+    });
+    await fetched(store);
+    expect(backEnd.requests.map((request) => request.path).sort()).toEqual(['/current.json', '/feed/madrid/', '/polenes_v3.php']);
   });
 });
 
@@ -347,6 +352,8 @@ describe('reminders', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const scheduledIds = () => localNotificationsMemory.scheduled.map((item) => item.id);
+  const markers: string[] = [ACCOUNT_REMINDER.marker, POLLEN_REMINDER.marker];
+  const markersRead = () => jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key).filter((key) => markers.includes(key));
 
   it('plans both reminders once per installation for a visitor without pollens of interest', async () => {
     const first = renderHome({ province: null });
@@ -364,9 +371,10 @@ describe('reminders', () => {
 
     localNotificationsMemory.reset();
     analytics.clear();
+    jest.mocked(AsyncStorage.getItem).mockClear();
     renderHome({ province: null });
-    await screen.findByTestId('anefpView');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The second home has read both markers: whatever it planned, it planned next.
+    await waitFor(() => expect(markersRead()).toEqual([ACCOUNT_REMINDER.marker, POLLEN_REMINDER.marker]));
     expect(scheduledIds()).toEqual([]);
     expect(eventNames()).not.toContain('usuario_no_logueado');
   });
@@ -391,19 +399,21 @@ describe('reminders', () => {
     { case: 'the pollen answer', answer: { json: { date: '2021-03-05', polens: PROVINCE_POLLENS } } },
     { case: 'a failed pollen request', answer: { status: 500, text: 'down' } },
   ])('plans them only after $case, never while the pollen panel is loading', async ({ answer }) => {
-    backEnd.answer('/polenes_v3.php', { ...answer, delayMs: 300 });
-    renderHome({ province: MADRID });
-    await screen.findByTestId('anefpView');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    let release = () => {};
+    backEnd.answer('/polenes_v3.php', { ...answer, until: new Promise<void>((resolve) => (release = resolve)) });
+    const { store } = renderHome({ province: MADRID });
+    // The weather answered while the pollen request is held open: the home has had its chance to plan.
+    await waitFor(() => expect(store.getState().weather.fetch.status).toBe('loaded'));
+    expect(store.getState().base.pollensFetch.status).toBe('loading');
     expect(scheduledIds()).toEqual([]);
+    release();
     await waitFor(() => expect(scheduledIds()).toEqual([1001, 1002]));
   });
 
   it('leaves the marker unwritten when the system refuses the reminder, so a later start tries again', async () => {
-    jest.spyOn(localNotifications, 'schedule').mockRejectedValue(new Error('refused'));
+    const schedule = jest.spyOn(localNotifications, 'schedule').mockRejectedValue(new Error('refused'));
     renderHome({ province: null, interest: ['OLEA'] });
-    await screen.findByTestId('anefpView');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_USER_LOGGER')).toBeNull();
     expect(eventNames()).not.toContain('usuario_no_logueado');
   });

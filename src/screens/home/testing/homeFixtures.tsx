@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
@@ -41,7 +40,7 @@ export async function startHomeBackEnd(pollens: WirePollen[], { aqi = 42 }: { aq
   return Object.assign(server, { restore });
 }
 
-const Tabs = createBottomTabNavigator<TabsParamList>();
+const Tabs = createNativeStackNavigator<TabsParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const CalendarStack = createNativeStackNavigator<CalendarStackParamList>();
 
@@ -66,7 +65,11 @@ function CalendarStackScreens() {
   );
 }
 
-/** The home tab beside a calendar tab whose screens only show their names. */
+/**
+ * The home tab's and the calendar tab's routes, the calendar's screens only showing their names. A
+ * stack holds them, not the tab view: that redraws itself 32 ms after each change of tab, an update
+ * with nothing to show that no test could wait for.
+ */
 export function HomeTabs() {
   return (
     <Tabs.Navigator>
