@@ -94,8 +94,11 @@ describe('the registration form', () => {
     expect(pageLeaveMemory.asks).toBe(false);
     typeInto('Usuario', 'nu');
     expect(pageLeaveMemory.asks).toBe(true);
+    // Each change is checked by the form afterwards: its message shows once that check is done.
+    expect(await screen.findByText('Mínimo 3 caracteres')).toBeOnTheScreen();
     typeInto('Usuario', '');
     expect(pageLeaveMemory.asks).toBe(false);
+    await waitFor(() => expect(screen.queryByText('Mínimo 3 caracteres')).toBeNull());
   });
 
   it.each([
@@ -113,8 +116,7 @@ describe('the registration form', () => {
     // Both pickers on their placeholders, nothing touched: each says why "Registrar" is disabled.
     expect(screen.getAllByText('Requerido')).toHaveLength(2);
     fillIn();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getAllByText('Requerido')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByText('Requerido')).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeDisabled();
     pick('Provincia', '28');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Registrar' })).toBeEnabled());
