@@ -18,6 +18,9 @@ import { signUp, withReferenceBackEnd } from '../../calendar/testing/diaryTestin
 const WAIT = { timeout: 10000 };
 const log = captureLogLines();
 const alertRequests = () => log.filter((line) => line.includes('[Request]') && line.includes('/restapi/v2/alerts'));
+const saveLines = (kind: string) => log.filter((line) => line.includes(`[${kind}]`) && line.includes('/restapi/v2/alerts/settings/set')).length;
+/** The changes sent that have had their answer, or their failure. */
+const savesAnswered = () => saveLines('Response') + saveLines('Error');
 
 function storeWith({ extensions = ['alerts'], user = null }: { extensions?: string[]; user?: Awaited<ReturnType<typeof signUp>> | null }): AppStore {
   const store = createAppStore();
@@ -28,6 +31,8 @@ function storeWith({ extensions = ['alerts'], user = null }: { extensions?: stri
 
 const renderNotifications = (store: AppStore) => renderWithProviders(<ProfileStack initialRouteName={keys.screens.notifications} />, { store });
 const radio = (name: string) => screen.getByRole('radio', { name });
+// Planned from a morning before any reminder of the day, whatever the hour of the run.
+const EARLY_MORNING = () => new Date('2027-01-04T05:00:00+01:00');
 
 beforeEach(() => {
   reminderSettingsStore.reset();
@@ -54,6 +59,7 @@ describe('against a back end that offers alerts', () => {
     fireEvent.press(await screen.findByRole('radio', { name: 'ALTO' }));
     fireEvent.press(radio('8:00'));
     await waitFor(async () => expect(await AlertsAPI.getSettings()).toEqual({ enabled: true, level: 'ALTO', hour: 8 }), WAIT);
+    await waitFor(() => expect(savesAnswered()).toBe(saveLines('Request')), WAIT);
     expect(radio('ALTO')).toHaveProp('accessibilityState', { checked: true });
 
     // The back end goes away: the choice stays, with the way to send it again.
@@ -62,8 +68,10 @@ describe('against a back end that offers alerts', () => {
     expect(await screen.findByText(/No se ha podido guardar el cambio/, {}, WAIT)).toBeTruthy();
     expect(radio('10:00')).toHaveProp('accessibilityState', { checked: true });
     restore();
+    const answered = savesAnswered();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(screen.queryByText(/No se ha podido guardar el cambio/)).toBeNull(), WAIT);
+    await waitFor(() => expect(savesAnswered()).toBe(answered + 1), WAIT);
+    expect(screen.queryByText(/No se ha podido guardar el cambio/)).toBeNull();
     expect((await AlertsAPI.getSettings()).hour).toBe(10);
   });
 
@@ -82,7 +90,7 @@ describe('against a back end that offers alerts', () => {
     renderNotifications(store);
     fireEvent(await screen.findByRole('switch', { name: 'Recordarme el tratamiento' }, WAIT), 'valueChange', true);
     await waitFor(() => expect(reminderSettingsStore.current()?.treatment.enabled).toBe(true));
-    await planReminders({ recordedDays: new Set(), diaryWanted: true });
+    await planReminders({ recordedDays: new Set(), diaryWanted: true }, EARLY_MORNING);
     expect(localNotificationsMemory.scheduled).toHaveLength(PLAN_DAYS);
     screen.unmount();
     await act(() => store.dispatch(UserThunks.logout()));
@@ -108,7 +116,7 @@ describe('the device\'s reminders', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Quitar el recordatorio de las 13:00' }));
     expect(reminderSettingsStore.current()?.treatment.reminders.map((entry) => entry.name)).toEqual(['Antihistamínico', '']);
 
-    await planReminders({ recordedDays: new Set(), diaryWanted: false });
+    await planReminders({ recordedDays: new Set(), diaryWanted: false }, EARLY_MORNING);
     const messages = localNotificationsMemory.scheduled.map((entry) => entry.message);
     expect(messages).toHaveLength(2 * PLAN_DAYS);
     expect(messages.filter((message) => message === 'Es la hora de: Antihistamínico.')).toHaveLength(PLAN_DAYS);
