@@ -10,7 +10,7 @@ import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { R } from '../../resources';
 import { UserThunks, type AppStore } from '../../store';
-import { calendarShown, currentRoute, dayFromToday, dayOfPreviousMonth, diaryStore, recordDay, renderCalendarStack, signUp, stackNames, withReferenceBackEnd } from './testing/diaryTesting';
+import { calendarShown, currentRoute, dayFromToday, dayOfPreviousMonth, diaryReloaded, diaryStore, recordDay, renderCalendarStack, signUp, stackNames, withReferenceBackEnd } from './testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -44,6 +44,13 @@ async function openForm(store: AppStore, params?: RegisterSymptomsParams) {
 const alertNamed = (title: string) => screen.findByRole('alertdialog', { name: title });
 const pressInAlert = async (title: string, button: string) => fireEvent.press(within(await alertNamed(title)).getByRole('button', { name: button }));
 
+/** Leaves the form by that alert's button, and waits for the calendar it returns to to load the diary again. */
+async function leaveForCalendar(store: AppStore, title: string, button: string) {
+  const held = store.getState().user.calendarData;
+  await pressInAlert(title, button);
+  await diaryReloaded(store, held);
+}
+
 describe('a new record', () => {
   it('opened without a day is for today, with "no symptoms" chosen and nothing ticked', async () => {
     await openForm(await diaryStore(await signUp()));
@@ -73,7 +80,7 @@ describe('a new record', () => {
     expect(analytics.events[0].params).toMatchObject({ fecha: today, estado: 'Alergia severa', otros_sintomas: '0', otros_medicamentos: '0' });
     expect(analytics.events[4].params).toEqual({ intensidad: '3' });
 
-    await pressInAlert('Síntomas Registrados', 'Continuar');
+    await leaveForCalendar(store, 'Síntomas Registrados', 'Continuar');
     await waitFor(() => expect(currentRoute(navigation).name).toBe(keys.screens.calendar));
     expect(stackNames(navigation)).toEqual([keys.screens.calendar]);
   });
@@ -203,9 +210,9 @@ describe('a day that may be recorded already', () => {
   });
 
   it('a day opened as new and saved is marked, and the form still leaves for the calendar', async () => {
-    const { navigation } = await openForm(await diaryStore(await signUp()), { date: dayOfPreviousMonth(3) });
+    const { navigation, store } = await openForm(await diaryStore(await signUp()), { date: dayOfPreviousMonth(3) });
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
-    await pressInAlert('Síntomas Registrados', 'Continuar');
+    await leaveForCalendar(store, 'Síntomas Registrados', 'Continuar');
     await waitFor(() => expect(stackNames(navigation)).toEqual([keys.screens.calendar]));
   });
 });
@@ -220,6 +227,8 @@ describe('when the day is not saved', () => {
     press(EYES);
     press('Otro');
     fireEvent.changeText(otherMedicinesArea(), 'Manzanilla');
+    // The form has checked the entries before the back end is swapped.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Registrar' })).toBeEnabled());
 
     const fixture = address === 'fixture' ? await startFixtureServer() : null;
     if (fixture && answer) fixture.answer('/restapi/v2/calendar/new_data', answer);
@@ -287,7 +296,7 @@ describe('leaving the form', () => {
   it('asks first: "Cancelar" stays on the form, "Salir" goes back to the calendar alone', async () => {
     const user = await signUp();
     await recordDay({ date: today, intensity: '2' });
-    const { navigation } = renderCalendarStack(await diaryStore(user));
+    const { navigation, store } = renderCalendarStack(await diaryStore(user));
     await calendarShown();
     act(() => navigation.navigate(keys.screens.calendarDetail, { date: today }));
     await screen.findByTestId('dayRecord');
@@ -300,17 +309,18 @@ describe('leaving the form', () => {
 
     act(() => navigation.goBack());
     expect(screen.getByText('Tus datos no serán guardados.')).toBeTruthy();
-    await pressInAlert('¿Seguro que quieres salir de esta pantalla?', 'Salir');
+    await leaveForCalendar(store, '¿Seguro que quieres salir de esta pantalla?', 'Salir');
     await waitFor(() => expect(stackNames(navigation)).toEqual([keys.screens.calendar]));
   });
 
   it('a reload or a closed browser tab asks first once something is entered, and no longer after the save', async () => {
-    await openForm(await diaryStore(await signUp()));
+    const store = await diaryStore(await signUp());
+    await openForm(store);
     expect(pageLeaveMemory.asks).toBe(false);
     fireEvent.press(radio('Alergia moderada'));
     await waitFor(() => expect(pageLeaveMemory.asks).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
-    await pressInAlert('Síntomas Registrados', 'Continuar');
-    await waitFor(() => expect(pageLeaveMemory.asks).toBe(false));
+    await leaveForCalendar(store, 'Síntomas Registrados', 'Continuar');
+    expect(pageLeaveMemory.asks).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { CalendarStackNavigator } from '../../../navigation/CalendarStackNavigat
 import { keys } from '../../../navigation/keys';
 import type { CalendarStackParamList } from '../../../navigation/types';
 import { secureStorage } from '../../../platform/secureStorage';
-import { authenticate, BaseThunks, createAppStore, type AppStore } from '../../../store';
+import { authenticate, BaseThunks, createAppStore, type AppStore, type RootState } from '../../../store';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 /** The reference back end for the tests of a file: started before them, stopped after them. */
@@ -100,6 +100,10 @@ export function headerRightControl(navigation: StackNavigation): ReactElement<{ 
 }
 
 export const dayCell = (day: string) => screen.getByTestId(`diaryCalendar.day_${day}`);
+
+/** Waits until the diary calendar's load (as it comes back, days `held` already shown) is answered: the answer replaces them. */
+export const diaryReloaded = (store: AppStore, held: RootState['user']['calendarData']) =>
+  waitFor(() => expect(store.getState().user.calendarData).not.toBe(held), { timeout: 10000 });
 
 /** Waits until the diary calendar has been drawn after its load. */
 export const calendarShown = () => waitFor(() => expect(screen.getByTestId('calendarScreen')).toBeTruthy(), { timeout: 10000 });
