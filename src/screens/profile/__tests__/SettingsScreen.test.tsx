@@ -57,12 +57,14 @@ describe('settings options', () => {
   });
 
   it.each([
-    ['Permiso de notificación', 'notificationsScreen'],
-    ['App FAQs', 'faqsScreen'],
-  ])('"%s" opens its screen', async (title, testID) => {
+    // With what the screen draws once it has read its settings.
+    ['Permiso de notificación', 'notificationsScreen', 'treatmentRemindersSection'],
+    ['App FAQs', 'faqsScreen', 'faqsScreen'],
+  ])('"%s" opens its screen', async (title, testID, settled) => {
     await renderSettings(false);
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    expect(await screen.findByTestId(settled)).toBeOnTheScreen();
   });
 
   it('opens the legal texts without the consent check box', async () => {
