@@ -42,15 +42,18 @@ const showPreviousMonth = () => fireEvent.press(screen.getByRole('button', { nam
 
 describe('a visitor', () => {
   it.each([
-    ['Mi cuenta', keys.screens.login],
-    ['Registrarme', keys.screens.register],
-  ])('is invited to sign in; "%s" opens the sign-in stack, to return to the calendar', async (button, target) => {
-    const { navigation } = renderCalendarStack(await diaryStore(null));
+    ['Mi cuenta', keys.screens.login, false],
+    ['Registrarme', keys.screens.register, true],
+  ])('is invited to sign in; "%s" opens the sign-in stack, to return to the calendar', async (button, target, fetchesLists) => {
+    const store = await diaryStore(null);
+    const { navigation } = renderCalendarStack(store);
     expect(await screen.findByText('Regístrate y accede a tu calendario')).toBeTruthy();
     expect(screen.getByTestId('authPicture')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: target, params: { redirect: 'calendar' } }));
     expect(await calendarTabViews()).toBe(1);
+    // The registration fetches the lists the start-up would have brought; the form is left once they came.
+    if (fetchesLists) await waitFor(() => expect([store.getState().base.provinces, store.getState().base.questions]).not.toContain(null));
   });
 
   it('signing in brings the loading indicator, then the diary; the tab is counted once more', async () => {
