@@ -12,7 +12,9 @@ import { withFixtureServer } from '../testing/fixtureServer';
 
 const event = (name: string, params: Record<string, string> = {}): AnalyticsEvent => ({ name, params });
 const names = (events: readonly TimedEvent[]) => events.map((item) => item.name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// Tracked events reach their sinks in a microtask after the call, as the memory recorder's flush waits for them.
+const delivered = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+const uploadedNames = (requests: { json: unknown }[]) => requests.map((request) => (request.json as { events: TimedEvent[] }).events.map((item) => item.name));
 
 /** The destination in memory: it answers each batch as the test says and keeps what it took. */
 function memoryDestination() {
@@ -49,8 +51,7 @@ describe('the analytics upload', () => {
     ['a', 'b', 'c', 'd'].forEach((name) => upload.receive(event(name)));
     await Promise.resolve();
     expect(destination.batches.map(names)).toEqual([['a', 'b', 'c']]);
-    await settle();
-    expect(destination.batches.map(names)).toEqual([['a', 'b', 'c'], ['d']]);
+    await waitFor(() => expect(destination.batches.map(names)).toEqual([['a', 'b', 'c'], ['d']]));
     expect(destination.batches[1]).toEqual([{ name: 'd', params: {}, at: 1234 }]);
     upload.stop();
   });
@@ -111,26 +112,36 @@ describe('analytics events on their way to the back end', () => {
     server().answer('/restapi/v2/analytics/events', { json: { status: '1' } });
     stop = startAnalyticsUpload(withAnalytics('true'));
     AnalyticsEvents.trackAppOpen();
-    await settle();
+    await delivered();
     appStateMemory.set('background');
-    await settle();
-    expect(uploads()).toEqual([]);
 
+    // Announced later, the next occasion takes the event that waited along with a new one, in one request.
     await announce({ analytics: 1 });
+    AnalyticsEvents.trackBlog();
+    await delivered();
     appStateMemory.set('active');
     appStateMemory.set('background');
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(uploadedNames(uploads()).flat()).toContain('blog_list'));
+    expect(uploadedNames(uploads())).toEqual([['app_open', 'blog_list']]);
   });
 
   it('stay on the device in development unless the setting turns them on', async () => {
     server().answer('/restapi/v2/analytics/events', { json: { status: '1' } });
-    stop = startAnalyticsUpload();
+    const stopDevelopment = startAnalyticsUpload();
     AnalyticsEvents.trackAppOpen();
-    await settle();
+    await delivered();
     appStateMemory.set('background');
-    await settle();
+    stopDevelopment();
     expect(Config.vars.environment).toBe('development');
-    expect(uploads()).toEqual([]);
+
+    // An upload the setting turns on sends its own event: the one tracked before never left.
+    stop = startAnalyticsUpload(withAnalytics('true'));
+    AnalyticsEvents.trackBlog();
+    await delivered();
+    appStateMemory.set('active');
+    appStateMemory.set('background');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploadedNames(uploads())).toEqual([['blog_list']]);
   });
 
   it("leave when the app goes to the background, with the events' own parameters and nothing that tells who sent them", async () => {
@@ -139,7 +150,7 @@ describe('analytics events on their way to the back end', () => {
     AnalyticsEvents.trackAppOpen();
     AnalyticsEvents.trackPollenSelection(['GRA', 'OLEA']);
     AnalyticsEvents.trackSintomasGravedad('3');
-    await settle();
+    await delivered();
     expect(uploads()).toEqual([]);
     appStateMemory.set('background');
     await waitFor(() => expect(uploads()).toHaveLength(1));
@@ -166,7 +177,7 @@ describe('analytics events on their way to the back end', () => {
     server().answer('/restapi/v2/analytics/events', { status: 503, text: 'unavailable' });
     stop = startAnalyticsUpload(withAnalytics('true'));
     AnalyticsEvents.trackBlog();
-    await settle();
+    await delivered();
     appStateMemory.set('background');
     await waitFor(() => expect(lines.some((line) => line.startsWith('Error Send events:'))).toBe(true));
     server().answer('/restapi/v2/analytics/events', { json: { status: '1' } });
@@ -174,18 +185,24 @@ describe('analytics events on their way to the back end', () => {
     appStateMemory.set('background');
     await waitFor(() => expect(uploads()).toHaveLength(2));
     stopLog();
-    expect(uploads().map((request) => (request.json as { events: TimedEvent[] }).events.map((item) => item.name))).toEqual([['blog_list'], ['blog_list']]);
+    expect(uploadedNames(uploads())).toEqual([['blog_list'], ['blog_list']]);
   });
 
   it('are sent once only when the back end refuses them as malformed', async () => {
     server().answer('/restapi/v2/analytics/events', { status: 400, json: { status: '0', error: { message: 'La petición no es válida.' } } });
     stop = startAnalyticsUpload(withAnalytics('true'));
     AnalyticsEvents.trackBlog();
-    await settle();
+    await delivered();
     appStateMemory.set('background');
     await waitFor(() => expect(uploads()).toHaveLength(1));
+
+    // The next occasion, the back end taking them again, carries only what came after.
+    server().answer('/restapi/v2/analytics/events', { json: { status: '1' } });
+    AnalyticsEvents.trackAppOpen();
+    await delivered();
+    appStateMemory.set('active');
     appStateMemory.set('background');
-    await settle();
-    expect(uploads()).toHaveLength(1);
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    expect(uploadedNames(uploads())).toEqual([['blog_list'], ['app_open']]);
   });
 });
