@@ -6,6 +6,7 @@ import pg from 'pg';
 import { ROOT } from '../../shared/envFiles';
 import { addDays } from '../src/diary/dayText';
 import { BackEndClient, type Answer } from './backEndClient';
+import { answerWaits } from './support/answerWaits';
 import { startMainProcess, type MainProcess } from './support/mainProcess';
 import { TEST_ENGINE } from './testServer';
 
@@ -58,11 +59,11 @@ onPostgres('a write burst goes on through terminated connections and a stopped d
       const answer = await client.asUser(newDay, dayFields(day));
       answers.push(answer);
       if (answer.status === 200) acknowledged.push(day);
+      waits.answered();
     }
   };
-  const until = async (done: () => boolean) => {
-    while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
-  };
+  const waits = answerWaits();
+  const until = waits.until;
   const lanes = Promise.all(Array.from({ length: 8 }, lane));
 
   await until(() => acknowledged.length >= 40);

@@ -9,6 +9,7 @@ import { REFUSALS } from '../src/security/refusal';
 import { FREE_ATTEMPTS } from '../src/security/throttle';
 import { databaseTarget, loadSettings } from '../src/settings';
 import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
+import { answerWaits } from './support/answerWaits';
 import { startAlertRun } from './support/alertRunProcess';
 import { startMainProcess, type MainProcess } from './support/mainProcess';
 import { startPushServiceStandIn } from './support/pushServiceStandIn';
@@ -54,14 +55,17 @@ let marks: number[] = [];
 
 /**
  * Whether that process logged a request for `path` answered with `status` since the case began.
- * Its log comes through a pipe, a moment after the answer: it is given a second to arrive.
+ * Its log comes through a pipe, a moment after the answer: the line is waited for, up to a deadline.
  */
 async function answeredBy(index: number, path: string, status: number): Promise<boolean> {
-  const line = `POST ${path} ${status} `;
-  for (const deadline = Date.now() + 1000; ; ) {
-    if ((backEnds[index]?.output() ?? '').slice(marks[index]).includes(line)) return true;
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  const backEnd = backEnds[index];
+  if (!backEnd) return false;
+  let deadline: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => (deadline = setTimeout(() => resolve(false), 5000)));
+  try {
+    return await Promise.race([backEnd.written(`POST ${path} ${status} `, marks[index] ?? 0).then(() => true), late]);
+  } finally {
+    clearTimeout(deadline);
   }
 }
 
@@ -295,10 +299,12 @@ const ROWS: Row[] = [
           const day = addDays('2020-01-01', index);
           const answer = await client.asUser(newDay, dayFields(day)).catch(() => undefined);
           if (answer && ok(answer) === '200') acknowledged.push(day);
+          waits.answered();
         }
       };
+      const waits = answerWaits();
       const lanes = Promise.all(Array.from({ length: 8 }, (_, offset) => lane(offset)));
-      while (acknowledged.length < 80) await new Promise((resolve) => setTimeout(resolve, 5));
+      await waits.until(() => acknowledged.length >= 80);
       await backEnds[FIRST]?.kill();
       cut = true;
       await lanes;

@@ -6,6 +6,8 @@ export type Announced = {
   url: string;
   /** Everything it has written to its standard output so far. */
   output: () => string;
+  /** Resolves once its output from `from` on holds `text`. */
+  written: (text: string, from: number) => Promise<void>;
 };
 
 /** Waits until `child` writes a line that `pattern` matches, whose first group is its address; fails with its last errors if it stops first. */
@@ -15,11 +17,23 @@ export function waitForAnnouncement(child: ChildProcessByStdio<null, Readable, R
   child.stderr.on('data', (chunk: Buffer) => {
     errors += chunk.toString();
   });
+  const waits = new Set<() => void>();
+  const written = (text: string, from: number) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!output.slice(from).includes(text)) return;
+        waits.delete(check);
+        resolve();
+      };
+      waits.add(check);
+      check();
+    });
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
+      for (const check of [...waits]) check();
       const match = pattern.exec(output);
-      if (match?.[1]) resolve({ url: match[1], output: () => output });
+      if (match?.[1]) resolve({ url: match[1], output: () => output, written });
     });
     child.once('exit', (code) => reject(new Error(`${what} stopped (${code}): ${errors.slice(-2000)}`)));
   });

@@ -6,6 +6,8 @@ export type MainProcess = {
   url: string;
   /** Everything it has written to its standard output so far: the request log among it. */
   output: () => string;
+  /** Resolves once its output from `from` on holds `text`. */
+  written: (text: string, from: number) => Promise<void>;
   running: () => boolean;
   /** Stops it as an operator would (SIGTERM) and waits until it is gone. */
   stop: () => Promise<void>;
@@ -29,6 +31,6 @@ export async function startMainProcess(settings: Record<string, string>): Promis
     if (running()) child.kill(signal);
     await exited;
   };
-  const { url, output } = await waitForAnnouncement(child, /listening on (\S+)/, 'the back end');
-  return { url, output, running, stop: end('SIGTERM'), kill: end('SIGKILL') };
+  const { url, output, written } = await waitForAnnouncement(child, /listening on (\S+)/, 'the back end');
+  return { url, output, written, running, stop: end('SIGTERM'), kill: end('SIGKILL') };
 }
