@@ -34,6 +34,10 @@ beforeEach(() => {
   pushMessagingMemory.setPermission('authorized');
 });
 
+
+// Planned from before the day's first reminder, so that today's count does not depend on the hour the test runs.
+const earlyToday = () => new Date(`${new Date().toISOString().slice(0, 10)}T04:00:00Z`);
+
 describe('against a back end that offers alerts', () => {
   withReferenceBackEnd();
 
@@ -82,7 +86,7 @@ describe('against a back end that offers alerts', () => {
     renderNotifications(store);
     fireEvent(await screen.findByRole('switch', { name: 'Recordarme el tratamiento' }, WAIT), 'valueChange', true);
     await waitFor(() => expect(reminderSettingsStore.current()?.treatment.enabled).toBe(true));
-    await planReminders({ recordedDays: new Set(), diaryWanted: true });
+    await planReminders({ recordedDays: new Set(), diaryWanted: true }, earlyToday);
     expect(localNotificationsMemory.scheduled).toHaveLength(PLAN_DAYS);
     screen.unmount();
     await act(() => store.dispatch(UserThunks.logout()));
@@ -108,7 +112,7 @@ describe('the device\'s reminders', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Quitar el recordatorio de las 13:00' }));
     expect(reminderSettingsStore.current()?.treatment.reminders.map((entry) => entry.name)).toEqual(['Antihistamínico', '']);
 
-    await planReminders({ recordedDays: new Set(), diaryWanted: false });
+    await planReminders({ recordedDays: new Set(), diaryWanted: false }, earlyToday);
     const messages = localNotificationsMemory.scheduled.map((entry) => entry.message);
     expect(messages).toHaveLength(2 * PLAN_DAYS);
     expect(messages.filter((message) => message === 'Es la hora de: Antihistamínico.')).toHaveLength(PLAN_DAYS);
