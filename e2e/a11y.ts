@@ -18,11 +18,21 @@ const readableTitles = () =>
  * that has just been opened (a tab's stack built on its first selection) draws its header a moment later.
  */
 async function expectOneTitle(page: Page, screenName: string): Promise<void> {
+  // A function, not a text: the page's content security policy refuses to evaluate text as code.
   const one = await page
-    .waitForFunction(`(${readableTitles.toString()})().length === 1`, undefined, { timeout: 5000 })
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter((heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]')).length ===
+        1,
+      undefined,
+      { timeout: 5000 },
+    )
     .then(() => true)
     .catch(() => false);
-  if (!one) assert.fail(`level-one headings on ${screenName}: ${JSON.stringify(await page.evaluate(readableTitles))}`);
+  if (one) return;
+  fs.mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/untitled-${screenName.replaceAll(' ', '-')}.png` });
+  assert.fail(`level-one headings on ${screenName}: ${JSON.stringify(await page.evaluate(readableTitles))}`);
 }
 
 /**

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 
 const DAYS = ['2027-01-01', '2027-03-28', '2027-10-31', '2028-02-29', '2027-12-31'];
-const JOURNEYS = ['diary', 'wholeApp', 'home.test', 'evolucion'];
+const JOURNEYS = ['diary', 'wholeApp', 'home.test', 'evolucion', 'offline'];
 const FIRST_PORT = Number(process.env.E2E_DATES_PORT ?? 4910);
 // A run keeps a browser, a back end and the bundler busy: a few at once on a machine of this size.
 const AT_ONCE = Math.max(1, Math.min(DAYS.length, Math.floor(os.availableParallelism() / 5)));

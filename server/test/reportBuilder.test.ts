@@ -68,9 +68,10 @@ describe('report threads', () => {
 
 describe('a report past its limits', () => {
   it.each([
-    // Far apart, so that a loaded machine neither finishes the long report in time nor holds up the short one.
-    { limit: 'its time', limits: { timeLimitMs: 1500 }, days: 4000 },
-    { limit: 'its memory', limits: { memoryLimitMb: 48 }, days: 4000 },
+    // The long report takes about 1.7 s, the short one 50 ms on a quiet machine: the time limit stands between them;
+    // a thread of 64 MB makes the warm-up and the short report, not twelve thousand long days.
+    { limit: 'its time', limits: { timeLimitMs: 400 }, days: 4000 },
+    { limit: 'its memory', limits: { memoryLimitMb: 64 }, days: 12000 },
   ])('fails past $limit with a clear message, and the next report is built', async ({ limits, days }) => {
     const builder = reportBuilder(limits);
     try {

@@ -131,5 +131,5 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
 
 const looks = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.bgGrey },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 28 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 20 },
 });

@@ -30,7 +30,7 @@ export function PendingDayNotice({ pending }: { pending: PendingDay }) {
     <Card style={looks.card} testID="pendingDayNotice">
       <View style={looks.heading}>
         <PendingBadge />
-        <Text role="heading" style={looks.title}>
+        <Text role="heading" aria-level={2} style={looks.title}>
           {R.localize('offline.pending_title')}
         </Text>
       </View>

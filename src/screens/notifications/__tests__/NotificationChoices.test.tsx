@@ -31,13 +31,15 @@ function storeWith({ extensions = ['alerts'], user = null }: { extensions?: stri
 
 const renderNotifications = (store: AppStore) => renderWithProviders(<ProfileStack initialRouteName={keys.screens.notifications} />, { store });
 const radio = (name: string) => screen.getByRole('radio', { name });
-// Planned from a morning before any reminder of the day, whatever the hour of the run.
-const EARLY_MORNING = () => new Date('2027-01-04T05:00:00+01:00');
 
 beforeEach(() => {
   reminderSettingsStore.reset();
   pushMessagingMemory.setPermission('authorized');
 });
+
+
+// Planned from before the day's first reminder, so that today's count does not depend on the hour the test runs.
+const earlyToday = () => new Date(`${new Date().toISOString().slice(0, 10)}T04:00:00Z`);
 
 describe('against a back end that offers alerts', () => {
   withReferenceBackEnd();
@@ -90,7 +92,7 @@ describe('against a back end that offers alerts', () => {
     renderNotifications(store);
     fireEvent(await screen.findByRole('switch', { name: 'Recordarme el tratamiento' }, WAIT), 'valueChange', true);
     await waitFor(() => expect(reminderSettingsStore.current()?.treatment.enabled).toBe(true));
-    await planReminders({ recordedDays: new Set(), diaryWanted: true }, EARLY_MORNING);
+    await planReminders({ recordedDays: new Set(), diaryWanted: true }, earlyToday);
     expect(localNotificationsMemory.scheduled).toHaveLength(PLAN_DAYS);
     screen.unmount();
     await act(() => store.dispatch(UserThunks.logout()));
@@ -116,7 +118,7 @@ describe('the device\'s reminders', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Quitar el recordatorio de las 13:00' }));
     expect(reminderSettingsStore.current()?.treatment.reminders.map((entry) => entry.name)).toEqual(['Antihistamínico', '']);
 
-    await planReminders({ recordedDays: new Set(), diaryWanted: false }, EARLY_MORNING);
+    await planReminders({ recordedDays: new Set(), diaryWanted: false }, earlyToday);
     const messages = localNotificationsMemory.scheduled.map((entry) => entry.message);
     expect(messages).toHaveLength(2 * PLAN_DAYS);
     expect(messages.filter((message) => message === 'Es la hora de: Antihistamínico.')).toHaveLength(PLAN_DAYS);
