@@ -15,13 +15,15 @@ export async function watchContentSecurity(context: BrowserContext): Promise<voi
     seen.push(text);
   });
   await context.addInitScript(() => {
-    const page = window as unknown as { __airevaPolicyViolation: (text: string) => void; __airevaPolicyViolations: number };
+    const page = window as unknown as { __airevaPolicyViolation: (text: string) => Promise<void>; __airevaPolicyViolations: number };
     page.__airevaPolicyViolations = 0;
     document.addEventListener(
       'securitypolicyviolation',
       (event) => {
-        page.__airevaPolicyViolations += 1;
-        page.__airevaPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile || 'page'})`);
+        // Counted once the journey has the report, so that a wait on the count is a wait on the report.
+        void page.__airevaPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile || 'page'})`).then(() => {
+          page.__airevaPolicyViolations += 1;
+        });
       },
       true,
     );

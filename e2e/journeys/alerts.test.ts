@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { registerPhone } from '../accounts';
-import { backEndLog, pushMessagesSent, setBackEndClock } from '../backEndControl';
+import { pushMessagesSent, setBackEndClock } from '../backEndControl';
 import { browserForJourneys, screenshotWidths } from '../browser';
 import { openAsVisitor, openTab, signInFromProfile } from '../visitor';
 
@@ -23,13 +23,11 @@ async function openNotifications(page: Page): Promise<void> {
   await page.getByTestId('notificationsScreen').waitFor();
 }
 
-/** Waits until the back end has taken `count` changes of alert settings since the journey began. */
-async function settingsSaved(count: number): Promise<void> {
-  for (const deadline = Date.now() + 10000; ; ) {
-    if ((backEndLog().match(/POST \/restapi\/v2\/alerts\/settings\/set 200 /g) ?? []).length >= count) return;
-    assert.ok(Date.now() < deadline, `the back end took fewer than ${count} changes of the alert settings`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Makes `change` on the page and waits until the back end has taken the alert settings it sends. */
+async function saveAlertSetting(page: Page, change: () => Promise<void>): Promise<void> {
+  const taken = page.waitForResponse((answer) => answer.url().includes('/restapi/v2/alerts/settings/set') && answer.status() === 200);
+  await change();
+  await taken;
 }
 
 /** The alerts the demo phone was sent about `day` (the back end's own runs at the real clock may add others). */
@@ -53,14 +51,12 @@ describe('pollen alerts and reminders', () => {
     const page = await openAsVisitor(browser.current);
     await signInFromProfile(page, DEMO);
     await registerPhone(DEMO.username, DEMO.password, DEMO_PHONE);
-    const before = backEndLog().match(/POST \/restapi\/v2\/alerts\/settings\/set 200 /g)?.length ?? 0;
     await openNotifications(page);
 
     const section = page.getByTestId('pollenAlertsSection');
-    await section.getByRole('switch', { name: 'Recibir avisos de polen' }).click();
-    await section.getByRole('radio', { name: 'ALTO' }).click();
-    await section.getByRole('radio', { name: '8:00' }).click();
-    await settingsSaved(before + 3);
+    await saveAlertSetting(page, () => section.getByRole('switch', { name: 'Recibir avisos de polen' }).click());
+    await saveAlertSetting(page, () => section.getByRole('radio', { name: 'ALTO' }).click());
+    await saveAlertSetting(page, () => section.getByRole('radio', { name: '8:00' }).click());
     await page.getByTestId('diaryReminderSection').waitFor();
     await expectNoA11yViolations(page, 'notifications, alerts on');
     await screenshotWidths(page, 'alerts-on');
@@ -74,8 +70,7 @@ describe('pollen alerts and reminders', () => {
     assert.match(sent[0]?.body ?? '', /Olivo, ALTO/);
     assert.deepEqual(sent[0]?.data, { screen: 'home', day: '2026-05-14' });
 
-    await section.getByRole('switch', { name: 'Recibir avisos de polen' }).click();
-    await settingsSaved(before + 4);
+    await saveAlertSetting(page, () => section.getByRole('switch', { name: 'Recibir avisos de polen' }).click());
 
     // The device's own reminders, kept across a restart of the app (a reload of the page).
     await page.getByRole('switch', { name: 'Recordarme registrar mis síntomas' }).click();

@@ -28,7 +28,5 @@ test("the web build runs under its content security policy, which refuses what n
     document.body.append(frame);
   });
   await policyViolationsReported(page, 3);
-  // The report crosses from the page to the journey a moment after the count.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   assert.deepEqual(takePolicyViolations(page).map((line) => line.split(' ')[0]).sort(), ['connect-src', 'frame-src', 'img-src']);
 });
