@@ -17,9 +17,10 @@ const DEVICE_ID = 'e2e-journey-device';
 
 export type NewAccount = { username: string; password: string; question: number; answer: string; province: string };
 
-async function signedPost(path: string, username: string, passwordPart: string, fields: Record<string, string>, session?: string): Promise<unknown> {
+async function signedPost(path: string, username: string, passwordPart: string, fields: Record<string, string>, session?: string, from?: string): Promise<unknown> {
   const tsp = String(e2eNow());
   const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Aireva-Device-Id': DEVICE_ID, ...developmentAuthorization() };
+  if (from) headers['X-Forwarded-For'] = from;
   if (session) headers['Aireva-Authorization'] = `Bearer ${session}`;
   const body = { username, token: `${passwordPart}${tsp}${backEndSetting('TOKEN_SHARED_TEXT')}${DEVICE_ID}`, tsp, phone_type: 'web', phoneid: DEVICE_ID, ...fields };
   const answer = await fetch(`${process.env.E2E_API_URL}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
@@ -28,8 +29,15 @@ async function signedPost(path: string, username: string, passwordPart: string, 
 
 const succeeded = (answer: unknown) => typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === '1';
 
+// The back end allows an address some creations an hour, and the journeys make many more accounts than
+// a person would: the ones made here come from addresses of their own (documentation addresses, named
+// through the loopback proxy the journeys' back end trusts), so that the browser's registrations keep
+// their allowance.
+let madeHere = 0;
+const nextAddress = () => `192.0.2.${(madeHere++ % 250) + 1}`;
+
 export async function createAccount({ username, password, question, answer, province }: NewAccount): Promise<void> {
-  const created = await signedPost('/restapi/v2/account/create', username, password, { password, question_id: String(question), answer, province });
+  const created = await signedPost('/restapi/v2/account/create', username, password, { password, question_id: String(question), answer, province }, undefined, nextAddress());
   if (!succeeded(created)) throw new Error(`account ${username} not created: ${JSON.stringify(created)}`);
 }
 

@@ -44,7 +44,8 @@ async function runJourneys(journeys: readonly string[], clockOffset: number): Pr
     controlPort: CONTROL_PORT,
     dbPath: path.join(dataDir, 'aireva.db'),
     logFile: backEndLog,
-    settings: { WEB_ORIGIN: web },
+    // The journeys' own account creations name their addresses through the loopback (e2e/accounts.ts).
+    settings: { WEB_ORIGIN: web, TRUST_PROXY: '127.0.0.1' },
     clockOffsetMs: clockOffset,
   });
   try {
