@@ -60,6 +60,8 @@ describe('a new record', () => {
     expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeEnabled();
     expect(otherSymptomsArea()).toBeNull();
+    // The navigator's own effects go on after the form is drawn; they end with the screen, here, not between the test and its clean-up.
+    screen.unmount();
   });
 
   it('saves the day, marks it on the calendar at once, records the events, and goes back to the calendar', async () => {
