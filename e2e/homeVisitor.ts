@@ -59,4 +59,4 @@ export async function waitForHome(page: Page): Promise<void> {
 
 /** Each pollen row's measure, name and level, without tomorrow's line (which comes with an answer of its own). */
 export const pollenMeasures = (page: Page): Promise<string[][]> =>
-  page.getByTestId('pollenListItem').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n').filter((line) => !/^(Mañana|→)/.test(line.trim()))));
+  page.getByTestId('pollenListItem').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n').filter((line) => !/^(Mañana|[→↑↓])/.test(line.trim()))));
