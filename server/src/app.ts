@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { requireBasicAuth } from './http/basicAuth';
+import { closeConnectionsWhenClosing } from './http/closeAfterAnswer';
 import { logRequests, maskUrl } from './http/requestLog';
 import { MODULES } from './modules';
 import { failureAnswer, Refusal, REFUSALS } from './security/refusal';
@@ -34,6 +35,7 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   // Every answer that is worth it, compressed (pictures, PDF and spreadsheets are already).
   await app.register(compress, { global: true });
   logRequests(app, ctx.log);
+  closeConnectionsWhenClosing(app);
   requireBasicAuth(app, ctx.settings);
   // Whatever goes wrong before a route answers (a body that is no JSON, too large,
   // an unknown address) still answers in the contract's failure form, in Spanish.

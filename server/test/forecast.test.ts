@@ -174,3 +174,22 @@ describe('pollen forecast extension', () => {
     expect(service.asked).toHaveLength(0);
   });
 });
+
+describe('a back end closing while a forecast is under way', () => {
+  it('still answers it, ends its connection with the answer, and then closes', async () => {
+    service.answerWith(() => 'no answer');
+    const server = await backEnd({ FORECAST_TIMEOUT_MS: '300' });
+    servers.splice(servers.indexOf(server), 1);
+    const asked = new BackEndClient(server, 'movil-cierre').post(FORECAST_PATH, { provincia: '41' }, { passwordPart: '' });
+    await until(() => service.asked.length === 1);
+    const closed = server.close();
+    const answer = await asked;
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('connection')).toBe('close');
+    await closed;
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
