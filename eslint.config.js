@@ -6,19 +6,32 @@ const expoConfig = require('eslint-config-expo/flat');
 // platform modules and the test support of src/api/testing.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/testing/**', 'jest.setup.ts'];
 
-const TYPED_HOOKS = { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch and useAppSelector from the store.' };
+const TYPED_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch and useAppSelector from the store.',
+};
 const NO_AXIOS = { name: 'axios', message: 'Screens reach the network through the store or src/api, never axios.' };
 
 // A platform module's forms (`index.native`, `index.web`, any other `.native`/`.web` file, `memory`)
 // are picked by the bundler or by a test: everyone else imports the module's folder.
 const forms = (tests) => (tests ? String.raw`[^/]+\.(native|web)$` : String.raw`(memory|[^/]+\.(native|web))$`);
-const platformForms = (tests) => ({ regex: String.raw`(^|/)platform/[^/]+/${forms(tests)}`, message: 'Import a platform module through its folder; only tests take its memory form.' });
+const platformForms = (tests) => ({
+  regex: String.raw`(^|/)platform/[^/]+/${forms(tests)}`,
+  message: 'Import a platform module through its folder; only tests take its memory form.',
+});
 // From inside src/platform/<name>/: the forms of another platform module.
-const otherPlatformForms = (tests) => ({ regex: String.raw`^\.\./[^/]+/${forms(tests)}`, message: 'Import another platform module through its folder.' });
+const otherPlatformForms = (tests) => ({
+  regex: String.raw`^\.\./[^/]+/${forms(tests)}`,
+  message: 'Import another platform module through its folder.',
+});
 
 const restrictedImports = ({ screens = false, platform = false, tests = false }) => [
   'error',
-  { paths: screens ? [TYPED_HOOKS, NO_AXIOS] : [TYPED_HOOKS], patterns: [platformForms(tests), ...(platform ? [otherPlatformForms(tests)] : [])] },
+  {
+    paths: screens ? [TYPED_HOOKS, NO_AXIOS] : [TYPED_HOOKS],
+    patterns: [platformForms(tests), ...(platform ? [otherPlatformForms(tests)] : [])],
+  },
 ];
 
 const restrictedPaths = (tests) => [
@@ -32,14 +45,22 @@ const restrictedPaths = (tests) => [
         except: ['**/src/api/index.ts', ...(tests ? ['**/src/api/testing/**'] : [])],
         message: 'Screens take src/api through its index (tests also src/api/testing).',
       },
-      { target: './server', from: ['./src', './scripts', './e2e'], message: 'The back end stands alone; it reads the settings files through shared/.' },
+      {
+        target: './server',
+        from: ['./src', './scripts', './e2e'],
+        message: 'The back end stands alone; it reads the settings files through shared/.',
+      },
       {
         target: './e2e',
         from: './server',
         except: ['./test/support/controlledBackEndProcess.ts'],
         message: 'Journeys reach the back end as a process (server/test/support/controlledBackEndProcess.ts) or over HTTP.',
       },
-      { target: './shared', from: ['./src', './server', './scripts', './e2e'], message: 'shared/ serves the app build, the back end and the tests, and imports none of them.' },
+      {
+        target: './shared',
+        from: ['./src', './server', './scripts', './e2e'],
+        message: 'shared/ serves the app build, the back end and the tests, and imports none of them.',
+      },
     ],
   },
 ];
@@ -47,20 +68,35 @@ const restrictedPaths = (tests) => [
 // For a file that several blocks match, the last one wins: so the code, then tests, then the folders with rules of their own.
 const layerRules = [
   { rules: { 'no-restricted-imports': restrictedImports({}), 'import/no-restricted-paths': restrictedPaths(false) } },
-  { files: TESTS, rules: { 'no-restricted-imports': restrictedImports({ tests: true }), 'import/no-restricted-paths': restrictedPaths(true) } },
+  {
+    files: TESTS,
+    rules: { 'no-restricted-imports': restrictedImports({ tests: true }), 'import/no-restricted-paths': restrictedPaths(true) },
+  },
   ...[
     { folder: 'src/platform', options: { platform: true } },
     { folder: 'src/screens', options: { screens: true } },
   ].flatMap(({ folder, options }) => [
     { files: [`${folder}/**`], ignores: TESTS, rules: { 'no-restricted-imports': restrictedImports(options) } },
-    { files: TESTS.filter((test) => test.startsWith('**/')).map((test) => `${folder}/${test}`), rules: { 'no-restricted-imports': restrictedImports({ ...options, tests: true }) } },
+    {
+      files: TESTS.filter((test) => test.startsWith('**/')).map((test) => `${folder}/${test}`),
+      rules: { 'no-restricted-imports': restrictedImports({ ...options, tests: true }) },
+    },
   ]),
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', '.bench-bare/**', '.expo/**', 'node_modules/**', 'coverage/**', '.data/**', '.test-results/**', 'e2e/artifacts/**'],
+    ignores: [
+      'dist*/**',
+      '.bench-bare/**',
+      '.expo/**',
+      'node_modules/**',
+      'coverage/**',
+      '.data/**',
+      '.test-results/**',
+      'e2e/artifacts/**',
+    ],
   },
   {
     files: ['*.js', 'scripts/**', 'server/**', 'e2e/**', 'shared/**'],

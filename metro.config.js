@@ -26,8 +26,10 @@ const AXIOS_FOR_BROWSERS = path.join(__dirname, 'node_modules', 'axios', 'dist',
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'axios' && platform === 'web') return { type: 'sourceFile', filePath: AXIOS_FOR_BROWSERS };
-  if (moduleName.startsWith('lodash-es/')) return context.resolveRequest(context, `lodash/${moduleName.slice('lodash-es/'.length)}`, platform);
-  if (WHOLE_REACT_NATIVE_WEB.has(moduleName) && context.originModulePath.includes(PICKER)) return { type: 'sourceFile', filePath: CREATE_ELEMENT_ONLY };
+  if (moduleName.startsWith('lodash-es/'))
+    return context.resolveRequest(context, `lodash/${moduleName.slice('lodash-es/'.length)}`, platform);
+  if (WHOLE_REACT_NATIVE_WEB.has(moduleName) && context.originModulePath.includes(PICKER))
+    return { type: 'sourceFile', filePath: CREATE_ELEMENT_ONLY };
   return context.resolveRequest(context, moduleName, platform);
 };
 
@@ -45,6 +47,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
 };
-
 
 module.exports = config;

@@ -22,8 +22,9 @@ async function expectOneTitle(page: Page, screenName: string): Promise<void> {
   const one = await page
     .waitForFunction(
       () =>
-        Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter((heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]')).length ===
-        1,
+        Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter(
+          (heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]'),
+        ).length === 1,
       undefined,
       { timeout: 5000 },
     )
@@ -48,8 +49,16 @@ export async function expectNoA11yViolations(page: Page, screenName: string): Pr
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.map((node) => ({ target: node.target })) }));
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map((node) => ({ target: node.target })),
+    }));
   });
-  const described = violations.map((violation) => `${violation.impact} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`);
+  const described = violations.map(
+    (violation) =>
+      `${violation.impact} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`,
+  );
   assert.deepEqual(described, [], `accessibility violations on ${screenName}`);
 }

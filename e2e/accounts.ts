@@ -10,19 +10,39 @@ export const backEndSetting = (name: string): string => readSetting(name, settin
 /** The Basic authorization that a development back end asks of every request, as the app sends it. */
 export function developmentAuthorization(): Record<string, string> {
   if (backEndSetting('ENV') !== 'development') return {};
-  return { Authorization: `Basic ${Buffer.from(`${backEndSetting('BASIC_AUTH_USER')}:${backEndSetting('BASIC_AUTH_PASSWORD')}`).toString('base64')}` };
+  return {
+    Authorization: `Basic ${Buffer.from(`${backEndSetting('BASIC_AUTH_USER')}:${backEndSetting('BASIC_AUTH_PASSWORD')}`).toString('base64')}`,
+  };
 }
 
 const DEVICE_ID = 'e2e-journey-device';
 
 export type NewAccount = { username: string; password: string; question: number; answer: string; province: string };
 
-async function signedPost(path: string, username: string, passwordPart: string, fields: Record<string, string>, session?: string, from?: string): Promise<unknown> {
+async function signedPost(
+  path: string,
+  username: string,
+  passwordPart: string,
+  fields: Record<string, string>,
+  session?: string,
+  from?: string,
+): Promise<unknown> {
   const tsp = String(e2eNow());
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Aireva-Device-Id': DEVICE_ID, ...developmentAuthorization() };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'Aireva-Device-Id': DEVICE_ID,
+    ...developmentAuthorization(),
+  };
   if (from) headers['X-Forwarded-For'] = from;
   if (session) headers['Aireva-Authorization'] = `Bearer ${session}`;
-  const body = { username, token: `${passwordPart}${tsp}${backEndSetting('TOKEN_SHARED_TEXT')}${DEVICE_ID}`, tsp, phone_type: 'web', phoneid: DEVICE_ID, ...fields };
+  const body = {
+    username,
+    token: `${passwordPart}${tsp}${backEndSetting('TOKEN_SHARED_TEXT')}${DEVICE_ID}`,
+    tsp,
+    phone_type: 'web',
+    phoneid: DEVICE_ID,
+    ...fields,
+  };
   const answer = await fetch(`${process.env.E2E_API_URL}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   return answer.json();
 }
@@ -37,7 +57,14 @@ let madeHere = 0;
 const nextAddress = () => `192.0.2.${(madeHere++ % 250) + 1}`;
 
 export async function createAccount({ username, password, question, answer, province }: NewAccount): Promise<void> {
-  const created = await signedPost('/restapi/v2/account/create', username, password, { password, question_id: String(question), answer, province }, undefined, nextAddress());
+  const created = await signedPost(
+    '/restapi/v2/account/create',
+    username,
+    password,
+    { password, question_id: String(question), answer, province },
+    undefined,
+    nextAddress(),
+  );
   if (!succeeded(created)) throw new Error(`account ${username} not created: ${JSON.stringify(created)}`);
 }
 
@@ -78,15 +105,24 @@ export async function diaryDays(username: string, password: string): Promise<{ d
 export type Period = { from: string; to: string };
 
 /** A report of a period (the account's last week unless told), made on the back end; gives its two addresses. */
-export async function makeReport(username: string, password: string, period: Period = { from: daysBefore(e2eToday(), 6), to: e2eToday() }): Promise<string[]> {
-  const report = (await postAsUser(username, password, '/restapi/v2/report/send', { date_from: period.from, date_to: period.to })) as { link?: string; linkXLS?: string };
+export async function makeReport(
+  username: string,
+  password: string,
+  period: Period = { from: daysBefore(e2eToday(), 6), to: e2eToday() },
+): Promise<string[]> {
+  const report = (await postAsUser(username, password, '/restapi/v2/report/send', { date_from: period.from, date_to: period.to })) as {
+    link?: string;
+    linkXLS?: string;
+  };
   if (!report.link || !report.linkXLS) throw new Error(`no report for ${username}: ${JSON.stringify(report)}`);
   return [report.link, report.linkXLS];
 }
 
 /** The days the account recorded in a period, as the calendar lists them. */
 export async function recordedDays(username: string, password: string, { from, to }: Period): Promise<string[]> {
-  return (await diaryDays(username, password)).flatMap((entry: { date?: unknown }) => (typeof entry.date === 'string' && entry.date >= from && entry.date <= to ? [entry.date] : []));
+  return (await diaryDays(username, password)).flatMap((entry: { date?: unknown }) =>
+    typeof entry.date === 'string' && entry.date >= from && entry.date <= to ? [entry.date] : [],
+  );
 }
 
 /** A phone of the account, with the push service's token `pushId`, registered as the app registers one. */

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 const DEFAULT_TIME = '10:30';
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MADRID = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const MADRID = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/Madrid',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
 /** The Madrid wall-clock day (YYYY-MM-DD) and time (HH:MM) of a moment. */
 function madridTime(moment: number): { day: string; time: string } {
@@ -48,7 +56,8 @@ export const e2eNow = (): number => Date.now() + offset;
 export const e2eToday = (): string => madridTime(e2eNow()).day;
 
 /** The Madrid day `count` days before `day`, counted from noon so that a change of clock never skips one. */
-export const daysBefore = (day: string, count: number): string => new Date(Date.parse(`${day}T12:00:00Z`) - count * DAY_MS).toISOString().slice(0, 10);
+export const daysBefore = (day: string, count: number): string =>
+  new Date(Date.parse(`${day}T12:00:00Z`) - count * DAY_MS).toISOString().slice(0, 10);
 
 /** Moves the page's clock to `time`, running on from there: the machine's clock is faked for the page first unless the run's already is. */
 export async function movePageClock(page: Page, time: number): Promise<void> {

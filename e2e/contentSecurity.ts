@@ -21,9 +21,11 @@ export async function watchContentSecurity(context: BrowserContext): Promise<voi
       'securitypolicyviolation',
       (event) => {
         // Counted once the journey has the report, so that a wait on the count is a wait on the report.
-        void page.__airevaPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile || 'page'})`).then(() => {
-          page.__airevaPolicyViolations += 1;
-        });
+        void page
+          .__airevaPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile || 'page'})`)
+          .then(() => {
+            page.__airevaPolicyViolations += 1;
+          });
       },
       true,
     );
@@ -32,7 +34,10 @@ export async function watchContentSecurity(context: BrowserContext): Promise<voi
 
 /** Waits until the policy has refused `count` things in the page since it loaded. */
 export async function policyViolationsReported(page: Page, count: number): Promise<void> {
-  await page.waitForFunction((expected) => (window as unknown as { __airevaPolicyViolations: number }).__airevaPolicyViolations >= expected, count);
+  await page.waitForFunction(
+    (expected) => (window as unknown as { __airevaPolicyViolations: number }).__airevaPolicyViolations >= expected,
+    count,
+  );
 }
 
 /** What the policy refused in the page's context so far; reading them forgets them. */

@@ -34,7 +34,11 @@ type VisitorOptions = {
 };
 
 /** A visitor who has been through the welcome screens and chose `province`, on the home screen. */
-export async function openHomeAsVisitor(browser: Browser, province: StoredProvince, { beforeLoad, waitForData = true }: VisitorOptions = {}): Promise<Page> {
+export async function openHomeAsVisitor(
+  browser: Browser,
+  province: StoredProvince,
+  { beforeLoad, waitForData = true }: VisitorOptions = {},
+): Promise<Page> {
   const page = await openPhone(browser, '/', { beforeLoad });
   await becomeVisitor(page, province);
   const shown = waitForData ? waitForHome(page) : page.getByTestId('homeScreen').waitFor({ timeout: HOME_TIMEOUT });
@@ -51,7 +55,10 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('aqiCard').waitFor({ timeout: HOME_TIMEOUT });
   // Pollen pictures are fetched with the Basic authorization header; wait until they are drawn.
   await page.waitForFunction(
-    () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pollenPicture"] img, img[data-testid="pollenPicture"]')).some((image) => image.complete && image.naturalWidth > 0),
+    () =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pollenPicture"] img, img[data-testid="pollenPicture"]')).some(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
     undefined,
     { timeout: HOME_TIMEOUT },
   );
@@ -59,4 +66,8 @@ export async function waitForHome(page: Page): Promise<void> {
 
 /** Each pollen row's measure, name and level, without tomorrow's line (which comes with an answer of its own). */
 export const pollenMeasures = (page: Page): Promise<string[][]> =>
-  page.getByTestId('pollenListItem').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n').filter((line) => !/^(Mañana|[→↑↓])/.test(line.trim()))));
+  page
+    .getByTestId('pollenListItem')
+    .evaluateAll((rows) =>
+      rows.map((row) => (row as HTMLElement).innerText.split('\n').filter((line) => !/^(Mañana|[→↑↓])/.test(line.trim()))),
+    );

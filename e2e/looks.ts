@@ -31,6 +31,9 @@ export async function expectAppLooks(page: Page, screenName: string): Promise<vo
   );
   for (const control of backControls) {
     assert.equal(control.name, 'Volver', `the back control's name on ${screenName}`);
-    assert.ok(control.width >= TARGET && control.height >= TARGET, `the back control on ${screenName} is ${control.width}×${control.height}`);
+    assert.ok(
+      control.width >= TARGET && control.height >= TARGET,
+      `the back control on ${screenName} is ${control.width}×${control.height}`,
+    );
   }
 }

@@ -31,12 +31,15 @@ const fromBackEnd = (path: string) => fetch(`${process.env.E2E_API_URL}${path}`,
 
 /** Today's pollens of a province, in the order the back end lists them, with their names written out. */
 export async function pollenMeasures(provinceCode: string): Promise<WirePollen[]> {
-  const { polens } = (await (await fromBackEnd(`/polenes_v3.php?provincia=${encodeURIComponent(provinceCode)}`)).json()) as { polens: WirePollen[] };
+  const { polens } = (await (await fromBackEnd(`/polenes_v3.php?provincia=${encodeURIComponent(provinceCode)}`)).json()) as {
+    polens: WirePollen[];
+  };
   return polens.map((pollen) => ({ ...pollen, name: decodeReferences(pollen.name) }));
 }
 
 /** The level of a measure by its pollen's own thresholds: low below min, medium from min, high from max. */
-export const riskOf = ({ measure, min, max }: WirePollen): 1 | 2 | 3 => (Number(measure) < Number(min) ? 1 : Number(measure) < Number(max) ? 2 : 3);
+export const riskOf = ({ measure, min, max }: WirePollen): 1 | 2 | 3 =>
+  Number(measure) < Number(min) ? 1 : Number(measure) < Number(max) ? 2 : 3;
 
 /** Every pollen type, in the order the back end lists them: short name and name. */
 export async function pollenTypes(): Promise<{ shortName: string; name: string }[]> {
@@ -46,7 +49,10 @@ export async function pollenTypes(): Promise<{ shortName: string; name: string }
 /** Every province, as the province list gives them: code and name. */
 export async function provinces(): Promise<{ code: string; name: string }[]> {
   const list = await (await fromBackEnd('/provinces.php')).text();
-  return [...list.matchAll(/<provincia id="([^"]*)">([^<]*)<\/provincia>/g)].map(([, code, name]) => ({ code: decodeReferences(code ?? ''), name: decodeReferences(name ?? '') }));
+  return [...list.matchAll(/<provincia id="([^"]*)">([^<]*)<\/provincia>/g)].map(([, code, name]) => ({
+    code: decodeReferences(code ?? ''),
+    name: decodeReferences(name ?? ''),
+  }));
 }
 
 /** The name of the province with this code. */

@@ -53,10 +53,28 @@ async function runJourneys(journeys: readonly string[], clockOffset: number): Pr
     // Asynchronous, so that this process keeps serving the browser meanwhile.
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=.test-results/${RUN_NAME}.tap`, ...journeys],
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=.test-results/${RUN_NAME}.tap`,
+        ...journeys,
+      ],
       {
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web, E2E_API_URL: api, E2E_CLOCK_OFFSET_MS: String(clockOffset), E2E_CONTROL_URL: control.controlUrl, E2E_BACK_END_LOG: path.resolve(backEndLog), E2E_DIST: path.resolve(DIST) },
+        env: {
+          ...process.env,
+          E2E_WEB_URL: web,
+          E2E_API_URL: api,
+          E2E_CLOCK_OFFSET_MS: String(clockOffset),
+          E2E_CONTROL_URL: control.controlUrl,
+          E2E_BACK_END_LOG: path.resolve(backEndLog),
+          E2E_DIST: path.resolve(DIST),
+        },
       },
     );
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));

@@ -41,7 +41,8 @@ async function main(): Promise<number> {
     }
   };
   await Promise.all(Array.from({ length: AT_ONCE }, (_, slot) => lane(slot)));
-  for (const day of failed) console.log(`\n--- e2e at ${day} ---\n${fs.readFileSync(`.test-results/e2e-${day}.log`, 'utf8').split('\n').slice(-80).join('\n')}`);
+  for (const day of failed)
+    console.log(`\n--- e2e at ${day} ---\n${fs.readFileSync(`.test-results/e2e-${day}.log`, 'utf8').split('\n').slice(-80).join('\n')}`);
   return failed.length === 0 ? 0 : 1;
 }
 

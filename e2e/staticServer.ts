@@ -51,7 +51,10 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     const extension = path.extname(file);
     const headers: http.OutgoingHttpHeaders = {
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': file !== path.join(base, 'index.html') && CONTENT_NAMED.some((prefix) => pathname.startsWith(prefix)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control':
+        file !== path.join(base, 'index.html') && CONTENT_NAMED.some((prefix) => pathname.startsWith(prefix))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       Vary: 'Accept-Encoding',
     };
     if (STORED_AS_IS.has(extension) || !acceptsGzip(request)) {

@@ -15,7 +15,11 @@ export type WebBuildOptions = {
  * written into index.html as `npm run export:web` does; gives the exit status.
  * No --clear needed: the bundler's cache is keyed by the build settings (metro.config.js).
  */
-export function exportWebBuild(dist: string, env: Record<string, string>, { cwd = process.cwd(), sourceMaps = false }: WebBuildOptions = {}): number {
+export function exportWebBuild(
+  dist: string,
+  env: Record<string, string>,
+  { cwd = process.cwd(), sourceMaps = false }: WebBuildOptions = {},
+): number {
   // The project's own Expo when it has packages of its own, this one's otherwise (a folder inside it).
   const own = path.join(cwd, 'node_modules', '.bin', 'expo');
   const expo = fs.existsSync(own) ? own : path.resolve('node_modules', '.bin', 'expo');

@@ -17,7 +17,9 @@ self.addEventListener('install', (event) => {
       const cache = await caches.open(CACHE);
       const page = await fetch(PAGE, { cache: 'no-cache' });
       if (!page.ok) return;
-      const named = [...(await page.clone().text()).matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => new URL(match[1], self.location.origin));
+      const named = [...(await page.clone().text()).matchAll(/(?:src|href)="([^"]+)"/g)].map(
+        (match) => new URL(match[1], self.location.origin),
+      );
       await cache.put(PAGE, page);
       await cache.addAll(named.filter(isContentNamed).map((url) => url.href));
       await self.skipWaiting();
@@ -38,7 +40,11 @@ self.addEventListener('activate', (event) => {
 // Files the page loaded before this worker took over (fonts, pictures, screens loaded later).
 self.addEventListener('message', (event) => {
   const urls = Array.isArray(event.data?.keep) ? event.data.keep.map((href) => new URL(href)).filter(isContentNamed) : [];
-  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all(urls.map((url) => cache.match(url).then((hit) => hit || cache.add(url).catch(() => undefined))))));
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => Promise.all(urls.map((url) => cache.match(url).then((hit) => hit || cache.add(url).catch(() => undefined))))),
+  );
 });
 
 self.addEventListener('fetch', (event) => {

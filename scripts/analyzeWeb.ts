@@ -32,10 +32,14 @@ function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
     const text = last.line === line ? (lines[line - 1] ?? '').slice(last.column, column) : (lines[last.line - 1] ?? '').slice(last.column);
     sizes.set(last.source, (sizes.get(last.source) ?? 0) + Buffer.byteLength(text));
   };
-  consumer.eachMapping((mapping) => {
-    close(mapping.generatedLine, mapping.generatedColumn);
-    last = { line: mapping.generatedLine, column: mapping.generatedColumn, source: mapping.source ?? '(no source)' };
-  }, undefined, SourceMapConsumer.GENERATED_ORDER);
+  consumer.eachMapping(
+    (mapping) => {
+      close(mapping.generatedLine, mapping.generatedColumn);
+      last = { line: mapping.generatedLine, column: mapping.generatedColumn, source: mapping.source ?? '(no source)' };
+    },
+    undefined,
+    SourceMapConsumer.GENERATED_ORDER,
+  );
   close(Number.MAX_SAFE_INTEGER, 0);
   return sizes;
 }
@@ -76,7 +80,10 @@ function main(): void {
     '',
     '| Script | Loaded | Raw | gzip -9 |',
     '|---|---|---:|---:|',
-    ...scripts.map((script) => `| ${path.basename(script.file)} | ${entry.has(script.file) ? 'at start' : 'on demand'} | ${kb(script.raw)} | ${kb(script.gzip)} |`),
+    ...scripts.map(
+      (script) =>
+        `| ${path.basename(script.file)} | ${entry.has(script.file) ? 'at start' : 'on demand'} | ${kb(script.raw)} | ${kb(script.gzip)} |`,
+    ),
     `| all (${moduleCount} modules) | | ${kb(total.raw)} | ${kb(total.gzip)} |`,
     '',
     '## By package',
@@ -91,12 +98,17 @@ function main(): void {
     '',
     '| Module | Minified |',
     '|---|---:|',
-    ...[...modules].sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES).map(([name, bytes]) => `| ${name} | ${kb(bytes)} |`),
+    ...[...modules]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP_MODULES)
+      .map(([name, bytes]) => `| ${name} | ${kb(bytes)} |`),
     '',
   ];
   fs.writeFileSync(REPORT, lines.join('\n'));
   console.log(lines.slice(5, 9 + scripts.length + 20).join('\n'));
-  console.log(`\nWritten to ${REPORT}; gzip -9 of everything together: ${kb(gzipSize(Buffer.concat(scripts.map((script) => fs.readFileSync(path.join(OUT, script.file))))))}`);
+  console.log(
+    `\nWritten to ${REPORT}; gzip -9 of everything together: ${kb(gzipSize(Buffer.concat(scripts.map((script) => fs.readFileSync(path.join(OUT, script.file))))))}`,
+  );
 }
 
 main();

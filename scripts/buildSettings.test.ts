@@ -2,7 +2,11 @@ import { readBuildSettings, SETTING_NAMES } from './buildSettings';
 import { readEnvFiles } from '../shared/envFiles';
 
 const local = readEnvFiles();
-const storeBuild = (profile: string, settings: Record<string, string> = {}) => ({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile, ...settings });
+const storeBuild = (profile: string, settings: Record<string, string> = {}) => ({
+  EAS_BUILD: 'true',
+  EAS_BUILD_PROFILE: profile,
+  ...settings,
+});
 const OPTIONAL = ['BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD', 'ANALYTICS_ENABLED', 'DEBUG_LOG_TO_CONSOLE'];
 
 describe('the build settings', () => {
@@ -17,7 +21,9 @@ describe('the build settings', () => {
     expect(() => readBuildSettings(storeBuild(profile, { ENV: 'production' }))).toThrow(
       new RegExp(`The ${profile} build lacks the settings API_URL, NASOLIND_URL, .*TOKEN_SHARED_TEXT`),
     );
-    const needed = Object.fromEntries(SETTING_NAMES.filter((name) => !OPTIONAL.includes(name)).map((name) => [name, `${name.toLowerCase()} of the profile`]));
+    const needed = Object.fromEntries(
+      SETTING_NAMES.filter((name) => !OPTIONAL.includes(name)).map((name) => [name, `${name.toLowerCase()} of the profile`]),
+    );
     const optionalLeftEmpty = Object.fromEntries(OPTIONAL.map((name) => [name, '']));
     expect(readBuildSettings(storeBuild(profile, needed))).toEqual({ ...needed, ...optionalLeftEmpty });
   });

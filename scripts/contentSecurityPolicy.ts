@@ -19,7 +19,9 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
-const originsOf = (settings: Settings, names: readonly string[]) => [...new Set(names.map((name) => originOf(settings[name])).filter((origin) => origin !== undefined))];
+const originsOf = (settings: Settings, names: readonly string[]) => [
+  ...new Set(names.map((name) => originOf(settings[name])).filter((origin) => origin !== undefined)),
+];
 
 export function contentSecurityPolicy(settings: Settings): string {
   const directives: Record<string, readonly string[]> = {
@@ -49,7 +51,10 @@ export function writeContentSecurityPolicy(dist: string, settings: Settings): st
   const file = path.join(dist, 'index.html');
   const policy = contentSecurityPolicy(settings);
   const html = fs.readFileSync(file, 'utf8').replace(POLICY_META, '');
-  const written = html.replace(/<head>/i, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`);
+  const written = html.replace(
+    /<head>/i,
+    `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
+  );
   if (written === html) throw new Error(`${file} has no head to write the content security policy into`);
   fs.writeFileSync(file, written);
   return policy;

@@ -3,11 +3,17 @@ import { ROOT } from '../shared/envFiles';
 
 // The layout's rules of eslint.config.js, tried on one import at a time as if it were in `file`. The
 // configuration is handed over loaded: ESLint would load the file with an import() that Jest refuses.
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: jest.requireActual<Linter.Config[]>('../eslint.config.js') });
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: jest.requireActual<Linter.Config[]>('../eslint.config.js'),
+});
 const LAYER_RULES = ['no-restricted-imports', 'import/no-restricted-paths'];
 
 async function layerErrors(file: string, from: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import * as imported from '${from}';\nexport const used = imported;\n`, { filePath: `${ROOT}/${file}` });
+  const [result] = await eslint.lintText(`import * as imported from '${from}';\nexport const used = imported;\n`, {
+    filePath: `${ROOT}/${file}`,
+  });
   return (result?.messages ?? []).filter((message) => LAYER_RULES.includes(message.ruleId ?? '')).map((message) => message.message);
 }
 

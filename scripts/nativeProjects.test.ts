@@ -26,19 +26,23 @@ async function generateNativeProjects(): Promise<Generated> {
   const googleServices = join(dir, 'google-services.settings.json');
   writeFileSync(googleServices, JSON.stringify({ project_info: { project_number: '1', project_id: 'aireva-test' }, client: [] }));
   const started = Date.now();
-  const { stdout, stderr } = await promisify(execFile)(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'], {
-    cwd: dir,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_DOTENV: '1',
-      EAS_BUILD: 'true',
-      EAS_BUILD_PROFILE: 'production',
-      EAS_PROJECT_ID,
-      GOOGLE_SERVICES_FILE: googleServices,
+  const { stdout, stderr } = await promisify(execFile)(
+    process.execPath,
+    [join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
+    {
+      cwd: dir,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_DOTENV: '1',
+        EAS_BUILD: 'true',
+        EAS_BUILD_PROFILE: 'production',
+        EAS_PROJECT_ID,
+        GOOGLE_SERVICES_FILE: googleServices,
+      },
     },
-  });
+  );
   return { dir, output: `${stdout}\n${stderr}`, seconds: (Date.now() - started) / 1000 };
 }
 
@@ -50,7 +54,9 @@ type PermissionEntries = { asked: string[]; removed: string[] };
 function permissionsOf(manifest: string): PermissionEntries {
   const entries = Array.from(parseXml(manifest).getElementsByTagName('uses-permission'));
   const named = (removed: boolean) =>
-    entries.filter((entry) => (entry.getAttributeNS(TOOLS, 'node') === 'remove') === removed).map((entry) => entry.getAttributeNS(ANDROID, 'name') ?? '');
+    entries
+      .filter((entry) => (entry.getAttributeNS(TOOLS, 'node') === 'remove') === removed)
+      .map((entry) => entry.getAttributeNS(ANDROID, 'name') ?? '');
   return { asked: named(false), removed: named(true) };
 }
 
@@ -65,7 +71,9 @@ function libraryManifests(): string[] {
     if (!existsSync(join(folder, 'package.json'))) return;
     const manifest = join(folder, 'android/src/main/AndroidManifest.xml');
     if (existsSync(manifest)) manifests.push(readFileSync(manifest, 'utf8'));
-    const { dependencies = {} } = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
+    const { dependencies = {} } = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as {
+      dependencies?: Record<string, string>;
+    };
     Object.keys(dependencies).forEach(visit);
   };
   const { dependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
@@ -80,7 +88,10 @@ function plistEntries(text: string): Map<string, string> {
   const entries = new Map<string, string>();
   for (let i = 0; i + 1 < children.length; i += 2) {
     const value = children[i + 1];
-    entries.set(children[i].textContent ?? '', value.tagName === 'true' || value.tagName === 'false' ? value.tagName : (value.textContent ?? '').trim());
+    entries.set(
+      children[i].textContent ?? '',
+      value.tagName === 'true' || value.tagName === 'false' ? value.tagName : (value.textContent ?? '').trim(),
+    );
   }
   return entries;
 }
@@ -111,7 +122,11 @@ describe('the generated native projects', () => {
       'android.permission.VIBRATE',
     ]);
     expect(app.removed).toEqual(
-      expect.arrayContaining(['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW']),
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ]),
     );
   });
 
@@ -144,7 +159,9 @@ describe('the generated native projects', () => {
   });
 
   it('build the configured iOS bundle, entitled to production push messages', () => {
-    const identifiers = [...read('ios/Aireva.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]);
+    const identifiers = [...read('ios/Aireva.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+      (match) => match[1],
+    );
     expect(identifiers.length).toBeGreaterThan(0);
     expect(new Set(identifiers)).toEqual(new Set(['es.aireva.app']));
     expect(plistEntries(read('ios/Aireva/Aireva.entitlements')).get('aps-environment')).toBe('production');

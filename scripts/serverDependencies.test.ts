@@ -13,7 +13,11 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** `@scope/name/sub` and `name/sub` are the packages `@scope/name` and `name`. */
-const packageOf = (specifier: string) => specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
+const packageOf = (specifier: string) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
 
 describe("the back end's packages", () => {
   it('are all production dependencies, so that an audit of them sees what the server runs', () => {

@@ -34,4 +34,6 @@ run('Back end', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { U
 run('Web app', 'npx', ['expo', 'start', '--web', '--port', '8081'], { EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', BROWSER: 'none' });
 
 const host = setting('SERVER_HOST', '127.0.0.1');
-console.log(`\nAireva\n  back end: http://${host}:${setting('SERVER_PORT', '4000')}\n  web app:  http://localhost:8081\n  demo account: ${setting('DEMO_USERNAME', 'demo')}\n`);
+console.log(
+  `\nAireva\n  back end: http://${host}:${setting('SERVER_PORT', '4000')}\n  web app:  http://localhost:8081\n  demo account: ${setting('DEMO_USERNAME', 'demo')}\n`,
+);

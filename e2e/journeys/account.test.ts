@@ -54,7 +54,10 @@ async function answerWith(page: Page, answer: string, password: string): Promise
 
 async function homeOf(page: Page, province: string): Promise<void> {
   await page.getByTestId('homeScreen').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('pollenConcentration').getByText(new RegExp(`^${province} •`)).waitFor({ timeout: TIMEOUT });
+  await page
+    .getByTestId('pollenConcentration')
+    .getByText(new RegExp(`^${province} •`))
+    .waitFor({ timeout: TIMEOUT });
 }
 
 describe('signing in', () => {
@@ -130,7 +133,13 @@ describe('the legal notice', () => {
     await page.getByRole('button', { name: 'Aviso legal' }).click();
     const legal = page.getByTestId('legalInfoScreen');
     await legal.waitFor();
-    for (const text of ['Datos de contacto del DPO:', '1. Titularidad de la app', 'Intallation UUID (información del dispositivo)', 'Crash traces (informe de errores)', '12. Legislación aplicable y jurisdicción']) {
+    for (const text of [
+      'Datos de contacto del DPO:',
+      '1. Titularidad de la app',
+      'Intallation UUID (información del dispositivo)',
+      'Crash traces (informe de errores)',
+      '12. Legislación aplicable y jurisdicción',
+    ]) {
       assert.equal(await legal.getByText(text, { exact: true }).count(), 1, text);
     }
     assert.equal(await legal.getByRole('checkbox').count(), 0);
@@ -148,7 +157,13 @@ describe('the legal notice', () => {
 
 describe('password recovery', () => {
   test('user name → the question → a wrong answer is refused → the right answer and a new password sign in; the old password is gone', async () => {
-    const account = { username: uniqueName('recupera'), password: 'Clave-Antigua-1', question: 3, answer: 'Colegio del Pinar', province: '41' };
+    const account = {
+      username: uniqueName('recupera'),
+      password: 'Clave-Antigua-1',
+      question: 3,
+      answer: 'Colegio del Pinar',
+      province: '41',
+    };
     await createAccount(account);
     const page = await openWelcome(browser.current);
     await openLogin(page);

@@ -31,7 +31,8 @@ async function saveAlertSetting(page: Page, change: () => Promise<void>): Promis
 }
 
 /** The alerts the demo phone was sent about `day` (the back end's own runs at the real clock may add others). */
-const demoAlerts = async (day: string) => (await pushMessagesSent()).filter((message) => message.to === DEMO_PHONE && message.data?.day === day);
+const demoAlerts = async (day: string) =>
+  (await pushMessagesSent()).filter((message) => message.to === DEMO_PHONE && message.data?.day === day);
 
 describe('pollen alerts and reminders', () => {
   test('a visitor learns that alerts need an account, and "Crear cuenta" leads to the registration', async () => {
@@ -85,7 +86,9 @@ describe('pollen alerts and reminders', () => {
     await page.getByTestId('notificationsScreen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByRole('switch', { name: 'Recordarme el tratamiento' }).isChecked(), true);
     assert.equal(await page.getByLabel('Nombre (opcional) (Hora 1)').inputValue(), 'Antihistamínico');
-    const planned = await page.evaluate(() => JSON.parse(localStorage.getItem('LOCAL_NOTIFICATIONS_SCHEDULED') ?? '[]') as { message: string }[]);
+    const planned = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('LOCAL_NOTIFICATIONS_SCHEDULED') ?? '[]') as { message: string }[],
+    );
     assert.ok(planned.some((reminder) => reminder.message === 'Es la hora de: Antihistamínico.'));
     assert.ok(planned.some((reminder) => reminder.message === 'Registra tus síntomas'));
     await setBackEndClock(NEXT_MORNING);

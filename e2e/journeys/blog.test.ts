@@ -70,7 +70,9 @@ describe('blog and FAQs of a visitor', () => {
     // Scrolled, the text passes under the back control, which stays a solid white disc over it.
     const scrollArticle = (share: number) =>
       post.evaluate((screen, part) => {
-        const scroller = Array.from(screen.querySelectorAll('*')).find((element) => element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible');
+        const scroller = Array.from(screen.querySelectorAll('*')).find(
+          (element) => element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible',
+        );
         if (scroller) scroller.scrollTop = scroller.clientHeight * part;
       }, share);
     await scrollArticle(0.6);

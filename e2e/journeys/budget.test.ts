@@ -16,7 +16,10 @@ test('the JavaScript that the first screen waits for stays within its budget, gz
   const scripts = shippedFiles(dist, ['.js']).filter((script) => atStart.has(script.file));
   assert.ok(scripts.length > 0, `no start-up script found in ${dist}`);
   const total = scripts.reduce((sum, script) => sum + script.gzip, 0);
-  assert.ok(total <= START_JS_LIMIT, `${kb(total)} at start (${scripts.map((script) => `${script.file} ${kb(script.gzip)}`).join(', ')}), over ${kb(START_JS_LIMIT)}`);
+  assert.ok(
+    total <= START_JS_LIMIT,
+    `${kb(total)} at start (${scripts.map((script) => `${script.file} ${kb(script.gzip)}`).join(', ')}), over ${kb(START_JS_LIMIT)}`,
+  );
 });
 
 test('each font file of the web build stays within its budget, and only the web formats ship', () => {

@@ -86,8 +86,16 @@ test('a password and a secret answer, used to register and to sign in, are never
 
   // The store's action log reaches the console in the journeys' build: it was watched.
   const actionLog = consoleLines.filter((line) => line.startsWith('ACTION '));
-  for (const action of ['ACTION users/setRegisterFormInitial', 'ACTION user/register/fulfilled', 'ACTION users/setLoginFormInitial', 'ACTION user/login/fulfilled']) {
-    assert.ok(actionLog.some((line) => line.startsWith(action)), `the action log shows ${action}`);
+  for (const action of [
+    'ACTION users/setRegisterFormInitial',
+    'ACTION user/register/fulfilled',
+    'ACTION users/setLoginFormInitial',
+    'ACTION user/login/fulfilled',
+  ]) {
+    assert.ok(
+      actionLog.some((line) => line.startsWith(action)),
+      `the action log shows ${action}`,
+    );
   }
 
   const places = {

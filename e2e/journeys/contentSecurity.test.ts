@@ -7,7 +7,7 @@ import { openAsVisitor } from '../visitor';
 
 const browser = browserForJourneys();
 
-test("the web build runs under its content security policy, which refuses what no screen of the app asks for", async () => {
+test('the web build runs under its content security policy, which refuses what no screen of the app asks for', async () => {
   const page = await openAsVisitor(browser.current);
   await page.getByTestId('homeScreen').waitFor();
   await expectNoA11yViolations(page, 'the home screen under the policy');
@@ -28,5 +28,10 @@ test("the web build runs under its content security policy, which refuses what n
     document.body.append(frame);
   });
   await policyViolationsReported(page, 3);
-  assert.deepEqual(takePolicyViolations(page).map((line) => line.split(' ')[0]).sort(), ['connect-src', 'frame-src', 'img-src']);
+  assert.deepEqual(
+    takePolicyViolations(page)
+      .map((line) => line.split(' ')[0])
+      .sort(),
+    ['connect-src', 'frame-src', 'img-src'],
+  );
 });

@@ -25,7 +25,13 @@ const browser = browserForJourneys();
 
 /** A new account of its own for a journey, so that no journey sees another one's days. */
 async function newAccount(): Promise<Credentials> {
-  const account = { username: uniqueName('diario'), password: 'Clave-Diario-1', question: 1, answer: 'Respuesta del diario', province: '28' };
+  const account = {
+    username: uniqueName('diario'),
+    password: 'Clave-Diario-1',
+    question: 1,
+    answer: 'Respuesta del diario',
+    province: '28',
+  };
   await createAccount(account);
   return account;
 }
@@ -88,9 +94,14 @@ describe('symptom diary', () => {
     await screenshotWidths(page, 'diary-invitation');
     await signInFromInvitation(page, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
 
-    const labels = await page.locator('[data-testid^="diaryCalendar.day_"]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+    const labels = await page
+      .locator('[data-testid^="diaryCalendar.day_"]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
     const told = labels.filter((label) => /, (sin síntomas|alergia moderada|alergia severa)(, medicamento)?$/.test(label));
-    assert.ok(told.length >= Math.floor(Number(today.slice(8)) / 2), `the demo account's days this month are coloured and told: ${told.length}`);
+    assert.ok(
+      told.length >= Math.floor(Number(today.slice(8)) / 2),
+      `the demo account's days this month are coloured and told: ${told.length}`,
+    );
     const todayTold = /, hoy, (sin síntomas|alergia moderada|alergia severa)/.exec(labels.find((label) => label.includes(', hoy')) ?? '');
     assert.ok(todayTold, 'today is recorded on the demo account');
     const calendarReading = await readAloud(page.getByRole('main'), 'calendar');
@@ -208,7 +219,10 @@ describe('symptom diary', () => {
     await shared.getByRole('button', { name: 'Copiar mensaje' }).click();
     await shared.getByText('Copiado').waitFor();
     const message = await page.evaluate(() => navigator.clipboard.readText());
-    const links = /^Informe de Aireva del 1 al \d{2} de [a-z]+ de \d{4}\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: (\S+\.pdf)\n\nExcel: (\S+\.xlsx)$/.exec(message);
+    const links =
+      /^Informe de Aireva del 1 al \d{2} de [a-z]+ de \d{4}\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: (\S+\.pdf)\n\nExcel: (\S+\.xlsx)$/.exec(
+        message,
+      );
     assert.ok(links, `share text: ${message}`);
     const [, pdfLink, xlsLink] = links;
 
@@ -225,7 +239,10 @@ describe('symptom diary', () => {
       const pdfFile = path.join(folder, 'informe.pdf');
       fs.writeFileSync(pdfFile, await pdf.body());
       const pdfText = execFileSync('pdftotext', ['-layout', pdfFile, '-'], { encoding: 'utf8' });
-      assert.ok(pdfText.split('\n').some((line) => line.includes(spanishToday) && line.includes(intensity)), `the PDF lists ${spanishToday} with ${intensity}`);
+      assert.ok(
+        pdfText.split('\n').some((line) => line.includes(spanishToday) && line.includes(intensity)),
+        `the PDF lists ${spanishToday} with ${intensity}`,
+      );
       assert.match(pdfText, /Síntomas bronquiales/);
       assert.match(pdfText, /Inhalador broncodilatador/);
 
@@ -263,7 +280,10 @@ describe('symptom diary', () => {
     await page.waitForFunction(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { sharedReports: ShareData[] }).sharedReports);
     assert.equal(data?.title, 'Informe');
-    assert.match(data?.text ?? '', /^Informe de Aireva del .+\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: \S+\.pdf\n\nExcel: \S+\.xlsx$/);
+    assert.match(
+      data?.text ?? '',
+      /^Informe de Aireva del .+\. Cualquiera con el enlace puede abrir el informe hasta que caduque\.\n\nPDF: \S+\.pdf\n\nExcel: \S+\.xlsx$/,
+    );
     assert.equal(await page.getByRole('dialog').count(), 0);
     await page.context().close();
   });

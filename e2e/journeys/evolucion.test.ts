@@ -53,7 +53,9 @@ async function symptomPollenTexts(page: Page): Promise<string[]> {
 async function reportText(page: Page, period: Period): Promise<string> {
   const [pdfLink] = await makeReport(demo.username, demo.password, period);
   const pdf = await page.request.get(pdfLink!);
-  return execFileSync('pdftotext', ['-raw', '-', '-'], { input: await pdf.body() }).toString('utf8').replace(/\s+/g, ' ');
+  return execFileSync('pdftotext', ['-raw', '-', '-'], { input: await pdf.body() })
+    .toString('utf8')
+    .replace(/\s+/g, ' ');
 }
 
 const lastDays = (count: number): Period => ({ from: daysBefore(today, count - 1), to: today });
@@ -65,7 +67,9 @@ describe('Mi evolución', () => {
   test('the demo account charts its last 30 and 90 days, says what the report says of the pollens, and sees its outlook on home', async () => {
     const page = await openAsVisitor(browser.current);
     // Home, below the calendar, asks for the outlook once the user is signed in.
-    const outlookAnswered = page.waitForResponse((response) => response.url().endsWith('/restapi/v2/evolucion/outlook'), { timeout: SCREEN_TIMEOUT });
+    const outlookAnswered = page.waitForResponse((response) => response.url().endsWith('/restapi/v2/evolucion/outlook'), {
+      timeout: SCREEN_TIMEOUT,
+    });
     await signInOnCalendar(page);
     await button(page, 'Mi evolución').scrollIntoViewIfNeeded();
     await expectNoA11yViolations(page, 'calendar with Mi evolución');
@@ -74,7 +78,10 @@ describe('Mi evolución', () => {
     await page.getByTestId('evolucionScreen').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.match(page.url(), /\/calendario\/evolucion$/);
 
-    for (const [count, radio] of [[30, '30 días'], [90, '90 días']] as const) {
+    for (const [count, radio] of [
+      [30, '30 días'],
+      [90, '90 días'],
+    ] as const) {
       await page.getByRole('radio', { name: radio }).click();
       const period = lastDays(count);
       const recorded = await recordedDays(demo.username, demo.password, period);
@@ -96,7 +103,9 @@ describe('Mi evolución', () => {
     }
 
     // Whether the demo diary names a pollen depends on the season of the run's day; the card says what the back end says.
-    const { outlook: expected } = (await postAsUser(demo.username, demo.password, '/restapi/v2/evolucion/outlook')) as { outlook: Outlook | null };
+    const { outlook: expected } = (await postAsUser(demo.username, demo.password, '/restapi/v2/evolucion/outlook')) as {
+      outlook: Outlook | null;
+    };
     await openTab(page, 'HomeStackScreens');
     await page.getByTestId('pollenName').first().waitFor({ timeout: SCREEN_TIMEOUT });
     await outlookAnswered;
@@ -104,7 +113,12 @@ describe('Mi evolución', () => {
     if (expected) {
       await outlook.waitFor({ timeout: SCREEN_TIMEOUT });
       const said = await outlook.innerText();
-      assert.ok(said.includes(`En días con niveles de ${expected.pollen} como hoy, ${USUAL[expected.intensity]} (${expected.days} de ${expected.of} días)`), `the outlook: ${said}`);
+      assert.ok(
+        said.includes(
+          `En días con niveles de ${expected.pollen} como hoy, ${USUAL[expected.intensity]} (${expected.days} de ${expected.of} días)`,
+        ),
+        `the outlook: ${said}`,
+      );
       assert.match(said, /no un diagnóstico/);
       await outlook.scrollIntoViewIfNeeded();
       await expectNoA11yViolations(page, 'home with the outlook');

@@ -23,7 +23,10 @@ const pageButton = (page: Page, name: string) => page.getByTestId('shownPage').g
 const pageDots = (page: Page) => page.getByRole('img', { name: /^Página \d de 5$/ });
 async function expectOnboardingPage(page: Page, number: number): Promise<void> {
   await page.getByRole('img', { name: `Página ${number} de 5` }).waitFor(WAIT);
-  await page.getByTestId('shownPage').getByRole('heading', { name: PAGE_TITLES[number - 1] }).waitFor(WAIT);
+  await page
+    .getByTestId('shownPage')
+    .getByRole('heading', { name: PAGE_TITLES[number - 1] })
+    .waitFor(WAIT);
 }
 
 /** Drags the pager with the mouse by `share` of its width (negative: towards the next page). */
@@ -273,4 +276,3 @@ describe('pollens of interest from the profile', () => {
     assert.deepEqual((await homeFor(page)).pollens, chosen);
   });
 });
-

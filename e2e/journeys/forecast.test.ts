@@ -67,7 +67,8 @@ async function mondayHome(province: StoredProvince): Promise<{ page: Page; forec
   return { page, forecastRequests };
 }
 
-const row = (page: Page, name: string): Locator => page.getByTestId('pollenListItem').filter({ has: page.getByTestId('pollenName').getByText(name, { exact: true }) });
+const row = (page: Page, name: string): Locator =>
+  page.getByTestId('pollenListItem').filter({ has: page.getByTestId('pollenName').getByText(name, { exact: true }) });
 
 /** The texts inside `section` that do not fit their box (cut off or ended with an ellipsis). */
 function cutTexts(section: Locator): Promise<string[]> {

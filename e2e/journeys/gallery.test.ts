@@ -10,9 +10,9 @@ test('the development gallery shows every component, each pressable named', asyn
   for (const name of ['ButtonIcon', 'CustomInput', 'CustomPicker', 'CheckBox', 'BasicListHeader']) {
     assert.ok(await page.getByText(name, { exact: false }).first().isVisible(), name);
   }
-  const unnamed = await page.locator('[role="button"]:not([aria-label])').evaluateAll((nodes) =>
-    nodes.filter((node) => !(node.textContent ?? '').trim()).length,
-  );
+  const unnamed = await page
+    .locator('[role="button"]:not([aria-label])')
+    .evaluateAll((nodes) => nodes.filter((node) => !(node.textContent ?? '').trim()).length);
   assert.equal(unnamed, 0);
   await screenshot(page, 'gallery');
 });

@@ -43,7 +43,10 @@ describe('home dashboard of a visitor', () => {
     const reading = await readAloud(page.getByRole('main'), 'home');
     // Each pollen once, by name, measure and level in words; no unit symbols, no capitals.
     for (const [, name] of reading.matchAll(/button "([^":]+): \d+ granos por metro cúbico, nivel (?:bajo|medio|alto|sin datos)"/g)) {
-      assert.ok(summary.pollens.some((row) => row.includes(name)), `${name} is a row`);
+      assert.ok(
+        summary.pollens.some((row) => row.includes(name)),
+        `${name} is a row`,
+      );
     }
     assert.equal([...reading.matchAll(/button "[^"]*granos por metro cúbico, nivel/g)].length, summary.pollens.length);
     assert.match(reading, /- group "Temperatura -?\d+(,\d+)? grados"/);
@@ -145,7 +148,10 @@ describe('tab bar', () => {
   test('names its four tabs, marks the selected one, titles each page and keeps focus on the shown tab', async () => {
     const page = await openHomeAsVisitor(browser.current, MADRID);
     const tabs = page.getByRole('tablist').getByRole('tab');
-    assert.deepEqual(await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))), TABS.map((tab) => tab.name));
+    assert.deepEqual(
+      await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))),
+      TABS.map((tab) => tab.name),
+    );
     // The home screen's own controls are reachable while it is shown; a card that only counts a touch is not one of them.
     const homeStops = await tabStopsInHome(page, 6);
     assert.ok(homeStops.length > 0);
@@ -154,13 +160,23 @@ describe('tab bar', () => {
 
     for (const tab of TABS) {
       await page.getByRole('tab', { name: tab.name }).click();
-      await page.waitForFunction((name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true', tab.name);
+      await page.waitForFunction(
+        (name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
+        tab.name,
+      );
       assert.deepEqual(
-        await tabs.evaluateAll((elements) => elements.filter((element) => element.getAttribute('aria-selected') === 'true').map((element) => element.getAttribute('aria-label'))),
+        await tabs.evaluateAll((elements) =>
+          elements
+            .filter((element) => element.getAttribute('aria-selected') === 'true')
+            .map((element) => element.getAttribute('aria-label')),
+        ),
         [tab.name],
       );
       // The tab's stack is built on its first selection; the title follows its first screen.
-      await page.waitForFunction((wanted) => (typeof wanted === 'string' ? document.title === wanted : document.title.endsWith(' · Aireva')), typeof tab.title === 'string' ? tab.title : null);
+      await page.waitForFunction(
+        (wanted) => (typeof wanted === 'string' ? document.title === wanted : document.title.endsWith(' · Aireva')),
+        typeof tab.title === 'string' ? tab.title : null,
+      );
       await expectNoA11yViolations(page, `${tab.name} tab`);
       await screenshotWidths(page, `tab-${tab.name.replace(' ', '-').toLowerCase()}`);
       if (tab.name !== 'Inicio') {
@@ -180,7 +196,11 @@ describe('a change of province', () => {
     const page = await openPhone(browser.current, '/', {
       beforeLoad: async (phonePage) => {
         await phonePage.route('**/aqi/feed/**', (route) =>
-          route.fulfill({ json: route.request().url().includes('/feed/sevilla/') ? { status: 'ok', data: { aqi: 180 } } : { status: 'ok', data: { aqi: '-' } } }),
+          route.fulfill({
+            json: route.request().url().includes('/feed/sevilla/')
+              ? { status: 'ok', data: { aqi: 180 } }
+              : { status: 'ok', data: { aqi: '-' } },
+          }),
         );
       },
     });
@@ -197,11 +217,20 @@ describe('a change of province', () => {
     await page.getByRole('button', { name: /^Provincia/ }).click();
     await page.getByRole('combobox', { name: 'Provincia' }).filter({ visible: true }).selectOption({ label: 'Madrid' });
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await page.getByTestId('personalDataScreen').getByText(/Madrid/).waitFor({ timeout: HOME_TIMEOUT });
+    await page
+      .getByTestId('personalDataScreen')
+      .getByText(/Madrid/)
+      .waitFor({ timeout: HOME_TIMEOUT });
 
     await openTab(page, 'HomeStackScreens');
-    await page.getByTestId('pollenConcentration').getByText(/^Madrid •/).waitFor({ timeout: HOME_TIMEOUT });
-    await page.getByTestId('weatherView').getByText(/^Madrid •/).waitFor({ timeout: HOME_TIMEOUT });
+    await page
+      .getByTestId('pollenConcentration')
+      .getByText(/^Madrid •/)
+      .waitFor({ timeout: HOME_TIMEOUT });
+    await page
+      .getByTestId('weatherView')
+      .getByText(/^Madrid •/)
+      .waitFor({ timeout: HOME_TIMEOUT });
     assert.equal(await page.getByTestId('aqiCard').count(), 0);
     assert.equal(await page.getByText('180 AQI').count(), 0);
     await page.context().close();

@@ -70,7 +70,9 @@ describe('notification permission', () => {
   test('a browser whose permission query fails still shows the screen and follows a return', async () => {
     const page = await openAsVisitor(browser.current);
     // A string: the test's transpiler would wrap a function's inner arrow in a helper the page lacks.
-    await page.evaluate("Object.defineProperty(navigator.permissions, 'query', { value: () => Promise.reject(new TypeError('not supported')) })");
+    await page.evaluate(
+      "Object.defineProperty(navigator.permissions, 'query', { value: () => Promise.reject(new TypeError('not supported')) })",
+    );
     await openTab(page, 'ProfileStackScreens');
     await page.getByRole('button', { name: 'Ajustes de la app' }).click();
     await page.getByRole('button', { name: 'Permiso de notificación' }).click();

@@ -72,7 +72,10 @@ async function controlledByServiceWorker(page: Page): Promise<void> {
 }
 
 /** The phone opened again on the app: a closed browser switched on. */
-async function openedAgain(phone: string, beforeLoad?: (context: BrowserContext) => Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+async function openedAgain(
+  phone: string,
+  beforeLoad?: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await switchOn(phone);
   await beforeLoad?.(context);
   return { context, page: await openApp(context) };
@@ -150,9 +153,11 @@ function storedText(page: Page): Promise<string> {
       });
       for (const store of Array.from(database.objectStoreNames)) {
         const all = database.transaction(store).objectStore(store).getAll();
-        texts.push(await new Promise<string>((resolve) => {
-          all.onsuccess = () => resolve(JSON.stringify(all.result));
-        }));
+        texts.push(
+          await new Promise<string>((resolve) => {
+            all.onsuccess = () => resolve(JSON.stringify(all.result));
+          }),
+        );
       }
       database.close();
     }
@@ -163,7 +168,16 @@ function storedText(page: Page): Promise<string> {
 async function assertNothingInTheClear(page: Page, account: Credentials): Promise<void> {
   const stored = await storedText(page);
   // The account, the typed text, and the fields of a waiting day and of a kept calendar day.
-  const ofTheAccount = [account.username, account.password, FREE_TEXT, `"date":"${today}"`, `"date":"${yesterday}"`, '"intensity"', '"otherSymptoms"', '"medicine"'];
+  const ofTheAccount = [
+    account.username,
+    account.password,
+    FREE_TEXT,
+    `"date":"${today}"`,
+    `"date":"${yesterday}"`,
+    '"intensity"',
+    '"otherSymptoms"',
+    '"medicine"',
+  ];
   for (const text of ofTheAccount) assert.ok(!stored.includes(text), `${text} is not readable in the page's storage`);
 }
 
@@ -254,7 +268,9 @@ describe('offline', () => {
     assert.match(asked, /Tienes 1 día del diario sin enviar\. Si sigues, se borrará de este teléfono\./);
     await page.getByTestId('welcomeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
     // The welcome screen fetches the reference lists again, which may be kept anew: nothing of them is the account's.
-    const left = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('secure.') && key !== 'secure.KEPT_MEDICINES'));
+    const left = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('secure.') && key !== 'secure.KEPT_MEDICINES'),
+    );
     assert.deepEqual(left, []);
     await context.close();
   });
@@ -285,7 +301,10 @@ describe('offline', () => {
     });
     const web = new URL(process.env.E2E_WEB_URL ?? '').origin;
     assert.ok(kept.length > 0);
-    assert.deepEqual(kept.filter((url) => new URL(url).origin !== web || !/^\/($|_expo\/static\/|assets\/)/.test(new URL(url).pathname)), []);
+    assert.deepEqual(
+      kept.filter((url) => new URL(url).origin !== web || !/^\/($|_expo\/static\/|assets\/)/.test(new URL(url).pathname)),
+      [],
+    );
 
     await context.setOffline(false);
     await page.getByTestId('panelRefreshFailed').first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });

@@ -29,7 +29,12 @@ describe('profile of a visitor', () => {
     await page.getByRole('button', { name: 'Ajustes de la app' }).click();
     const settings = page.getByTestId('settingsScreen');
     await settings.waitFor();
-    assert.deepEqual(await settings.getByRole('button').allInnerTexts(), ['Permiso de notificación', 'Aviso legal', 'App FAQs', 'Contáctanos']);
+    assert.deepEqual(await settings.getByRole('button').allInnerTexts(), [
+      'Permiso de notificación',
+      'Aviso legal',
+      'App FAQs',
+      'Contáctanos',
+    ]);
     await expectNoA11yViolations(page, 'settings of a visitor');
     await screenshotWidths(page, 'settings-visitor');
 

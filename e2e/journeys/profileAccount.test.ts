@@ -5,7 +5,17 @@ import { accountChoices, createAccount, makeReport, signsIn, uniqueName } from '
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
 import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
-import { answerDialog, field, headerBack, logInWith, openAsVisitor, openSettings, openTab, signInFromProfile, type Credentials } from '../visitor';
+import {
+  answerDialog,
+  field,
+  headerBack,
+  logInWith,
+  openAsVisitor,
+  openSettings,
+  openTab,
+  signInFromProfile,
+  type Credentials,
+} from '../visitor';
 
 const browser = browserForJourneys();
 const DEMO = { username: 'demo', password: 'Demo1234' };
@@ -64,10 +74,16 @@ describe('account of a signed-in user', () => {
     await personalData.getByRole('button', { name: /Provincia\s+Sevilla/ }).waitFor();
 
     await openTab(page, 'HomeStackScreens');
-    await page.getByText(/Sevilla • Última actualización/).first().waitFor({ timeout: WELCOME_TIMEOUT });
+    await page
+      .getByText(/Sevilla • Última actualización/)
+      .first()
+      .waitFor({ timeout: WELCOME_TIMEOUT });
     assert.equal((await accountChoices(account.username, account.password)).province, '41');
     const elsewhere = await signInOnNewPhone(account);
-    await elsewhere.getByText(/Sevilla • Última actualización/).first().waitFor({ timeout: WELCOME_TIMEOUT });
+    await elsewhere
+      .getByText(/Sevilla • Última actualización/)
+      .first()
+      .waitFor({ timeout: WELCOME_TIMEOUT });
     await elsewhere.context().close();
     await page.context().close();
   });

@@ -51,11 +51,21 @@ async function addressIs(page: Page, path: string): Promise<void> {
 
 describe('a first visit', () => {
   test('on a slow network shows the logo and a spinner before any script has run, with the app’s title and colour', async () => {
-    const context = await browser.current.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'es-ES' });
+    const context = await browser.current.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'es-ES',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: 50000, uploadThroughput: 50000 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 50000,
+      uploadThroughput: 50000,
+    });
     // The page's script is deferred: on this link the document is drawn long before it runs.
     await page.goto(web('/'), { waitUntil: 'commit' });
     const splash = page.locator('#boot-splash');
@@ -77,7 +87,10 @@ describe('a first visit', () => {
   test('without JavaScript says so in Spanish', async () => {
     // A browser that runs no script draws the noscript text; the emulated one still parses it as scripted.
     const page = await (await fetch(web('/'))).text();
-    assert.match(page, /<noscript>[\s\S]*Aireva necesita JavaScript para funcionar\. Actívalo en los ajustes de tu navegador[\s\S]*<\/noscript>/);
+    assert.match(
+      page,
+      /<noscript>[\s\S]*Aireva necesita JavaScript para funcionar\. Actívalo en los ajustes de tu navegador[\s\S]*<\/noscript>/,
+    );
     assert.match(page, /<html lang="es">/);
   });
 });
@@ -88,7 +101,10 @@ describe('the first run’s consent', () => {
     await firstRunToLegalPage(page);
     const consent = page.getByRole('checkbox', { name: /Consiento el tratamiento/ });
     const accept = page.getByRole('button', { name: 'Continuar' });
-    for (const size of [{ width: 390, height: 844 }, { width: 320, height: 640 }]) {
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
       await page.setViewportSize(size);
       assert.ok(await inViewport(page, consent), `the consent at ${size.width} px`);
       assert.ok(await inViewport(page, accept), `"Continuar" at ${size.width} px`);
@@ -134,8 +150,14 @@ describe('a visitor’s province', () => {
     await province.selectOption({ label: 'Málaga' });
     await page.getByRole('button', { name: 'Guardar' }).click();
     await page.getByRole('button', { name: /Tu zona Málaga/ }).waitFor(WAIT);
-    await page.getByText(/Málaga • Última actualización/).first().waitFor(WAIT);
-    assert.deepEqual(JSON.parse((await page.evaluate(() => localStorage.getItem('SELECTED_PROVINCE'))) ?? 'null'), { id: '29', name: 'Málaga' });
+    await page
+      .getByText(/Málaga • Última actualización/)
+      .first()
+      .waitFor(WAIT);
+    assert.deepEqual(JSON.parse((await page.evaluate(() => localStorage.getItem('SELECTED_PROVINCE'))) ?? 'null'), {
+      id: '29',
+      name: 'Málaga',
+    });
 
     await openTab(page, 'ProfileStackScreens');
     await page.getByRole('button', { name: 'Mi zona' }).click();

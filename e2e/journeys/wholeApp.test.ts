@@ -118,10 +118,14 @@ describe('the whole app, as one new user', () => {
     await field(page, 'Respuesta').fill('Tortilla de patatas');
     await lookAt(page, 'registration');
     await button(page, 'Registrar').click();
-    await checkbox(page, /Consiento el tratamiento/).filter({ visible: true }).waitFor(WAIT);
+    await checkbox(page, /Consiento el tratamiento/)
+      .filter({ visible: true })
+      .waitFor(WAIT);
     assert.equal(await headerBack(page).filter({ visible: true }).count(), 0, 'the consent after a registration has no way back');
     await lookAt(page, 'legal notice after registration');
-    await checkbox(page, /Consiento el tratamiento/).filter({ visible: true }).click();
+    await checkbox(page, /Consiento el tratamiento/)
+      .filter({ visible: true })
+      .click();
     await button(page, 'Continuar').filter({ visible: true }).click();
     await page.getByText('Aún no has registrado ningún día', { exact: false }).waitFor(WAIT);
     await lookAt(page, 'empty calendar');
@@ -190,7 +194,10 @@ describe('the whole app, as one new user', () => {
     await page.getByTestId('profileScreen').waitFor(WAIT);
     assert.deepEqual(await accountChoices(account.username, account.password), { province: '41', pollens: ['GRAM', 'OLEA'] });
     await openTab(page, 'HomeStackScreens');
-    await page.getByText(/Sevilla • Última actualización/).first().waitFor(WAIT);
+    await page
+      .getByText(/Sevilla • Última actualización/)
+      .first()
+      .waitFor(WAIT);
     assert.deepEqual(await page.getByTestId('pollenName').allInnerTexts(), ['Gramíneas', 'Olivo']);
     await lookAt(page, 'home of the user');
 
@@ -224,7 +231,10 @@ describe('the whole app, as one new user', () => {
     await field(page, 'Contraseña').fill(newPassword);
     await field(page, 'Contraseña').press('Enter');
     await page.getByTestId('homeScreen').waitFor(WAIT);
-    await page.getByText(/Sevilla • Última actualización/).first().waitFor(WAIT);
+    await page
+      .getByText(/Sevilla • Última actualización/)
+      .first()
+      .waitFor(WAIT);
 
     // With the back end away the calendar says so; once it is back, a retry shows the week.
     await stopBackEnd();

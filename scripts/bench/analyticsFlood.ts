@@ -23,19 +23,35 @@ const SENDERS = 16;
 const batch = (events: unknown[]) => JSON.stringify({ platform: 'web', app_version: '1.0.0 (1)', events });
 // The largest shapes each release takes: any 25 parameters of 1000 characters, or the app's own diary event.
 const SHAPES = [
-  gzipSync(batch(Array.from({ length: 100 }, () => ({ name: 'x', at: Date.now(), params: Object.fromEntries(Array.from({ length: 25 }, (_, index) => [`p${index}`, 'x'.repeat(390)])) })))),
+  gzipSync(
+    batch(
+      Array.from({ length: 100 }, () => ({
+        name: 'x',
+        at: Date.now(),
+        params: Object.fromEntries(Array.from({ length: 25 }, (_, index) => [`p${index}`, 'x'.repeat(390)])),
+      })),
+    ),
+  ),
   gzipSync(
     batch(
       Array.from({ length: 44 }, () => ({
         name: 'calendar_register_symptoms',
         at: Date.now(),
-        params: { fecha: '2024-02-29', estado: 'Alergia alta', medicamentos: 'm'.repeat(600), sintomas: 's'.repeat(600), otros_medicamentos: '0', otros_sintomas: '1' },
+        params: {
+          fecha: '2024-02-29',
+          estado: 'Alergia alta',
+          medicamentos: 'm'.repeat(600),
+          sintomas: 's'.repeat(600),
+          otros_medicamentos: '0',
+          otros_sintomas: '1',
+        },
       })),
     ),
   ),
 ];
 
-const percentile = (values: number[], share: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? NaN;
+const percentile = (values: number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? NaN;
 
 async function probe(until: number): Promise<number[]> {
   const times: number[] = [];
@@ -56,7 +72,7 @@ async function flood(addresses: number, dbFile: string): Promise<void> {
   const sender = async (index: number) => {
     for (let request = 0; Date.now() < until; request += 1) {
       const shape = SHAPES[request % SHAPES.length];
-      const address = `10.9.${(index * 997 + request) % addresses >> 8}.${(index * 997 + request) % addresses & 255}`;
+      const address = `10.9.${((index * 997 + request) % addresses) >> 8}.${((index * 997 + request) % addresses) & 255}`;
       const answer = await fetch(`${BASE}/restapi/v2/analytics/events`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip', Authorization: BASIC, 'X-Forwarded-For': address },
@@ -83,7 +99,16 @@ async function main(): Promise<void> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: folder,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SERVER_HOST: '127.0.0.1', SERVER_PORT: String(PORT), DB_PATH: dbFile, DATABASE_URL: '', DEMO_USERNAME: '', ENV: 'development', TRUST_PROXY: '127.0.0.1' },
+    env: {
+      ...process.env,
+      SERVER_HOST: '127.0.0.1',
+      SERVER_PORT: String(PORT),
+      DB_PATH: dbFile,
+      DATABASE_URL: '',
+      DEMO_USERNAME: '',
+      ENV: 'development',
+      TRUST_PROXY: '127.0.0.1',
+    },
   });
   try {
     await new Promise<void>((resolve, reject) => {

@@ -31,13 +31,24 @@ const nextTsp = () => String((lastTsp = Math.max(lastTsp + 1, Date.now())));
 /** Signed posts to the back ends in turn, as a balancer in front of them would send them. */
 function poster(bases: readonly string[]) {
   let turn = 0;
-  return async (route: string, fields: Record<string, string>, passwordPart: string, deviceId: string, bearer?: string): Promise<Answer> => {
+  return async (
+    route: string,
+    fields: Record<string, string>,
+    passwordPart: string,
+    deviceId: string,
+    bearer?: string,
+  ): Promise<Answer> => {
     const base = bases[turn++ % bases.length];
     const tsp = nextTsp();
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: BASIC, 'Aireva-Device-Id': deviceId };
     if (bearer) headers['Aireva-Authorization'] = `Bearer ${bearer}`;
     const body = JSON.stringify({ ...fields, tsp, token: `${passwordPart}${tsp}${SHARED}${deviceId}` });
-    const response = await fetch(`${base}/restapi/v2/${route}`, { method: 'POST', headers, body, signal: AbortSignal.timeout(PHASE_LIMIT_MS) });
+    const response = await fetch(`${base}/restapi/v2/${route}`, {
+      method: 'POST',
+      headers,
+      body,
+      signal: AbortSignal.timeout(PHASE_LIMIT_MS),
+    });
     return { status: response.status, body: (await response.json()) as Answer['body'] };
   };
 }
@@ -45,7 +56,13 @@ function poster(bases: readonly string[]) {
 async function waitForServer(base: string): Promise<void> {
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
-    if (await fetch(`${base}/remote-config.json`).then((answer) => answer.ok, () => false)) return;
+    if (
+      await fetch(`${base}/remote-config.json`).then(
+        (answer) => answer.ok,
+        () => false,
+      )
+    )
+      return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('the back end did not start');
@@ -55,10 +72,19 @@ const dayBack = (index: number) => new Date(Date.now() - (1 + (index % 3000)) * 
 
 async function measure(bases: readonly string[], writeRate: number, writeSeconds: number): Promise<BackEndFigures> {
   const post = poster(bases);
-  const login = (username: string, deviceId: string) => post('account/login', { username, password: PASSWORD, phone_type: 'android', phoneid: deviceId }, '', deviceId);
+  const login = (username: string, deviceId: string) =>
+    post('account/login', { username, password: PASSWORD, phone_type: 'android', phoneid: deviceId }, '', deviceId);
   const users = Array.from({ length: LOGIN_USERS }, (_, index) => `carga${index}`);
   for (const username of users) {
-    const fields = { username, password: PASSWORD, phone_type: 'android', phoneid: 'bench', question_id: '1', answer: 'Toledo', province: '28' };
+    const fields = {
+      username,
+      password: PASSWORD,
+      phone_type: 'android',
+      phoneid: 'bench',
+      question_id: '1',
+      answer: 'Toledo',
+      province: '28',
+    };
     const created = await post('account/create', fields, PASSWORD, 'bench');
     if (created.body.status !== '1') throw new Error(`account ${username} not created`);
   }
@@ -93,7 +119,17 @@ async function measure(bases: readonly string[], writeRate: number, writeSeconds
     const due = started + (index * 1000) / writeRate;
     const wait = due - performance.now();
     if (wait > 1) await new Promise((resolve) => setTimeout(resolve, wait));
-    const fields = { username: 'carga0', phone_type: 'android', phoneid: 'bench', fecha: dayBack(index), estado: '2', sintomas: 'SO', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' };
+    const fields = {
+      username: 'carga0',
+      phone_type: 'android',
+      phoneid: 'bench',
+      fecha: dayBack(index),
+      estado: '2',
+      sintomas: 'SO',
+      medicamentos: 'AH',
+      otros_sintomas: '',
+      otros_medicamentos: '',
+    };
     const begun = performance.now();
     pending.push(
       post('calendar/new_data', fields, PASSWORD, 'bench', bearer).then(
@@ -108,7 +144,14 @@ async function measure(bases: readonly string[], writeRate: number, writeSeconds
   await Promise.all(pending);
   return {
     logins: { perSecond: loginTimes.length / loginSeconds, medianMs: quantile(loginTimes, 0.5), failed },
-    writes: { offeredPerSecond: writeRate, seconds: writeSeconds, offered, answered, p50: quantile(writeTimes, 0.5), p99: quantile(writeTimes, 0.99) },
+    writes: {
+      offeredPerSecond: writeRate,
+      seconds: writeSeconds,
+      offered,
+      answered,
+      p50: quantile(writeTimes, 0.5),
+      p99: quantile(writeTimes, 0.99),
+    },
   };
 }
 
@@ -124,7 +167,10 @@ export type BackEndSetup = {
 };
 
 /** Starts the back end with a fresh database and measures it. */
-export async function backEndFigures(port: number, { root = ROOT, processes = 1, databaseUrl = '', writeRate = 500, writeSeconds = 10 }: BackEndSetup = {}): Promise<BackEndFigures> {
+export async function backEndFigures(
+  port: number,
+  { root = ROOT, processes = 1, databaseUrl = '', writeRate = 500, writeSeconds = 10 }: BackEndSetup = {},
+): Promise<BackEndFigures> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-bench-'));
   const database = databaseUrl ? { DATABASE_URL: databaseUrl } : { DATABASE_URL: '', DB_PATH: path.join(dataDir, 'bench.sqlite') };
   const servers: ChildProcess[] = [];
@@ -137,7 +183,14 @@ export async function backEndFigures(port: number, { root = ROOT, processes = 1,
         spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
           cwd: root,
           stdio: ['ignore', 'ignore', 'inherit'],
-          env: { UV_THREADPOOL_SIZE: '8', ...process.env, ...database, SERVER_HOST: '127.0.0.1', SERVER_PORT: String(port + index), DEMO_USERNAME: '' },
+          env: {
+            UV_THREADPOOL_SIZE: '8',
+            ...process.env,
+            ...database,
+            SERVER_HOST: '127.0.0.1',
+            SERVER_PORT: String(port + index),
+            DEMO_USERNAME: '',
+          },
         }),
       );
       await waitForServer(base);

@@ -26,7 +26,13 @@ function nextTsp(): string {
   return String(lastTsp);
 }
 
-async function post(route: string, fields: Record<string, string>, passwordPart: string, deviceId: string, bearer?: string): Promise<Answer> {
+async function post(
+  route: string,
+  fields: Record<string, string>,
+  passwordPart: string,
+  deviceId: string,
+  bearer?: string,
+): Promise<Answer> {
   const tsp = nextTsp();
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: BASIC, 'Aireva-Device-Id': deviceId };
   if (bearer) headers['Aireva-Authorization'] = `Bearer ${bearer}`;
@@ -45,7 +51,11 @@ async function createAccount(username: string, password: string): Promise<void> 
 }
 
 /** Runs `count` calls with `inFlight` at a time (or until the phase's time is up); gives calls a second and the median time. */
-async function measure(count: number, inFlight: number, call: (index: number) => Promise<boolean>): Promise<{ perSecond: number; medianMs: number; failed: number }> {
+async function measure(
+  count: number,
+  inFlight: number,
+  call: (index: number) => Promise<boolean>,
+): Promise<{ perSecond: number; medianMs: number; failed: number }> {
   const times: number[] = [];
   let next = 0;
   let failed = 0;
@@ -87,17 +97,35 @@ async function run(): Promise<void> {
   const users = Array.from({ length: 16 }, (_, index) => `carga${index}`);
   for (const user of users) await createAccount(user, password);
 
-  const logins = await measure(200, 16, async (index) => (await login(users[index % 16] ?? 'carga0', password, `bench-login-${index}`)).body.status === '1');
-  console.log(`logins: ${logins.perSecond.toFixed(1)}/s with 16 in flight (median ${logins.medianMs.toFixed(0)} ms, ${logins.failed} failed)`);
+  const logins = await measure(
+    200,
+    16,
+    async (index) => (await login(users[index % 16] ?? 'carga0', password, `bench-login-${index}`)).body.status === '1',
+  );
+  console.log(
+    `logins: ${logins.perSecond.toFixed(1)}/s with 16 in flight (median ${logins.medianMs.toFixed(0)} ms, ${logins.failed} failed)`,
+  );
 
   const session = await login('carga0', password, 'bench');
   const bearer = session.body.token;
   if (!bearer) throw new Error(`login failed: ${JSON.stringify(session.body)}`);
   const writes = await measure(3000, 16, async (index) => {
-    const fields = { username: 'carga0', phone_type: 'android', phoneid: 'bench', fecha: day(index), estado: '2', sintomas: 'SO', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' };
+    const fields = {
+      username: 'carga0',
+      phone_type: 'android',
+      phoneid: 'bench',
+      fecha: day(index),
+      estado: '2',
+      sintomas: 'SO',
+      medicamentos: 'AH',
+      otros_sintomas: '',
+      otros_medicamentos: '',
+    };
     return (await post('calendar/new_data', fields, password, 'bench', bearer)).body.status === '200';
   });
-  console.log(`signed diary writes: ${writes.perSecond.toFixed(1)}/s with 16 in flight (median ${writes.medianMs.toFixed(0)} ms, ${writes.failed} failed)`);
+  console.log(
+    `signed diary writes: ${writes.perSecond.toFixed(1)}/s with 16 in flight (median ${writes.medianMs.toFixed(0)} ms, ${writes.failed} failed)`,
+  );
 
   for (const [label, burst, rightOneLast] of [
     ['200 wrong passwords at once', 200, false],
@@ -106,7 +134,9 @@ async function run(): Promise<void> {
     const victim = `victima${burst}`;
     await createAccount(victim, password);
     const answers = await Promise.all(
-      Array.from({ length: burst }, (_, index) => login(victim, rightOneLast && index === burst - 1 ? password : `mala${index}`, `bench-guess-${index}`)),
+      Array.from({ length: burst }, (_, index) =>
+        login(victim, rightOneLast && index === burst - 1 ? password : `mala${index}`, `bench-guess-${index}`),
+      ),
     );
     const checked = answers.filter((answer) => answer.body.error?.message === WRONG_CREDENTIALS || answer.body.status === '1').length;
     const signedIn = answers.some((answer) => answer.body.status === '1');
@@ -120,7 +150,14 @@ async function main(): Promise<void> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { UV_THREADPOOL_SIZE: '8', ...process.env, SERVER_HOST: '127.0.0.1', SERVER_PORT: String(PORT), DB_PATH: path.join(dataDir, 'bench.sqlite'), DEMO_USERNAME: '' },
+    env: {
+      UV_THREADPOOL_SIZE: '8',
+      ...process.env,
+      SERVER_HOST: '127.0.0.1',
+      SERVER_PORT: String(PORT),
+      DB_PATH: path.join(dataDir, 'bench.sqlite'),
+      DEMO_USERNAME: '',
+    },
   });
   try {
     await waitForServer();

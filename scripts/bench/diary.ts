@@ -68,11 +68,14 @@ async function timeCalendar(browser: Browser, web: string, demo: { username: str
       route.fulfill({ json: { status: '1', token: `bench-session-${run}`, userData: { ...demo, province: '28', polen_alert: [] } } }),
     );
     await page.route('**/restapi/v2/calendar/data', (route) => route.fulfill({ json: entries }));
-    await page.addInitScript((session) => {
-      localStorage.setItem('USER', JSON.stringify(session));
-      localStorage.setItem('SELECTED_PROVINCE', JSON.stringify({ id: '28', name: 'Madrid' }));
-      localStorage.setItem('ONBOARDING_SEEN', 'true');
-    }, { ...demo, token: 'from-an-earlier-login', polen_alert: [] });
+    await page.addInitScript(
+      (session) => {
+        localStorage.setItem('USER', JSON.stringify(session));
+        localStorage.setItem('SELECTED_PROVINCE', JSON.stringify({ id: '28', name: 'Madrid' }));
+        localStorage.setItem('ONBOARDING_SEEN', 'true');
+      },
+      { ...demo, token: 'from-an-earlier-login', polen_alert: [] },
+    );
     // Written as text: the compiler that runs this script would wrap functions in a helper the page lacks.
     await page.addInitScript({
       content: `const open = XMLHttpRequest.prototype.open;
@@ -91,10 +94,12 @@ async function timeCalendar(browser: Browser, web: string, demo: { username: str
     });
     await page.goto(web);
     await page.getByTestId('CalendarStackScreens').click({ timeout: 60000 });
-    await page.waitForFunction(() => 'diaryShownAt' in window, undefined, { timeout: 60000 }).catch(async (error: unknown) => {
-      await page.screenshot({ path: 'e2e/artifacts/benchmark-calendar-not-shown.png' });
-      throw error;
-    });
+    await page
+      .waitForFunction(() => 'diaryShownAt' in window, undefined, { timeout: 60000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: 'e2e/artifacts/benchmark-calendar-not-shown.png' });
+        throw error;
+      });
     samples.push(
       await page.evaluate(() => {
         const times = window as unknown as { diaryShownAt: number; calendarListAt: number };
@@ -134,7 +139,9 @@ async function timeReport(server: RunningServer): Promise<{ samples: number[]; s
     const { link, linkXLS } = answer.body as { link?: string; linkXLS?: string };
     if (!link || !linkXLS) throw new Error(`no report: ${JSON.stringify(answer.body)}`);
     if (run === 0) {
-      const [pdf, xlsx] = await Promise.all([link, linkXLS].map(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength));
+      const [pdf, xlsx] = await Promise.all(
+        [link, linkXLS].map(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength),
+      );
       sizes = `PDF ${((pdf ?? 0) / 1024).toFixed(0)} KiB, spreadsheet ${((xlsx ?? 0) / 1024).toFixed(0)} KiB`;
     }
   }

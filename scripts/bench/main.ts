@@ -112,7 +112,12 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
     const log: string[] = [];
     lines.set(app.key, log);
     backEnds.push(
-      await startServer({ port: app.apiPort, dbPath: path.join(dataDir, `${app.key}.sqlite`), settings: { WEB_ORIGIN: `http://127.0.0.1:${app.port}`, ENV: ENVIRONMENT }, log: (line) => log.push(line) }),
+      await startServer({
+        port: app.apiPort,
+        dbPath: path.join(dataDir, `${app.key}.sqlite`),
+        settings: { WEB_ORIGIN: `http://127.0.0.1:${app.port}`, ENV: ENVIRONMENT },
+        log: (line) => log.push(line),
+      }),
     );
   }
   const sites: http.Server[] = [];
@@ -177,8 +182,10 @@ function webTable(figures: AppFigures[]): string[] {
   };
   const requests = (pick: (counts: Counts) => number) => (figure: AppFigures) =>
     figure.app.apiPort !== null ? String(spread(figure.requests.map(pick)).median) : '—';
-  const again = (pick: (start: AppFigures['secondStarts'][number]) => number, show: (value: number) => string = String) => (figure: AppFigures) =>
-    figure.secondStarts.length > 0 ? show(spread(figure.secondStarts.map(pick)).median) : '—';
+  const again =
+    (pick: (start: AppFigures['secondStarts'][number]) => number, show: (value: number) => string = String) =>
+    (figure: AppFigures) =>
+      figure.secondStarts.length > 0 ? show(spread(figure.secondStarts.map(pick)).median) : '—';
   return [
     `| Figure | ${figures.map((figure) => figure.app.title).join(' | ')} |`,
     `|---|${figures.map(() => '---').join('|')}|`,
@@ -190,13 +197,34 @@ function webTable(figures: AppFigures[]): string[] {
     row(`home filled with pollen data, ${DESKTOP.name}`, filled(DESKTOP)),
     row(`first screen, ${SLOW.name}`, first(SLOW)),
     row(`home filled, ${SLOW.name}`, filled(SLOW)),
-    row('back-end requests in one first visit (of them preflights, pollen pictures)', requests((counts) => counts.requests)),
-    row('… preflights', requests((counts) => counts.preflights)),
-    row('… pollen pictures', requests((counts) => counts.pictures)),
-    row(`second start in the same browser ${SECOND_START_AFTER_MS / 1000} s later, ${DESKTOP.name}: home filled`, again((start) => start.visit.filledMs ?? NaN, ms)),
-    row('… back-end requests (of them preflights, answered "not modified")', again((start) => start.requests.requests)),
-    row('… preflights', again((start) => start.requests.preflights)),
-    row('… "not modified"', again((start) => start.requests.notModified)),
+    row(
+      'back-end requests in one first visit (of them preflights, pollen pictures)',
+      requests((counts) => counts.requests),
+    ),
+    row(
+      '… preflights',
+      requests((counts) => counts.preflights),
+    ),
+    row(
+      '… pollen pictures',
+      requests((counts) => counts.pictures),
+    ),
+    row(
+      `second start in the same browser ${SECOND_START_AFTER_MS / 1000} s later, ${DESKTOP.name}: home filled`,
+      again((start) => start.visit.filledMs ?? NaN, ms),
+    ),
+    row(
+      '… back-end requests (of them preflights, answered "not modified")',
+      again((start) => start.requests.requests),
+    ),
+    row(
+      '… preflights',
+      again((start) => start.requests.preflights),
+    ),
+    row(
+      '… "not modified"',
+      again((start) => start.requests.notModified),
+    ),
   ];
 }
 
@@ -207,17 +235,26 @@ function backEndTable(results: { title: string; load: BackEndFigures; reports: R
     `|---|${results.map(() => '---').join('|')}|`,
     row('signed diary writes offered at 500/s for 10 s: p50, p99', ({ load }) => `${ms(load.writes.p50)}, ${ms(load.writes.p99)}`),
     row('… answered', ({ load }) => `${load.writes.answered} of ${load.writes.offered}`),
-    row('logins, 16 in flight', ({ load }) => `${load.logins.perSecond.toFixed(1)}/s (median ${ms(load.logins.medianMs)}, ${load.logins.failed} failed)`),
+    row(
+      'logins, 16 in flight',
+      ({ load }) => `${load.logins.perSecond.toFixed(1)}/s (median ${ms(load.logins.medianMs)}, ${load.logins.failed} failed)`,
+    ),
   ];
   for (const days of [30, 180, 365]) {
-    lines.push(row(`report of ${days} days`, ({ reports }) => {
-      const found = reports.reports.find((entry) => entry.days === days);
-      return found ? spreadText(found.ms) : '—';
-    }));
+    lines.push(
+      row(`report of ${days} days`, ({ reports }) => {
+        const found = reports.reports.find((entry) => entry.days === days);
+        return found ? spreadText(found.ms) : '—';
+      }),
+    );
   }
   lines.push(
     row('GET pollen levels alone: p50, p99', ({ reports }) => `${ms(reports.pollenAlone.p50)}, ${ms(reports.pollenAlone.p99)}`),
-    row('GET pollen levels while year reports run: p50, p99', ({ reports }) => `${ms(reports.pollenWhileReports.p50)}, ${ms(reports.pollenWhileReports.p99)} (${reports.pollenWhileReports.reportsBuilt} reports built)`),
+    row(
+      'GET pollen levels while year reports run: p50, p99',
+      ({ reports }) =>
+        `${ms(reports.pollenWhileReports.p50)}, ${ms(reports.pollenWhileReports.p99)} (${reports.pollenWhileReports.reportsBuilt} reports built)`,
+    ),
   );
   return lines;
 }
@@ -252,9 +289,26 @@ function engineTable(figures: EngineFigures[]): string[] {
 
 async function main(): Promise<void> {
   const root = process.cwd();
-  const apps: App[] = [{ key: 'now', title: `Aireva (${commitOf(root)})`, dist: path.resolve('dist-bench'), port: FIRST_PORT + 1, root, apiPort: FIRST_PORT }];
-  if (BEFORE) apps.push({ key: 'before', title: `Aireva before (${commitOf(BEFORE)})`, dist: path.resolve('dist-bench-before'), port: FIRST_PORT + 3, root: BEFORE, apiPort: FIRST_PORT + 5 });
-  apps.push({ key: 'bare', title: 'bare Expo app', dist: path.resolve('dist-bench-bare'), port: FIRST_PORT + 2, root: path.resolve('.bench-bare'), apiPort: null });
+  const apps: App[] = [
+    { key: 'now', title: `Aireva (${commitOf(root)})`, dist: path.resolve('dist-bench'), port: FIRST_PORT + 1, root, apiPort: FIRST_PORT },
+  ];
+  if (BEFORE)
+    apps.push({
+      key: 'before',
+      title: `Aireva before (${commitOf(BEFORE)})`,
+      dist: path.resolve('dist-bench-before'),
+      port: FIRST_PORT + 3,
+      root: BEFORE,
+      apiPort: FIRST_PORT + 5,
+    });
+  apps.push({
+    key: 'bare',
+    title: 'bare Expo app',
+    dist: path.resolve('dist-bench-bare'),
+    port: FIRST_PORT + 2,
+    root: path.resolve('.bench-bare'),
+    apiPort: null,
+  });
 
   for (const app of apps) {
     if (app.key === 'bare') makeBareApp(app.root);
@@ -280,10 +334,13 @@ async function main(): Promise<void> {
     const typical = medianVisit(figure.visits[SLOW.name] ?? [], (one) => one.filledMs ?? one.firstScreenMs);
     if (!typical) continue;
     const file = `docs/benchmarks-startup-${figure.app.key}.svg`;
-    fs.writeFileSync(file, waterfallSvg(`${figure.app.title}: first visit, ${SLOW.name}`, typical.resources, [
-      { label: 'first screen', at: typical.firstScreenMs },
-      { label: 'home filled', at: typical.filledMs },
-    ]));
+    fs.writeFileSync(
+      file,
+      waterfallSvg(`${figure.app.title}: first visit, ${SLOW.name}`, typical.resources, [
+        { label: 'first screen', at: typical.firstScreenMs },
+        { label: 'home filled', at: typical.filledMs },
+      ]),
+    );
     charts.push(`![Start-up waterfall of ${figure.app.title}](${path.basename(file)})`);
   }
 
@@ -293,7 +350,7 @@ async function main(): Promise<void> {
     '',
     `Measured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}, on a machine with ${os.cpus().length} cores (${os.cpus()[0]?.model ?? 'unknown CPU'}),`,
     `Node ${process.version}, ${chromiumVersion}. Medians of ${RUNS} first visits (a fresh browser context each, after one warm-up round),`,
-    'with the fastest and slowest in brackets and the ratio to the bare app\'s first screen. Every build is served compressed by the',
+    "with the fastest and slowest in brackets and the ratio to the bare app's first screen. Every build is served compressed by the",
     'same static server; the Aireva builds are production builds beside back ends that run as in production. The visitor',
     'has chosen Madrid, so the app opens on the home screen. "First screen" is the first',
     'contentful paint; "home filled" is when the first pollen name of the home screen is in the page.',

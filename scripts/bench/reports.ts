@@ -62,7 +62,9 @@ async function yearOfDays(client: BackEndClient, username: string, today: string
   await client.register(username, 'Banco1234');
   for (let back = 364; back >= 0; back -= 1) {
     const level = String(1 + (back % 3));
-    const free: Record<string, string> = texts ? { sintomas: 'SN,SO,OT', medicamentos: 'AH,OT', otros_sintomas: longText(1000, back), otros_medicamentos: longText(1000, back + 7) } : { sintomas: 'SN,SO', medicamentos: 'AH' };
+    const free: Record<string, string> = texts
+      ? { sintomas: 'SN,SO,OT', medicamentos: 'AH,OT', otros_sintomas: longText(1000, back), otros_medicamentos: longText(1000, back + 7) }
+      : { sintomas: 'SN,SO', medicamentos: 'AH' };
     await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: addDays(today, -back), estado: level, ...free });
   }
 }
@@ -85,7 +87,10 @@ export async function runReportBench(root?: string): Promise<ReportBenchFigures>
     let asked = 0;
     const reportOf = (user: BackEndClient) => async (days: number) => {
       const shift = asked++ % 365;
-      const answer = await user.asUser('/restapi/v2/report/send', { date_from: addDays(today, 1 - days - shift), date_to: addDays(today, -shift) });
+      const answer = await user.asUser('/restapi/v2/report/send', {
+        date_from: addDays(today, 1 - days - shift),
+        date_to: addDays(today, -shift),
+      });
       const links = answer.body as { status?: string; link: string; linkXLS: string };
       if (links.status !== '1') throw new Error(`Report refused: ${JSON.stringify(answer.body)}`);
       await Promise.all([links.link, links.linkXLS].map(async (link) => (await fetch(link)).arrayBuffer()));
@@ -109,7 +114,11 @@ export async function runReportBench(root?: string): Promise<ReportBenchFigures>
       const times: number[] = [];
       const deadline = Date.now() + LOAD_LIMIT_MS;
       while (times.length < GET_COUNT && Date.now() < deadline) {
-        times.push(await timed(async () => (await fetch(`${backEnd.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: authorization } })).json()));
+        times.push(
+          await timed(async () =>
+            (await fetch(`${backEnd.url}/polenes_v3.php?provincia=28`, { headers: { Authorization: authorization } })).json(),
+          ),
+        );
         await pause(GET_PAUSE_MS);
       }
       return times;
@@ -127,7 +136,12 @@ export async function runReportBench(root?: string): Promise<ReportBenchFigures>
     const underLoad = await pollenTimes();
     loading = false;
     await load;
-    return { reports, longTexts: { days: 365, ms: spread(longTimes) }, pollenAlone, pollenWhileReports: { ...latency(underLoad), reportsBuilt } };
+    return {
+      reports,
+      longTexts: { days: 365, ms: spread(longTimes) },
+      pollenAlone,
+      pollenWhileReports: { ...latency(underLoad), reportsBuilt },
+    };
   } finally {
     await backEnd.stop();
   }
@@ -148,7 +162,9 @@ if (require.main === module) {
       console.log(`  ${figures.longTexts.days} days, free texts      ${ms(long.median).padStart(9)}   ${ms(long.min)}–${ms(long.max)}`);
       const { pollenAlone: alone, pollenWhileReports: loaded } = figures;
       console.log(`GET pollen levels alone          p50 ${ms(alone.p50)}, p99 ${ms(alone.p99)} (${alone.count} requests)`);
-      console.log(`GET pollen levels, year reports  p50 ${ms(loaded.p50)}, p99 ${ms(loaded.p99)} (${loaded.count} requests, ${loaded.reportsBuilt} reports)`);
+      console.log(
+        `GET pollen levels, year reports  p50 ${ms(loaded.p50)}, p99 ${ms(loaded.p99)} (${loaded.count} requests, ${loaded.reportsBuilt} reports)`,
+      );
     },
     (error: unknown) => {
       console.error(error);

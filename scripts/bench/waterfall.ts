@@ -16,7 +16,16 @@ function label(url: string): string {
   return `${host.split(':')[1] ?? ''} ${short}${search.length > 18 ? `${search.slice(0, 18)}…` : search}`;
 }
 
-const colour = (url: string) => (/\.(js)$/.test(url) ? '#4a7bd0' : /\.(woff2|ttf)$/.test(url) ? '#b36bd1' : /\.png$/.test(url) ? '#4caf7a' : /\/$|\.html$/.test(url) ? '#888' : '#e08a2c');
+const colour = (url: string) =>
+  /\.(js)$/.test(url)
+    ? '#4a7bd0'
+    : /\.(woff2|ttf)$/.test(url)
+      ? '#b36bd1'
+      : /\.png$/.test(url)
+        ? '#4caf7a'
+        : /\/$|\.html$/.test(url)
+          ? '#888'
+          : '#e08a2c';
 
 export function waterfallSvg(title: string, resources: readonly Resource[], marks: { label: string; at: number | null }[]): string {
   const rows = [...resources].sort((a, b) => a.start - b.start);
@@ -31,7 +40,10 @@ export function waterfallSvg(title: string, resources: readonly Resource[], mark
     `<text x="8" y="16" font-size="13" font-weight="bold">${escapeXml(title)}</text>`,
   ];
   for (let tick = 0; tick <= end; tick += end > 1500 ? 500 : 100) {
-    parts.push(`<line x1="${x(tick)}" y1="${TOP - 6}" x2="${x(tick)}" y2="${height - 24}" stroke="#eee"/>`, `<text x="${x(tick)}" y="${height - 12}" text-anchor="middle" fill="#666">${tick} ms</text>`);
+    parts.push(
+      `<line x1="${x(tick)}" y1="${TOP - 6}" x2="${x(tick)}" y2="${height - 24}" stroke="#eee"/>`,
+      `<text x="${x(tick)}" y="${height - 12}" text-anchor="middle" fill="#666">${tick} ms</text>`,
+    );
   }
   rows.forEach((row, index) => {
     const y = TOP + index * ROW;
@@ -43,7 +55,10 @@ export function waterfallSvg(title: string, resources: readonly Resource[], mark
   marks.forEach((mark, index) => {
     if (mark.at === null) return;
     const y = TOP - 22 + index * 11;
-    parts.push(`<line x1="${x(mark.at)}" y1="${y - 8}" x2="${x(mark.at)}" y2="${height - 24}" stroke="#d33" stroke-dasharray="4 3"/>`, `<text x="${x(mark.at) + 3}" y="${y}" fill="#d33">${escapeXml(mark.label)} ${mark.at.toFixed(0)} ms</text>`);
+    parts.push(
+      `<line x1="${x(mark.at)}" y1="${y - 8}" x2="${x(mark.at)}" y2="${height - 24}" stroke="#d33" stroke-dasharray="4 3"/>`,
+      `<text x="${x(mark.at) + 3}" y="${y}" fill="#d33">${escapeXml(mark.label)} ${mark.at.toFixed(0)} ms</text>`,
+    );
   });
   parts.push('</svg>', '');
   return parts.join('\n');

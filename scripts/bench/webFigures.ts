@@ -4,7 +4,12 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 export type Profile = { name: string; cpuSlowdown: number; latencyMs: number; bitsPerSecond: number };
 
 export const DESKTOP: Profile = { name: 'desktop CPU', cpuSlowdown: 1, latencyMs: 0, bitsPerSecond: 0 };
-export const SLOW: Profile = { name: 'CPU 4× slower, 150 ms round trip, 9 Mbit/s', cpuSlowdown: 4, latencyMs: 150, bitsPerSecond: 9_000_000 };
+export const SLOW: Profile = {
+  name: 'CPU 4× slower, 150 ms round trip, 9 Mbit/s',
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  bitsPerSecond: 9_000_000,
+};
 
 export type Resource = { name: string; start: number; end: number; transfer: number; raw: number };
 
@@ -42,15 +47,25 @@ async function slowDown(session: CDPSession, profile: Profile): Promise<void> {
   if (profile.latencyMs > 0) {
     await session.send('Network.enable');
     const bytesPerSecond = profile.bitsPerSecond / 8;
-    await session.send('Network.emulateNetworkConditions', { offline: false, latency: profile.latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    });
   }
 }
 
 /** One start of the page: its figures once the first data is in and the fetching has settled. */
 async function measureStart(page: Page, url: string, filled: boolean): Promise<Visit> {
   await page.goto(url, { waitUntil: 'commit', timeout: VISIT_LIMIT_MS });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: VISIT_LIMIT_MS });
-  if (filled) await page.waitForFunction(() => (window as unknown as { __filledAt?: number }).__filledAt !== undefined, undefined, { timeout: VISIT_LIMIT_MS });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+    timeout: VISIT_LIMIT_MS,
+  });
+  if (filled)
+    await page.waitForFunction(() => (window as unknown as { __filledAt?: number }).__filledAt !== undefined, undefined, {
+      timeout: VISIT_LIMIT_MS,
+    });
   // The pictures and whatever else follows the first data, for the waterfall and the request counts:
   // until no new file has been fetched for a second (or the limit).
   await page
@@ -68,8 +83,16 @@ async function measureStart(page: Page, url: string, filled: boolean): Promise<V
   return page.evaluate(() => {
     const firstScreenMs = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const entries = [navigation, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].filter((entry) => entry !== undefined);
-    const resources = entries.map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, transfer: entry.transferSize, raw: entry.decodedBodySize }));
+    const entries = [navigation, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].filter(
+      (entry) => entry !== undefined,
+    );
+    const resources = entries.map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      transfer: entry.transferSize,
+      raw: entry.decodedBodySize,
+    }));
     const early = resources.filter((resource) => resource.end <= firstScreenMs);
     return {
       firstScreenMs,
@@ -91,8 +114,18 @@ export type VisitOptions = {
 };
 
 /** A first visit of `url` in a fresh browser context, and with `beforeSecondStart` a second start after it. */
-export async function visit(browser: Browser, url: string, profile: Profile, options: VisitOptions): Promise<{ first: Visit; second: Visit | null }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+export async function visit(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  options: VisitOptions,
+): Promise<{ first: Visit; second: Visit | null }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+  });
   try {
     const page = await context.newPage();
     await slowDown(await context.newCDPSession(page), profile);

@@ -10,7 +10,9 @@ async function transformAsBuilt(source: string): Promise<string> {
   /* eslint-disable @typescript-eslint/no-require-imports -- the bundler's settings and Expo's CLI are CommonJS */
   const config = require('../../metro.config.js') as { transformerPath: string; transformer: unknown };
   const expoCli = path.dirname(require.resolve('expo/package.json'));
-  const { env } = require(require.resolve('@expo/cli/build/src/utils/env', { paths: [expoCli] })) as { env: { EXPO_UNSTABLE_LIVE_BINDINGS: boolean } };
+  const { env } = require(require.resolve('@expo/cli/build/src/utils/env', { paths: [expoCli] })) as {
+    env: { EXPO_UNSTABLE_LIVE_BINDINGS: boolean };
+  };
   const worker = require(config.transformerPath) as Worker;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const options = {

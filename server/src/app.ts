@@ -16,7 +16,9 @@ const CUSTOM_HEADERS = ['Content-Type', 'Authorization', 'Aireva-Device-Id', 'Ai
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   // Behind the proxies named in TRUST_PROXY the client's address comes from X-Forwarded-For;
   // otherwise it is the connection's own, which no header can change.
-  const proxies = ctx.settings.TRUST_PROXY.split(',').map((proxy) => proxy.trim()).filter(Boolean);
+  const proxies = ctx.settings.TRUST_PROXY.split(',')
+    .map((proxy) => proxy.trim())
+    .filter(Boolean);
   // A request whose headers and body have not all arrived within REQUEST_TIMEOUT_S is answered
   // 408 and its connection closed, so that slow senders cannot hold connections open.
   // Node checks the time-outs only when its server is made with them (and headers no later than bodies).
@@ -28,10 +30,17 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     requestTimeout,
     http: { requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: CONNECTION_CHECK_MS },
   });
-  const origins = ctx.settings.WEB_ORIGIN.split(',').map((origin) => origin.trim()).filter(Boolean);
+  const origins = ctx.settings.WEB_ORIGIN.split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
   // Browsers may reuse an answered preflight for a day (some cap it lower): every request of the
   // app carries our own headers, so without this each one would cost a second round trip.
-  await app.register(cors, { origin: origins, allowedHeaders: CUSTOM_HEADERS, methods: ['GET', 'POST', 'OPTIONS'], maxAge: PREFLIGHT_MAX_AGE_S });
+  await app.register(cors, {
+    origin: origins,
+    allowedHeaders: CUSTOM_HEADERS,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    maxAge: PREFLIGHT_MAX_AGE_S,
+  });
   // Every answer that is worth it, compressed (pictures, PDF and spreadsheets are already).
   await app.register(compress, { global: true });
   logRequests(app, ctx.log);

@@ -15,7 +15,8 @@ export function scheduleCleanUps(ctx: ServerContext, modules: readonly RouteModu
       try {
         await module.cleanUp?.(ctx);
       } catch (error) {
-        if (!ctx.storage.refusalFor(error)) ctx.log(`clean-up of ${module.name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+        if (!ctx.storage.refusalFor(error))
+          ctx.log(`clean-up of ${module.name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
       }
     }
   };

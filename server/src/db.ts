@@ -79,7 +79,9 @@ function postgresDatabase(url: string, poolSize: number): Database {
     max: poolSize,
     application_name: 'aireva',
     // Times in milliseconds and counts are bigint; all of them fit a JavaScript number.
-    types: { getTypeParser: (oid: number, format?: string) => (oid === BIGINT_OID ? Number : pg.types.getTypeParser(oid, format as 'text')) },
+    types: {
+      getTypeParser: (oid: number, format?: string) => (oid === BIGINT_OID ? Number : pg.types.getTypeParser(oid, format as 'text')),
+    },
   });
   // A commit is on the server's disk before it is acknowledged, unless the server is set to wait for more still.
   pool.on('connect', (client) => {
@@ -130,7 +132,9 @@ export async function openDatabase(target: DatabaseTarget, modules: readonly Rou
   const db = target.engine === 'sqlite' ? sqliteDatabase(target.file) : postgresDatabase(target.url, target.poolSize);
   try {
     const schema =
-      target.engine === 'postgres' ? (await sql<{ schema: string }>`SELECT current_schema() AS schema`.execute(db)).rows[0]?.schema : undefined;
+      target.engine === 'postgres'
+        ? (await sql<{ schema: string }>`SELECT current_schema() AS schema`.execute(db)).rows[0]?.schema
+        : undefined;
     if (target.engine === 'postgres' && !schema) throw new Error('The PostgreSQL connection has no current schema: check its search_path');
     const created = !(await hasTable(db, 'users', schema));
     const migrator = new Migrator({

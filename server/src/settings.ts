@@ -78,7 +78,8 @@ export function resolveFromRoot(file: string): string {
 /** A whole-number setting from `min` to `max`; a start with another value stops with its name. */
 export function wholeNumberSetting(settings: ServerSettings, name: ServerSettingName, min: number, max: number): number {
   const value = Number(settings[name]);
-  if (!/^\d+$/.test(settings[name].trim()) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  if (!/^\d+$/.test(settings[name].trim()) || value < min || value > max)
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   return value;
 }
 

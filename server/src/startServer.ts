@@ -59,14 +59,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     await db.destroy();
     throw error;
   });
-  const address = await app.listen({ host: settings.SERVER_HOST, port: options.port ?? Number(settings.SERVER_PORT) }).catch(async (error: unknown) => {
-    await app.close();
-    await db.destroy();
-    throw error;
-  });
+  const address = await app
+    .listen({ host: settings.SERVER_HOST, port: options.port ?? Number(settings.SERVER_PORT) })
+    .catch(async (error: unknown) => {
+      await app.close();
+      await db.destroy();
+      throw error;
+    });
   listeningUrl = address.replace('localhost', '127.0.0.1');
   const cleanUps = scheduleCleanUps(ctx, MODULES);
-  const service = options.alerts?.service ?? createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
+  const service =
+    options.alerts?.service ?? createPushService({ url: settings.PUSH_SERVICE_URL, accessToken: settings.PUSH_ACCESS_TOKEN || undefined });
   const alerts = ctx.extensions.has('alerts') ? startAlertScheduler(ctx, { service, measuresOn: options.alerts?.measuresOn }) : undefined;
   return {
     url: listeningUrl,

@@ -26,7 +26,9 @@ function resetPassword(client: BackEndClient, username: string, answer: string, 
 describe('account creation and login', () => {
   it('answers create with status "1" and login with the session token and userData', async () => {
     const client = new BackEndClient(server);
-    expect((await client.create('Marta', 'clave123', { province: '08', question_id: '3', answer: 'San José' })).body).toEqual({ status: '1' });
+    expect((await client.create('Marta', 'clave123', { province: '08', question_id: '3', answer: 'San José' })).body).toEqual({
+      status: '1',
+    });
     const login = await client.login('Marta', 'clave123');
     expect(login.status).toBe(200);
     expect(login.body).toEqual({
@@ -58,7 +60,14 @@ describe('account creation and login', () => {
 
   it('refuses a creation whose token does not begin with the typed password', async () => {
     const client = new BackEndClient(server);
-    const fields = { username: 'firmaMala', password: 'clave123', question_id: '1', answer: 'Luna', province: '28', phoneid: client.deviceId };
+    const fields = {
+      username: 'firmaMala',
+      password: 'clave123',
+      question_id: '1',
+      answer: 'Luna',
+      province: '28',
+      phoneid: client.deviceId,
+    };
     const answer = await client.post('/restapi/v2/account/create', fields, { passwordPart: 'otraCosa' });
     expect(answer.body).toEqual(refusal(REFUSALS.badSignature));
   });
@@ -100,7 +109,11 @@ describe('secret question and password reset', () => {
   it('gives the question of the user', async () => {
     const client = new BackEndClient(server);
     await client.create('pregunta', 'clave123', { question_id: '4' });
-    const answer = await client.post('/restapi/v2/account/myquestion', { username: 'pregunta', phoneid: client.deviceId }, { passwordPart: '' });
+    const answer = await client.post(
+      '/restapi/v2/account/myquestion',
+      { username: 'pregunta', phoneid: client.deviceId },
+      { passwordPart: '' },
+    );
     expect(answer.body).toEqual({ status: '1', questions: [{ id: 4, label: '¿Cuál es tu comida favorita?' }] });
     const unknown = await client.post('/restapi/v2/account/myquestion', { username: 'nadie-nunca' }, { passwordPart: '' });
     expect(unknown.body).toEqual(refusal(ACCOUNT_MESSAGES.unknownUser));
@@ -143,7 +156,10 @@ describe('push token', () => {
     await client.register('avisos', 'clave123');
     const answer = await client.asUser('/restapi/v2/device/set', { phone_type: 'ios', push_id: 'push-abc', phoneid: client.deviceId });
     expect(answer).toMatchObject({ status: 200, body: { status: '1' } });
-    expect(await server.ctx.db.selectFrom('push_tokens').select(['push_id', 'phone_type']).execute()).toContainEqual({ push_id: 'push-abc', phone_type: 'ios' });
+    expect(await server.ctx.db.selectFrom('push_tokens').select(['push_id', 'phone_type']).execute()).toContainEqual({
+      push_id: 'push-abc',
+      phone_type: 'ios',
+    });
   });
 
   it('moves a push token to the user who logged in last on the device', async () => {
@@ -165,17 +181,22 @@ describe('push token', () => {
   it('refuses an empty push token with HTTP 400', async () => {
     const client = new BackEndClient(server);
     await client.register('sinavisos', 'clave123');
-    expect(await client.asUser('/restapi/v2/device/set', { push_id: '' })).toMatchObject({ status: 400, body: refusal(ACCOUNT_MESSAGES.badPushToken) });
+    expect(await client.asUser('/restapi/v2/device/set', { push_id: '' })).toMatchObject({
+      status: 400,
+      body: refusal(ACCOUNT_MESSAGES.badPushToken),
+    });
   });
 });
 
 describe('account removal', () => {
-  it("answers status \"1\" and deletes the user's diary, reports, sessions and push tokens", async () => {
+  it('answers status "1" and deletes the user\'s diary, reports, sessions and push tokens', async () => {
     const client = new BackEndClient(server);
     await client.register('baja', 'clave123');
     await client.asUser('/restapi/v2/calendar/new_data', { fecha: '2025-04-10', estado: '2', sintomas: 'SN', medicamentos: 'AH' });
     await client.asUser('/restapi/v2/device/set', { push_id: 'push-baja' });
-    const report = (await client.asUser('/restapi/v2/report/send', { date_from: '2025-04-01', date_to: '2025-04-30' })).body as { link: string };
+    const report = (await client.asUser('/restapi/v2/report/send', { date_from: '2025-04-01', date_to: '2025-04-30' })).body as {
+      link: string;
+    };
     const { id: userId } = await server.ctx.db.selectFrom('users').select('id').where('username', '=', 'baja').executeTakeFirstOrThrow();
 
     expect((await client.asUser('/restapi/v2/account/remove')).body).toEqual({ status: '1' });

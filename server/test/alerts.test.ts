@@ -27,7 +27,9 @@ async function alertedUser(alerts: { level: string; hour: string; enabled?: stri
   serial += 1;
   const client = new BackEndClient(server, `movil-avisos-${serial}`);
   await client.register(`avisos${serial}`, PASSWORD);
-  expect((await client.asUser('/restapi/v2/account/update', { province: profile.province, polen_alert: JSON.stringify(profile.pollens) })).body).toEqual({ status: '1' });
+  expect(
+    (await client.asUser('/restapi/v2/account/update', { province: profile.province, polen_alert: JSON.stringify(profile.pollens) })).body,
+  ).toEqual({ status: '1' });
   expect((await client.asUser(SET, { enabled: '1', ...alerts })).status).toBe(200);
   const token = `ExponentPushToken[avisos-${serial}]`;
   await client.asUser('/restapi/v2/device/set', { push_id: token, phone_type: 'android' });
@@ -35,7 +37,9 @@ async function alertedUser(alerts: { level: string; hour: string; enabled?: stri
 }
 
 const received = () =>
-  standIn.requests.filter((request) => request.path.endsWith('/push/send')).flatMap((request) => request.json as { to: string; title: string; body: string; data?: unknown }[]);
+  standIn.requests
+    .filter((request) => request.path.endsWith('/push/send'))
+    .flatMap((request) => request.json as { to: string; title: string; body: string; data?: unknown }[]);
 const runAt = async (time: string, day = DAY) => {
   clock = at(time, day);
   return server.alerts?.runNow();
@@ -43,7 +47,10 @@ const runAt = async (time: string, day = DAY) => {
 
 beforeAll(async () => {
   standIn = await startPushServiceStandIn();
-  server = await startTestServer({ now: () => clock, alerts: { service: createPushService({ url: standIn.url, retryDelayMs: 1 }), measuresOn } });
+  server = await startTestServer({
+    now: () => clock,
+    alerts: { service: createPushService({ url: standIn.url, retryDelayMs: 1 }), measuresOn },
+  });
 });
 afterAll(async () => {
   await server.close();
@@ -98,8 +105,12 @@ describe('the morning run', () => {
     const all = await alertedUser({ level: 'ALTO', hour: '6' }, { province: '41', pollens: [] });
     await runAt('06:00');
     const bodies = Object.fromEntries(received().map((message) => [message.to, message.body]));
-    expect(bodies[chosen.token]).toBe('Hoy el polen de Olivo está ALTO en Sevilla (220 granos/m³) y el polen de Parietaria y urticáceas, MEDIO (27 granos/m³)');
-    expect(bodies[all.token]).toMatch(/^Hoy el polen de \S+ está ALTO en Sevilla \(\d+ granos\/m³\)(, el polen de .+, ALTO \(\d+ granos\/m³\))* y el polen de .+, ALTO/);
+    expect(bodies[chosen.token]).toBe(
+      'Hoy el polen de Olivo está ALTO en Sevilla (220 granos/m³) y el polen de Parietaria y urticáceas, MEDIO (27 granos/m³)',
+    );
+    expect(bodies[all.token]).toMatch(
+      /^Hoy el polen de \S+ está ALTO en Sevilla \(\d+ granos\/m³\)(, el polen de .+, ALTO \(\d+ granos\/m³\))* y el polen de .+, ALTO/,
+    );
     expect(bodies[all.token]).toContain('Olivo, ALTO (220 granos/m³)');
   });
 
@@ -140,7 +151,10 @@ describe('the alert settings', () => {
     const client = new BackEndClient(server, 'movil-ajustes');
     await client.register('ajustesAvisos', PASSWORD);
     expect((await client.asUser(SETTINGS)).body).toEqual({ status: '1', alerts: { enabled: false, level: 'ALTO', hour: 8 } });
-    expect((await client.asUser(SET, { enabled: '1', level: 'MEDIO', hour: '6' })).body).toEqual({ status: '1', alerts: { enabled: true, level: 'MEDIO', hour: 6 } });
+    expect((await client.asUser(SET, { enabled: '1', level: 'MEDIO', hour: '6' })).body).toEqual({
+      status: '1',
+      alerts: { enabled: true, level: 'MEDIO', hour: 6 },
+    });
     const other = new BackEndClient(server, 'otro-movil-ajustes');
     await other.login('ajustesavisos', PASSWORD);
     expect((await other.asUser(SETTINGS)).body).toEqual({ status: '1', alerts: { enabled: true, level: 'MEDIO', hour: 6 } });
@@ -165,7 +179,7 @@ describe('the alert settings', () => {
     expect(await client.asUser(SETTINGS, {}, { bearer: 'otra' })).toMatchObject({ status: 401, body: refusal(REFUSALS.badSession) });
   });
 
-  it('a device that leaves gets no more alerts; the user\'s other devices still do', async () => {
+  it("a device that leaves gets no more alerts; the user's other devices still do", async () => {
     const { client, token } = await alertedUser({ level: 'ALTO', hour: '8' }, { province: '41', pollens: ['OLEA'] });
     const tablet = new BackEndClient(server, 'tableta-que-se-queda');
     await tablet.login(client.session?.username ?? '', PASSWORD);

@@ -71,12 +71,25 @@ export class BackEndClient {
   }
 
   create(username: string, password: string, extra: Record<string, string> = {}): Promise<Answer> {
-    const fields = { username, password, phone_type: 'android', phoneid: this.deviceId, question_id: '2', answer: 'Toledo', province: '28', ...extra };
+    const fields = {
+      username,
+      password,
+      phone_type: 'android',
+      phoneid: this.deviceId,
+      question_id: '2',
+      answer: 'Toledo',
+      province: '28',
+      ...extra,
+    };
     return this.post('/restapi/v2/account/create', fields, { passwordPart: password });
   }
 
   async login(username: string, password: string): Promise<Answer> {
-    const answer = await this.post('/restapi/v2/account/login', { username, password, phone_type: 'android', phoneid: this.deviceId }, { passwordPart: '' });
+    const answer = await this.post(
+      '/restapi/v2/account/login',
+      { username, password, phone_type: 'android', phoneid: this.deviceId },
+      { passwordPart: '' },
+    );
     const body = answer.body as { token?: string };
     if (body.token) this.session = { username, password, token: body.token };
     return answer;
@@ -130,7 +143,11 @@ export class BackEndClient {
   /** A request for the logged-in user: signed with the stored password, with the session's bearer token. */
   asUser(path: string, fields: Record<string, string> = {}, signing: Partial<Signing> = {}): Promise<Answer> {
     if (!this.session) throw new Error('Not logged in');
-    return this.post(path, { username: this.session.username, ...fields }, { passwordPart: this.session.password, bearer: this.session.token, ...signing });
+    return this.post(
+      path,
+      { username: this.session.username, ...fields },
+      { passwordPart: this.session.password, bearer: this.session.token, ...signing },
+    );
   }
 }
 

@@ -20,11 +20,15 @@ process.stdout.write('LISTENING ' + server.url + '\\n');
  * its event loop with the server it measures.) `root`: the checkout whose back end it is, this one by default.
  */
 export async function launchBackEnd(settings: Record<string, string> = {}, root = ROOT): Promise<BackEndProcess> {
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), '--input-type=module', '--eval', runner(root)], {
-    cwd: root,
-    env: { ...process.env, TEST_BACKEND_SETTINGS: JSON.stringify(settings) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), '--input-type=module', '--eval', runner(root)],
+    {
+      cwd: root,
+      env: { ...process.env, TEST_BACKEND_SETTINGS: JSON.stringify(settings) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async () => {
     if (child.exitCode === null) child.kill('SIGTERM');

@@ -15,8 +15,20 @@ describe('the scheduled clean-ups', () => {
 
   const counts = async () => {
     const count = async (table: 'sessions' | 'attempt_counts' | 'used_requests' | 'reports') =>
-      Number((await server.ctx.db.selectFrom(table).select((eb) => eb.fn.countAll().as('rows')).executeTakeFirstOrThrow()).rows);
-    return { sessions: await count('sessions'), attempts: await count('attempt_counts'), requests: await count('used_requests'), reports: await count('reports') };
+      Number(
+        (
+          await server.ctx.db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll().as('rows'))
+            .executeTakeFirstOrThrow()
+        ).rows,
+      );
+    return {
+      sessions: await count('sessions'),
+      attempts: await count('attempt_counts'),
+      requests: await count('used_requests'),
+      reports: await count('reports'),
+    };
   };
 
   it('drop expired reports, ended sessions, old attempt counts and spent requests, and keep what still counts', async () => {

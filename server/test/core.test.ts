@@ -36,7 +36,9 @@ describe('back-end core', () => {
   });
 
   it('logs one line per request without credentials', async () => {
-    await fetch(`${server.url}/weather/current.json?key=${process.env.WEATHER_API_KEY}&q=madrid,spain`, { headers: { Authorization: basic } });
+    await fetch(`${server.url}/weather/current.json?key=${process.env.WEATHER_API_KEY}&q=madrid,spain`, {
+      headers: { Authorization: basic },
+    });
     const line = lines.find((entry) => entry.includes('/weather/current.json'));
     expect(line).toBeDefined();
     expect(lines.join('\n')).not.toContain(String(process.env.WEATHER_API_KEY));
@@ -52,8 +54,18 @@ describe('answers outside any route', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['a body that is no JSON', { method: 'POST', body: '{"username":', headers: { 'Content-Type': 'application/json' } }, '/restapi/v2/account/login', 400],
-    ['an unknown content type', { method: 'POST', body: 'x', headers: { 'Content-Type': 'text/x-unknown' } }, '/restapi/v2/account/login', 415],
+    [
+      'a body that is no JSON',
+      { method: 'POST', body: '{"username":', headers: { 'Content-Type': 'application/json' } },
+      '/restapi/v2/account/login',
+      400,
+    ],
+    [
+      'an unknown content type',
+      { method: 'POST', body: 'x', headers: { 'Content-Type': 'text/x-unknown' } },
+      '/restapi/v2/account/login',
+      415,
+    ],
     ['an unknown address', { method: 'GET' }, '/restapi/v2/nothing', 404],
   ])('%s gets the failure form in Spanish', async (_case, init, path, status) => {
     const answer = await fetch(`${server.url}${path}`, init);
@@ -73,10 +85,13 @@ describe('answers outside any route', () => {
     expect(checkPublicUrl(setting)).toBe(expected);
   });
 
-  it.each(['aireva.example', 'ftp://aireva.example', 'https://user:pw@aireva.example', 'https://aireva.example/?a=1', 'https://aireva.example/#x'])(
-    'refuses PUBLIC_URL %j',
-    (setting) => {
-      expect(() => checkPublicUrl(setting)).toThrow('PUBLIC_URL');
-    },
-  );
+  it.each([
+    'aireva.example',
+    'ftp://aireva.example',
+    'https://user:pw@aireva.example',
+    'https://aireva.example/?a=1',
+    'https://aireva.example/#x',
+  ])('refuses PUBLIC_URL %j', (setting) => {
+    expect(() => checkPublicUrl(setting)).toThrow('PUBLIC_URL');
+  });
 });

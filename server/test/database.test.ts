@@ -30,7 +30,8 @@ describe('durability', () => {
     await (await openDatabase({ engine: 'sqlite', file }, MODULES)).db.destroy();
     const { db } = await openDatabase({ engine: 'sqlite', file }, MODULES);
     try {
-      const pragma = async (name: string) => Object.values((await sql.raw<Record<string, unknown>>(`PRAGMA ${name}`).execute(db)).rows[0] ?? {})[0];
+      const pragma = async (name: string) =>
+        Object.values((await sql.raw<Record<string, unknown>>(`PRAGMA ${name}`).execute(db)).rows[0] ?? {})[0];
       expect(await pragma('journal_mode')).toBe('wal');
       // 2 is FULL: a commit is on the disk before it is acknowledged.
       expect(await pragma('synchronous')).toBe(2);
@@ -78,7 +79,9 @@ describe('a SQLite database of a release that numbered its schema steps', () => 
       ).run(passwordHash, box.seal('Sevilla'), NOW);
       db.prepare(`INSERT INTO diary_days VALUES (1, '2025-04-02', '3', 'SN,SO', 'AH', '', '', ?)`).run(NOW);
       if (sessionKept) {
-        db.prepare('INSERT INTO sessions (user_id, device_id, token_hash, password_mac, created_at, expires_at) VALUES (1, ?, ?, ?, ?, ?)').run(
+        db.prepare(
+          'INSERT INTO sessions (user_id, device_id, token_hash, password_mac, created_at, expires_at) VALUES (1, ?, ?, ?, ?, ?)',
+        ).run(
           'movil-de-antes',
           digest(token).toString('hex'),
           sessionPasswordMac(settings.SERVER_SECRET_KEY, 1, 'clave-de-antes'),
@@ -96,10 +99,15 @@ describe('a SQLite database of a release that numbered its schema steps', () => 
       const client = new BackEndClient(server, 'movil-de-antes');
       client.session = { username: 'veterana', password: 'clave-de-antes', token };
       expect((await client.asUser('/restapi/v2/calendar/data')).status).toBe(sessionKept ? 200 : 401);
-      expect((await client.login('VETERANA', 'clave-de-antes')).body).toMatchObject({ status: '1', userData: { province: '41', polen_alert: ['OLEA'], answer: 'Sevilla' } });
+      expect((await client.login('VETERANA', 'clave-de-antes')).body).toMatchObject({
+        status: '1',
+        userData: { province: '41', polen_alert: ['OLEA'], answer: 'Sevilla' },
+      });
       expect((await client.asUser('/restapi/v2/calendar/data')).body).toEqual([{ date: '2025-04-02', state: '3', medicine: 'AH' }]);
       // A day saved before days kept their province takes the account's.
-      expect(await server.ctx.db.selectFrom('diary_days').select(['day', 'province']).execute()).toEqual([{ day: '2025-04-02', province: '41' }]);
+      expect(await server.ctx.db.selectFrom('diary_days').select(['day', 'province']).execute()).toEqual([
+        { day: '2025-04-02', province: '41' },
+      ]);
       // No demo account: the database was not new.
       expect((await new BackEndClient(server).login(settings.DEMO_USERNAME, settings.DEMO_PASSWORD)).body).toMatchObject({ status: '0' });
       expect((await new BackEndClient(server).create('veterana', 'otra-clave')).body).toMatchObject({ status: '0' });

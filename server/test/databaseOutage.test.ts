@@ -14,7 +14,15 @@ jest.setTimeout(120_000);
 
 const cluster = (...args: string[]) => execFileSync(`${ROOT}/scripts/postgresCluster.sh`, args, { encoding: 'utf8' }).trim();
 const newDay = '/restapi/v2/calendar/new_data';
-const dayFields = (fecha: string) => ({ phone_type: 'android', fecha, estado: '2', sintomas: 'SN', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' });
+const dayFields = (fecha: string) => ({
+  phone_type: 'android',
+  fecha,
+  estado: '2',
+  sintomas: 'SN',
+  medicamentos: 'AH',
+  otros_sintomas: '',
+  otros_medicamentos: '',
+});
 
 let folder = '';
 let url = '';
@@ -46,7 +54,10 @@ const onPostgres = TEST_ENGINE === 'postgres' ? it : it.skip;
 
 onPostgres('a write burst goes on through terminated connections and a stopped database: 503s while it is gone, no crash', async () => {
   backEnd = await startMainProcess({ DATABASE_URL: url, DEMO_USERNAME: '', TRUST_PROXY: '127.0.0.1', PUBLIC_URL: '' });
-  const client = new BackEndClient({ url: backEnd.url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } }, 'movil-corte');
+  const client = new BackEndClient(
+    { url: backEnd.url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } },
+    'movil-corte',
+  );
   await client.register('cortada', 'clave-cortada');
 
   const acknowledged: string[] = [];
@@ -87,7 +98,10 @@ onPostgres('a write burst goes on through terminated connections and a stopped d
   const refused = answers.filter((answer) => answer.status !== 200);
   expect(new Set(refused.map((answer) => answer.status))).toEqual(new Set([503]));
   expect(refused[0]?.headers.get('retry-after')).toBe('5');
-  expect(refused[0]?.body).toEqual({ status: '0', error: { message: 'El servidor no puede acceder a sus datos ahora mismo. Inténtalo de nuevo en unos segundos.' } });
+  expect(refused[0]?.body).toEqual({
+    status: '0',
+    error: { message: 'El servidor no puede acceder a sus datos ahora mismo. Inténtalo de nuevo en unos segundos.' },
+  });
   const kept = ((await client.asUser('/restapi/v2/calendar/data')).body as { date: string }[]).map((entry) => entry.date);
   expect(kept).toEqual(expect.arrayContaining(acknowledged));
   expect((await fetch(`${backEnd.url}/health`, { headers: { Authorization: BackEndClient.basic() } })).status).toBe(200);

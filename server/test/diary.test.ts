@@ -22,7 +22,16 @@ async function diaryUser(): Promise<BackEndClient> {
 }
 
 function dayFields(fecha: string, change: Record<string, string> = {}): Record<string, string> {
-  return { ...signed, fecha, estado: '2', sintomas: 'SO,OT', medicamentos: 'AH', otros_sintomas: 'Picor de garganta', otros_medicamentos: '', ...change };
+  return {
+    ...signed,
+    fecha,
+    estado: '2',
+    sintomas: 'SO,OT',
+    medicamentos: 'AH',
+    otros_sintomas: 'Picor de garganta',
+    otros_medicamentos: '',
+    ...change,
+  };
 }
 
 const register = (client: BackEndClient, fields: Record<string, string>) => client.asUser('/restapi/v2/calendar/new_data', fields);
@@ -33,7 +42,9 @@ describe('diary round trip', () => {
   it('registers a day, lists it for the calendar and reads it back', async () => {
     const client = await diaryUser();
     expect(await register(client, dayFields('2025-05-02'))).toMatchObject({ status: 200, body: { status: '200' } });
-    expect(await register(client, dayFields('2025-05-01', { estado: '1', sintomas: 'Ninguno', medicamentos: '', otros_sintomas: '' }))).toMatchObject({
+    expect(
+      await register(client, dayFields('2025-05-01', { estado: '1', sintomas: 'Ninguno', medicamentos: '', otros_sintomas: '' })),
+    ).toMatchObject({
       body: { status: '200' },
     });
 
@@ -91,7 +102,9 @@ describe('diary input', () => {
 
   it('accepts a free text of exactly 1000 characters', async () => {
     const client = await diaryUser();
-    expect((await register(client, dayFields('2025-03-04', { otros_medicamentos: 'y'.repeat(1000), medicamentos: 'OT' }))).body).toEqual({ status: '200' });
+    expect((await register(client, dayFields('2025-03-04', { otros_medicamentos: 'y'.repeat(1000), medicamentos: 'OT' }))).body).toEqual({
+      status: '200',
+    });
   });
 
   it('refuses to read a day that is not a day', async () => {

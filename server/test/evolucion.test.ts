@@ -22,7 +22,10 @@ describe('personal outlook', () => {
   /** `count` days with the olive at `measure` grains, of each intensity as given. */
   const days = (measure: number, intensities: Partial<Record<1 | 2 | 3, number>>): OutlookDay[] =>
     Object.entries(intensities).flatMap(([intensity, count]) =>
-      Array.from({ length: count }, () => ({ intensity: Number(intensity) as 1 | 2 | 3, concentrations: POLLEN_TYPES.map((_, index) => (index === OLIVE ? measure : 0)) })),
+      Array.from({ length: count }, () => ({
+        intensity: Number(intensity) as 1 | 2 | 3,
+        concentrations: POLLEN_TYPES.map((_, index) => (index === OLIVE ? measure : 0)),
+      })),
     );
   // Olive: low under 50 grains, medium from 50, high from 200.
   const diary = [...days(20, { 1: 6 }), ...days(120, { 2: 7, 3: 3 }), ...days(260, { 3: 4 })];
@@ -32,7 +35,7 @@ describe('personal outlook', () => {
     { today: 49, expected: { pollen: 'Olivo', level: 1, intensity: 1, days: 6, of: 6 } },
     // Four days of a high level are too few to say how the user usually feels.
     { today: 200, expected: undefined },
-  ])('counts the user\'s days in today\'s level band ($today grains)', ({ today, expected }) => {
+  ])("counts the user's days in today's level band ($today grains)", ({ today, expected }) => {
     expect(personalOutlook(olive, OLIVE, today, diary)).toEqual(expected);
   });
 
@@ -58,7 +61,13 @@ describe('the evolucion extension', () => {
       const rank = sorted.indexOf(cypress[index] ?? 0) / sorted.length;
       const intensity = rank < 1 / 3 ? '1' : rank < 2 / 3 ? '2' : '3';
       const medicamentos = index % 3 === 0 ? 'AH' : 'Ninguno';
-      await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: intensity, sintomas: 'SN', medicamentos });
+      await client.asUser('/restapi/v2/calendar/new_data', {
+        phone_type: 'android',
+        fecha: day,
+        estado: intensity,
+        sintomas: 'SN',
+        medicamentos,
+      });
     }
   }
 
@@ -73,7 +82,11 @@ describe('the evolucion extension', () => {
   type Period = {
     days: { date: string; state: string; treated: boolean }[];
     series: { date_from: string; date_to: string; pollens: { name: string; unit: string; values: number[] }[] };
-    symptom_pollens: { pollens: { name: string; coefficient: string; sentence: string; basis: string }[]; reason: string | null; note: string };
+    symptom_pollens: {
+      pollens: { name: string; coefficient: string; sentence: string; basis: string }[];
+      reason: string | null;
+      note: string;
+    };
   };
 
   async function period(from: string, to: string): Promise<Period> {
@@ -97,7 +110,11 @@ describe('the evolucion extension', () => {
     const [answer, pdf] = await Promise.all([period(from, to), reportText(from, to)]);
     const { pollens, reason, note } = answer.symptom_pollens;
     expect(pollens.length > 0).toBe(named);
-    if (named) expect(pollens[0]).toMatchObject({ name: 'Cupresáceas', sentence: 'Tus síntomas fueron más intensos los días con más polen de Cupresáceas.' });
+    if (named)
+      expect(pollens[0]).toMatchObject({
+        name: 'Cupresáceas',
+        sentence: 'Tus síntomas fueron más intensos los días con más polen de Cupresáceas.',
+      });
     for (const entry of pollens) {
       expect(pdf).toContain(`${entry.name} ${entry.sentence} ${entry.basis} ${entry.coefficient} coeficiente`);
     }
@@ -126,9 +143,16 @@ describe('the evolucion extension', () => {
     for (const day of days) {
       if (day === '2028-02-11') await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: '33' });
       else if (day === '2028-02-05') await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: '41' });
-      await mover.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: '2', sintomas: 'SN', medicamentos: 'AH' });
+      await mover.asUser('/restapi/v2/calendar/new_data', {
+        phone_type: 'android',
+        fecha: day,
+        estado: '2',
+        sintomas: 'SN',
+        medicamentos: 'AH',
+      });
     }
-    const answer = (await mover.asUser('/restapi/v2/evolucion/period', { date_from: '2028-02-05', date_to: '2028-02-14' })).body as Period & { province: string };
+    const answer = (await mover.asUser('/restapi/v2/evolucion/period', { date_from: '2028-02-05', date_to: '2028-02-14' }))
+      .body as Period & { province: string };
     expect(answer.province).toBe('Sevilla y Asturias');
     const provinceOf = (day: string) => (day < '2028-02-11' ? '41' : '33');
     const series = Array.from({ length: 10 }, (_, index) => addDays('2028-02-05', index));
@@ -139,7 +163,7 @@ describe('the evolucion extension', () => {
     expect(answer.series.pollens.length).toBeGreaterThan(0);
   });
 
-  it('gives an outlook for today from the user\'s own days in today\'s cypress band', async () => {
+  it("gives an outlook for today from the user's own days in today's cypress band", async () => {
     const answer = await client.asUser('/restapi/v2/evolucion/outlook');
     expect(answer.status).toBe(200);
     const outlook = (answer.body as { outlook: { pollen: string; days: number; of: number } | null }).outlook;

@@ -12,7 +12,14 @@ jest.setTimeout(30_000);
 const HOUR = 3_600_000;
 const KEY = 'clave-del-servicio-123';
 
-type Answer = { available: boolean; kept?: boolean; age_s?: number; days?: string[]; pollens: { short_name: string; days: DayLevel[] }[]; without_forecast: { short_name: string }[] };
+type Answer = {
+  available: boolean;
+  kept?: boolean;
+  age_s?: number;
+  days?: string[];
+  pollens: { short_name: string; days: DayLevel[] }[];
+  without_forecast: { short_name: string }[];
+};
 
 let service: Awaited<ReturnType<typeof startForecastServiceFixture>>;
 const servers: RunningServer[] = [];
@@ -53,7 +60,12 @@ const gramineas = (answer: Answer) => answer.pollens.find((pollen) => pollen.sho
 
 /** Four pollens all day at a level, from today's midnight (CEST) on. */
 const steadyAnswer = (value: number) =>
-  serviceAnswer('2027-05-14T00:00', 7200, 120, { grass_pollen: () => value, olive_pollen: () => value, birch_pollen: () => value, mugwort_pollen: () => value });
+  serviceAnswer('2027-05-14T00:00', 7200, 120, {
+    grass_pollen: () => value,
+    olive_pollen: () => value,
+    birch_pollen: () => value,
+    mugwort_pollen: () => value,
+  });
 
 describe('pollen forecast extension', () => {
   it('asks for the capital, the four pollens, from midnight in Spain, with the key; a day is the maximum of its Spanish hours across the October change', async () => {
@@ -61,10 +73,18 @@ describe('pollen forecast extension', () => {
     // hour under the offset of when it answers (+02:00), so its "2027-11-01T00:00" is 23:00 on the 31st.
     clock = Date.parse('2027-10-30T10:00:00Z');
     const peaks: Record<string, number> = { '2027-10-31T00:00': 30, '2027-11-01T00:00': 80, '2027-11-03T00:00': 45 };
-    service.answerWith(() => ({ status: 200, body: serviceAnswer('2027-10-30T00:00', 7200, 120, { grass_pollen: (label) => peaks[label] ?? 10 }) }));
+    service.answerWith(() => ({
+      status: 200,
+      body: serviceAnswer('2027-10-30T00:00', 7200, 120, { grass_pollen: (label) => peaks[label] ?? 10 }),
+    }));
     const answer = await forecastOf(await backEnd());
 
-    expect(answer).toMatchObject({ available: true, kept: false, age_s: 0, days: ['2027-10-30', '2027-10-31', '2027-11-01', '2027-11-02'] });
+    expect(answer).toMatchObject({
+      available: true,
+      kept: false,
+      age_s: 0,
+      days: ['2027-10-30', '2027-10-31', '2027-11-01', '2027-11-02'],
+    });
     expect(gramineas(answer)).toEqual([
       { day: '2027-10-30', value: 10, risk: 1 },
       { day: '2027-10-31', value: 80, risk: 3 },
@@ -86,32 +106,56 @@ describe('pollen forecast extension', () => {
   it('names the pollens without a forecast: those the service does not cover, one it left out, one without values, one in another unit', async () => {
     service.answerWith(() => ({
       status: 200,
-      body: serviceAnswer('2027-05-14T00:00', 7200, 120, { grass_pollen: () => 12, birch_pollen: () => null, mugwort_pollen: () => 3 }, { mugwort_pollen: 'µg/m³' }),
+      body: serviceAnswer(
+        '2027-05-14T00:00',
+        7200,
+        120,
+        { grass_pollen: () => 12, birch_pollen: () => null, mugwort_pollen: () => 3 },
+        { mugwort_pollen: 'µg/m³' },
+      ),
     }));
     const answer = await forecastOf(await backEnd());
     expect(answer.pollens.map((pollen) => pollen.short_name)).toEqual(['GRAM']);
-    expect(answer.without_forecast.map((pollen) => pollen.short_name)).toEqual(['OLEA', 'CUPR', 'PLAT', 'URTI', 'QUEN', 'PINU', 'QUER', 'ARTE', 'PLAN', 'ALTE', 'BETU']);
+    expect(answer.without_forecast.map((pollen) => pollen.short_name)).toEqual([
+      'OLEA',
+      'CUPR',
+      'PLAT',
+      'URTI',
+      'QUEN',
+      'PINU',
+      'QUER',
+      'ARTE',
+      'PLAN',
+      'ALTE',
+      'BETU',
+    ]);
   });
 
   it('leaves a day without enough hours unforecast: the service covers four days, not the whole of the fourth', async () => {
-    service.answerWith(() => ({ status: 200, body: serviceAnswer('2027-05-14T00:00', 7200, 120, { grass_pollen: (label) => (label < '2027-05-17T08:00' ? 30 : null) }) }));
+    service.answerWith(() => ({
+      status: 200,
+      body: serviceAnswer('2027-05-14T00:00', 7200, 120, { grass_pollen: (label) => (label < '2027-05-17T08:00' ? 30 : null) }),
+    }));
     expect(gramineas(await forecastOf(await backEnd()))?.map((day) => day.value)).toEqual([30, 30, 30, null]);
   });
 
-  it.each([429, 500, 503])('answers %i with the last good answer, saying so with its age, and names neither key nor address in the log', async (status) => {
-    service.answerWith(() => ({ status: 200, body: steadyAnswer(30) }));
-    const server = await backEnd();
-    const fresh = await forecastOf(server);
-    clock += 2 * HOUR + 5000;
-    service.answerWith(() => ({ status, body: { error: true, reason: 'busy' } }));
-    const kept = await forecastOf(server);
+  it.each([429, 500, 503])(
+    'answers %i with the last good answer, saying so with its age, and names neither key nor address in the log',
+    async (status) => {
+      service.answerWith(() => ({ status: 200, body: steadyAnswer(30) }));
+      const server = await backEnd();
+      const fresh = await forecastOf(server);
+      clock += 2 * HOUR + 5000;
+      service.answerWith(() => ({ status, body: { error: true, reason: 'busy' } }));
+      const kept = await forecastOf(server);
 
-    expect(service.asked).toHaveLength(2);
-    expect(kept).toEqual({ ...fresh, kept: true, age_s: 2 * 3600 + 5 });
-    expect(logged.join('\n')).toContain(`Forecast for province 41: the service answered ${status}`);
-    expect(logged.join('\n')).not.toContain(KEY);
-    expect(logged.join('\n')).not.toContain('127.0.0.1');
-  });
+      expect(service.asked).toHaveLength(2);
+      expect(kept).toEqual({ ...fresh, kept: true, age_s: 2 * 3600 + 5 });
+      expect(logged.join('\n')).toContain(`Forecast for province 41: the service answered ${status}`);
+      expect(logged.join('\n')).not.toContain(KEY);
+      expect(logged.join('\n')).not.toContain('127.0.0.1');
+    },
+  );
 
   it('gives up on a service that does not answer within the time-out: no forecast while nothing is kept', async () => {
     service.answerWith(() => 'no answer');
@@ -162,9 +206,12 @@ describe('pollen forecast extension', () => {
     expect(answer).toMatchObject({ status: 400, body: refusal(FORECAST_MESSAGES.badProvince) });
   });
 
-  it.each(['', 'ftp://forecast.example/v1', 'air-quality-api.open-meteo.com/v1/air-quality'])('refuses to start with FORECAST_URL "%s", naming the setting', async (url) => {
-    await expect(backEnd({ FORECAST_URL: url })).rejects.toThrow(/FORECAST_URL/);
-  });
+  it.each(['', 'ftp://forecast.example/v1', 'air-quality-api.open-meteo.com/v1/air-quality'])(
+    'refuses to start with FORECAST_URL "%s", naming the setting',
+    async (url) => {
+      await expect(backEnd({ FORECAST_URL: url })).rejects.toThrow(/FORECAST_URL/);
+    },
+  );
 
   it('refuses an unsigned request, and does not exist when the extension is not offered', async () => {
     const server = await backEnd();

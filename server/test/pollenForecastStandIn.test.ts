@@ -13,7 +13,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type StandInAnswer = { utc_offset_seconds: number; timezone: string; hourly_units: Record<string, string>; hourly: Record<string, (string | number | null)[]> };
+type StandInAnswer = {
+  utc_offset_seconds: number;
+  timezone: string;
+  hourly_units: Record<string, string>;
+  hourly: Record<string, (string | number | null)[]>;
+};
 
 async function standIn(query: string): Promise<{ status: number; body: StandInAnswer }> {
   const answer = await fetch(`${server.url}/air-quality-forecast/v1/air-quality?${query}`);
@@ -22,9 +27,15 @@ async function standIn(query: string): Promise<{ status: number; body: StandInAn
 
 describe('stand-in of the pollen forecast service', () => {
   it("answers as the service does: local times from today's midnight under today's offset, units, four days of the European model", async () => {
-    const { status, body } = await standIn('latitude=37.39&longitude=-5.98&hourly=olive_pollen,alder_pollen&timezone=Europe/Madrid&forecast_days=5&domains=cams_europe');
+    const { status, body } = await standIn(
+      'latitude=37.39&longitude=-5.98&hourly=olive_pollen,alder_pollen&timezone=Europe/Madrid&forecast_days=5&domains=cams_europe',
+    );
     expect(status).toBe(200);
-    expect(body).toMatchObject({ utc_offset_seconds: 7200, timezone: 'Europe/Madrid', hourly_units: { time: 'iso8601', olive_pollen: 'grains/m³', alder_pollen: 'grains/m³' } });
+    expect(body).toMatchObject({
+      utc_offset_seconds: 7200,
+      timezone: 'Europe/Madrid',
+      hourly_units: { time: 'iso8601', olive_pollen: 'grains/m³', alder_pollen: 'grains/m³' },
+    });
     const { time, olive_pollen: olive, alder_pollen: alder } = body.hourly;
     expect(time).toHaveLength(120);
     expect([time[0], time[119]]).toEqual(['2027-05-14T00:00', '2027-05-18T23:00']);
@@ -41,7 +52,11 @@ describe('stand-in of the pollen forecast service', () => {
   });
 
   it.each([
-    ['the Canary Islands, outside the European model', 'latitude=28.12&longitude=-15.43&hourly=grass_pollen&timezone=auto', 'Atlantic/Canary'],
+    [
+      'the Canary Islands, outside the European model',
+      'latitude=28.12&longitude=-15.43&hourly=grass_pollen&timezone=auto',
+      'Atlantic/Canary',
+    ],
     ['a place far from any capital', 'latitude=48.85&longitude=2.35&hourly=grass_pollen', 'GMT'],
   ])('has no values for %s', async (_place, query, timeZone) => {
     const { body } = await standIn(query);
@@ -62,7 +77,9 @@ describe('stand-in of the pollen forecast service', () => {
 
   it("gives the back end days that follow the reference model: Sevilla's olive high in mid-May, tomorrow higher in some provinces and lower in others", async () => {
     const forecast = async (provincia: string) =>
-      (await new BackEndClient(server, `movil-${provincia}`).post(FORECAST_PATH, { provincia }, { passwordPart: '' })).body as { pollens: { short_name: string; days: DayLevel[] }[] };
+      (await new BackEndClient(server, `movil-${provincia}`).post(FORECAST_PATH, { provincia }, { passwordPart: '' })).body as {
+        pollens: { short_name: string; days: DayLevel[] }[];
+      };
     const sevilla = await forecast('41');
     expect(sevilla.pollens.find((pollen) => pollen.short_name === 'OLEA')?.days.map((day) => day.risk)).toEqual([3, 3, 3, 3]);
     const grassChanges = await Promise.all(

@@ -24,8 +24,12 @@ describe('push notifications through the push service', () => {
     if (!client.session) await client.register(username, 'clave123');
     await client.asUser('/restapi/v2/device/set', { phone_type: 'ios', push_id: pushId, phoneid: deviceId });
   }
-  const registered = async () => (await server.ctx.db.selectFrom('push_tokens').select('push_id').execute()).map((row) => row.push_id).sort();
-  const sentTo = () => standIn.requests.filter((request) => request.path.endsWith('/push/send')).flatMap((request) => (request.json as { to: string }[]).map((message) => message.to));
+  const registered = async () =>
+    (await server.ctx.db.selectFrom('push_tokens').select('push_id').execute()).map((row) => row.push_id).sort();
+  const sentTo = () =>
+    standIn.requests
+      .filter((request) => request.path.endsWith('/push/send'))
+      .flatMap((request) => (request.json as { to: string }[]).map((message) => message.to));
 
   beforeAll(async () => {
     standIn = await startPushServiceStandIn();
@@ -53,7 +57,12 @@ describe('push notifications through the push service', () => {
     expect([...report.pending.values()].sort()).toEqual([LUCIA_PHONE, LUCIA_TABLET]);
     const [request] = standIn.requests;
     expect(request.headers.authorization).toBe(`Bearer ${ACCESS_TOKEN}`);
-    expect(request.json).toEqual(expect.arrayContaining([{ to: LUCIA_PHONE, ...ALERT }, { to: LUCIA_TABLET, ...ALERT }]));
+    expect(request.json).toEqual(
+      expect.arrayContaining([
+        { to: LUCIA_PHONE, ...ALERT },
+        { to: LUCIA_TABLET, ...ALERT },
+      ]),
+    );
   });
 
   it('reaches everyone with a push service token, leaving out tokens it does not issue', async () => {
@@ -75,7 +84,12 @@ describe('push notifications through the push service', () => {
     const { pending } = await sendNotification(server.ctx, service, 'everyone', ALERT);
     const tabletTicket = [...pending].find(([, token]) => token === LUCIA_TABLET)?.[0] ?? '';
     standIn.holdReceipt(tabletTicket);
-    expect(await readReceipts(server.ctx, service, pending)).toEqual({ delivered: 1, failures: { DeviceNotRegistered: 1 }, removed: 1, notReady: 1 });
+    expect(await readReceipts(server.ctx, service, pending)).toEqual({
+      delivered: 1,
+      failures: { DeviceNotRegistered: 1 },
+      removed: 1,
+      notReady: 1,
+    });
     expect(await registered()).not.toContain(MARTA_PHONE);
   });
 
@@ -91,7 +105,10 @@ describe('push notifications through the push service', () => {
 
   it('splits a large audience into requests the service takes, and matches each ticket to its message', async () => {
     const plain = createPushService({ url: standIn.url });
-    const messages = Array.from({ length: MESSAGES_PER_REQUEST * 2 + 5 }, (_, index) => ({ to: `ExponentPushToken[device-${index}]`, ...ALERT }));
+    const messages = Array.from({ length: MESSAGES_PER_REQUEST * 2 + 5 }, (_, index) => ({
+      to: `ExponentPushToken[device-${index}]`,
+      ...ALERT,
+    }));
     standIn.failTicket(messages[150].to, 'DeviceNotRegistered');
     const tickets = await plain.send(messages);
     expect(standIn.requests.map((request) => (request.json as unknown[]).length)).toEqual([100, 100, 5]);

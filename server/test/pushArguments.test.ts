@@ -8,7 +8,12 @@ describe('the push command line', () => {
     ['a user named everyone', ['--user', 'everyone'], { usernames: ['everyone'] }],
     ['everybody', ['--everyone'], 'everyone'],
   ])('names %s', (_case, audience, expected) => {
-    expect(readPushArguments([...audience, ...text])).toEqual({ audience: expected, title: 'Alerta de polen', body: 'Mañana, riesgo alto.', receiptsAfterMs: 15_000 });
+    expect(readPushArguments([...audience, ...text])).toEqual({
+      audience: expected,
+      title: 'Alerta de polen',
+      body: 'Mañana, riesgo alto.',
+      receiptsAfterMs: 15_000,
+    });
   });
 
   it.each<[string, string[]]>([

@@ -81,9 +81,10 @@ describe('reference data', () => {
   });
 
   describe('pollens of a province', () => {
-    const pollensOf = async (code: string) => (await (await get(`/polenes_v3.php?provincia=${code}`)).json()) as { date: string; polens: WirePollen[] };
+    const pollensOf = async (code: string) =>
+      (await (await get(`/polenes_v3.php?provincia=${code}`)).json()) as { date: string; polens: WirePollen[] };
 
-    it('sends each pollen with its thresholds, today\'s measure, an encoded name and a picture path', async () => {
+    it("sends each pollen with its thresholds, today's measure, an encoded name and a picture path", async () => {
       const body = await pollensOf('28');
       expect(body.date).toBe('2026-12-23');
       expect(body.polens.length).toBeGreaterThanOrEqual(12);
@@ -127,7 +128,8 @@ describe('reference data', () => {
   });
 
   describe('caching', () => {
-    const withHeaders = (path: string, headers: Record<string, string>) => fetch(`${server.url}${path}`, { headers: { Authorization: basic, ...headers } });
+    const withHeaders = (path: string, headers: Record<string, string>) =>
+      fetch(`${server.url}${path}`, { headers: { Authorization: basic, ...headers } });
 
     it.each([
       ['/provinces.php', 'private, max-age=86400'],
@@ -166,7 +168,7 @@ it.each([
   expect(encodeHtmlEntities(text)).toBe(encoded);
 });
 
-it('dates the pollen list by the day in Spain, not by the server clock\'s day', async () => {
+it("dates the pollen list by the day in Spain, not by the server clock's day", async () => {
   const server = await startTestServer({ now: () => Date.parse('2026-12-23T23:30:00Z'), settings: { ENV: 'production' } });
   try {
     const body = (await (await fetch(`${server.url}/polenes_v3.php?provincia=28`)).json()) as { date: string };

@@ -5,7 +5,12 @@ import { BUILDER_MESSAGES, reportBuilder } from '../src/reports/reportBuilder';
 import type { ReportInput } from '../src/reports/reportContent';
 import { Refusal } from '../src/security/refusal';
 
-const request: ReportInput = { user: { username: 'ana', province: '28' }, period: { from: '2025-05-01', to: '2025-05-07' }, entries: [], now: Date.parse('2025-06-01T10:00:00Z') };
+const request: ReportInput = {
+  user: { username: 'ana', province: '28' },
+  period: { from: '2025-05-01', to: '2025-05-07' },
+  entries: [],
+  now: Date.parse('2025-06-01T10:00:00Z'),
+};
 
 /** `count` of the longest days a user can write: both free texts of 1,000 characters. */
 function heavyRequest(count: number): ReportInput {
@@ -42,10 +47,14 @@ describe('report threads', () => {
     expect(xlsx.subarray(0, 2).toString()).toBe('PK');
   });
 
-  it('keep an account to two reports in flight, and build the other accounts\' reports meanwhile', async () => {
+  it("keep an account to two reports in flight, and build the other accounts' reports meanwhile", async () => {
     const own = [builder.build(7, request), builder.build(7, request)];
     const third = await refusalOf(builder.build(7, request));
-    expect(third).toMatchObject({ httpStatus: 429, message: BUILDER_MESSAGES.ownBusy, headers: { 'Retry-After': expect.stringMatching(/^\d+$/) } });
+    expect(third).toMatchObject({
+      httpStatus: 429,
+      message: BUILDER_MESSAGES.ownBusy,
+      headers: { 'Retry-After': expect.stringMatching(/^\d+$/) },
+    });
     const other = await builder.build(8, request);
     expect(other.pdf.subarray(0, 5).toString()).toBe('%PDF-');
     await Promise.all(own);
@@ -60,7 +69,11 @@ describe('report threads', () => {
     expect(refused.length).toBeLessThan(30);
     for (const reason of refused) {
       expect(reason).toBeInstanceOf(Refusal);
-      expect(reason).toMatchObject({ httpStatus: 503, message: BUILDER_MESSAGES.busy, headers: { 'Retry-After': expect.stringMatching(/^\d+$/) } });
+      expect(reason).toMatchObject({
+        httpStatus: 503,
+        message: BUILDER_MESSAGES.busy,
+        headers: { 'Retry-After': expect.stringMatching(/^\d+$/) },
+      });
     }
     for (const outcome of outcomes) if (outcome.status === 'fulfilled') expect(outcome.value.pdf.subarray(0, 5).toString()).toBe('%PDF-');
   });
@@ -72,26 +85,38 @@ describe('a report past its limits', () => {
     // a thread of 64 MB makes the warm-up and the short report, not twelve thousand long days.
     { limit: 'its time', limits: { timeLimitMs: 400 }, days: 4000 },
     { limit: 'its memory', limits: { memoryLimitMb: 64 }, days: 12000 },
-  ])('fails past $limit with a clear message, and the next report is built', async ({ limits, days }) => {
-    const builder = reportBuilder(limits);
-    try {
-      await builder.ready();
-      const failure = await refusalOf(builder.build(1, heavyRequest(days)));
-      expect(failure).toMatchObject({ httpStatus: 500, message: BUILDER_MESSAGES.failed });
-      // The thread that was ended has been replaced.
-      await builder.ready();
-      expect((await builder.build(2, request)).pdf.subarray(0, 5).toString()).toBe('%PDF-');
-    } finally {
-      await builder.close();
-    }
-    // Four thousand days of the longest texts, on a loaded machine.
-  }, 60000);
+  ])(
+    'fails past $limit with a clear message, and the next report is built',
+    async ({ limits, days }) => {
+      const builder = reportBuilder(limits);
+      try {
+        await builder.ready();
+        const failure = await refusalOf(builder.build(1, heavyRequest(days)));
+        expect(failure).toMatchObject({ httpStatus: 500, message: BUILDER_MESSAGES.failed });
+        // The thread that was ended has been replaced.
+        await builder.ready();
+        expect((await builder.build(2, request)).pdf.subarray(0, 5).toString()).toBe('%PDF-');
+      } finally {
+        await builder.close();
+      }
+      // Four thousand days of the longest texts, on a loaded machine.
+    },
+    60000,
+  );
 });
 
 describe('the queue of reports', () => {
   it('serves the accounts in turns, whoever asked first and most', () => {
     const queue = new FairQueue<string>();
-    for (const [owner, job] of [[1, 'a1'], [1, 'a2'], [1, 'a3'], [2, 'b1'], [3, 'c1'], [2, 'b2']] as const) queue.push(owner, job);
+    for (const [owner, job] of [
+      [1, 'a1'],
+      [1, 'a2'],
+      [1, 'a3'],
+      [2, 'b1'],
+      [3, 'c1'],
+      [2, 'b2'],
+    ] as const)
+      queue.push(owner, job);
     const served: (string | undefined)[] = [];
     while (queue.size > 0) served.push(queue.shift());
     expect(served).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'a3']);

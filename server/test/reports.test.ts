@@ -23,7 +23,14 @@ beforeAll(async () => {
   await client.register('informes', 'clave123');
   const days: Record<string, string>[] = [
     { fecha: '2025-04-30', estado: '1', sintomas: 'Ninguno', medicamentos: 'Ninguno' },
-    { fecha: '2025-05-03', estado: '3', sintomas: 'SN,SO,OT', medicamentos: 'AH,OT', otros_sintomas: 'Dolor de cabeza', otros_medicamentos: 'Lavados nasales' },
+    {
+      fecha: '2025-05-03',
+      estado: '3',
+      sintomas: 'SN,SO,OT',
+      medicamentos: 'AH,OT',
+      otros_sintomas: 'Dolor de cabeza',
+      otros_medicamentos: 'Lavados nasales',
+    },
     { fecha: '2025-05-01', estado: '2', sintomas: 'SN', medicamentos: 'AH' },
     { fecha: '2025-05-20', estado: '1', sintomas: 'Ninguno', medicamentos: '' },
   ];
@@ -81,7 +88,13 @@ describe('report links', () => {
   it('hand out the same files for the same period while they are valid, and new ones once a day of it changes', async () => {
     const first = await report('2024-03-01', '2024-03-31');
     expect(await report('2024-03-01', '2024-03-31')).toEqual(first);
-    await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: '2024-03-10', estado: '2', sintomas: 'SN', medicamentos: 'AH' });
+    await client.asUser('/restapi/v2/calendar/new_data', {
+      phone_type: 'android',
+      fecha: '2024-03-10',
+      estado: '2',
+      sintomas: 'SN',
+      medicamentos: 'AH',
+    });
     const changed = await report('2024-03-01', '2024-03-31');
     expect(changed.link).not.toBe(first.link);
     expect(await pdfText(changed)).toContain('10/03/2024');
@@ -92,7 +105,10 @@ describe('report links', () => {
     await keeper.register('muchosinformes', 'clave123');
     const links: Links[] = [];
     for (let day = 1; day <= 21; day += 1) {
-      const answer = await keeper.asUser('/restapi/v2/report/send', { date_from: '2024-01-01', date_to: `2024-02-${String(day).padStart(2, '0')}` });
+      const answer = await keeper.asUser('/restapi/v2/report/send', {
+        date_from: '2024-01-01',
+        date_to: `2024-02-${String(day).padStart(2, '0')}`,
+      });
       links.push(answer.body as Links);
     }
     expect((await download(links[0]?.link ?? '')).status).toBe(404);
@@ -106,7 +122,11 @@ describe('report links', () => {
   ])('cover at most five years: $days days answer $status', async ({ days, status }) => {
     const answer = await client.asUser('/restapi/v2/report/send', { date_from: addDays('2025-12-31', 1 - days), date_to: '2025-12-31' });
     expect(answer.status).toBe(status);
-    if (status === 400) expect(answer.body).toEqual({ status: '0', error: { message: 'El periodo de un informe puede durar como mucho cinco años. Elige un periodo más corto.' } });
+    if (status === 400)
+      expect(answer.body).toEqual({
+        status: '0',
+        error: { message: 'El periodo de un informe puede durar como mucho cinco años. Elige un periodo más corto.' },
+      });
   });
 
   it('serves both documents without Basic authorization and never lets them be cached', async () => {
@@ -167,7 +187,17 @@ describe('report documents', () => {
     expect(pdf.toString('latin1')).toMatch(/\/MediaBox \[0 0 595\.28 841\.89\]/);
     // Read back as a reader would (poppler's pdftotext).
     const text = execFileSync('pdftotext', ['-raw', '-', '-'], { input: pdf }).toString('utf8').replace(/\s+/g, ' ');
-    for (const expected of ['01/05/2025', '03/05/2025', '20/05/2025', 'Alergia moderada', 'Alergia severa', 'Sin síntomas', 'Dolor de cabeza', 'Lavados nasales', 'Antihistamínico oral']) {
+    for (const expected of [
+      '01/05/2025',
+      '03/05/2025',
+      '20/05/2025',
+      'Alergia moderada',
+      'Alergia severa',
+      'Sin síntomas',
+      'Dolor de cabeza',
+      'Lavados nasales',
+      'Antihistamínico oral',
+    ]) {
       expect(text).toContain(expected);
     }
     // The user's own words for the intensity, never the pollen risk's.
@@ -184,7 +214,16 @@ describe('report documents', () => {
     const diary = workbook.getWorksheet('Registro diario');
     const rows: string[][] = [];
     diary?.eachRow((row) => rows.push(cellTexts(row)));
-    expect(rows[0]).toEqual(['Fecha', 'Intensidad', 'Provincia', 'Riesgo polínico en la provincia', 'Síntomas', 'Otros síntomas', 'Tratamientos', 'Otros tratamientos']);
+    expect(rows[0]).toEqual([
+      'Fecha',
+      'Intensidad',
+      'Provincia',
+      'Riesgo polínico en la provincia',
+      'Síntomas',
+      'Otros síntomas',
+      'Tratamientos',
+      'Otros tratamientos',
+    ]);
     // The days of the period only, oldest first, with the user's words rather than codes.
     expect(rows.slice(1).map((row) => row.slice(0, 3))).toEqual([
       ['2025-05-01', 'Alergia moderada', 'Madrid'],
@@ -229,7 +268,13 @@ describe('the period and the pollens that go with the symptoms', () => {
     for (const day of march) {
       const plane = pollenMeasuresOn('28', day)[PLANE];
       const level = plane ? riskOf(plane.measure, plane.pollen.min, plane.pollen.max) : 1;
-      await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: String(level), sintomas: 'SN', medicamentos: level > 1 ? 'AH' : 'Ninguno' });
+      await client.asUser('/restapi/v2/calendar/new_data', {
+        phone_type: 'android',
+        fecha: day,
+        estado: String(level),
+        sintomas: 'SN',
+        medicamentos: level > 1 ? 'AH' : 'Ninguno',
+      });
     }
   });
 
@@ -249,7 +294,12 @@ describe('the period and the pollens that go with the symptoms', () => {
       expect(row[0]).toEqual(new Date(`${day}T00:00:00Z`));
       expect(row.slice(5)).toEqual(pollenMeasuresOn('28', day).map((entry) => entry.measure));
     });
-    expect(rows[1]?.slice(1, 5)).toEqual([expect.any(Number), 'Madrid', 'Síntomas nasales (estornudos, mucosidad, picor de nariz)', expect.any(String)]);
+    expect(rows[1]?.slice(1, 5)).toEqual([
+      expect.any(Number),
+      'Madrid',
+      'Síntomas nasales (estornudos, mucosidad, picor de nariz)',
+      expect.any(String),
+    ]);
   });
 
   it('ranks in the spreadsheet every pollen by its coefficient, with the days it rests on', async () => {
@@ -261,12 +311,19 @@ describe('the period and the pollens that go with the symptoms', () => {
     expect(pollens[0]?.[1]).toBeGreaterThan(0.7);
     const coefficients = pollens.flatMap((row) => (typeof row[1] === 'number' ? [row[1]] : []));
     expect(coefficients).toEqual([...coefficients].sort((a, b) => b - a));
-    expect(rows.slice(1 + POLLEN_TYPES.length).flat().join(' ')).toMatch(/no un diagnóstico/);
+    expect(
+      rows
+        .slice(1 + POLLEN_TYPES.length)
+        .flat()
+        .join(' '),
+    ).toMatch(/no un diagnóstico/);
   });
 
   it('shows in the PDF the chart and the three pollens the spreadsheet singles out', async () => {
     const links = await report('2025-03-01', '2025-03-31');
-    const listed = rowsOf((await workbookOf(links)).getWorksheet('Pólenes y síntomas')).filter((row) => row[3] === 'Destacado en el informe');
+    const listed = rowsOf((await workbookOf(links)).getWorksheet('Pólenes y síntomas')).filter(
+      (row) => row[3] === 'Destacado en el informe',
+    );
     expect(listed).toHaveLength(3);
     const text = await pdfText(links);
     expect(text).toContain('Evolución del periodo');
@@ -281,12 +338,20 @@ describe('the period and the pollens that go with the symptoms', () => {
   it('says in the PDF why no pollen is named for a period with too few recorded days', async () => {
     const text = await pdfText(await report('2025-05-01', '2025-05-31'));
     expect(text).toContain('Pólenes que acompañan a tus síntomas');
-    expect(text).toContain('No se muestra: hay 3 días registrados en el periodo y hacen falta al menos 14 para comparar tus síntomas con el polen.');
+    expect(text).toContain(
+      'No se muestra: hay 3 días registrados en el periodo y hacen falta al menos 14 para comparar tus síntomas con el polen.',
+    );
   });
 
   it('holds today with the measures the pollen list gives today, and no day still to come', async () => {
     const today = localTime(server.ctx.now(), SPAIN_TIME_ZONE).day;
-    await client.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: today, estado: '3', sintomas: 'SO', medicamentos: 'CO' });
+    await client.asUser('/restapi/v2/calendar/new_data', {
+      phone_type: 'android',
+      fecha: today,
+      estado: '3',
+      sintomas: 'SO',
+      medicamentos: 'CO',
+    });
     const links = await report(addDays(today, -1), addDays(today, 5));
     const rows = rowsOf((await workbookOf(links)).getWorksheet('Serie diaria'));
     expect(rows.map((row) => row[0])).toEqual(['Fecha', new Date(`${addDays(today, -1)}T00:00:00Z`), new Date(`${today}T00:00:00Z`)]);
@@ -310,8 +375,15 @@ describe('a diary lived in two provinces', () => {
     mover = new BackEndClient(server);
     await mover.register('mudanza', 'clave123');
     for (const day of days) {
-      if (day === '2025-09-01' || day === '2025-09-21') await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: provinceOf(day) });
-      await mover.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: day, estado: String(intensityOf(day)), sintomas: 'SN', medicamentos: 'AH' });
+      if (day === '2025-09-01' || day === '2025-09-21')
+        await mover.asUser('/restapi/v2/account/update', { phone_type: 'android', province: provinceOf(day) });
+      await mover.asUser('/restapi/v2/calendar/new_data', {
+        phone_type: 'android',
+        fecha: day,
+        estado: String(intensityOf(day)),
+        sintomas: 'SN',
+        medicamentos: 'AH',
+      });
     }
   });
 
@@ -324,13 +396,20 @@ describe('a diary lived in two provinces', () => {
     const workbook = await workbookOf(await moverReport());
     const series = rowsOf(workbook.getWorksheet('Serie diaria')).slice(1);
     expect(series.map((row) => row[2])).toEqual(days.map((day) => (provinceOf(day) === '41' ? 'Sevilla' : 'Asturias')));
-    series.forEach((row, index) => expect(row.slice(5)).toEqual(pollenMeasuresOn(provinceOf(days[index] ?? ''), days[index] ?? '').map((entry) => entry.measure)));
+    series.forEach((row, index) =>
+      expect(row.slice(5)).toEqual(pollenMeasuresOn(provinceOf(days[index] ?? ''), days[index] ?? '').map((entry) => entry.measure)),
+    );
     const expected = findSymptomPollens(
       POLLEN_TYPES,
-      days.map((day) => ({ intensity: intensityOf(day), concentrations: pollenMeasuresOn(provinceOf(day), day).map((entry) => entry.measure) })),
+      days.map((day) => ({
+        intensity: intensityOf(day),
+        concentrations: pollenMeasuresOn(provinceOf(day), day).map((entry) => entry.measure),
+      })),
     );
     const sheet = rowsOf(workbook.getWorksheet('Pólenes y síntomas')).slice(1, 1 + POLLEN_TYPES.length);
-    expect(sheet.map((row) => [row[0], row[1] ?? undefined])).toEqual(expected.correlations.map((entry) => [entry.pollen.name, entry.coefficient]));
+    expect(sheet.map((row) => [row[0], row[1] ?? undefined])).toEqual(
+      expected.correlations.map((entry) => [entry.pollen.name, entry.coefficient]),
+    );
   });
 
   it('says in the PDF which province each stretch used', async () => {
@@ -350,7 +429,14 @@ describe('texts the user wrote', () => {
     const writer = new BackEndClient(server);
     await writer.register('formulas', 'clave123');
     for (const [index, text] of formulas.entries()) {
-      await writer.asUser('/restapi/v2/calendar/new_data', { phone_type: 'android', fecha: `2025-06-0${index + 1}`, estado: '2', sintomas: 'SN,OT', medicamentos: 'AH', otros_sintomas: text });
+      await writer.asUser('/restapi/v2/calendar/new_data', {
+        phone_type: 'android',
+        fecha: `2025-06-0${index + 1}`,
+        estado: '2',
+        sintomas: 'SN,OT',
+        medicamentos: 'AH',
+        otros_sintomas: text,
+      });
     }
     const answer = await writer.asUser('/restapi/v2/report/send', { date_from: '2025-06-01', date_to: '2025-06-30' });
     const workbook = await workbookOf(answer.body as Links);

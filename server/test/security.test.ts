@@ -58,7 +58,11 @@ describe('request token', () => {
     const client = new BackEndClient(server);
     await client.create('vacio', 'secreto1');
     const tsp = client.nextTsp();
-    const answer = await client.post('/restapi/v2/account/login', { username: 'vacio', password: 'secreto1' }, { passwordPart: 'secreto1', tsp });
+    const answer = await client.post(
+      '/restapi/v2/account/login',
+      { username: 'vacio', password: 'secreto1' },
+      { passwordPart: 'secreto1', tsp },
+    );
     expect(answer).toMatchObject({ status: 401, body: refusal(REFUSALS.badSignature) });
   });
 
@@ -77,7 +81,10 @@ describe('request token', () => {
     const tsp = client.nextTsp();
     const fields = { username: 'relogin', password: 'secreto1', phoneid: client.deviceId };
     expect((await client.post('/restapi/v2/account/login', fields, { passwordPart: '', tsp })).body).toMatchObject({ status: '1' });
-    expect(await client.post('/restapi/v2/account/login', fields, { passwordPart: '', tsp })).toMatchObject({ status: 401, body: refusal(REFUSALS.replayed) });
+    expect(await client.post('/restapi/v2/account/login', fields, { passwordPart: '', tsp })).toMatchObject({
+      status: 401,
+      body: refusal(REFUSALS.replayed),
+    });
   });
 
   it('accepts two different calls signed in the same millisecond', async () => {
@@ -177,7 +184,10 @@ describe('bearer session', () => {
 
   it('ends when its bearer token comes with a wrong password: no second guess with that token', async () => {
     const client = await loggedIn('adivina');
-    expect(await client.asUser(calendar, deviceFields(client), { passwordPart: 'otraClave' })).toMatchObject({ status: 401, body: refusal(REFUSALS.badSignature) });
+    expect(await client.asUser(calendar, deviceFields(client), { passwordPart: 'otraClave' })).toMatchObject({
+      status: 401,
+      body: refusal(REFUSALS.badSignature),
+    });
     expect(await client.asUser(calendar, deviceFields(client))).toMatchObject({ status: 401, body: refusal(REFUSALS.badSession) });
   });
 });
@@ -186,7 +196,13 @@ describe('cost of a signed request', () => {
   it('checks the password of a signed-in request without scrypt, which runs only at login', async () => {
     const client = await loggedIn('barato');
     const scrypt = countScrypt();
-    await client.asUser('/restapi/v2/calendar/new_data', { ...deviceFields(client), fecha: '2025-03-02', estado: '1', sintomas: 'Ninguno', medicamentos: '' });
+    await client.asUser('/restapi/v2/calendar/new_data', {
+      ...deviceFields(client),
+      fecha: '2025-03-02',
+      estado: '1',
+      sintomas: 'Ninguno',
+      medicamentos: '',
+    });
     await client.asUser(calendar, deviceFields(client));
     await client.asUser('/restapi/v2/calendar/get_date_data', { ...deviceFields(client), fecha: '2025-03-02' });
     expect(scrypt.calls).toBe(0);
@@ -201,11 +217,16 @@ describe('passwords at rest', () => {
     return row.password_hash.split('$').slice(0, 4).join('$');
   };
 
-  it('keeps passwords as salted scrypt hashes at today\'s cost and secret answers encrypted', async () => {
+  it("keeps passwords as salted scrypt hashes at today's cost and secret answers encrypted", async () => {
     const client = new BackEndClient(server);
     await client.create('guardado', 'mismaClave', { answer: 'RespuestaMuySecreta' });
     await new BackEndClient(server).create('guardado2', 'mismaClave');
-    const rows = await server.ctx.db.selectFrom('users').selectAll().where('username', 'in', ['guardado', 'guardado2']).orderBy('username').execute();
+    const rows = await server.ctx.db
+      .selectFrom('users')
+      .selectAll()
+      .where('username', 'in', ['guardado', 'guardado2'])
+      .orderBy('username')
+      .execute();
     const dump = JSON.stringify(rows);
     expect(dump).not.toContain('mismaClave');
     expect(dump.toLowerCase()).not.toContain('respuestamuysecreta');
@@ -218,7 +239,14 @@ describe('passwords at rest', () => {
     const client = new BackEndClient(server);
     await client.create('antiguo', 'clave-vieja');
     const salt = crypto.randomBytes(16);
-    const old = ['scrypt', 16384, 8, 1, salt.toString('base64'), crypto.scryptSync('clave-vieja', salt, 64, { N: 16384, r: 8, p: 1 }).toString('base64')].join('$');
+    const old = [
+      'scrypt',
+      16384,
+      8,
+      1,
+      salt.toString('base64'),
+      crypto.scryptSync('clave-vieja', salt, 64, { N: 16384, r: 8, p: 1 }).toString('base64'),
+    ].join('$');
     await server.ctx.db.updateTable('users').set({ password_hash: old }).where('username', '=', 'antiguo').execute();
 
     expect((await client.login('antiguo', 'mala-clave')).body).toMatchObject({ status: '0' });
@@ -238,7 +266,13 @@ describe('the replay store and sessions at rest', () => {
     const requests = await server.ctx.db.selectFrom('used_requests').select('request_mac').execute();
     const sessions = await server.ctx.db.selectFrom('sessions').selectAll().execute();
     const stored = JSON.stringify([requests, sessions]);
-    for (const secret of [token, client.session?.token ?? '', 'secreto1', digest(token).toString('hex'), digest('secreto1').toString('hex')]) {
+    for (const secret of [
+      token,
+      client.session?.token ?? '',
+      'secreto1',
+      digest(token).toString('hex'),
+      digest('secreto1').toString('hex'),
+    ]) {
       expect(stored).not.toContain(secret);
     }
     // Each one a keyed digest of the request: token, path and body together.

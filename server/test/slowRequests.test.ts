@@ -14,7 +14,9 @@ describe('a request body that arrives slowly', () => {
     const header = `Authorization: ${BackEndClient.basic()}\r\n`;
     const { port } = new URL(server.url);
     const socket = net.connect(Number(port), '127.0.0.1');
-    socket.write(`POST /restapi/v2/calendar/data HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${header}Content-Length: 10000\r\n\r\n{`);
+    socket.write(
+      `POST /restapi/v2/calendar/data HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${header}Content-Length: 10000\r\n\r\n{`,
+    );
     const drip = setInterval(() => socket.write(' '), 50);
     let answer = '';
     socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));

@@ -21,7 +21,8 @@ describe('stand-ins of the outside services', () => {
     const answer = await fetch(`${server.url}${path}`);
     return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
   };
-  const weather = (place: string, key = weatherKey) => getJson(`/weather/current.json?key=${encodeURIComponent(key)}&q=${place},spain&aqi=yes`);
+  const weather = (place: string, key = weatherKey) =>
+    getJson(`/weather/current.json?key=${encodeURIComponent(key)}&q=${place},spain&aqi=yes`);
   const airQuality = (place: string, token = aqiToken) => getJson(`/aqi/feed/${place}/?token=${encodeURIComponent(token)}`);
 
   beforeAll(async () => {
@@ -51,12 +52,16 @@ describe('stand-ins of the outside services', () => {
       expect((body.current as Record<string, unknown>).last_updated).toBe('2026-12-23 10:00');
     });
 
-    it.each(['santa%20cruz%20de%20tenerife', 'santa+cruz+de+tenerife', 'Santa%20Cruz%20de%20Tenerife', 'alava%2Faraba', 'araba', 'a%20coruna'])(
-      'finds the place "%s"',
-      async (place) => {
-        expect((await weather(place)).status).toBe(200);
-      },
-    );
+    it.each([
+      'santa%20cruz%20de%20tenerife',
+      'santa+cruz+de+tenerife',
+      'Santa%20Cruz%20de%20Tenerife',
+      'alava%2Faraba',
+      'araba',
+      'a%20coruna',
+    ])('finds the place "%s"', async (place) => {
+      expect((await weather(place)).status).toBe(200);
+    });
 
     it('gives the same values all day for a place and other values on another day', async () => {
       const morning = (await weather('madrid')).body.current;
@@ -95,9 +100,12 @@ describe('stand-ins of the outside services', () => {
       expect((await airQuality('malaga')).body).toEqual(body);
     });
 
-    it.each(['santa%20cruz%20de%20tenerife', 'santa+cruz+de+tenerife', 'alava/araba', 'valencia'])('finds the place "%s"', async (place) => {
-      expect((await airQuality(place)).body.status).toBe('ok');
-    });
+    it.each(['santa%20cruz%20de%20tenerife', 'santa+cruz+de+tenerife', 'alava/araba', 'valencia'])(
+      'finds the place "%s"',
+      async (place) => {
+        expect((await airQuality(place)).body.status).toBe('ok');
+      },
+    );
 
     it.each([
       ['a wrong token', 'wrong-token'],

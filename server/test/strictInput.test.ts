@@ -36,13 +36,21 @@ describe('fields of a request', () => {
     ['a year before 1900', { fecha: '1899-12-31' }, DIARY_MESSAGES.earlyDay],
   ])('refuses a day registration with %s, and stores nothing', async (_label, change, message) => {
     const client = await diaryUser();
-    expect(await client.asUserRaw('/restapi/v2/calendar/new_data', { ...day, ...change })).toMatchObject({ status: 400, body: refusal(message) });
+    expect(await client.asUserRaw('/restapi/v2/calendar/new_data', { ...day, ...change })).toMatchObject({
+      status: 400,
+      body: refusal(message),
+    });
     expect((await client.asUser('/restapi/v2/calendar/data')).body).toEqual([]);
   });
 
   it('takes the first day of 1900 and free texts with whole surrogate pairs and percent signs', async () => {
     const client = await diaryUser();
-    const answer = await client.asUserRaw('/restapi/v2/calendar/new_data', { ...day, fecha: '1900-01-01', sintomas: 'SO,OT', otros_sintomas: 'picor ?%=x 🤧 100%' });
+    const answer = await client.asUserRaw('/restapi/v2/calendar/new_data', {
+      ...day,
+      fecha: '1900-01-01',
+      sintomas: 'SO,OT',
+      otros_sintomas: 'picor ?%=x 🤧 100%',
+    });
     expect(answer).toMatchObject({ status: 200, body: { status: '200' } });
   });
 
@@ -66,14 +74,30 @@ describe('fields of a request', () => {
   it('keeps a new name in its composed form, so that its decomposed twin is taken and either logs in', async () => {
     const decomposed = 'Jose\u0301';
     expect((await new BackEndClient(server).create(decomposed, 'clave123')).body).toMatchObject({ status: '1' });
-    expect(await server.ctx.db.selectFrom('users').select('username').where('username', '=', 'José').execute()).toEqual([{ username: 'José' }]);
-    expect(await new BackEndClient(server).create('José', 'clave123')).toMatchObject({ status: 200, body: refusal(ACCOUNT_MESSAGES.nameTaken) });
-    for (const typed of ['José', decomposed]) expect((await new BackEndClient(server).login(typed, 'clave123')).body).toMatchObject({ status: '1' });
+    expect(await server.ctx.db.selectFrom('users').select('username').where('username', '=', 'José').execute()).toEqual([
+      { username: 'José' },
+    ]);
+    expect(await new BackEndClient(server).create('José', 'clave123')).toMatchObject({
+      status: 200,
+      body: refusal(ACCOUNT_MESSAGES.nameTaken),
+    });
+    for (const typed of ['José', decomposed])
+      expect((await new BackEndClient(server).login(typed, 'clave123')).body).toMatchObject({ status: '1' });
   });
 
   it('lets an account made before these rules, whose name ends in a blank, log in as it always did', async () => {
     const client = new BackEndClient(server);
-    await insertUser(server.ctx.db, { username: 'antigua ', password_hash: await hashPassword('clave123'), question_id: '2', answer_sealed: answerBox(server.ctx).seal('Toledo'), province: '28' }, Date.now());
+    await insertUser(
+      server.ctx.db,
+      {
+        username: 'antigua ',
+        password_hash: await hashPassword('clave123'),
+        question_id: '2',
+        answer_sealed: answerBox(server.ctx).seal('Toledo'),
+        province: '28',
+      },
+      Date.now(),
+    );
     expect((await client.login('antigua ', 'clave123')).body).toMatchObject({ status: '1' });
   });
 });

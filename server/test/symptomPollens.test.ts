@@ -3,7 +3,14 @@ import { unitNoise } from '../src/reference/deterministic';
 import { pollenMeasuresOn } from '../src/reference/pollenMeasures';
 import { POLLEN_TYPES } from '../src/reference/pollens';
 import { averageRanks, spearman } from '../src/reports/rankCorrelation';
-import { coefficientText, findSymptomPollens, linkSentence, MIN_COEFFICIENT, MIN_RELEVANT_DAYS, type RecordedDay } from '../src/reports/symptomPollens';
+import {
+  coefficientText,
+  findSymptomPollens,
+  linkSentence,
+  MIN_COEFFICIENT,
+  MIN_RELEVANT_DAYS,
+  type RecordedDay,
+} from '../src/reports/symptomPollens';
 
 const GRASS = 0;
 const OLIVE = 1;
@@ -17,7 +24,11 @@ function recorded(intensity: number, level: (index: number) => number): Recorded
 }
 
 /** Days whose intensity cycles 1, 2, 3 while every pollen wanders on its own. */
-function cyclingDiary(count: number, level: (index: number, intensity: number, day: number) => number = (index, _, day) => Math.round(unitNoise('level', String(index), String(day)) * 100)): RecordedDay[] {
+function cyclingDiary(
+  count: number,
+  level: (index: number, intensity: number, day: number) => number = (index, _, day) =>
+    Math.round(unitNoise('level', String(index), String(day)) * 100),
+): RecordedDay[] {
   return Array.from({ length: count }, (_, day) => {
     const intensity = (day % 3) + 1;
     return recorded(intensity, (index) => level(index, intensity, day));
@@ -63,7 +74,10 @@ describe('pollens that go with the symptoms', () => {
     // Three months of Madrid's own measures against intensities drawn at random.
     const diary = Array.from({ length: 90 }, (_, offset) => {
       const day = addDays('2025-03-01', offset);
-      return { intensity: 1 + Math.floor(unitNoise(day, 'unrelated') * 3), concentrations: pollenMeasuresOn('28', day).map((entry) => entry.measure) };
+      return {
+        intensity: 1 + Math.floor(unitNoise(day, 'unrelated') * 3),
+        concentrations: pollenMeasuresOn('28', day).map((entry) => entry.measure),
+      };
     });
     const found = findSymptomPollens(POLLEN_TYPES, diary);
     expect(found.strongest).toEqual([]);
@@ -89,7 +103,9 @@ describe('pollens that go with the symptoms', () => {
   });
 
   it('leaves out a pollen whose level never changes', () => {
-    const diary = cyclingDiary(20, (index, intensity, day) => (index === GRASS ? medium(index) : index === OLIVE ? intensity * medium(index) : day));
+    const diary = cyclingDiary(20, (index, intensity, day) =>
+      index === GRASS ? medium(index) : index === OLIVE ? intensity * medium(index) : day,
+    );
     const found = findSymptomPollens(POLLEN_TYPES, diary);
     const grass = found.correlations.find((entry) => entry.pollen.name === 'Gramíneas');
     expect(grass).toEqual({ pollen: POLLEN_TYPES[GRASS], days: 20, note: 'Nivel constante en los días registrados' });
@@ -101,17 +117,24 @@ describe('pollens that go with the symptoms', () => {
     { days: 13, shown: false },
     { days: 14, shown: true },
   ])('needs 14 recorded days: $days', ({ days, shown }) => {
-    const found = findSymptomPollens(POLLEN_TYPES, cyclingDiary(days, (index, intensity) => (index === OLIVE ? intensity * medium(index) : 3)));
+    const found = findSymptomPollens(
+      POLLEN_TYPES,
+      cyclingDiary(days, (index, intensity) => (index === OLIVE ? intensity * medium(index) : 3)),
+    );
     expect(found.strongest.length > 0).toBe(shown);
     if (!shown) {
-      expect(found.reason).toBe('No se muestra: hay 13 días registrados en el periodo y hacen falta al menos 14 para comparar tus síntomas con el polen.');
+      expect(found.reason).toBe(
+        'No se muestra: hay 13 días registrados en el periodo y hacen falta al menos 14 para comparar tus síntomas con el polen.',
+      );
       expect(found.correlations.every((entry) => entry.coefficient === undefined && entry.days === 13)).toBe(true);
     }
   });
 
   it('says why when every day had the same intensity, or no pollen data exists', () => {
     const sameDays = Array.from({ length: 20 }, (_, day) => recorded(2, (index) => index + day));
-    expect(findSymptomPollens(POLLEN_TYPES, sameDays).reason).toMatch(/^No se muestra: la intensidad fue la misma todos los días registrados/);
+    expect(findSymptomPollens(POLLEN_TYPES, sameDays).reason).toMatch(
+      /^No se muestra: la intensidad fue la misma todos los días registrados/,
+    );
     expect(findSymptomPollens([], cyclingDiary(20)).reason).toBe('No hay datos de polen de tu provincia en este periodo.');
   });
 
@@ -130,7 +153,9 @@ describe('pollens that go with the symptoms', () => {
       days: 30,
       note: `No llegó a su nivel medio en al menos ${MIN_RELEVANT_DAYS} días registrados: no se compara`,
     });
-    expect(found.reason).toBe('Ningún polen llegó a un nivel que importe en este periodo: ninguno alcanzó su nivel medio en al menos 3 días registrados.');
+    expect(found.reason).toBe(
+      'Ningún polen llegó a un nivel que importe en este periodo: ninguno alcanzó su nivel medio en al menos 3 días registrados.',
+    );
   });
 
   it.each([
@@ -138,7 +163,9 @@ describe('pollens that go with the symptoms', () => {
     { reached: MIN_RELEVANT_DAYS, named: true },
   ])('compares a pollen that reached its medium level on $reached recorded days: $named', ({ reached, named }) => {
     // Olive is at its medium level on the last `reached` days, all of them days of severe allergy.
-    const diary = cyclingDiary(21, (index, intensity, day) => (index !== OLIVE ? 0 : day >= 21 - 3 * reached && intensity === 3 ? medium(index) : intensity));
+    const diary = cyclingDiary(21, (index, intensity, day) =>
+      index !== OLIVE ? 0 : day >= 21 - 3 * reached && intensity === 3 ? medium(index) : intensity,
+    );
     const found = findSymptomPollens(POLLEN_TYPES, diary);
     expect(found.strongest.map((entry) => entry.pollen.name)).toEqual(named ? ['Olivo'] : []);
   });

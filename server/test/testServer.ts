@@ -20,5 +20,8 @@ export async function startTestServer(options: Omit<StartOptions, 'port' | 'dbPa
 export async function sharedTestDatabase(): Promise<{ settings: Record<string, string>; drop: () => Promise<void> }> {
   if (TEST_ENGINE === 'postgres') return { settings: { DATABASE_URL: await freshSchema() }, drop: async () => {} };
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-shared-'));
-  return { settings: { DATABASE_URL: '', DB_PATH: path.join(dir, 'aireva.sqlite') }, drop: async () => fs.rmSync(dir, { recursive: true, force: true }) };
+  return {
+    settings: { DATABASE_URL: '', DB_PATH: path.join(dir, 'aireva.sqlite') },
+    drop: async () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
 }

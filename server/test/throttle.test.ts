@@ -54,7 +54,9 @@ describe('guesses sent all at once', () => {
   it('does not let the right password slip through in a burst of 19 wrong ones', async () => {
     const name = await account('colada');
     const attacker = new BackEndClient(server);
-    const answers = await Promise.all(Array.from({ length: 20 }, (_, index) => attacker.login(name, index === 19 ? 'secreto1' : `mala${index}`)));
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, index) => attacker.login(name, index === 19 ? 'secreto1' : `mala${index}`)),
+    );
     const checked = answers.filter((answer) => wrong(answer) || answer.status === 200);
     expect(checked.length).toBeLessThanOrEqual(PER_NAME);
     expect(answers.filter(throttled)).toHaveLength(20 - checked.length);

@@ -20,7 +20,15 @@ jest.setTimeout(60_000);
 const PASSWORD = 'clave-compartida';
 const calendar = '/restapi/v2/calendar/data';
 const newDay = '/restapi/v2/calendar/new_data';
-const dayFields = (fecha: string, estado = '2') => ({ phone_type: 'android', fecha, estado, sintomas: 'SN', medicamentos: 'AH', otros_sintomas: '', otros_medicamentos: '' });
+const dayFields = (fecha: string, estado = '2') => ({
+  phone_type: 'android',
+  fecha,
+  estado,
+  sintomas: 'SN',
+  medicamentos: 'AH',
+  otros_sintomas: '',
+  otros_medicamentos: '',
+});
 
 let database: Awaited<ReturnType<typeof sharedTestDatabase>>;
 let pushService: Awaited<ReturnType<typeof startPushServiceStandIn>>;
@@ -92,12 +100,26 @@ const ALERT_MORNING = Date.parse(`${ALERT_DAY}T08:00:00+02:00`);
 async function morningAudience(name: string, count: number): Promise<string[]> {
   const ids: number[] = [];
   for (let index = 0; index < count; index += 1) {
-    const row = { username: `${name}${index}`, password_hash: 'x', question_id: '2', answer_sealed: 'x', province: '41', polen_alert: '["OLEA"]', created_at: 0 };
+    const row = {
+      username: `${name}${index}`,
+      password_hash: 'x',
+      question_id: '2',
+      answer_sealed: 'x',
+      province: '41',
+      polen_alert: '["OLEA"]',
+      created_at: 0,
+    };
     ids.push((await store.insertInto('users').values(row).returning('id').executeTakeFirstOrThrow()).id);
   }
-  await store.insertInto('alert_settings').values(ids.map((user_id) => ({ user_id, enabled: 1, level: 3, hour: 8, updated_at: 0 }))).execute();
+  await store
+    .insertInto('alert_settings')
+    .values(ids.map((user_id) => ({ user_id, enabled: 1, level: 3, hour: 8, updated_at: 0 })))
+    .execute();
   const tokens = ids.map((id) => `ExponentPushToken[${name}-${id}]`);
-  await store.insertInto('push_tokens').values(ids.map((user_id, index) => ({ user_id, device_id: 'movil', push_id: tokens[index], phone_type: 'android', updated_at: 0 }))).execute();
+  await store
+    .insertInto('push_tokens')
+    .values(ids.map((user_id, index) => ({ user_id, device_id: 'movil', push_id: tokens[index], phone_type: 'android', updated_at: 0 })))
+    .execute();
   return tokens;
 }
 
@@ -165,7 +187,10 @@ const ROWS: Row[] = [
       const replaced = client.session?.token;
       await client.login(client.session?.username ?? '', PASSWORD);
       expect((await client.asUser(calendar, {}, { bearer: replaced })).status).toBe(200);
-      expect(await client.asUser(calendar, {}, { bearer: replacedTwice })).toMatchObject({ status: 401, body: refusal(REFUSALS.badSession) });
+      expect(await client.asUser(calendar, {}, { bearer: replacedTwice })).toMatchObject({
+        status: 401,
+        body: refusal(REFUSALS.badSession),
+      });
       expect((await client.asUser(calendar)).status).toBe(200);
     },
   ],
@@ -186,7 +211,10 @@ const ROWS: Row[] = [
       const client = await newUser();
       const tsp = client.nextTsp();
       const signing = { tsp, token: client.token(PASSWORD, tsp) };
-      const answers = await Promise.all([client.asUser(newDay, dayFields('2025-06-01'), signing), client.asUser(newDay, dayFields('2025-06-01'), signing)]);
+      const answers = await Promise.all([
+        client.asUser(newDay, dayFields('2025-06-01'), signing),
+        client.asUser(newDay, dayFields('2025-06-01'), signing),
+      ]);
       expect(answers.map((answer) => answer.status).sort()).toEqual([200, 401]);
     },
   ],
@@ -196,10 +224,14 @@ const ROWS: Row[] = [
       const owner = await newUser();
       const name = owner.session?.username ?? '';
       const guesser = new BackEndClient(balancer, 'adivino');
-      for (let attempt = 0; attempt < FREE_ATTEMPTS['guess-name']; attempt += 1) expect(ok(await guesser.login(name, `mala${attempt}`))).toBe('0');
+      for (let attempt = 0; attempt < FREE_ATTEMPTS['guess-name']; attempt += 1)
+        expect(ok(await guesser.login(name, `mala${attempt}`))).toBe('0');
       expect((await guesser.login(name, PASSWORD)).status).toBe(429);
       expect((await guesser.login(name, PASSWORD)).status).toBe(429);
-      expect([await answeredBy(FIRST, '/restapi/v2/account/login', 429), await answeredBy(SECOND, '/restapi/v2/account/login', 429)]).toEqual([true, true]);
+      expect([
+        await answeredBy(FIRST, '/restapi/v2/account/login', 429),
+        await answeredBy(SECOND, '/restapi/v2/account/login', 429),
+      ]).toEqual([true, true]);
     },
   ],
   [
@@ -216,7 +248,10 @@ const ROWS: Row[] = [
   [
     'one name created at once through both processes makes one account',
     async () => {
-      const answers = await Promise.all([new BackEndClient(balancer).create('aLaVez', PASSWORD), new BackEndClient(balancer).create('alavez', PASSWORD)]);
+      const answers = await Promise.all([
+        new BackEndClient(balancer).create('aLaVez', PASSWORD),
+        new BackEndClient(balancer).create('alavez', PASSWORD),
+      ]);
       expect(answers.map(ok).sort()).toEqual(['0', '1']);
       expect(await store.selectFrom('users').select('username').where('username', 'in', ['aLaVez', 'alavez']).execute()).toHaveLength(1);
     },
@@ -226,14 +261,20 @@ const ROWS: Row[] = [
     async () => {
       const client = await newUser();
       expect((await client.asUser(newDay, dayFields('2025-06-02', '3'))).body).toEqual({ status: '200' });
-      expect((await client.asUser('/restapi/v2/calendar/get_date_data', { fecha: '2025-06-02' })).body).toMatchObject({ status: '200', data: { estado: '3' } });
+      expect((await client.asUser('/restapi/v2/calendar/get_date_data', { fecha: '2025-06-02' })).body).toMatchObject({
+        status: '200',
+        data: { estado: '3' },
+      });
     },
   ],
   [
     'one day written at once through both processes is kept once, as one of the two',
     async () => {
       const client = await newUser();
-      const writes = await Promise.all([client.asUser(newDay, dayFields('2025-06-03', '1')), client.asUser(newDay, dayFields('2025-06-03', '3'))]);
+      const writes = await Promise.all([
+        client.asUser(newDay, dayFields('2025-06-03', '1')),
+        client.asUser(newDay, dayFields('2025-06-03', '3')),
+      ]);
       expect(writes.map(ok)).toEqual(['200', '200']);
       const days = (await client.asUser(calendar)).body as { date: string; state: string }[];
       expect(days).toHaveLength(1);
@@ -246,7 +287,8 @@ const ROWS: Row[] = [
       const client = await newUser();
       await client.asUser(newDay, dayFields('2025-06-04'));
       balancer.pinned = FIRST;
-      const { link, linkXLS } = (await client.asUser('/restapi/v2/report/send', { date_from: '2025-06-01', date_to: '2025-06-30' })).body as { link: string; linkXLS: string };
+      const { link, linkXLS } = (await client.asUser('/restapi/v2/report/send', { date_from: '2025-06-01', date_to: '2025-06-30' }))
+        .body as { link: string; linkXLS: string };
       const elsewhere = (address: string) => address.replace(backEnds[FIRST]?.url ?? '', backEnds[SECOND]?.url ?? '');
       for (const address of [link, linkXLS]) {
         const answer = await fetch(elsewhere(address));
@@ -284,7 +326,10 @@ const ROWS: Row[] = [
       );
       expect(ok(reset)).toBe('1');
       balancer.pinned = FIRST;
-      expect(await client.asUser(calendar, {}, { passwordPart: 'clave-nueva' })).toMatchObject({ status: 401, body: refusal(REFUSALS.badSession) });
+      expect(await client.asUser(calendar, {}, { passwordPart: 'clave-nueva' })).toMatchObject({
+        status: 401,
+        body: refusal(REFUSALS.badSession),
+      });
     },
   ],
   [
@@ -359,10 +404,15 @@ onPostgres('two processes that start together on a new database apply its schema
   try {
     // Both started: the second waited for the first to apply the steps, then found nothing left to do.
     const steps = await sql<{ name: string }>`SELECT name FROM kysely_migration`.execute(db);
-    expect(steps.rows.map((row) => row.name)).toEqual(expect.arrayContaining(MODULES.flatMap((module) => Object.keys(module.migrations ?? {}))));
+    expect(steps.rows.map((row) => row.name)).toEqual(
+      expect.arrayContaining(MODULES.flatMap((module) => Object.keys(module.migrations ?? {}))),
+    );
     expect(await db.selectFrom('users').select('username').execute()).toEqual([{ username: process.env.DEMO_USERNAME }]);
     for (const backEnd of pair) {
-      const demo = await new BackEndClient({ url: backEnd.url, ctx: balancer.ctx }).login(process.env.DEMO_USERNAME ?? '', process.env.DEMO_PASSWORD ?? '');
+      const demo = await new BackEndClient({ url: backEnd.url, ctx: balancer.ctx }).login(
+        process.env.DEMO_USERNAME ?? '',
+        process.env.DEMO_PASSWORD ?? '',
+      );
       expect(ok(demo)).toBe('1');
     }
   } finally {

@@ -21,14 +21,13 @@ async function keepCopy(save: () => Promise<unknown>): Promise<void> {
   }
 }
 
-const pollens = askedAhead(
-  (provinceCode: string): Promise<PollenData> =>
-    orFail('Empty pollens', async () => {
-      const answer = await AirevaApi.get<unknown>('/polenes_v3.php', { params: { provincia: provinceCode } });
-      const data = readPollenData(answer.data, Config.vars.apiUrl);
-      await keepCopy(() => preferences.saveGeneralPollensLocally(data));
-      return data;
-    }),
+const pollens = askedAhead((provinceCode: string): Promise<PollenData> =>
+  orFail('Empty pollens', async () => {
+    const answer = await AirevaApi.get<unknown>('/polenes_v3.php', { params: { provincia: provinceCode } });
+    const data = readPollenData(answer.data, Config.vars.apiUrl);
+    await keepCopy(() => preferences.saveGeneralPollensLocally(data));
+    return data;
+  }),
 );
 
 /** Reference data of the back end and the app's small preferences on the device. */
@@ -46,7 +45,8 @@ export const BaseAPI = {
       return readQuestions(answer.data);
     }),
 
-  fetchMedicines: (): Promise<MedicinesAndSymptoms> => orFail('Empty medicines', async () => readMedicines(await getText('/medicamentos.xml'))),
+  fetchMedicines: (): Promise<MedicinesAndSymptoms> =>
+    orFail('Empty medicines', async () => readMedicines(await getText('/medicamentos.xml'))),
 
   fetchPollensByProvince: (provinceCode: string): Promise<PollenData> => pollens.ask(provinceCode),
 

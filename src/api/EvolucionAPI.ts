@@ -10,7 +10,9 @@ export const EvolucionAPI = {
   getPeriod: ({ from, to }: ReportPeriod): Promise<EvolucionPeriod | null> =>
     orFailWithReason('Error getting the evolution.', async () => {
       const user = await requireStoredUser();
-      return readEvolucionPeriod(await postForUser(user, { path: '/restapi/v2/evolucion/period', fields: { date_from: from, date_to: to } }));
+      return readEvolucionPeriod(
+        await postForUser(user, { path: '/restapi/v2/evolucion/period', fields: { date_from: from, date_to: to } }),
+      );
     }),
 
   getOutlook: (): Promise<PersonalOutlook | null> =>

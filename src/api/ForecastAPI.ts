@@ -8,6 +8,8 @@ export const ForecastAPI = {
   /** The next days' pollen of a province; null when the back end has no forecast for it now. */
   fetchForecast: (provinceCode: string): Promise<ProvinceForecast | null> =>
     orFailWithReason('Error Forecast', async () =>
-      readForecast(await postSigned({ path: '/restapi/v2/forecast/pollen', username: '', passwordPart: '', fields: { provincia: provinceCode } })),
+      readForecast(
+        await postSigned({ path: '/restapi/v2/forecast/pollen', username: '', passwordPart: '', fields: { provincia: provinceCode } }),
+      ),
     ),
 };

@@ -39,7 +39,11 @@ function createClient({ name, baseURL, timeout, commaLists, basicAuth }: ClientO
       const token = BasicAuthHelper.getBasicToken();
       if (token) request.headers.set('Authorization', token);
     }
-    debugLog(`[${name}][Request] ${describe(request)}`, { headers: request.headers.toJSON(), params: request.params ?? null, body: request.data ?? null });
+    debugLog(`[${name}][Request] ${describe(request)}`, {
+      headers: request.headers.toJSON(),
+      params: request.params ?? null,
+      body: request.data ?? null,
+    });
     return request;
   });
   client.interceptors.response.use(

@@ -11,7 +11,8 @@ import { errorMessage, failWith, hasStatus, isRecord, LoginRefusedError, orFail 
 
 /** Judges a login-like answer and stores the session it opens. */
 async function openSession(answer: unknown): Promise<User> {
-  if (hasStatus(answer, '0')) return failWith(errorMessage(answer) ?? localize('base.errors.user_not_found'), 'login refused', LoginRefusedError);
+  if (hasStatus(answer, '0'))
+    return failWith(errorMessage(answer) ?? localize('base.errors.user_not_found'), 'login refused', LoginRefusedError);
   const user = readLoginAnswer(answer);
   if (!user) return failWith('Wrong response', 'the answer has no userData or token');
   return session.saveUserLocally(user);

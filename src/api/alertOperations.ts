@@ -7,7 +7,12 @@ const ALERT_LEVELS: readonly string[] = ['MEDIO', 'ALTO'] satisfies AlertSetting
 /** The alert settings of an answer; anything else is no answer of this request. */
 export function readAlertSettings(answer: unknown): AlertSettings {
   const alerts = isRecord(answer) && hasStatus(answer, '1') ? answer.alerts : undefined;
-  if (!isRecord(alerts) || typeof alerts.enabled !== 'boolean' || typeof alerts.level !== 'string' || !ALERT_LEVELS.includes(alerts.level)) {
+  if (
+    !isRecord(alerts) ||
+    typeof alerts.enabled !== 'boolean' ||
+    typeof alerts.level !== 'string' ||
+    !ALERT_LEVELS.includes(alerts.level)
+  ) {
     throw new Error('Unexpected alert settings');
   }
   if (typeof alerts.hour !== 'number' || !Number.isInteger(alerts.hour)) throw new Error('Unexpected alert hour');

@@ -28,7 +28,13 @@ export type AnalyticsUpload = {
 };
 
 /** Collects events into batches and hands them to `send`, one request at a time. */
-export function createAnalyticsUpload({ send, batchSize = 20, delayMs = 30000, maxQueued = 500, now = Date.now }: AnalyticsUploadOptions): AnalyticsUpload {
+export function createAnalyticsUpload({
+  send,
+  batchSize = 20,
+  delayMs = 30000,
+  maxQueued = 500,
+  now = Date.now,
+}: AnalyticsUploadOptions): AnalyticsUpload {
   const queue: TimedEvent[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   let sending: Promise<void> | null = null;

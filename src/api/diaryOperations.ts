@@ -22,7 +22,11 @@ export async function sendDay(user: User, day: DayRegistration): Promise<Registr
   return hasStatus(answer, '200') ? registrationOf(day) : null;
 }
 
-export const registrationOf = (day: DayRegistration): RegistrationResult => ({ date: day.date, state: day.intensity, medicine: day.medicines });
+export const registrationOf = (day: DayRegistration): RegistrationResult => ({
+  date: day.date,
+  state: day.intensity,
+  medicine: day.medicines,
+});
 
 export const diaryOperations = {
   registerSymptoms: (day: DayRegistration): Promise<RegistrationResult | null> =>
@@ -37,7 +41,9 @@ export const diaryOperations = {
   getRegisterDayData: ({ date }: { date: string }): Promise<DayDetail> =>
     orFailWithReason('Error Get Register Day Data.', async () => {
       const user = await requireStoredUser();
-      return readDayDetail(await postForUser(user, { path: '/restapi/v2/calendar/get_date_data', ...DIARY_FIELDS, fields: { fecha: date } }));
+      return readDayDetail(
+        await postForUser(user, { path: '/restapi/v2/calendar/get_date_data', ...DIARY_FIELDS, fields: { fecha: date } }),
+      );
     }),
 
   generateReport: ({ from, to }: ReportPeriod): Promise<ReportLinks | null> =>

@@ -59,5 +59,11 @@ export function readReportLinks(answer: unknown): ReportLinks | null {
 export const dayDetailOfRegistration = (day: DayRegistration): DayDetail =>
   readDayDetail({
     status: '200',
-    data: { estado: day.intensity, medicamentos: day.medicines.join(','), sintomas: day.symptoms.join(','), otros_medicamentos: day.otherMedicines, otros_sintomas: day.otherSymptoms },
+    data: {
+      estado: day.intensity,
+      medicamentos: day.medicines.join(','),
+      sintomas: day.symptoms.join(','),
+      otros_medicamentos: day.otherMedicines,
+      otros_sintomas: day.otherSymptoms,
+    },
   });

@@ -6,7 +6,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const isDay = (value: unknown): value is string => typeof value === 'string' && DAY.test(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined);
+const count = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 
 /** Entries of a list that `read` makes sense of; the others are left out. */
 function listOf<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] {
@@ -61,6 +62,15 @@ export function readPersonalOutlook(answer: unknown): PersonalOutlook | null {
   if (!hasStatus(answer, '1') || !isRecord(answer) || !isRecord(answer.outlook)) return null;
   const { pollen, level, intensity, days, of } = answer.outlook;
   const [shown, total] = [count(days), count(of)];
-  if (typeof pollen !== 'string' || !isRiskLevel(level) || !isRiskLevel(intensity) || shown === undefined || total === undefined || shown > total || total === 0) return null;
+  if (
+    typeof pollen !== 'string' ||
+    !isRiskLevel(level) ||
+    !isRiskLevel(intensity) ||
+    shown === undefined ||
+    total === undefined ||
+    shown > total ||
+    total === 0
+  )
+    return null;
   return { pollen, level, intensity, days: shown, of: total };
 }

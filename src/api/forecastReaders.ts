@@ -11,7 +11,8 @@ function readDay(item: unknown): ForecastDay {
 }
 
 function readPollen(item: unknown): PollenForecast {
-  if (!isRecord(item) || typeof item.short_name !== 'string' || !Array.isArray(item.days)) throw new Error('A forecast pollen without its days');
+  if (!isRecord(item) || typeof item.short_name !== 'string' || !Array.isArray(item.days))
+    throw new Error('A forecast pollen without its days');
   return { shortName: item.short_name, days: item.days.map(readDay) };
 }
 

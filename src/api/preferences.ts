@@ -47,7 +47,8 @@ export const preferences = {
     const stored = await read('SELECTED_PROVINCE');
     return isProvince(stored) ? stored : null;
   },
-  saveSelectedProvinceLocally: (province: Province | null | undefined) => write('SELECTED_PROVINCE', province, 'Error saving province locally.'),
+  saveSelectedProvinceLocally: (province: Province | null | undefined) =>
+    write('SELECTED_PROVINCE', province, 'Error saving province locally.'),
 
   savePollensInterestLocally: (codes: string[] | null | undefined) => write('POLLENS_INTEREST', codes, 'Error saving pollens locally.'),
   async getPollensInterestLocal(): Promise<string[]> {

@@ -17,7 +17,15 @@ export type SignedPost = {
 };
 
 /** A signed POST to the back end; gives the parsed answer body, or fails with what the failure means for the user. */
-export async function postSigned({ path, username, passwordPart, fields = {}, withPhoneType, withPhoneId, sessionToken }: SignedPost): Promise<unknown> {
+export async function postSigned({
+  path,
+  username,
+  passwordPart,
+  fields = {},
+  withPhoneType,
+  withPhoneId,
+  sessionToken,
+}: SignedPost): Promise<unknown> {
   // The device id first, then the token, so that `tsp` is the time of sending.
   const deviceId = await DeviceHelper.getId();
   const { token, timestamp } = TokenHelper.calculateToken(passwordPart, deviceId);

@@ -3,7 +3,10 @@ import { isRecord } from './wire';
 
 /** Replaces every marked letter by its base letter (á → a, ñ → n); nothing else changes. */
 export function placeText(name: string): string {
-  return name.normalize('NFD').replace(/\p{Mn}/gu, '').normalize('NFC');
+  return name
+    .normalize('NFD')
+    .replace(/\p{Mn}/gu, '')
+    .normalize('NFC');
 }
 
 function reading(value: unknown): number | undefined {

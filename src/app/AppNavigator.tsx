@@ -46,7 +46,14 @@ export function AppNavigator() {
   const container = useMemo(
     () => (
       // The onboarding stands outside every navigator and titles the page itself.
-      <NavigationContainer ref={navigation} linking={linking} onReady={onReady} onStateChange={onStateChange} onUnhandledAction={onUnhandledAction} documentTitle={titles}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        onUnhandledAction={onUnhandledAction}
+        documentTitle={titles}
+      >
         {content}
       </NavigationContainer>
     ),

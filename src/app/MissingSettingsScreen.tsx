@@ -24,9 +24,7 @@ export function MissingSettingsScreen({ names }: MissingSettingsScreenProps) {
           {name}
         </Text>
       ))}
-      <Text style={looks.text}>
-        {several ? 'Defínelos' : 'Defínelo'} en el entorno o en .env.local y vuelve a generar la aplicación.
-      </Text>
+      <Text style={looks.text}>{several ? 'Defínelos' : 'Defínelo'} en el entorno o en .env.local y vuelve a generar la aplicación.</Text>
     </ScrollView>
   );
 }

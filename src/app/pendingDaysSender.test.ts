@@ -11,8 +11,18 @@ import { startPendingDaysSender } from './pendingDaysSender';
 const server = withFixtureServer('aireva');
 const NEW_DATA = '/restapi/v2/calendar/new_data';
 const lucia = makeUser();
-const day = (date: string): DayRegistration => ({ date, intensity: '3', medicines: [], symptoms: ['SN'], otherMedicines: '', otherSymptoms: '' });
-const sentDates = () => server().requests.filter((request) => request.path === NEW_DATA).map((request: ReceivedRequest) => (request.json as Record<string, string>).fecha);
+const day = (date: string): DayRegistration => ({
+  date,
+  intensity: '3',
+  medicines: [],
+  symptoms: ['SN'],
+  otherMedicines: '',
+  otherSymptoms: '',
+});
+const sentDates = () =>
+  server()
+    .requests.filter((request) => request.path === NEW_DATA)
+    .map((request: ReceivedRequest) => (request.json as Record<string, string>).fecha);
 
 /** Days kept on the device by saves made while nothing answered. */
 async function keptAway(...dates: string[]): Promise<void> {
@@ -39,7 +49,8 @@ beforeEach(async () => {
   server().answer(NEW_DATA, { json: { status: '200' } });
 });
 
-const waitForSent = (store: AppStore, dates: string[]) => waitUntil(() => selectPendingCount(store.getState()) === 0 && sentDates().join() === dates.join());
+const waitForSent = (store: AppStore, dates: string[]) =>
+  waitUntil(() => selectPendingCount(store.getState()) === 0 && sentDates().join() === dates.join());
 
 const waitUntil = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 

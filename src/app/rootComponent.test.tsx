@@ -7,7 +7,8 @@ describe('root component of a build', () => {
   it('names every missing setting on a plain screen instead of failing to load', () => {
     render(createElement(rootComponent({ ENV: 'development' })));
     expect(screen.getByRole('header')).toHaveTextContent('Faltan ajustes de esta compilación o no son válidos');
-    for (const name of ['API_URL', 'NASOLIND_URL', 'WEATHER_API_KEY', 'TOKEN_SHARED_TEXT', 'BASIC_AUTH_PASSWORD']) expect(screen.getByText(name)).toBeOnTheScreen();
+    for (const name of ['API_URL', 'NASOLIND_URL', 'WEATHER_API_KEY', 'TOKEN_SHARED_TEXT', 'BASIC_AUTH_PASSWORD'])
+      expect(screen.getByText(name)).toBeOnTheScreen();
   });
 
   it('names the one setting that is missing', () => {

@@ -41,7 +41,12 @@ describe('screen views and the tab stacks', () => {
     expect(await screen.findByText('Regístrate y accede a tu calendario')).toBeTruthy();
 
     // The sign-in stack opens inside the calendar stack; the tab bar stays.
-    act(() => navigation.navigate(keys.stacks.calendar, { screen: keys.navigators.auth, params: { screen: keys.screens.login, params: { redirect: 'calendar' } } }));
+    act(() =>
+      navigation.navigate(keys.stacks.calendar, {
+        screen: keys.navigators.auth,
+        params: { screen: keys.screens.login, params: { redirect: 'calendar' } },
+      }),
+    );
     expect(await screen.findByTestId('loginScreen')).toBeTruthy();
     expect(screen.getByTestId('CalendarStackScreens')).toBeTruthy();
 

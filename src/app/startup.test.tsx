@@ -229,7 +229,11 @@ describe('start-up reference lists', () => {
   });
 
   it('opens the tabs of a visitor with a chosen province while the lists are on the way, and asks for its pollen levels once, beside them', async () => {
-    server().answer('/provinces.php', { text: '<provincias><provincia id="41">Sevilla</provincia></provincias>', contentType: 'application/xml', delayMs: 1500 });
+    server().answer('/provinces.php', {
+      text: '<provincias><provincia id="41">Sevilla</provincia></provincias>',
+      contentType: 'application/xml',
+      delayMs: 1500,
+    });
     server().answer('/polenes_v3.php', { status: 503, json: {} });
     await freshDevice();
     await BaseAPI.saveSelectedProvinceLocally({ id: '41', name: 'Sevilla' });

@@ -2,7 +2,16 @@ import { BaseAPI, isLoginRefused, UserAPI, WeatherAPI, type Province, type User 
 import { AnalyticsEvents } from '../helpers';
 import { debugLog } from '../platform/debugLog';
 import { remoteConfig } from '../platform/remoteConfig';
-import { authenticate, BaseThunks, didTryAutoLogin, extensionsAnnounced, setPollensInterestFromUser, setProvinceSelected, showTabsNavigator, type AppDispatch } from '../store';
+import {
+  authenticate,
+  BaseThunks,
+  didTryAutoLogin,
+  extensionsAnnounced,
+  setPollensInterestFromUser,
+  setProvinceSelected,
+  showTabsNavigator,
+  type AppDispatch,
+} from '../store';
 import { isUpdateRequired } from './updateCheck';
 
 export type StartupOutcome = 'update' | 'welcome' | 'visitor' | 'user';
@@ -83,7 +92,11 @@ export async function runStartupSequence(dispatch: AppDispatch, onUpdateRequired
   if (province) askHomeDataAhead(province);
   // The three lists do not depend on each other: asked for together they cost one round trip
   // instead of three. Each outcome reaches the store on its own; the steps that read a list wait for all three.
-  const lists = Promise.all([dispatch(BaseThunks.fetchProvinces()), dispatch(BaseThunks.fetchQuestions('es')), dispatch(BaseThunks.fetchMedicines())]);
+  const lists = Promise.all([
+    dispatch(BaseThunks.fetchProvinces()),
+    dispatch(BaseThunks.fetchQuestions('es')),
+    dispatch(BaseThunks.fetchMedicines()),
+  ]);
   await dispatch(BaseThunks.shouldDisplayOnboarding());
 
   const stored = await orNone('stored user', () => UserAPI.getUserFromLocal());

@@ -18,27 +18,13 @@ export type AuthModalProps = {
 };
 
 /** The sign-in prompt as an overlay; it is shown and hidden only by its owner through `isVisible`. */
-export function AuthModal({
-  isVisible = false,
-  picture,
-  title = '',
-  subtitle = '',
-  onRequestClose,
-  onLogin,
-  onRegister,
-}: AuthModalProps) {
+export function AuthModal({ isVisible = false, picture, title = '', subtitle = '', onRequestClose, onLogin, onRegister }: AuthModalProps) {
   return (
     // The dialog is named by its title (the web draws the overlay as a dialog element).
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={title}>
       <View style={looks.backdrop}>
         <View style={looks.panel} accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            onPress={onRequestClose}
-            hitSlop={10}
-            style={looks.close}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onRequestClose} hitSlop={10} style={looks.close}>
             <Image source={images.closeModal} style={styles.icon} />
           </Pressable>
           <AuthIntro picture={picture} title={title} subtitle={subtitle} />

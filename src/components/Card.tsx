@@ -14,13 +14,11 @@ export type CardProps = {
 };
 
 function raise(elevation: number, opacity: number): ViewStyle {
-  return (
-    Platform.select<ViewStyle>({
-      android: { elevation },
-      ios: { shadowColor: 'black', shadowOpacity: opacity, shadowRadius: elevation, shadowOffset: { width: 0, height: elevation } },
-      default: { boxShadow: `0px ${elevation}px ${elevation}px rgba(0,0,0,${opacity})` },
-    })
-  );
+  return Platform.select<ViewStyle>({
+    android: { elevation },
+    ios: { shadowColor: 'black', shadowOpacity: opacity, shadowRadius: elevation, shadowOffset: { width: 0, height: elevation } },
+    default: { boxShadow: `0px ${elevation}px ${elevation}px rgba(0,0,0,${opacity})` },
+  });
 }
 
 /** A raised panel; the caller's style goes last and may override anything. */

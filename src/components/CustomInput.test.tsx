@@ -53,7 +53,14 @@ describe('CustomInput', () => {
 
   it('shows a read-only value whole, with nothing to type into', () => {
     const onChange = jest.fn();
-    render(<CustomInput label="Pregunta secreta" value="¿Cómo se llamaba tu mejor amigo o amiga de la infancia?" editable={false} onChange={onChange} />);
+    render(
+      <CustomInput
+        label="Pregunta secreta"
+        value="¿Cómo se llamaba tu mejor amigo o amiga de la infancia?"
+        editable={false}
+        onChange={onChange}
+      />,
+    );
     expect(screen.getByText('¿Cómo se llamaba tu mejor amigo o amiga de la infancia?')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Pregunta secreta')).toBeNull();
     expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();

@@ -22,12 +22,7 @@ export function CustomPicker({ placeholder = '', label = '', value = '', items =
   const selected = entries.find((entry) => entry.value === value) ?? entries[0];
   return (
     <FieldRow label={label}>
-      <PickerControl
-        accessibilityLabel={label || placeholder}
-        entries={entries}
-        selected={selected}
-        onChange={onChange}
-      />
+      <PickerControl accessibilityLabel={label || placeholder} entries={entries} selected={selected} onChange={onChange} />
     </FieldRow>
   );
 }

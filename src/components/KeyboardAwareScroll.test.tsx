@@ -16,7 +16,11 @@ describe('KeyboardAwareScroll', () => {
       </KeyboardAwareScroll>,
     );
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scroll.props).toMatchObject({ keyboardShouldPersistTaps: 'handled', automaticallyAdjustKeyboardInsets: insets, contentContainerStyle: { padding: 16 } });
+    expect(scroll.props).toMatchObject({
+      keyboardShouldPersistTaps: 'handled',
+      automaticallyAdjustKeyboardInsets: insets,
+      contentContainerStyle: { padding: 16 },
+    });
     expect(screen.UNSAFE_queryByType(KeyboardAvoidingView)?.props.behavior ?? null).toBe(behavior);
     expect(screen.getByText('Usuario')).toBeTruthy();
   });

@@ -6,7 +6,8 @@ const server = withFixtureServer();
 const AUTHORIZATION = 'Basic cGljdHVyZXM6c2VjcmV0';
 (globalThis as { __testSecrets?: string[] }).__testSecrets = [AUTHORIZATION];
 // As the app's own rule does: the header only for the back end's own address.
-const headersFor: HeadersFor = (address): Record<string, string> => (address.startsWith(server().url) ? { Authorization: AUTHORIZATION } : {});
+const headersFor: HeadersFor = (address): Record<string, string> =>
+  address.startsWith(server().url) ? { Authorization: AUTHORIZATION } : {};
 
 // The fetched copy (the pictures of a development back end) is drawn in the browser journeys.
 describe('the address a browser draws a back-end picture from', () => {

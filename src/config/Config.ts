@@ -61,7 +61,16 @@ let made: ConfigRecord | undefined;
 const current = (): ConfigRecord => (made ??= createConfig(appConfig().settings));
 
 // Every field of the record, so that the checker names one left out here.
-const FIELDS = { isTablet: true, platform: true, isAndroid: true, isIOS: true, isDebug: true, vars: true, app: true, settings: true } satisfies Record<keyof ConfigRecord, true>;
+const FIELDS = {
+  isTablet: true,
+  platform: true,
+  isAndroid: true,
+  isIOS: true,
+  isDebug: true,
+  vars: true,
+  app: true,
+  settings: true,
+} satisfies Record<keyof ConfigRecord, true>;
 
 /**
  * The configuration of this build, made from its settings when first read rather than when a module

@@ -48,14 +48,27 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
 
   it('sends empty texts for lists that were not shown, and only whether a free text was given, never its words', async () => {
     AnalyticsEvents.trackCalendarRegisterSymptoms(
-      makeForm({ intensity: '1', medicinesList: [], symptomsList: undefined, otherMedicines: undefined, otherSymptoms: 'Tos con sangre, Juan Pérez' }),
+      makeForm({
+        intensity: '1',
+        medicinesList: [],
+        symptomsList: undefined,
+        otherMedicines: undefined,
+        otherSymptoms: 'Tos con sangre, Juan Pérez',
+      }),
     );
     await recorder.flush();
 
     expect(recorder.events).toEqual([
       {
         name: 'calendar_register_symptoms',
-        params: { fecha: '2021-03-05', estado: 'Sin síntomas', medicamentos: '', sintomas: '', otros_medicamentos: '0', otros_sintomas: '1' },
+        params: {
+          fecha: '2021-03-05',
+          estado: 'Sin síntomas',
+          medicamentos: '',
+          sintomas: '',
+          otros_medicamentos: '0',
+          otros_sintomas: '1',
+        },
       },
     ]);
     expect(JSON.stringify(recorder.events)).not.toContain('Tos');
@@ -63,7 +76,11 @@ describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
 
   it('records symptoms after medicines, in list order', async () => {
     AnalyticsEvents.trackCalendarRegisterSymptoms(
-      makeForm({ intensity: '2', medicinesList: [item('Colirio', true)], symptomsList: [item('Tos', true), item('Fiebre'), item('Estornudos', true)] }),
+      makeForm({
+        intensity: '2',
+        medicinesList: [item('Colirio', true)],
+        symptomsList: [item('Tos', true), item('Fiebre'), item('Estornudos', true)],
+      }),
     );
     await recorder.flush();
 
@@ -92,32 +109,32 @@ describe('AnalyticsEvents.trackPollenSelection', () => {
 
 describe('AnalyticsEvents single events', () => {
   it.each`
-    operation                                | call                                                               | name                                   | params
-    ${'trackAppOpen'}                        | ${() => AnalyticsEvents.trackAppOpen()}                            | ${'app_open'}                          | ${{}}
-    ${'trackSignUp'}                         | ${() => AnalyticsEvents.trackSignUp()}                             | ${'sign_up'}                           | ${{ method: 'username' }}
-    ${'trackLogin'}                          | ${() => AnalyticsEvents.trackLogin()}                              | ${'login'}                             | ${{ method: 'username' }}
-    ${'trackTutorialBegin'}                  | ${() => AnalyticsEvents.trackTutorialBegin()}                      | ${'tutorial_begin'}                    | ${{}}
-    ${'trackTutorialComplete'}               | ${() => AnalyticsEvents.trackTutorialComplete()}                   | ${'tutorial_complete'}                 | ${{}}
-    ${'trackProvinceChange'}                 | ${() => AnalyticsEvents.trackProvinceChange()}                     | ${'province_change'}                   | ${{}}
-    ${'trackProvinceSelection'}              | ${() => AnalyticsEvents.trackProvinceSelection('Madrid')}          | ${'province_selection'}                | ${{ province: 'Madrid' }}
-    ${'trackShareData'}                      | ${() => AnalyticsEvents.trackShareData()}                          | ${'share_data'}                        | ${{}}
-    ${'trackPollenDetail'}                   | ${() => AnalyticsEvents.trackPollenDetail('Olivo')}                | ${'pollen_detail'}                     | ${{ pollen: 'Olivo' }}
-    ${'trackBlog'}                           | ${() => AnalyticsEvents.trackBlog()}                               | ${'blog_list'}                         | ${{}}
-    ${'trackBlogDetail'}                     | ${() => AnalyticsEvents.trackBlogDetail(1234)}                     | ${'blog_detail'}                       | ${{ id: '1234' }}
-    ${'trackNoPollenSelection'}              | ${() => AnalyticsEvents.trackNoPollenSelection()}                  | ${'no_pollen_selection'}               | ${{}}
-    ${'trackRecurrence'}                     | ${() => AnalyticsEvents.trackRecurrence()}                         | ${'recurrence'}                        | ${{}}
-    ${'trackLegalInfo'}                      | ${() => AnalyticsEvents.trackLegalInfo()}                          | ${'legal_info'}                        | ${{}}
-    ${'trackCalendarTab'}                    | ${() => AnalyticsEvents.trackCalendarTab()}                        | ${'calendar_tab'}                      | ${{}}
-    ${'trackProfileTab'}                     | ${() => AnalyticsEvents.trackProfileTab()}                         | ${'profile_tab'}                       | ${{}}
-    ${'trackSintomasGravedad'}               | ${() => AnalyticsEvents.trackSintomasGravedad('2')}                | ${'sintomas_gravedad'}                 | ${{ intensidad: '2' }}
-    ${'trackSintomasOtros'}                  | ${() => AnalyticsEvents.trackSintomasOtros()}                      | ${'sintomas_otros'}                    | ${{}}
-    ${'trackTratamientosOtros'}              | ${() => AnalyticsEvents.trackTratamientosOtros()}                  | ${'tratamientos_otros'}                | ${{}}
-    ${'trackHomeBannerRegister'}             | ${() => AnalyticsEvents.trackHomeBannerRegister()}                 | ${'home_banner_register'}              | ${{}}
-    ${'trackHomeRiesgoAlergia'}              | ${() => AnalyticsEvents.trackHomeRiesgoAlergia()}                  | ${'home_riesgo_alergia'}               | ${{}}
-    ${'trackHomeClima'}                      | ${() => AnalyticsEvents.trackHomeClima()}                          | ${'home_clima'}                        | ${{}}
-    ${'trackHomeContaminacion'}              | ${() => AnalyticsEvents.trackHomeContaminacion()}                  | ${'home_contaminacion'}                | ${{}}
-    ${'trackUsuarioNoLogueado'}              | ${() => AnalyticsEvents.trackUsuarioNoLogueado()}                  | ${'usuario_no_logueado'}               | ${{}}
-    ${'trackUsuarioSinPolenesSeleccionados'} | ${() => AnalyticsEvents.trackUsuarioSinPolenesSeleccionados()}     | ${'usuario_sin_polenes_seleccionados'} | ${{}}
+    operation                                | call                                                           | name                                   | params
+    ${'trackAppOpen'}                        | ${() => AnalyticsEvents.trackAppOpen()}                        | ${'app_open'}                          | ${{}}
+    ${'trackSignUp'}                         | ${() => AnalyticsEvents.trackSignUp()}                         | ${'sign_up'}                           | ${{ method: 'username' }}
+    ${'trackLogin'}                          | ${() => AnalyticsEvents.trackLogin()}                          | ${'login'}                             | ${{ method: 'username' }}
+    ${'trackTutorialBegin'}                  | ${() => AnalyticsEvents.trackTutorialBegin()}                  | ${'tutorial_begin'}                    | ${{}}
+    ${'trackTutorialComplete'}               | ${() => AnalyticsEvents.trackTutorialComplete()}               | ${'tutorial_complete'}                 | ${{}}
+    ${'trackProvinceChange'}                 | ${() => AnalyticsEvents.trackProvinceChange()}                 | ${'province_change'}                   | ${{}}
+    ${'trackProvinceSelection'}              | ${() => AnalyticsEvents.trackProvinceSelection('Madrid')}      | ${'province_selection'}                | ${{ province: 'Madrid' }}
+    ${'trackShareData'}                      | ${() => AnalyticsEvents.trackShareData()}                      | ${'share_data'}                        | ${{}}
+    ${'trackPollenDetail'}                   | ${() => AnalyticsEvents.trackPollenDetail('Olivo')}            | ${'pollen_detail'}                     | ${{ pollen: 'Olivo' }}
+    ${'trackBlog'}                           | ${() => AnalyticsEvents.trackBlog()}                           | ${'blog_list'}                         | ${{}}
+    ${'trackBlogDetail'}                     | ${() => AnalyticsEvents.trackBlogDetail(1234)}                 | ${'blog_detail'}                       | ${{ id: '1234' }}
+    ${'trackNoPollenSelection'}              | ${() => AnalyticsEvents.trackNoPollenSelection()}              | ${'no_pollen_selection'}               | ${{}}
+    ${'trackRecurrence'}                     | ${() => AnalyticsEvents.trackRecurrence()}                     | ${'recurrence'}                        | ${{}}
+    ${'trackLegalInfo'}                      | ${() => AnalyticsEvents.trackLegalInfo()}                      | ${'legal_info'}                        | ${{}}
+    ${'trackCalendarTab'}                    | ${() => AnalyticsEvents.trackCalendarTab()}                    | ${'calendar_tab'}                      | ${{}}
+    ${'trackProfileTab'}                     | ${() => AnalyticsEvents.trackProfileTab()}                     | ${'profile_tab'}                       | ${{}}
+    ${'trackSintomasGravedad'}               | ${() => AnalyticsEvents.trackSintomasGravedad('2')}            | ${'sintomas_gravedad'}                 | ${{ intensidad: '2' }}
+    ${'trackSintomasOtros'}                  | ${() => AnalyticsEvents.trackSintomasOtros()}                  | ${'sintomas_otros'}                    | ${{}}
+    ${'trackTratamientosOtros'}              | ${() => AnalyticsEvents.trackTratamientosOtros()}              | ${'tratamientos_otros'}                | ${{}}
+    ${'trackHomeBannerRegister'}             | ${() => AnalyticsEvents.trackHomeBannerRegister()}             | ${'home_banner_register'}              | ${{}}
+    ${'trackHomeRiesgoAlergia'}              | ${() => AnalyticsEvents.trackHomeRiesgoAlergia()}              | ${'home_riesgo_alergia'}               | ${{}}
+    ${'trackHomeClima'}                      | ${() => AnalyticsEvents.trackHomeClima()}                      | ${'home_clima'}                        | ${{}}
+    ${'trackHomeContaminacion'}              | ${() => AnalyticsEvents.trackHomeContaminacion()}              | ${'home_contaminacion'}                | ${{}}
+    ${'trackUsuarioNoLogueado'}              | ${() => AnalyticsEvents.trackUsuarioNoLogueado()}              | ${'usuario_no_logueado'}               | ${{}}
+    ${'trackUsuarioSinPolenesSeleccionados'} | ${() => AnalyticsEvents.trackUsuarioSinPolenesSeleccionados()} | ${'usuario_sin_polenes_seleccionados'} | ${{}}
   `('$operation records "$name", an event the back end accepts', async ({ call, name, params }) => {
     call();
     await recorder.flush();
@@ -128,9 +145,18 @@ describe('AnalyticsEvents single events', () => {
 
 describe('AnalyticsEvents and the catalogue the back end checks', () => {
   it.each([
-    ['a registration with every list and both free texts', () => AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm({ otherMedicines: 'x', otherSymptoms: 'y' }))],
-    ['a registration without lists', () => AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm({ medicinesList: null, symptomsList: null }))],
-    ['a choice of every pollen', () => AnalyticsEvents.trackPollenSelection(['ALN', 'ART', 'BET', 'CHE', 'CUP', 'GRA', 'OLE', 'PLA', 'PLT', 'QUE', 'URT', 'ALT'])],
+    [
+      'a registration with every list and both free texts',
+      () => AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm({ otherMedicines: 'x', otherSymptoms: 'y' })),
+    ],
+    [
+      'a registration without lists',
+      () => AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm({ medicinesList: null, symptomsList: null })),
+    ],
+    [
+      'a choice of every pollen',
+      () => AnalyticsEvents.trackPollenSelection(['ALN', 'ART', 'BET', 'CHE', 'CUP', 'GRA', 'OLE', 'PLA', 'PLT', 'QUE', 'URT', 'ALT']),
+    ],
   ])('%s records only events the back end accepts', async (_case, call) => {
     call();
     await recorder.flush();

@@ -28,7 +28,9 @@ const jsonOrEmpty = (names: string[] | undefined): string => (names ? JSON.strin
 /** Whether the user gave a free text: its words never leave the diary. */
 const given = (freeText: string | null | undefined): '0' | '1' => (freeText ? '1' : '0');
 
-type EventWithoutParams = { [Name in AnalyticsEventName]: keyof AnalyticsEventParams<Name> extends never ? Name : never }[AnalyticsEventName];
+type EventWithoutParams = {
+  [Name in AnalyticsEventName]: keyof AnalyticsEventParams<Name> extends never ? Name : never;
+}[AnalyticsEventName];
 
 /** One event of the catalogue, with exactly its parameters. */
 function log<Name extends EventWithoutParams>(name: Name): void;

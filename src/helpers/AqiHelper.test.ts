@@ -22,14 +22,14 @@ describe('AqiHelper.getAqiInfo', () => {
   });
 
   it.each`
-    value   | percent
-    ${0}    | ${'0%'}
-    ${42}   | ${'14%'}
-    ${50}   | ${`${(50 * 100) / 300}%`}
-    ${150}  | ${'50%'}
-    ${300}  | ${'100%'}
-    ${450}  | ${'100%'}
-    ${-30}  | ${'0%'}
+    value  | percent
+    ${0}   | ${'0%'}
+    ${42}  | ${'14%'}
+    ${50}  | ${`${(50 * 100) / 300}%`}
+    ${150} | ${'50%'}
+    ${300} | ${'100%'}
+    ${450} | ${'100%'}
+    ${-30} | ${'0%'}
   `('places $value at $percent of the bar', ({ value, percent }) => {
     expect(AqiHelper.getAqiInfo(value)?.percent).toBe(percent);
   });
@@ -59,7 +59,13 @@ describe('listAqiDetail', () => {
         '#FF9933',
       ],
       ['unhealthy', 'aqi_levels.unhealthy', 'aqi_detail.range_unhealthy', 'aqi_detail.description_unhealthy', '#CC0433'],
-      ['very_unhealthy', 'aqi_levels.very_unhealthy', 'aqi_detail.range_very_unhealthy', 'aqi_detail.description_very_unhealthy', '#660199'],
+      [
+        'very_unhealthy',
+        'aqi_levels.very_unhealthy',
+        'aqi_detail.range_very_unhealthy',
+        'aqi_detail.description_very_unhealthy',
+        '#660199',
+      ],
       ['hazardous', 'aqi_levels.hazardous', 'aqi_detail.range_hazardous', 'aqi_detail.description_hazardous', '#7E0224'],
     ]);
     expect(listAqiDetail.map((entry) => entry.icon)).toEqual([

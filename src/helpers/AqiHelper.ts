@@ -39,11 +39,25 @@ export const aqiScaleColors = [
 const AQI_SCALE: readonly { upTo: number; entry: AqiDetailEntry }[] = [
   {
     upTo: 50,
-    entry: { level: 'good', textLevel: 'aqi_levels.good', color: '#009A66', icon: images.aqiGood, range: 'aqi_detail.range_good', description: 'aqi_detail.description_good' },
+    entry: {
+      level: 'good',
+      textLevel: 'aqi_levels.good',
+      color: '#009A66',
+      icon: images.aqiGood,
+      range: 'aqi_detail.range_good',
+      description: 'aqi_detail.description_good',
+    },
   },
   {
     upTo: 100,
-    entry: { level: 'moderate', textLevel: 'aqi_levels.moderate', color: '#FFDE32', icon: images.aqiModerate, range: 'aqi_detail.range_moderate', description: 'aqi_detail.description_moderate' },
+    entry: {
+      level: 'moderate',
+      textLevel: 'aqi_levels.moderate',
+      color: '#FFDE32',
+      icon: images.aqiModerate,
+      range: 'aqi_detail.range_moderate',
+      description: 'aqi_detail.description_moderate',
+    },
   },
   {
     upTo: 150,
@@ -58,7 +72,14 @@ const AQI_SCALE: readonly { upTo: number; entry: AqiDetailEntry }[] = [
   },
   {
     upTo: 200,
-    entry: { level: 'unhealthy', textLevel: 'aqi_levels.unhealthy', color: '#CC0433', icon: images.aqiUnhealthy, range: 'aqi_detail.range_unhealthy', description: 'aqi_detail.description_unhealthy' },
+    entry: {
+      level: 'unhealthy',
+      textLevel: 'aqi_levels.unhealthy',
+      color: '#CC0433',
+      icon: images.aqiUnhealthy,
+      range: 'aqi_detail.range_unhealthy',
+      description: 'aqi_detail.description_unhealthy',
+    },
   },
   {
     upTo: 300,
@@ -73,7 +94,14 @@ const AQI_SCALE: readonly { upTo: number; entry: AqiDetailEntry }[] = [
   },
   {
     upTo: Infinity,
-    entry: { level: 'hazardous', textLevel: 'aqi_levels.hazardous', color: '#7E0224', icon: images.aqiHazardous, range: 'aqi_detail.range_hazardous', description: 'aqi_detail.description_hazardous' },
+    entry: {
+      level: 'hazardous',
+      textLevel: 'aqi_levels.hazardous',
+      color: '#7E0224',
+      icon: images.aqiHazardous,
+      range: 'aqi_detail.range_hazardous',
+      description: 'aqi_detail.description_hazardous',
+    },
   },
 ];
 
@@ -84,7 +112,7 @@ export const listAqiDetail: readonly AqiDetailEntry[] = AQI_SCALE.map(({ entry }
 const BAR_END = 300;
 
 function barPercent(value: number): `${number}%` {
-  return `${Math.min(Math.max(value, 0), BAR_END) * 100 / BAR_END}%`;
+  return `${(Math.min(Math.max(value, 0), BAR_END) * 100) / BAR_END}%`;
 }
 
 export const AqiHelper = {

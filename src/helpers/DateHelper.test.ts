@@ -25,12 +25,12 @@ afterEach(() => {
 
 describe('DateHelper ranges', () => {
   it.each`
-    today                        | clock                    | from            | to
-    ${'Wednesday 2021-03-10'}    | ${[2021, 3, 10]}         | ${'2021-03-08'} | ${'2021-03-14'}
-    ${'Monday 2021-03-08'}       | ${[2021, 3, 8, 0, 0]}    | ${'2021-03-08'} | ${'2021-03-14'}
-    ${'Sunday 2021-03-14'}       | ${[2021, 3, 14, 23, 59]} | ${'2021-03-08'} | ${'2021-03-14'}
-    ${'Sunday 2021-03-07'}       | ${[2021, 3, 7, 12, 0]}   | ${'2021-03-01'} | ${'2021-03-07'}
-    ${'a week over two years'}   | ${[2021, 12, 30]}        | ${'2021-12-27'} | ${'2022-01-02'}
+    today                      | clock                    | from            | to
+    ${'Wednesday 2021-03-10'}  | ${[2021, 3, 10]}         | ${'2021-03-08'} | ${'2021-03-14'}
+    ${'Monday 2021-03-08'}     | ${[2021, 3, 8, 0, 0]}    | ${'2021-03-08'} | ${'2021-03-14'}
+    ${'Sunday 2021-03-14'}     | ${[2021, 3, 14, 23, 59]} | ${'2021-03-08'} | ${'2021-03-14'}
+    ${'Sunday 2021-03-07'}     | ${[2021, 3, 7, 12, 0]}   | ${'2021-03-01'} | ${'2021-03-07'}
+    ${'a week over two years'} | ${[2021, 12, 30]}        | ${'2021-12-27'} | ${'2022-01-02'}
   `('current week on $today is $from to $to', ({ clock, from, to }) => {
     onClock(...(clock as [number, number, number]));
     expect(DateHelper.getCurrentWeekRange()).toEqual({ from, to });
@@ -43,7 +43,7 @@ describe('DateHelper ranges', () => {
   });
 
   it.each`
-    clock            | month           | twoMonths
+    clock            | month                           | twoMonths
     ${[2024, 2, 1]}  | ${['2024-02-01', '2024-02-29']} | ${['2024-01-01', '2024-02-29']}
     ${[2024, 2, 29]} | ${['2024-02-01', '2024-02-29']} | ${['2024-01-01', '2024-02-29']}
     ${[2023, 2, 14]} | ${['2023-02-01', '2023-02-28']} | ${['2023-01-01', '2023-02-28']}
@@ -67,14 +67,14 @@ describe('DateHelper today and time stamp', () => {
 
 describe('DateHelper date texts', () => {
   it.each`
-    input                      | output
-    ${'2021-03-05 10:30'}      | ${'05.03.2021, a las 10:30'}
-    ${'2021-03-05T10:30:00'}   | ${'05.03.2021, a las 10:30'}
-    ${'2021-03-05'}            | ${'05.03.2021'}
-    ${'2021-12-31 23:59'}      | ${'31.12.2021, a las 23:59'}
-    ${'2024-02-29 00:05'}      | ${'29.02.2024, a las 00:05'}
-    ${'05/03/2021'}            | ${'05.03.2021'}
-    ${'05/03/2021 10:30'}      | ${'05.03.2021, a las 10:30'}
+    input                    | output
+    ${'2021-03-05 10:30'}    | ${'05.03.2021, a las 10:30'}
+    ${'2021-03-05T10:30:00'} | ${'05.03.2021, a las 10:30'}
+    ${'2021-03-05'}          | ${'05.03.2021'}
+    ${'2021-12-31 23:59'}    | ${'31.12.2021, a las 23:59'}
+    ${'2024-02-29 00:05'}    | ${'29.02.2024, a las 00:05'}
+    ${'05/03/2021'}          | ${'05.03.2021'}
+    ${'05/03/2021 10:30'}    | ${'05.03.2021, a las 10:30'}
   `('last update of "$input" is $output', ({ input, output }) => {
     expect(DateHelper.getLastUpdateFormatted(input)).toBe(output);
   });
@@ -85,9 +85,9 @@ describe('DateHelper date texts', () => {
   });
 
   it.each`
-    day             | es                    | en
-    ${'2021-03-05'} | ${'05 marzo 2021'}    | ${'05 March 2021'}
-    ${'2024-02-29'} | ${'29 febrero 2024'}  | ${'29 February 2024'}
+    day             | es                     | en
+    ${'2021-03-05'} | ${'05 marzo 2021'}     | ${'05 March 2021'}
+    ${'2024-02-29'} | ${'29 febrero 2024'}   | ${'29 February 2024'}
     ${'2022-12-01'} | ${'01 diciembre 2022'} | ${'01 December 2022'}
   `('writes $day as "$es" in Spanish and "$en" in English', ({ day, es, en }) => {
     expect(DateHelper.convertDateStringFormatted(day, dateFormat.pretty)).toBe(es);
@@ -103,6 +103,12 @@ describe('DateHelper date texts', () => {
 
 describe('dateFormat', () => {
   it('holds the five patterns', () => {
-    expect(dateFormat).toEqual({ simple: 'YYYY-MM-DD', lastUpdate: 'DD.MM.YYYY', lastUpdateWithTime: 'DD.MM.YYYY, [a las] HH:mm', pretty: 'DD MMMM YYYY', range: 'yyyy-MM-dd' });
+    expect(dateFormat).toEqual({
+      simple: 'YYYY-MM-DD',
+      lastUpdate: 'DD.MM.YYYY',
+      lastUpdateWithTime: 'DD.MM.YYYY, [a las] HH:mm',
+      pretty: 'DD MMMM YYYY',
+      range: 'yyyy-MM-dd',
+    });
   });
 });

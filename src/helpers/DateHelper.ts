@@ -38,7 +38,8 @@ export const DateHelper = {
   getTodayFormatted: (pattern: DatePattern): string => now().format(pattern),
 
   /** The day, and the time of day when the source gives one. */
-  getLastUpdateFormatted: (date: string): string => reformat(date, HAS_TIME.test(date) ? dateFormat.lastUpdateWithTime : dateFormat.lastUpdate),
+  getLastUpdateFormatted: (date: string): string =>
+    reformat(date, HAS_TIME.test(date) ? dateFormat.lastUpdateWithTime : dateFormat.lastUpdate),
 
   convertDateStringFormatted: (date: string, pattern: DatePattern): string => reformat(date, pattern),
 

@@ -3,22 +3,22 @@ import { POLLEN_UNIT, POLLEN_UNIT_TEXT, PollenHelper } from './PollenHelper';
 
 describe('PollenHelper.calculateAllergyRisk', () => {
   it.each`
-    case                        | value  | min   | max   | level
-    ${'below min'}              | ${9}   | ${10} | ${50} | ${1}
-    ${'at min'}                 | ${10}  | ${10} | ${50} | ${2}
-    ${'just below max'}         | ${49}  | ${10} | ${50} | ${2}
-    ${'at max'}                 | ${50}  | ${10} | ${50} | ${3}
-    ${'above max'}              | ${51}  | ${10} | ${50} | ${3}
-    ${'min = max, below'}       | ${29}  | ${30} | ${30} | ${1}
-    ${'min = max, at'}          | ${30}  | ${30} | ${30} | ${3}
-    ${'min > max, below min'}   | ${39}  | ${40} | ${20} | ${1}
-    ${'min > max, at min'}      | ${40}  | ${40} | ${20} | ${3}
-    ${'min > max, between'}     | ${30}  | ${40} | ${20} | ${1}
-    ${'no thresholds, zero'}    | ${0}   | ${0}  | ${0}  | ${null}
-    ${'no thresholds, value'}   | ${12}  | ${0}  | ${0}  | ${null}
+    case                        | value  | min    | max   | level
+    ${'below min'}              | ${9}   | ${10}  | ${50} | ${1}
+    ${'at min'}                 | ${10}  | ${10}  | ${50} | ${2}
+    ${'just below max'}         | ${49}  | ${10}  | ${50} | ${2}
+    ${'at max'}                 | ${50}  | ${10}  | ${50} | ${3}
+    ${'above max'}              | ${51}  | ${10}  | ${50} | ${3}
+    ${'min = max, below'}       | ${29}  | ${30}  | ${30} | ${1}
+    ${'min = max, at'}          | ${30}  | ${30}  | ${30} | ${3}
+    ${'min > max, below min'}   | ${39}  | ${40}  | ${20} | ${1}
+    ${'min > max, at min'}      | ${40}  | ${40}  | ${20} | ${3}
+    ${'min > max, between'}     | ${30}  | ${40}  | ${20} | ${1}
+    ${'no thresholds, zero'}    | ${0}   | ${0}   | ${0}  | ${null}
+    ${'no thresholds, value'}   | ${12}  | ${0}   | ${0}  | ${null}
     ${'unreadable threshold'}   | ${12}  | ${NaN} | ${50} | ${null}
-    ${'unreadable value (NaN)'} | ${NaN} | ${10} | ${50} | ${null}
-    ${'no lower threshold'}     | ${12}  | ${0}  | ${50} | ${2}
+    ${'unreadable value (NaN)'} | ${NaN} | ${10}  | ${50} | ${null}
+    ${'no lower threshold'}     | ${12}  | ${0}   | ${50} | ${2}
   `('$case: $value with $min/$max is $level', ({ value, min, max, level }) => {
     expect(PollenHelper.calculateAllergyRisk(value, min, max)).toBe(level);
   });
@@ -26,10 +26,10 @@ describe('PollenHelper.calculateAllergyRisk', () => {
 
 describe('PollenHelper.getAllergyRiskInfo', () => {
   it.each`
-    level | text       | allergyText           | bgColor      | bgColorOpacity              | image
-    ${1}  | ${'bajo'}  | ${'Sin síntomas'}     | ${'#5b7a09'} | ${'rgba(128,171,13,0.1)'}   | ${'homeChartLow'}
-    ${2}  | ${'medio'} | ${'Alergia moderada'} | ${'#ad5a0f'} | ${'rgba(235,121,23,0.1)'}   | ${'homeChartMedium'}
-    ${3}  | ${'alto'}  | ${'Alergia severa'}   | ${'#d40909'} | ${'rgba(212,9,9,0.1)'}      | ${'homeChartHigh'}
+    level | text       | allergyText           | bgColor      | bgColorOpacity            | image
+    ${1}  | ${'bajo'}  | ${'Sin síntomas'}     | ${'#5b7a09'} | ${'rgba(128,171,13,0.1)'} | ${'homeChartLow'}
+    ${2}  | ${'medio'} | ${'Alergia moderada'} | ${'#ad5a0f'} | ${'rgba(235,121,23,0.1)'} | ${'homeChartMedium'}
+    ${3}  | ${'alto'}  | ${'Alergia severa'}   | ${'#d40909'} | ${'rgba(212,9,9,0.1)'}    | ${'homeChartHigh'}
   `('level $level is "$text"', ({ level, text, allergyText, bgColor, bgColorOpacity, image }) => {
     expect(PollenHelper.getAllergyRiskInfo(level)).toEqual({
       text,
@@ -75,13 +75,13 @@ describe('PollenHelper.getOverallRisk', () => {
   const withRisks = (...risks: (number | null)[]) => risks.map((allergyRisk) => ({ allergyRisk }));
 
   it.each`
-    risks              | overall
-    ${[1, 3, 2]}       | ${3}
-    ${[1, 2, 1]}       | ${2}
-    ${[1]}             | ${1}
-    ${[1, null]}       | ${1}
-    ${[null, null]}    | ${undefined}
-    ${[]}              | ${undefined}
+    risks           | overall
+    ${[1, 3, 2]}    | ${3}
+    ${[1, 2, 1]}    | ${2}
+    ${[1]}          | ${1}
+    ${[1, null]}    | ${1}
+    ${[null, null]} | ${undefined}
+    ${[]}           | ${undefined}
   `('of $risks is $overall', ({ risks, overall }) => {
     expect(PollenHelper.getOverallRisk(withRisks(...risks))).toBe(overall);
   });

@@ -29,9 +29,27 @@ type RiskLevelEntry = {
 };
 
 const RISK_LEVELS: Record<RiskLevel, RiskLevelEntry> = {
-  1: { text: 'allergy_risk.low', allergyText: 'allergy_risk.allergy_low', color: 'polenGreen', colorOpacity: 'polenGreenOpacity', image: 'homeChartLow' },
-  2: { text: 'allergy_risk.medium', allergyText: 'allergy_risk.allergy_moderate', color: 'polenOrange', colorOpacity: 'polenOrangeOpacity', image: 'homeChartMedium' },
-  3: { text: 'allergy_risk.high', allergyText: 'allergy_risk.allergy_high', color: 'polenRed', colorOpacity: 'polenRedOpacity', image: 'homeChartHigh' },
+  1: {
+    text: 'allergy_risk.low',
+    allergyText: 'allergy_risk.allergy_low',
+    color: 'polenGreen',
+    colorOpacity: 'polenGreenOpacity',
+    image: 'homeChartLow',
+  },
+  2: {
+    text: 'allergy_risk.medium',
+    allergyText: 'allergy_risk.allergy_moderate',
+    color: 'polenOrange',
+    colorOpacity: 'polenOrangeOpacity',
+    image: 'homeChartMedium',
+  },
+  3: {
+    text: 'allergy_risk.high',
+    allergyText: 'allergy_risk.allergy_high',
+    color: 'polenRed',
+    colorOpacity: 'polenRedOpacity',
+    image: 'homeChartHigh',
+  },
 };
 
 export function isRiskLevel(value: unknown): value is RiskLevel {

@@ -31,10 +31,12 @@ function decimal(value: number, language: LanguageTag): string {
   return format.format(value);
 }
 
-const withUnit = (unit: Unit) => (value: number): string => {
-  const language = getLoadedLanguage();
-  return `${decimal(value, language)}${UNIT_SUFFIX[language][unit]}`;
-};
+const withUnit =
+  (unit: Unit) =>
+  (value: number): string => {
+    const language = getLoadedLanguage();
+    return `${decimal(value, language)}${UNIT_SUFFIX[language][unit]}`;
+  };
 
 export const TextFormatHelper = {
   /** A number as the interface language writes it, without a unit: for texts that say the unit in words. */

@@ -1,13 +1,19 @@
 import { keptDataNote, waitingDaysText } from './offlineTexts';
 
 // Local times, so that the note reads as the device's clock does wherever the tests run.
-const at = (year: number, month: number, day: number, hours: number, minutes: number) => new Date(year, month - 1, day, hours, minutes).getTime();
+const at = (year: number, month: number, day: number, hours: number, minutes: number) =>
+  new Date(year, month - 1, day, hours, minutes).getTime();
 
 describe('the note over kept data', () => {
   it.each([
     ['earlier today', at(2027, 1, 2, 9, 40), at(2027, 1, 2, 18, 5), 'Datos de las 9:40 · sin conexión'],
     ['just after midnight', at(2027, 1, 2, 0, 5), at(2027, 1, 2, 0, 30), 'Datos de las 0:05 · sin conexión'],
-    ['the evening before, across the year end', at(2026, 12, 31, 21, 7), at(2027, 1, 1, 8, 0), 'Datos del 31/12 a las 21:07 · sin conexión'],
+    [
+      'the evening before, across the year end',
+      at(2026, 12, 31, 21, 7),
+      at(2027, 1, 1, 8, 0),
+      'Datos del 31/12 a las 21:07 · sin conexión',
+    ],
     ['across the March clock change', at(2027, 3, 28, 1, 55), at(2027, 3, 28, 3, 10), 'Datos de las 1:55 · sin conexión'],
     ['a leap day', at(2028, 2, 29, 23, 59), at(2028, 3, 1, 0, 1), 'Datos del 29/2 a las 23:59 · sin conexión'],
   ])('%s', (_case, receivedAt, now, note) => {

@@ -14,11 +14,27 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthNavigator() {
   return (
     <Stack.Navigator screenOptions={signInStackDefaults()}>
-      <Stack.Screen name={keys.screens.login} component={LoginScreen} options={{ ...largeTitle('login.nav_title'), ...darkGreyBackOnIOS }} />
+      <Stack.Screen
+        name={keys.screens.login}
+        component={LoginScreen}
+        options={{ ...largeTitle('login.nav_title'), ...darkGreyBackOnIOS }}
+      />
       <Stack.Screen name={keys.screens.forgotPassword} component={ForgotPasswordScreen} options={plainTitle('forgot_password.nav_title')} />
-      <Stack.Screen name={keys.screens.forgotPasswordNewData} component={ForgotPasswordNewDataScreen} options={plainTitle('forgot_password.nav_title')} />
-      <Stack.Screen name={keys.screens.register} component={RegisterScreen} options={{ ...largeTitle('register.nav_title'), ...darkGreyBackOnIOS }} />
-      <Stack.Screen name={keys.screens.legalInfo} component={LegalInfoScreen} options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }} />
+      <Stack.Screen
+        name={keys.screens.forgotPasswordNewData}
+        component={ForgotPasswordNewDataScreen}
+        options={plainTitle('forgot_password.nav_title')}
+      />
+      <Stack.Screen
+        name={keys.screens.register}
+        component={RegisterScreen}
+        options={{ ...largeTitle('register.nav_title'), ...darkGreyBackOnIOS }}
+      />
+      <Stack.Screen
+        name={keys.screens.legalInfo}
+        component={LegalInfoScreen}
+        options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }}
+      />
     </Stack.Navigator>
   );
 }

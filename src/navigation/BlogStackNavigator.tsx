@@ -16,7 +16,11 @@ export function BlogStackNavigator() {
     <Stack.Navigator screenOptions={tabStackDefaults()}>
       <Stack.Screen name={keys.screens.blog} component={BlogScreen} options={blogListHeader} />
       {/* The post draws its own back button; its title still names the page (the browser's tab, the window). */}
-      <Stack.Screen name={keys.screens.blogPost} component={BlogPostScreen} options={({ route }) => ({ ...noHeader, title: route.params.post?.title ?? R.localize('tabs.blog') })} />
+      <Stack.Screen
+        name={keys.screens.blogPost}
+        component={BlogPostScreen}
+        options={({ route }) => ({ ...noHeader, title: route.params.post?.title ?? R.localize('tabs.blog') })}
+      />
     </Stack.Navigator>
   );
 }

@@ -36,8 +36,16 @@ export function CalendarStackNavigator() {
           ...onGrey,
         })}
       />
-      <Stack.Screen name={keys.screens.shareData} component={ShareDataScreen} options={{ ...plainTitle('share_data.nav_title'), ...onGrey }} />
-      <Stack.Screen name={keys.screens.evolucion} component={EvolucionScreen} options={{ ...plainTitle('evolucion.nav_title'), ...onGrey }} />
+      <Stack.Screen
+        name={keys.screens.shareData}
+        component={ShareDataScreen}
+        options={{ ...plainTitle('share_data.nav_title'), ...onGrey }}
+      />
+      <Stack.Screen
+        name={keys.screens.evolucion}
+        component={EvolucionScreen}
+        options={{ ...plainTitle('evolucion.nav_title'), ...onGrey }}
+      />
       <Stack.Screen
         name={keys.screens.calendarDetail}
         component={CalendarDetailScreen}

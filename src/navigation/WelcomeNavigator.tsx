@@ -14,7 +14,11 @@ export function WelcomeNavigator() {
     <Stack.Navigator screenOptions={signInStackDefaults()}>
       <Stack.Screen name={keys.screens.welcome} component={WelcomeScreen} options={noHeader} />
       <Stack.Screen name={keys.screens.selectProvince} component={SelectProvinceScreen} />
-      <Stack.Screen name={keys.screens.legalInfo} component={LegalInfoScreen} options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }} />
+      <Stack.Screen
+        name={keys.screens.legalInfo}
+        component={LegalInfoScreen}
+        options={{ ...largeTitle('legal_info.nav_title'), ...darkGreyBackOnIOS }}
+      />
       <Stack.Screen name={keys.screens.selectPollensInterest} component={SelectPollensInterestScreen} />
       <Stack.Screen name={keys.navigators.tabs} component={TabsNavigator} options={noHeader} />
       <Stack.Screen name={keys.navigators.auth} component={AuthNavigator} options={noHeader} />

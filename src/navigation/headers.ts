@@ -52,7 +52,10 @@ export const plainTitle = (key: StringKey): NativeStackNavigationOptions => ({
 });
 
 /** A title in dark grey on the page's grey, with no line under the bar; `titleSize` sets the size of a large one. */
-export function greyHeader(key: StringKey, { large = false, titleSize }: { large?: boolean; titleSize?: number } = {}): NativeStackNavigationOptions {
+export function greyHeader(
+  key: StringKey,
+  { large = false, titleSize }: { large?: boolean; titleSize?: number } = {},
+): NativeStackNavigationOptions {
   return {
     ...(large ? largeTitle(key, titleSize) : plainTitle(key)),
     headerShadowVisible: false,
@@ -65,7 +68,10 @@ export function greyHeader(key: StringKey, { large = false, titleSize }: { large
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 /** The province screen sets its own title; its header stands on the page's grey. */
-export const provinceHeader: NativeStackNavigationOptions = { headerShadowVisible: false, headerStyle: { backgroundColor: R.colors.bgGrey } };
+export const provinceHeader: NativeStackNavigationOptions = {
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: R.colors.bgGrey },
+};
 
 /** The account screens give iOS a dark grey back arrow; elsewhere the stack's own control stays. */
 export const darkGreyBackOnIOS: NativeStackNavigationOptions = uiConstants.isiOS ? { headerTintColor: R.colors.darkGrey } : {};

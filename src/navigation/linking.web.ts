@@ -1,4 +1,12 @@
-import { findFocusedRoute, getActionFromState, getPathFromState, getStateFromPath, type LinkingOptions, type NavigationAction, type PathConfigMap } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getActionFromState,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import { keys } from './keys';
 import type { AuthStackParamList, RootStackParamList, TabsParamList } from './types';
 
@@ -95,4 +103,3 @@ export function actionForAddress(url: string): NavigationAction | undefined {
   if (!state || !leaf || !OPENED_FROM_ADDRESS.has(leaf.name)) return undefined;
   return getActionFromState(state);
 }
-

@@ -111,10 +111,8 @@ type EditModeStackParamList = Pick<
   WelcomeStackParamList,
   typeof keys.screens.selectPollensInterest | typeof keys.screens.selectProvince | typeof keys.screens.legalInfo
 >;
-export type EditModeScreenProps<T extends typeof keys.screens.selectPollensInterest | typeof keys.screens.selectProvince> = NativeStackScreenProps<
-  EditModeStackParamList,
-  T
->;
+export type EditModeScreenProps<T extends typeof keys.screens.selectPollensInterest | typeof keys.screens.selectProvince> =
+  NativeStackScreenProps<EditModeStackParamList, T>;
 
 /** The sign-in stack lies inside the welcome, calendar or profile stack; screens in it may open routes of any of them. */
 export type AuthStackScreenProps<T extends keyof AuthStackParamList> = CompositeScreenProps<

@@ -17,8 +17,12 @@ describe('the reminders facility', () => {
     expect(await Notifications.schduleNotification(1001, 'Regístrate', 'Crea tu cuenta', date)).toBe(true);
     await Notifications.schduleNotification(1002, 'Pólenes', 'Elige tus pólenes', date);
 
-    expect(localNotificationsMemory.configurations.map((options) => options.permissions)).toEqual([{ alert: true, badge: false, sound: false }]);
-    expect(localNotificationsMemory.channels).toEqual([{ id: 'reminders', name: 'Task reminder notifications', description: 'Reminder for any tasks' }]);
+    expect(localNotificationsMemory.configurations.map((options) => options.permissions)).toEqual([
+      { alert: true, badge: false, sound: false },
+    ]);
+    expect(localNotificationsMemory.channels).toEqual([
+      { id: 'reminders', name: 'Task reminder notifications', description: 'Reminder for any tasks' },
+    ]);
     expect(localNotificationsMemory.scheduled).toEqual([
       { id: 1001, channelId: 'reminders', title: 'Regístrate', message: 'Crea tu cuenta', date },
       { id: 1002, channelId: 'reminders', title: 'Pólenes', message: 'Elige tus pólenes', date },

@@ -28,7 +28,9 @@ let setUp: Promise<void> | null = null;
 // Made once, on first use: asks for alerts only and creates the channel before anything is scheduled.
 function ensureSetUp(): Promise<void> {
   setUp ??= (async () => {
-    await localNotifications.configure({ onNotification: logNotification, permissions: { alert: true, badge: false, sound: false } }).catch(failed('configure'));
+    await localNotifications
+      .configure({ onNotification: logNotification, permissions: { alert: true, badge: false, sound: false } })
+      .catch(failed('configure'));
     await localNotifications.createChannel(REMINDERS_CHANNEL);
     debugLog('SCHEDULED NOTIFICATIONS:', await localNotifications.getScheduled());
   })().catch((error: unknown) => {
@@ -41,7 +43,13 @@ function ensureSetUp(): Promise<void> {
 /** The reminders facility: one-time local notifications by numeric id on the "reminders" channel. */
 export const Notifications = {
   /** Schedules the notification `id` for `date`; false (and logged) when the system refused it. */
-  async schduleNotification(id: number, title: string, message: string, date: Date, data?: Readonly<Record<string, string>>): Promise<boolean> {
+  async schduleNotification(
+    id: number,
+    title: string,
+    message: string,
+    date: Date,
+    data?: Readonly<Record<string, string>>,
+  ): Promise<boolean> {
     try {
       await ensureSetUp();
       await localNotifications.schedule({ id, channelId: REMINDERS_CHANNEL.id, title, message, date, ...(data ? { data } : {}) });

@@ -30,7 +30,6 @@ const sentPushIds = () =>
     .requests.filter((request) => request.path === '/restapi/v2/device/set')
     .map((request) => (request.json as { push_id?: string } | undefined)?.push_id ?? new URLSearchParams(request.body).get('push_id'));
 
-
 describe('the push-token unit', () => {
   it('registers the current token for the stored user, without logging it', async () => {
     pushMessagingMemory.setToken(TOKEN);

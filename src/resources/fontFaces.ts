@@ -14,4 +14,10 @@ export const FACE_WEIGHTS = {
 export type FaceWeight = (typeof FACE_WEIGHTS)[keyof typeof FACE_WEIGHTS];
 
 /** The folder (and file-name stem) of each weight in the font package. */
-export const FACE_FILES: Record<FaceWeight, string> = { 300: '300Light', 400: '400Regular', 500: '500Medium', 600: '600SemiBold', 700: '700Bold' };
+export const FACE_FILES: Record<FaceWeight, string> = {
+  300: '300Light',
+  400: '400Regular',
+  500: '500Medium',
+  600: '600SemiBold',
+  700: '700Bold',
+};

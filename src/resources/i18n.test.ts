@@ -38,9 +38,7 @@ describe('language choice', () => {
     expect(getCurrentLanguage()).toBe(expected);
     setI18nConfiguration();
     expect(calendar.defaultLocale).toBe(expected);
-    expect(localize('select_pollens_interest.alert_title')).toBe(
-      expected === 'en' ? '¡Un momento!' : 'Pólenes de interés',
-    );
+    expect(localize('select_pollens_interest.alert_title')).toBe(expected === 'en' ? '¡Un momento!' : 'Pólenes de interés');
   });
 
   it('asking for the current language changes nothing that is loaded', () => {

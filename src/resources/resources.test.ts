@@ -48,7 +48,9 @@ describe('colours', () => {
 
 /** Relative luminance of a #rrggbb or rgb(r,g,b) colour, as the contrast guidelines define it. */
 function luminance(color: string): number {
-  const channels = color.startsWith('#') ? [1, 3, 5].map((start) => parseInt(color.slice(start, start + 2), 16)) : (color.match(/\d+/g) ?? []).map(Number);
+  const channels = color.startsWith('#')
+    ? [1, 3, 5].map((start) => parseInt(color.slice(start, start + 2), 16))
+    : (color.match(/\d+/g) ?? []).map(Number);
   const [red, green, blue] = channels.map((channel) => {
     const share = channel / 255;
     return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
@@ -63,7 +65,19 @@ const contrast = (first: string, second: string): number => {
 
 describe('text contrast', () => {
   // Text colours of the type scale and the screens (a picker's placeholder entry is text too), and the level colours that carry white words.
-  const textColours: ColorName[] = ['dark', 'darkGrey', 'grey', 'greyish', 'paleGrey', 'placeholder', 'blue', 'polenGreen', 'polenOrange', 'polenRed', 'aqua'];
+  const textColours: ColorName[] = [
+    'dark',
+    'darkGrey',
+    'grey',
+    'greyish',
+    'paleGrey',
+    'placeholder',
+    'blue',
+    'polenGreen',
+    'polenOrange',
+    'polenRed',
+    'aqua',
+  ];
 
   it.each(textColours)('%s reads at 4.5:1 or more against white and the page grey', (name) => {
     expect(contrast(colors[name], '#ffffff')).toBeGreaterThanOrEqual(4.5);
@@ -199,7 +213,11 @@ describe('pictures', () => {
     const source = join(sourcesDir, `${file}.svg`);
     expect(existsSync(source)).toBe(true);
     const base = svgSize(source);
-    for (const [suffix, scale] of [['', 1], ['@2x', 2], ['@3x', 3]] as const) {
+    for (const [suffix, scale] of [
+      ['', 1],
+      ['@2x', 2],
+      ['@3x', 3],
+    ] as const) {
       const png = join(imagesDir, `${file}${suffix}.png`);
       expect(existsSync(png)).toBe(true);
       expect(pngSize(png)).toEqual({ width: Math.round(base.width * scale), height: Math.round(base.height * scale) });

@@ -7,7 +7,13 @@ import { useFonts } from 'expo-font';
 import { FACE_WEIGHTS, type FaceWeight } from './fontFaces';
 
 // The app's type scale names SF Pro faces; Inter, bundled whole, stands in for them under the same names.
-const FILES: Record<FaceWeight, number> = { 300: Inter_300Light, 400: Inter_400Regular, 500: Inter_500Medium, 600: Inter_600SemiBold, 700: Inter_700Bold };
+const FILES: Record<FaceWeight, number> = {
+  300: Inter_300Light,
+  400: Inter_400Regular,
+  500: Inter_500Medium,
+  600: Inter_600SemiBold,
+  700: Inter_700Bold,
+};
 const faces = Object.fromEntries(Object.entries(FACE_WEIGHTS).map(([name, weight]) => [name, FILES[weight]]));
 
 /**

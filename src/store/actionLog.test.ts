@@ -7,7 +7,14 @@ const user = makeUser({ password: 'Clave-Lucia-77', answer: 'Mi perro Toby', tok
 const loginPassword = 'Clave-Formulario-1';
 const registerPassword = 'Clave-Registro-2';
 const registerAnswer = 'Respuesta-Registro-3';
-(globalThis as { __testSecrets?: string[] }).__testSecrets = [user.password, user.answer ?? '', user.token, loginPassword, registerPassword, registerAnswer];
+(globalThis as { __testSecrets?: string[] }).__testSecrets = [
+  user.password,
+  user.answer ?? '',
+  user.token,
+  loginPassword,
+  registerPassword,
+  registerAnswer,
+];
 
 describe('the action log', () => {
   it('writes each action with the state before and after, credentials masked', () => {
@@ -16,10 +23,23 @@ describe('the action log', () => {
     const store = createAppStore();
     store.dispatch(authenticate(user));
     store.dispatch(setLoginFormInitial({ username: 'lucia', password: loginPassword }));
-    store.dispatch(setRegisterFormInitial({ username: 'lucia', password: registerPassword, province: '28', question: '1', answer: 'Toby', legalCheck: true }));
+    store.dispatch(
+      setRegisterFormInitial({
+        username: 'lucia',
+        password: registerPassword,
+        province: '28',
+        question: '1',
+        answer: 'Toby',
+        legalCheck: true,
+      }),
+    );
     remove();
 
-    expect(lines.map((line) => line.split(' ', 2).join(' '))).toEqual(['ACTION user/authenticate', 'ACTION users/setLoginFormInitial', 'ACTION users/setRegisterFormInitial']);
+    expect(lines.map((line) => line.split(' ', 2).join(' '))).toEqual([
+      'ACTION user/authenticate',
+      'ACTION users/setLoginFormInitial',
+      'ACTION users/setRegisterFormInitial',
+    ]);
     const [first] = lines;
     const logged = JSON.parse(first.slice(first.indexOf('{')));
     expect(logged.before.user.userData).toBeNull();
@@ -32,7 +52,14 @@ describe('the action log', () => {
     const lines: string[] = [];
     const remove = addLogSink((line) => lines.push(line));
     createAppStore().dispatch(
-      setRegisterFormInitial({ username: 'lucia', password: registerPassword, province: '28', question: '1', answer: registerAnswer, legalCheck: false }),
+      setRegisterFormInitial({
+        username: 'lucia',
+        password: registerPassword,
+        province: '28',
+        question: '1',
+        answer: registerAnswer,
+        legalCheck: false,
+      }),
     );
     debugLog(`echoed: ${registerPassword} / ${registerAnswer}`);
     remove();

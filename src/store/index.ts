@@ -12,7 +12,14 @@ export type { KeptShown } from './kept/keptSlice';
 export { ForecastThunks } from './forecast/ForecastThunks';
 export { selectPollenForecast, selectProvinceForecast } from './forecast/forecastSelectors';
 export { takeStoredUserChoices } from './storedUserChoices';
-export { selectDidTryAutoLogin, selectHasExtension, selectIsLoggedIn, selectShouldDisplayOnboarding, selectShowTabsNavigator, type ExtensionName } from './selectors';
+export {
+  selectDidTryAutoLogin,
+  selectHasExtension,
+  selectIsLoggedIn,
+  selectShouldDisplayOnboarding,
+  selectShowTabsNavigator,
+  type ExtensionName,
+} from './selectors';
 export type { StoreError } from './storeError';
 export type { BaseState, LoginFormValues, PickerItem, RegisterFormValues } from './base/baseSlice';
 export type { UserState } from './user/userSlice';

@@ -7,7 +7,14 @@ import { pendingReducer } from './pending/pendingSlice';
 import { userReducer } from './user/userSlice';
 import { weatherReducer } from './weather/weatherSlice';
 
-const rootReducer = combineReducers({ base: baseReducer, user: userReducer, weather: weatherReducer, forecast: forecastReducer, pending: pendingReducer, kept: keptReducer });
+const rootReducer = combineReducers({
+  base: baseReducer,
+  user: userReducer,
+  weather: weatherReducer,
+  forecast: forecastReducer,
+  pending: pendingReducer,
+  kept: keptReducer,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 

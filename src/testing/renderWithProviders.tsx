@@ -23,7 +23,10 @@ function FontsReady({ children }: { children: ReactNode }) {
 }
 
 /** Renders `ui` as the application would: store, navigation container, fonts, and the share and alert hosts. */
-export function renderWithProviders(ui: ReactElement, { store, preloadedState, navigation = true, navigationRef, ...options }: ProviderOptions = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { store, preloadedState, navigation = true, navigationRef, ...options }: ProviderOptions = {},
+) {
   const usedStore = store ?? createAppStore(preloadedState);
   function Providers({ children }: { children: ReactNode }) {
     const content = navigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children;

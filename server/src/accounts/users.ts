@@ -48,7 +48,13 @@ export async function createUserTables(db: Kysely<unknown>, engine: Engine): Pro
     .addColumn('created_at', 'bigint', (column) => column.notNull())
     .execute();
   // lower() changes only A to Z on both engines (on PostgreSQL because the column's collation is "C").
-  await db.schema.createIndex('users_name_key').ifNotExists().unique().on('users').expression(sql`lower(username)`).execute();
+  await db.schema
+    .createIndex('users_name_key')
+    .ifNotExists()
+    .unique()
+    .on('users')
+    .expression(sql`lower(username)`)
+    .execute();
   await db.schema
     .createTable('push_tokens')
     .ifNotExists()
@@ -91,7 +97,11 @@ export async function insertUser(db: Database, user: NewUser, now: number): Prom
   return Number(result.numInsertedOrUpdatedRows ?? 0) === 1;
 }
 
-export async function updateProfile(db: Database, userId: number, change: { province?: string; polenAlert?: readonly string[] }): Promise<void> {
+export async function updateProfile(
+  db: Database,
+  userId: number,
+  change: { province?: string; polenAlert?: readonly string[] },
+): Promise<void> {
   const values = {
     ...(change.province === undefined ? {} : { province: change.province }),
     ...(change.polenAlert === undefined ? {} : { polen_alert: JSON.stringify(change.polenAlert) }),

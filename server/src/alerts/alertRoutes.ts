@@ -27,7 +27,10 @@ const wireSettings = (settings: AlertSettings) => ({ enabled: settings.enabled, 
 
 /** The signed-in user's pollen alerts; the device leaves them when the user logs out there. */
 export function registerAlertRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  userPost(app, ctx, '/restapi/v2/alerts/settings', async ({ user }) => ({ status: '1', alerts: wireSettings(await readAlertSettings(ctx.db, user.id)) }));
+  userPost(app, ctx, '/restapi/v2/alerts/settings', async ({ user }) => ({
+    status: '1',
+    alerts: wireSettings(await readAlertSettings(ctx.db, user.id)),
+  }));
 
   userPost(app, ctx, '/restapi/v2/alerts/settings/set', async ({ fields, user }) => {
     const settings = readSettings(fields);

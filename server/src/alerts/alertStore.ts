@@ -87,7 +87,13 @@ export async function dueUsers(db: Database, day: string, hour: number, afterId:
 }
 
 /** Takes the day of each user; gives back the ids this call took (another run may have taken the rest). */
-export async function claimDays(db: Database, userIds: readonly number[], day: string, outcome: 'claimed' | 'below', now: number): Promise<number[]> {
+export async function claimDays(
+  db: Database,
+  userIds: readonly number[],
+  day: string,
+  outcome: 'claimed' | 'below',
+  now: number,
+): Promise<number[]> {
   if (userIds.length === 0) return [];
   const rows = await db
     .insertInto('alert_days')
@@ -98,7 +104,13 @@ export async function claimDays(db: Database, userIds: readonly number[], day: s
   return rows.map((row) => row.user_id);
 }
 
-export async function settleDays(db: Database, userIds: readonly number[], day: string, outcome: 'sent' | 'failed', now: number): Promise<void> {
+export async function settleDays(
+  db: Database,
+  userIds: readonly number[],
+  day: string,
+  outcome: 'sent' | 'failed',
+  now: number,
+): Promise<void> {
   if (userIds.length === 0) return;
   await db.updateTable('alert_days').set({ outcome, at: now }).where('day', '=', day).where('user_id', 'in', userIds).execute();
 }

@@ -57,13 +57,16 @@ async function tokensByUser(ctx: ServerContext, userIds: readonly number[]): Pro
  * the message goes, so runs of several processes at once send it once; a run cut short leaves the
  * users it had not taken to the next one, and the ones it had taken are not sent again.
  */
-export async function runMorningAlerts(ctx: ServerContext, { service, measuresOn = pollenMeasuresOn }: MorningRunDeps): Promise<MorningRunReport> {
+export async function runMorningAlerts(
+  ctx: ServerContext,
+  { service, measuresOn = pollenMeasuresOn }: MorningRunDeps,
+): Promise<MorningRunReport> {
   const { day, time } = localTime(ctx.now(), SPAIN_TIME_ZONE);
   const hour = Number(time.slice(0, 2));
   const report: MorningRunReport = { day, alerted: 0, below: 0, waiting: 0, devices: 0 };
   if (hour < FIRST_ALERT_HOUR || hour >= GIVE_UP_HOUR) return report;
   await forgetDaysBefore(ctx.db, addDays(day, -KEPT_DAYS));
-  for (let afterId = 0; ; ) {
+  for (let afterId = 0; ;) {
     const users = await dueUsers(ctx.db, day, hour, afterId, USERS_PER_ROUND);
     if (users.length === 0) break;
     afterId = users[users.length - 1].id;
@@ -84,11 +87,15 @@ export async function runMorningAlerts(ctx: ServerContext, { service, measuresOn
     } catch (error) {
       // The service may have taken some of them: nobody is sent the day's alert a second time.
       await settleDays(ctx.db, taken, day, 'failed', ctx.now());
-      ctx.log(`ALERTS ${day}: the push service failed for ${taken.length} users: ${error instanceof Error ? error.message : 'unknown error'}`);
+      ctx.log(
+        `ALERTS ${day}: the push service failed for ${taken.length} users: ${error instanceof Error ? error.message : 'unknown error'}`,
+      );
     }
   }
   if (report.alerted + report.below + report.waiting > 0) {
-    ctx.log(`ALERTS ${day} ${time}: ${report.alerted} users alerted on ${report.devices} devices, ${report.below} below their level, ${report.waiting} waiting for data`);
+    ctx.log(
+      `ALERTS ${day} ${time}: ${report.alerted} users alerted on ${report.devices} devices, ${report.below} below their level, ${report.waiting} waiting for data`,
+    );
   }
   return report;
 }

@@ -11,16 +11,20 @@ const EVENT_NAME = /^[a-z][a-z0-9_]{0,39}$/;
 
 export const ANALYTICS_MESSAGES = {
   badBatch: 'El lote de eventos no es válido.',
-  unknownEvent: (name: string) => (EVENT_NAME.test(name) ? `La aplicación no registra el evento "${name}".` : 'La aplicación no registra ese evento.'),
+  unknownEvent: (name: string) =>
+    EVENT_NAME.test(name) ? `La aplicación no registra el evento "${name}".` : 'La aplicación no registra ese evento.',
   badParams: (name: string, problem: CatalogueProblem) =>
-    problem === 'bad-value' ? `Un parámetro del evento "${name}" no tiene el tipo o la longitud de la aplicación.` : `Los parámetros del evento "${name}" no son los de la aplicación.`,
+    problem === 'bad-value'
+      ? `Un parámetro del evento "${name}" no tiene el tipo o la longitud de la aplicación.`
+      : `Los parámetros del evento "${name}" no son los de la aplicación.`,
   tooMany: 'Demasiados envíos de eventos desde esta dirección. Inténtalo de nuevo más tarde.',
 } as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readEvent(value: unknown): Batch['events'][number] {
-  if (!isRecord(value) || Object.keys(value).length !== 3 || typeof value.name !== 'string' || !isRecord(value.params)) throw new Refusal(ANALYTICS_MESSAGES.badBatch);
+  if (!isRecord(value) || Object.keys(value).length !== 3 || typeof value.name !== 'string' || !isRecord(value.params))
+    throw new Refusal(ANALYTICS_MESSAGES.badBatch);
   const { name, params, at } = value;
   if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0) throw new Refusal(ANALYTICS_MESSAGES.badBatch);
   const problem = catalogueProblem(name, params);

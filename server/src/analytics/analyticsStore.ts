@@ -57,7 +57,13 @@ export type Retention = { receivedBefore: number; keepNewest: number };
 /** Drops the events that arrived before `receivedBefore`, then all but the newest `keepNewest`: the oldest go first. */
 export async function pruneEvents(db: Database, { receivedBefore, keepNewest }: Retention): Promise<void> {
   await retryingConflicts(() => db.deleteFrom('analytics_events').where('received_at', '<', receivedBefore).execute());
-  const newestDropped = await db.selectFrom('analytics_events').select('id').orderBy('id', 'desc').offset(keepNewest).limit(1).executeTakeFirst();
+  const newestDropped = await db
+    .selectFrom('analytics_events')
+    .select('id')
+    .orderBy('id', 'desc')
+    .offset(keepNewest)
+    .limit(1)
+    .executeTakeFirst();
   if (newestDropped) await retryingConflicts(() => db.deleteFrom('analytics_events').where('id', '<=', newestDropped.id).execute());
 }
 
@@ -70,8 +76,14 @@ const REWRITTEN_PER_STEP = 500;
  */
 export async function forgetFreeTexts(schema: Kysely<unknown>): Promise<void> {
   const db = schema as Kysely<Tables>;
-  for (let after = 0; ; ) {
-    const rows = await db.selectFrom('analytics_events').select(['id', 'name', 'params']).where('id', '>', after).orderBy('id').limit(REWRITTEN_PER_STEP).execute();
+  for (let after = 0; ;) {
+    const rows = await db
+      .selectFrom('analytics_events')
+      .select(['id', 'name', 'params'])
+      .where('id', '>', after)
+      .orderBy('id')
+      .limit(REWRITTEN_PER_STEP)
+      .execute();
     if (rows.length === 0) return;
     after = rows[rows.length - 1]?.id ?? after;
     const dropped: number[] = [];
@@ -82,9 +94,15 @@ export async function forgetFreeTexts(schema: Kysely<unknown>): Promise<void> {
       } catch {
         // not JSON: no event of the app's
       }
-      if (row.name === 'calendar_register_symptoms') for (const name of FREE_TEXTS) if (name in params) params[name] = params[name] ? '1' : '0';
+      if (row.name === 'calendar_register_symptoms')
+        for (const name of FREE_TEXTS) if (name in params) params[name] = params[name] ? '1' : '0';
       if (catalogueProblem(row.name, params)) dropped.push(row.id);
-      else if (row.name === 'calendar_register_symptoms') await db.updateTable('analytics_events').set({ params: JSON.stringify(params) }).where('id', '=', row.id).execute();
+      else if (row.name === 'calendar_register_symptoms')
+        await db
+          .updateTable('analytics_events')
+          .set({ params: JSON.stringify(params) })
+          .where('id', '=', row.id)
+          .execute();
     }
     if (dropped.length > 0) await db.deleteFrom('analytics_events').where('id', 'in', dropped).execute();
   }

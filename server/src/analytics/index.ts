@@ -10,7 +10,10 @@ const MINUTE_MS = 60_000;
 
 function retentionOf(ctx: ServerContext): Retention {
   const days = wholeNumberSetting(ctx.settings, 'ANALYTICS_RETENTION_DAYS', 1, 3650);
-  return { receivedBefore: ctx.now() - days * DAY_MS, keepNewest: wholeNumberSetting(ctx.settings, 'ANALYTICS_MAX_EVENTS', 1, 100_000_000) };
+  return {
+    receivedBefore: ctx.now() - days * DAY_MS,
+    keepNewest: wholeNumberSetting(ctx.settings, 'ANALYTICS_MAX_EVENTS', 1, 100_000_000),
+  };
 }
 
 /**
@@ -49,7 +52,8 @@ export const analyticsModule: RouteModule = {
           rateLimit: {
             max: batchesPerMinute,
             timeWindow: MINUTE_MS,
-            errorResponseBuilder: (_request, limit) => new Refusal(ANALYTICS_MESSAGES.tooMany, 429, { 'Retry-After': String(Math.ceil(limit.ttl / 1000)) }),
+            errorResponseBuilder: (_request, limit) =>
+              new Refusal(ANALYTICS_MESSAGES.tooMany, 429, { 'Retry-After': String(Math.ceil(limit.ttl / 1000)) }),
           },
         },
       },

@@ -50,7 +50,10 @@ export async function createDiaryTables(db: Kysely<unknown>): Promise<void> {
  * best that is known of them. The column has a default so that processes of the previous release keep writing.
  */
 export async function addDayProvince(db: Kysely<unknown>): Promise<void> {
-  await db.schema.alterTable('diary_days').addColumn('province', 'text', (column) => column.notNull().defaultTo('')).execute();
+  await db.schema
+    .alterTable('diary_days')
+    .addColumn('province', 'text', (column) => column.notNull().defaultTo(''))
+    .execute();
   await sql`UPDATE diary_days SET province = (SELECT users.province FROM users WHERE users.id = diary_days.user_id)`.execute(db);
 }
 

@@ -29,7 +29,9 @@ export function periodAnswer(content: ReportContent) {
       date_to: series.days[series.days.length - 1]?.day ?? null,
       pollens: series.charted.flatMap((index) => {
         const pollen = content.pollens[index];
-        return pollen ? [{ name: pollen.name, unit: unitOf(pollen), values: series.days.map((day) => day.concentrations[index] ?? 0) }] : [];
+        return pollen
+          ? [{ name: pollen.name, unit: unitOf(pollen), values: series.days.map((day) => day.concentrations[index] ?? 0) }]
+          : [];
       }),
     },
     symptom_pollens: {

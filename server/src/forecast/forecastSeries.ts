@@ -30,7 +30,8 @@ function valuesOf(list: unknown, length: number): (number | null)[] | undefined 
  * or holds anything but numbers and nulls is left out. Fails when the answer has no hours to read.
  */
 export function readForecastAnswer(answer: unknown): ForecastSeries {
-  if (!isRecord(answer) || !isRecord(answer.hourly) || !Array.isArray(answer.hourly.time)) throw new Error('the answer has no hourly times');
+  if (!isRecord(answer) || !isRecord(answer.hourly) || !Array.isArray(answer.hourly.time))
+    throw new Error('the answer has no hourly times');
   const offset = typeof answer.utc_offset_seconds === 'number' ? answer.utc_offset_seconds : 0;
   const hours = answer.hourly.time.map((time) => momentOf(time, offset));
   const units = isRecord(answer.hourly_units) ? answer.hourly_units : {};

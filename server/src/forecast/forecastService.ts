@@ -21,7 +21,8 @@ export function forecastTimeout(ctx: ServerContext): number {
 export function checkForecastUrl(url: string): void {
   const trimmed = url.trim();
   if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return;
-  if (!URL.canParse(trimmed) || !/^https?:$/.test(new URL(trimmed).protocol)) throw new Error('FORECAST_URL must be an http(s) address, or a path of this back end for its stand-in');
+  if (!URL.canParse(trimmed) || !/^https?:$/.test(new URL(trimmed).protocol))
+    throw new Error('FORECAST_URL must be an http(s) address, or a path of this back end for its stand-in');
 }
 
 /** The service's address; a path alone names this back end's own stand-in. */
@@ -51,7 +52,10 @@ export class ForecastFailure extends Error {}
 export async function fetchForecast(ctx: ServerContext, province: Province): Promise<ForecastSeries> {
   let answer: Response;
   try {
-    answer = await fetch(forecastRequest(ctx, province), { signal: AbortSignal.timeout(forecastTimeout(ctx)), headers: { Accept: 'application/json' } });
+    answer = await fetch(forecastRequest(ctx, province), {
+      signal: AbortSignal.timeout(forecastTimeout(ctx)),
+      headers: { Accept: 'application/json' },
+    });
   } catch (error) {
     // The abort's DOMException is not always an Error of this realm: told by its name.
     const timedOut = typeof error === 'object' && error !== null && 'name' in error && error.name === 'TimeoutError';

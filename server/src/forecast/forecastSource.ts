@@ -10,7 +10,8 @@ const WAIT_STEP_MS = 50;
 
 export type LatestForecast = { series: ForecastSeries; fetchedAt: number } | undefined;
 
-const usable = (kept: KeptForecast): LatestForecast => (kept.series && kept.fetchedAt !== null ? { series: kept.series, fetchedAt: kept.fetchedAt } : undefined);
+const usable = (kept: KeptForecast): LatestForecast =>
+  kept.series && kept.fetchedAt !== null ? { series: kept.series, fetchedAt: kept.fetchedAt } : undefined;
 
 /**
  * The latest good answer of the service for each province, kept in the database that every process
@@ -35,7 +36,8 @@ export function forecastSource(ctx: ServerContext): (province: Province) => Prom
     const kept = await readKeptForecast(ctx.db, province.code);
     const keptAnswer = usable(kept);
     if (keptAnswer && now - keptAnswer.fetchedAt < ASK_INTERVAL_MS) return keptAnswer;
-    if (!(await takeTurnToAsk(ctx.db, province.code, now, now - ASK_INTERVAL_MS + 1))) return keptAnswer ?? answerOfOtherProcess(province.code);
+    if (!(await takeTurnToAsk(ctx.db, province.code, now, now - ASK_INTERVAL_MS + 1)))
+      return keptAnswer ?? answerOfOtherProcess(province.code);
     try {
       const series = await fetchForecast(ctx, province);
       const fetchedAt = ctx.now();

@@ -30,7 +30,11 @@ export type KeptForecast = { askedAt: number; fetchedAt: number | null; series: 
 export async function readKeptForecast(db: Database, province: string): Promise<KeptForecast> {
   const row = await db.selectFrom('forecast_answers').selectAll().where('province', '=', province).executeTakeFirst();
   if (!row) return { askedAt: 0, fetchedAt: null, series: null };
-  return { askedAt: Number(row.asked_at), fetchedAt: row.fetched_at === null ? null : Number(row.fetched_at), series: row.series === null ? null : (JSON.parse(row.series) as ForecastSeries) };
+  return {
+    askedAt: Number(row.asked_at),
+    fetchedAt: row.fetched_at === null ? null : Number(row.fetched_at),
+    series: row.series === null ? null : (JSON.parse(row.series) as ForecastSeries),
+  };
 }
 
 /**
@@ -44,10 +48,19 @@ export async function takeTurnToAsk(db: Database, province: string, now: number,
     .values({ province, asked_at: 0, fetched_at: null, series: null })
     .onConflict((conflict) => conflict.column('province').doNothing())
     .execute();
-  const taken = await db.updateTable('forecast_answers').set({ asked_at: now }).where('province', '=', province).where('asked_at', '<', askedBefore).executeTakeFirst();
+  const taken = await db
+    .updateTable('forecast_answers')
+    .set({ asked_at: now })
+    .where('province', '=', province)
+    .where('asked_at', '<', askedBefore)
+    .executeTakeFirst();
   return Number(taken.numUpdatedRows) === 1;
 }
 
 export async function keepForecast(db: Database, province: string, series: ForecastSeries, now: number): Promise<void> {
-  await db.updateTable('forecast_answers').set({ fetched_at: now, series: JSON.stringify(series) }).where('province', '=', province).execute();
+  await db
+    .updateTable('forecast_answers')
+    .set({ fetched_at: now, series: JSON.stringify(series) })
+    .where('province', '=', province)
+    .execute();
 }

@@ -13,7 +13,11 @@ export const healthModule: RouteModule = {
   register: (app, ctx) => {
     app.get('/health', async (_request, reply) => {
       const noted = ctx.storage.state();
-      if (noted) return reply.code(503).header('Cache-Control', 'no-store').send({ status: STATUS[noted.trouble], since: new Date(noted.since).toISOString() });
+      if (noted)
+        return reply
+          .code(503)
+          .header('Cache-Control', 'no-store')
+          .send({ status: STATUS[noted.trouble], since: new Date(noted.since).toISOString() });
       try {
         await sql`SELECT 1`.execute(ctx.db);
       } catch (error) {

@@ -48,7 +48,9 @@ export class StorageWatch {
     this.current.lastSeen = now;
     if (now - this.current.lastLogged >= TROUBLE_PERIOD_MS) {
       this.current.lastLogged = now;
-      this.log(`database ${trouble === 'full' ? 'has no room left on its disk' : 'cannot be reached'} since ${new Date(this.current.since).toISOString()}: ${error instanceof Error ? error.message : ''}`);
+      this.log(
+        `database ${trouble === 'full' ? 'has no room left on its disk' : 'cannot be reached'} since ${new Date(this.current.since).toISOString()}: ${error instanceof Error ? error.message : ''}`,
+      );
     }
     const { message, retryAfterS } = ANSWERS[trouble];
     return new Refusal(message, 503, { 'Retry-After': String(retryAfterS) });

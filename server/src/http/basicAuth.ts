@@ -17,7 +17,10 @@ export function requireBasicAuth(app: FastifyInstance, settings: ServerSettings)
     if (OUTSIDE_SERVICES.some((prefix) => request.url.startsWith(prefix))) return;
     const given = request.headers.authorization ?? '';
     if (!sameText(given, expected)) {
-      await reply.code(401).header('WWW-Authenticate', 'Basic realm="Aireva"').send({ status: '0', error: { message: 'Acceso no autorizado.' } });
+      await reply
+        .code(401)
+        .header('WWW-Authenticate', 'Basic realm="Aireva"')
+        .send({ status: '0', error: { message: 'Acceso no autorizado.' } });
     }
   });
 }

@@ -25,7 +25,7 @@ export function readPushArguments(args: readonly string[]): PushArguments {
   const title = values.title?.trim() ?? '';
   const body = values.body?.trim() ?? '';
   const seconds = Number(values['receipts-after']);
-  if ((usernames.length > 0) === Boolean(values.everyone) || usernames.some((name) => name === '')) throw new Error(USAGE);
+  if (usernames.length > 0 === Boolean(values.everyone) || usernames.some((name) => name === '')) throw new Error(USAGE);
   if (!title || !body || !Number.isFinite(seconds) || seconds < 0) throw new Error(USAGE);
   return { audience: values.everyone ? 'everyone' : { usernames }, title, body, receiptsAfterMs: seconds * 1000 };
 }

@@ -50,10 +50,19 @@ async function noteFailure(ctx: ServerContext, failure: PushFailure, token: stri
 }
 
 /** Sends one notification to every device of the audience. Tokens are never logged. */
-export async function sendNotification(ctx: ServerContext, service: PushService, audience: Audience, notification: Notification): Promise<DeliveryReport> {
+export async function sendNotification(
+  ctx: ServerContext,
+  service: PushService,
+  audience: Audience,
+  notification: Notification,
+): Promise<DeliveryReport> {
   const registered = await tokensOf(ctx, audience);
   const tokens = registered.filter(isPushServiceToken);
-  const report = await deliver(ctx, service, tokens.map((to) => ({ to, title: notification.title, body: notification.body })));
+  const report = await deliver(
+    ctx,
+    service,
+    tokens.map((to) => ({ to, title: notification.title, body: notification.body })),
+  );
   report.skipped = registered.length - tokens.length;
   ctx.log(`PUSH "${notification.title}": ${report.accepted} of ${report.devices} devices accepted, ${report.removed} tokens forgotten`);
   return report;

@@ -72,7 +72,12 @@ export function createPushService({ url, accessToken, retryDelayMs = 1000 }: Pus
 
   async function post(path: string, body: unknown): Promise<unknown> {
     for (let attempt = 1; ; attempt += 1) {
-      const response = await fetch(`${url}${path}`, { method: 'POST', headers, body: JSON.stringify(body), signal: AbortSignal.timeout(TIMEOUT_MS) });
+      const response = await fetch(`${url}${path}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(TIMEOUT_MS),
+      });
       // A busy or failing service is given two more tries, further apart each time.
       if ((response.status === 429 || response.status >= 500) && attempt < ATTEMPTS) {
         await response.body?.cancel();
@@ -89,7 +94,9 @@ export function createPushService({ url, accessToken, retryDelayMs = 1000 }: Pus
       const errors = isRecord(answer) && Array.isArray(answer.errors) ? answer.errors : [];
       if (!response.ok || errors.length > 0) {
         const first = isRecord(errors[0]) ? errors[0] : {};
-        throw new PushServiceError(`The push service refused the request (${response.status}): ${String(first.code ?? '')} ${String(first.message ?? '')}`.trim());
+        throw new PushServiceError(
+          `The push service refused the request (${response.status}): ${String(first.code ?? '')} ${String(first.message ?? '')}`.trim(),
+        );
       }
       return isRecord(answer) ? answer.data : undefined;
     }
@@ -101,7 +108,9 @@ export function createPushService({ url, accessToken, retryDelayMs = 1000 }: Pus
       for (const chunk of chunks(messages, MESSAGES_PER_REQUEST)) {
         const data = await post('/push/send', chunk);
         if (!Array.isArray(data) || data.length !== chunk.length) {
-          throw new PushServiceError(`The push service gave ${Array.isArray(data) ? data.length : 'no'} tickets for ${chunk.length} messages`);
+          throw new PushServiceError(
+            `The push service gave ${Array.isArray(data) ? data.length : 'no'} tickets for ${chunk.length} messages`,
+          );
         }
         tickets.push(...data.map(readTicket));
       }

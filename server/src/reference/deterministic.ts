@@ -52,7 +52,11 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
 
 /** Local calendar day and time of day of a moment in a time zone. */
 export function localTime(moment: number, timeZone: string): { day: string; time: string } {
-  const parts = Object.fromEntries(formatterFor(timeZone).formatToParts(new Date(moment)).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(
+    formatterFor(timeZone)
+      .formatToParts(new Date(moment))
+      .map((part) => [part.type, part.value]),
+  );
   return { day: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
 }
 

@@ -2,16 +2,7 @@ import { escapeXml } from './xml';
 
 /** Climate areas that share pollen seasons and weather. */
 export type Region =
-  | 'atlantic'
-  | 'northPlateau'
-  | 'centre'
-  | 'ebro'
-  | 'mediterranean'
-  | 'southeast'
-  | 'guadalquivir'
-  | 'west'
-  | 'canary'
-  | 'northAfrica';
+  'atlantic' | 'northPlateau' | 'centre' | 'ebro' | 'mediterranean' | 'southeast' | 'guadalquivir' | 'west' | 'canary' | 'northAfrica';
 
 export type Province = {
   /** INE code, two digits. */

@@ -54,7 +54,11 @@ export function dateTicks(days: readonly string[]): { index: number; label: stri
 }
 
 function strokeStyle(doc: Doc, style: (typeof LINE_STYLES)[number]): Doc {
-  doc.lineWidth(style.width).strokeColor(style.colour).lineJoin('round').lineCap(style.dash ? 'round' : 'butt');
+  doc
+    .lineWidth(style.width)
+    .strokeColor(style.colour)
+    .lineJoin('round')
+    .lineCap(style.dash ? 'round' : 'butt');
   return style.dash ? doc.dash(style.dash) : doc.undash();
 }
 
@@ -86,8 +90,16 @@ function pollenLegend(doc: Doc, content: ReportContent): LegendItem[] {
     return {
       width: 24 + doc.widthOfString(label),
       draw: (x: number, y: number) => {
-        strokeStyle(doc, style).moveTo(x, y + 4.5).lineTo(x + 20, y + 4.5).stroke();
-        doc.undash().font('regular').fontSize(7.5).fillColor(INK).text(label, x + 24, y, { lineBreak: false });
+        strokeStyle(doc, style)
+          .moveTo(x, y + 4.5)
+          .lineTo(x + 20, y + 4.5)
+          .stroke();
+        doc
+          .undash()
+          .font('regular')
+          .fontSize(7.5)
+          .fillColor(INK)
+          .text(label, x + 24, y, { lineBreak: false });
       },
     };
   });
@@ -100,13 +112,23 @@ function intensityLegend(doc: Doc): LegendItem[] {
     draw: (x: number, y: number) => {
       // Taller for a stronger day, as in the chart, so the legend reads without colour.
       doc.rect(x, y + 9 - level * 3, 7, level * 3).fill(LEVEL_COLOUR[level]);
-      doc.font('regular').fontSize(7.5).fillColor(INK).text(INTENSITY_TEXT[level], x + 12, y, { lineBreak: false });
+      doc
+        .font('regular')
+        .fontSize(7.5)
+        .fillColor(INK)
+        .text(INTENSITY_TEXT[level], x + 12, y, { lineBreak: false });
     },
   }));
 }
 
 function gridLine(doc: Doc, plot: Plot, y: number): void {
-  doc.moveTo(plot.left, y).lineTo(plot.left + plot.width, y).lineWidth(0.5).strokeColor(RULE).undash().stroke();
+  doc
+    .moveTo(plot.left, y)
+    .lineTo(plot.left + plot.width, y)
+    .lineWidth(0.5)
+    .strokeColor(RULE)
+    .undash()
+    .stroke();
 }
 
 function axisLabel(doc: Doc, plot: Plot, text: string, y: number): void {
@@ -116,7 +138,11 @@ function axisLabel(doc: Doc, plot: Plot, text: string, y: number): void {
 
 /** A band's title just above it, with a legend after it on the same line. */
 function bandTitle(doc: Doc, text: string, top: number, legend: readonly LegendItem[] = []): void {
-  doc.font('bold').fontSize(7.5).fillColor(INK).text(text, MARGIN.left, top - 15, { lineBreak: false });
+  doc
+    .font('bold')
+    .fontSize(7.5)
+    .fillColor(INK)
+    .text(text, MARGIN.left, top - 15, { lineBreak: false });
   legendRows(doc, legend, MARGIN.left + doc.widthOfString(text) + 16, top - 15);
 }
 
@@ -133,7 +159,11 @@ function pollenBand(doc: Doc, content: ReportContent, plot: Plot, top: number): 
     axisLabel(doc, plot, String(value), yOf(value));
   }
   if (charted.length === 0) {
-    doc.font('italic').fontSize(8).fillColor(MUTED).text('Ningún polen estuvo en el aire en estos días.', plot.left, top + POLLEN_BAND / 2 - 5, { width: plot.width, align: 'center' });
+    doc
+      .font('italic')
+      .fontSize(8)
+      .fillColor(MUTED)
+      .text('Ningún polen estuvo en el aire en estos días.', plot.left, top + POLLEN_BAND / 2 - 5, { width: plot.width, align: 'center' });
     return;
   }
   charted.forEach((index, position) => {
@@ -161,7 +191,14 @@ function provinceChanges(doc: Doc, content: ReportContent, plot: Plot, top: numb
     const at = positions.get(stretch.from);
     if (at === undefined) continue;
     const x = plot.left + (at * plot.width) / plot.count;
-    doc.moveTo(x, top).lineTo(x, top + POLLEN_BAND).lineWidth(0.8).strokeColor(MUTED).dash([2, 2]).stroke().undash();
+    doc
+      .moveTo(x, top)
+      .lineTo(x, top + POLLEN_BAND)
+      .lineWidth(0.8)
+      .strokeColor(MUTED)
+      .dash([2, 2])
+      .stroke()
+      .undash();
     doc.font('regular').fontSize(AXIS_FONT);
     const label = stretch.name;
     const left = Math.min(x + 3, plot.left + plot.width - doc.widthOfString(label));
@@ -206,14 +243,25 @@ function caption(doc: Doc, content: ReportContent, top: number): void {
   const last = days[days.length - 1]?.day;
   const first = days[0]?.day;
   const notes = ['Barras: intensidad de cada día registrado (los días sin registro quedan en blanco).'];
-  const place = content.provinces.length > 1 ? `en la provincia de cada día (${stretchesText(content.provinces)})` : `en ${placesText(content.provinces)}`;
-  if (charted.length === 1) notes.push(`Línea: concentración diaria ${place} del polen más alto del periodo, la misma que mostraba la aplicación ese día.`);
-  if (charted.length > 1) notes.push(`Líneas: concentración diaria ${place} de los pólenes más altos del periodo, la misma que mostraba la aplicación ese día.`);
+  const place =
+    content.provinces.length > 1
+      ? `en la provincia de cada día (${stretchesText(content.provinces)})`
+      : `en ${placesText(content.provinces)}`;
+  if (charted.length === 1)
+    notes.push(`Línea: concentración diaria ${place} del polen más alto del periodo, la misma que mostraba la aplicación ese día.`);
+  if (charted.length > 1)
+    notes.push(`Líneas: concentración diaria ${place} de los pólenes más altos del periodo, la misma que mostraba la aplicación ese día.`);
   if (last && last < content.to) notes.push(`Los días posteriores al ${spanishDate(last)} aún no tienen medición.`);
   if (trimmed && first) {
-    notes.push(`El periodo dura más de dos años: se muestran sus últimos ${SERIES_LIMIT_DAYS} días, desde el ${spanishDate(first)}, y los coeficientes se calculan sobre esos mismos días.`);
+    notes.push(
+      `El periodo dura más de dos años: se muestran sus últimos ${SERIES_LIMIT_DAYS} días, desde el ${spanishDate(first)}, y los coeficientes se calculan sobre esos mismos días.`,
+    );
   }
-  doc.font('regular').fontSize(7.5).fillColor(MUTED).text(notes.join(' '), MARGIN.left, top, { width: contentWidth(doc), lineGap: 1 });
+  doc
+    .font('regular')
+    .fontSize(7.5)
+    .fillColor(MUTED)
+    .text(notes.join(' '), MARGIN.left, top, { width: contentWidth(doc), lineGap: 1 });
 }
 
 const CHART_HEIGHT = 26 + 14 + POLLEN_BAND + BAND_GAP + INTENSITY_BAND + 18 + 30;

@@ -81,7 +81,12 @@ export function bottomLimit(doc: Doc): number {
 }
 
 export function rule(doc: Doc, y: number): void {
-  doc.moveTo(MARGIN.left, y).lineTo(doc.page.width - MARGIN.right, y).lineWidth(0.7).strokeColor(RULE).stroke();
+  doc
+    .moveTo(MARGIN.left, y)
+    .lineTo(doc.page.width - MARGIN.right, y)
+    .lineWidth(0.7)
+    .strokeColor(RULE)
+    .stroke();
 }
 
 /** A section heading; a new page first when less than `keepWithNext` points would follow it on this one. */

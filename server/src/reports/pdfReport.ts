@@ -1,10 +1,34 @@
 import PDFDocument from 'pdfkit';
 import { spanishDate } from '../diary/dayText';
 import { periodChart } from './pdfChart';
-import { BLUE, bottomLimit, contentWidth, days, heading, INK, MARGIN, MUTED, registerFonts, rule, wrappedRows, ZEBRA, type Doc, type FontName } from './pdfLayout';
+import {
+  BLUE,
+  bottomLimit,
+  contentWidth,
+  days,
+  heading,
+  INK,
+  MARGIN,
+  MUTED,
+  registerFonts,
+  rule,
+  wrappedRows,
+  ZEBRA,
+  type Doc,
+  type FontName,
+} from './pdfLayout';
 import { symptomPollensSection } from './pdfSymptomPollens';
 import { placesText, stretchesText } from './provinceDays';
-import { INTENSITY_DAYS_TEXT, LEVEL_COLOUR, LEVELS, INTENSITY_TEXT, POLLEN_RISK_TEXT, type ReportContent, type ReportDay, type Tally } from './reportContent';
+import {
+  INTENSITY_DAYS_TEXT,
+  LEVEL_COLOUR,
+  LEVELS,
+  INTENSITY_TEXT,
+  POLLEN_RISK_TEXT,
+  type ReportContent,
+  type ReportDay,
+  type Tally,
+} from './reportContent';
 
 const TABLE_FONT = 8.5;
 const CELL_PAD = 5;
@@ -42,7 +66,10 @@ function linesHeight(lines: readonly PlacedLine[]): number {
 function drawLines(doc: Doc, lines: readonly PlacedLine[], x: number, y: number): void {
   let top = y;
   for (const line of lines) {
-    doc.font(line.font).fontSize(TABLE_FONT).fillColor(line.colour ?? INK);
+    doc
+      .font(line.font)
+      .fontSize(TABLE_FONT)
+      .fillColor(line.colour ?? INK);
     const step = doc.currentLineHeight(true) + ROW_GAP;
     line.rows.forEach((row, index) => doc.text(row, x, top + index * step, { lineBreak: false }));
     top += line.height + 1.5;
@@ -61,7 +88,9 @@ function dayCells(day: ReportDay, manyProvinces: boolean): CellLine[][] {
   return [
     [{ text: day.date, font: 'bold' }],
     levelLines(day.intensity, INTENSITY_TEXT[day.intensity]),
-    day.pollenRisk ? levelLines(day.pollenRisk.level, POLLEN_RISK_TEXT[day.pollenRisk.level], `${place}${day.pollenRisk.pollen}`) : levelLines(undefined, 'Sin datos', manyProvinces ? day.provinceName : undefined),
+    day.pollenRisk
+      ? levelLines(day.pollenRisk.level, POLLEN_RISK_TEXT[day.pollenRisk.level], `${place}${day.pollenRisk.pollen}`)
+      : levelLines(undefined, 'Sin datos', manyProvinces ? day.provinceName : undefined),
     listLines(day.symptoms, day.otherSymptoms),
     listLines(day.medicines, day.otherMedicines),
   ];
@@ -109,12 +138,16 @@ function dayTable(doc: Doc, content: ReportContent, startY: number, pages: () =>
     if (y + height > bottomLimit(doc) - (lastPage ? LIMIT_NOTE_HEIGHT : 0)) {
       if (lastPage) {
         const left = content.days.length - row;
-        doc.font('italic').fontSize(9).fillColor(MUTED).text(
-          `El PDF se limita a ${MAX_PAGES} páginas: ${left === 1 ? 'el día registrado' : `los ${left} días registrados`} desde el ${day.date} ${left === 1 ? 'está' : 'están'} en la hoja de cálculo, con todos los demás.`,
-          MARGIN.left,
-          y + 8,
-          { width: contentWidth(doc) },
-        );
+        doc
+          .font('italic')
+          .fontSize(9)
+          .fillColor(MUTED)
+          .text(
+            `El PDF se limita a ${MAX_PAGES} páginas: ${left === 1 ? 'el día registrado' : `los ${left} días registrados`} desde el ${day.date} ${left === 1 ? 'está' : 'están'} en la hoja de cálculo, con todos los demás.`,
+            MARGIN.left,
+            y + 8,
+            { width: contentWidth(doc) },
+          );
         return;
       }
       doc.addPage();
@@ -145,7 +178,10 @@ function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registe
     const figure = `${days(tally.days)}\u00a0(${share}\u00a0%)`;
     const figureWidth = doc.font('bold').fontSize(9).widthOfString(figure);
     doc.fillColor(INK).text(figure, x + width - figureWidth, top, { lineBreak: false });
-    doc.font('regular').fontSize(9).text(`${tally.name}`, x, top, { width: width - figureWidth - 8 });
+    doc
+      .font('regular')
+      .fontSize(9)
+      .text(`${tally.name}`, x, top, { width: width - figureWidth - 8 });
     top = doc.y + 2;
   }
   return top;
@@ -154,15 +190,21 @@ function tallyColumn(doc: Doc, title: string, tallies: readonly Tally[], registe
 function summary(doc: Doc, content: ReportContent): void {
   const registered = content.days.length;
   heading(doc, 'Resumen');
-  doc.font('regular').fontSize(10).fillColor(INK).text(recordedText(content), MARGIN.left, doc.y, { width: contentWidth(doc) });
+  doc
+    .font('regular')
+    .fontSize(10)
+    .fillColor(INK)
+    .text(recordedText(content), MARGIN.left, doc.y, { width: contentWidth(doc) });
   if (content.provinces.length > 1) {
-    doc.moveDown(0.3).text(
-      `El periodo abarca ${content.provinces.length === 2 ? 'dos tramos' : `${content.provinces.length} tramos`} de provincia: ${stretchesText(content.provinces)}. ` +
-        'Cada día se compara con las mediciones de la provincia en la que se registró.',
-      MARGIN.left,
-      doc.y,
-      { width: contentWidth(doc) },
-    );
+    doc
+      .moveDown(0.3)
+      .text(
+        `El periodo abarca ${content.provinces.length === 2 ? 'dos tramos' : `${content.provinces.length} tramos`} de provincia: ${stretchesText(content.provinces)}. ` +
+          'Cada día se compara con las mediciones de la provincia en la que se registró.',
+        MARGIN.left,
+        doc.y,
+        { width: contentWidth(doc) },
+      );
   }
   doc.moveDown(0.6);
 
@@ -172,32 +214,55 @@ function summary(doc: Doc, content: ReportContent): void {
     const x = MARGIN.left + index * (boxWidth + 8);
     doc.roundedRect(x, top, boxWidth, 44, 4).fillOpacity(0.1).fill(LEVEL_COLOUR[level]).fillOpacity(1);
     doc.rect(x, top, 4, 44).fill(LEVEL_COLOUR[level]);
-    doc.font('bold').fontSize(16).fillColor(LEVEL_COLOUR[level]).text(String(content.daysByIntensity[level]), x + 14, top + 6, { width: boxWidth - 20 });
+    doc
+      .font('bold')
+      .fontSize(16)
+      .fillColor(LEVEL_COLOUR[level])
+      .text(String(content.daysByIntensity[level]), x + 14, top + 6, { width: boxWidth - 20 });
     const label = `${content.daysByIntensity[level] === 1 ? 'día' : 'días'} ${INTENSITY_DAYS_TEXT[level]}`;
-    doc.font('regular').fontSize(8.5).fillColor(INK).text(label, x + 14, top + 27, { width: boxWidth - 20 });
+    doc
+      .font('regular')
+      .fontSize(8.5)
+      .fillColor(INK)
+      .text(label, x + 14, top + 27, { width: boxWidth - 20 });
   });
   doc.y = top + 56;
 
   const half = (contentWidth(doc) - 24) / 2;
   const listsTop = doc.y;
   const leftEnd = tallyColumn(doc, 'Síntomas más frecuentes', content.topSymptoms, Math.max(registered, 1), MARGIN.left, listsTop, half);
-  const rightEnd = tallyColumn(doc, 'Tratamientos más frecuentes', content.topMedicines, Math.max(registered, 1), MARGIN.left + half + 24, listsTop, half);
+  const rightEnd = tallyColumn(
+    doc,
+    'Tratamientos más frecuentes',
+    content.topMedicines,
+    Math.max(registered, 1),
+    MARGIN.left + half + 24,
+    listsTop,
+    half,
+  );
   doc.y = Math.max(leftEnd, rightEnd) + 8;
 
   const pollen = content.daysByPollenRisk;
-  doc.font('regular').fontSize(9.5).fillColor(INK).text(
-    `Riesgo polínico ${content.provinces.length > 1 ? 'de la provincia de cada día' : `de ${placesText(content.provinces)}`} en los días registrados (el más alto de cada día): ` +
-      `alto ${days(pollen[3])}, medio ${days(pollen[2])}, bajo ${days(pollen[1])}.`,
-    MARGIN.left,
-    doc.y,
-    { width: contentWidth(doc) },
-  );
+  doc
+    .font('regular')
+    .fontSize(9.5)
+    .fillColor(INK)
+    .text(
+      `Riesgo polínico ${content.provinces.length > 1 ? 'de la provincia de cada día' : `de ${placesText(content.provinces)}`} en los días registrados (el más alto de cada día): ` +
+        `alto ${days(pollen[3])}, medio ${days(pollen[2])}, bajo ${days(pollen[1])}.`,
+      MARGIN.left,
+      doc.y,
+      { width: contentWidth(doc) },
+    );
 }
 
 /** The recorded days against the days of the period lived so far; the days still to come are named apart. */
 function recordedText(content: ReportContent): string {
   const { livedDays, periodDays, firstDayToCome } = content;
-  const of = livedDays === periodDays ? `${days(periodDays)} del periodo` : `${days(livedDays)} ${livedDays === 1 ? 'transcurrido' : 'transcurridos'} del periodo`;
+  const of =
+    livedDays === periodDays
+      ? `${days(periodDays)} del periodo`
+      : `${days(livedDays)} ${livedDays === 1 ? 'transcurrido' : 'transcurridos'} del periodo`;
   const text = `Días registrados: ${content.days.length} de ${of}.`;
   if (!firstDayToCome) return text;
   const toCome = periodDays - livedDays;
@@ -206,7 +271,11 @@ function recordedText(content: ReportContent): string {
 
 function titleBlock(doc: Doc, content: ReportContent): void {
   doc.font('bold').fontSize(10).fillColor(BLUE).text('AIREVA', MARGIN.left, MARGIN.top, { characterSpacing: 1.5 });
-  doc.font('bold').fontSize(19).fillColor(INK).text('Informe del diario de síntomas de alergia', MARGIN.left, doc.y + 2);
+  doc
+    .font('bold')
+    .fontSize(19)
+    .fillColor(INK)
+    .text('Informe del diario de síntomas de alergia', MARGIN.left, doc.y + 2);
   doc.moveDown(0.4);
   const facts: [string, string][] = [
     ['Usuario', content.username],
@@ -240,8 +309,16 @@ function footerOnEveryPage(doc: Doc, content: ReportContent): () => number {
     doc.page.margins.bottom = 0;
     doc.save();
     const top = doc.page.height - 36;
-    doc.font('regular').fontSize(7.5).fillColor(MUTED)
-      .text(`Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`, MARGIN.left, top, { lineBreak: false });
+    doc
+      .font('regular')
+      .fontSize(7.5)
+      .fillColor(MUTED)
+      .text(
+        `Aireva · Diario de síntomas de ${content.username} · ${spanishDate(content.from)} – ${spanishDate(content.to)}`,
+        MARGIN.left,
+        top,
+        { lineBreak: false },
+      );
     const number = `Página ${page}`;
     doc.text(number, MARGIN.left + contentWidth(doc) - doc.widthOfString(number), top, { lineBreak: false });
     doc.restore();

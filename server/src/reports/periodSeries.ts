@@ -34,7 +34,12 @@ export type PeriodSeries = {
  * The days of a period that have measurements: up to today, or up to the last recorded day when a phone ahead
  * of Spain's clock has already recorded tomorrow. Days still to come have no measure yet.
  */
-export function seriesRange(from: string, to: string, today: string, lastRecorded: string | undefined): { from: string; to: string; trimmed: boolean } | undefined {
+export function seriesRange(
+  from: string,
+  to: string,
+  today: string,
+  lastRecorded: string | undefined,
+): { from: string; to: string; trimmed: boolean } | undefined {
   const lastMeasured = lastRecorded && lastRecorded > today ? lastRecorded : today;
   const end = to < lastMeasured ? to : lastMeasured;
   if (end < from) return undefined;

@@ -44,6 +44,10 @@ export function placesText(stretches: readonly ProvinceStretch[]): string {
 export function stretchesText(stretches: readonly ProvinceStretch[]): string {
   if (stretches.length <= 1) return placesText(stretches);
   return stretches
-    .map((stretch) => (stretch.from === stretch.to ? `${stretch.name} el ${spanishDate(stretch.from)}` : `${stretch.name} del ${spanishDate(stretch.from)} al ${spanishDate(stretch.to)}`))
+    .map((stretch) =>
+      stretch.from === stretch.to
+        ? `${stretch.name} el ${spanishDate(stretch.from)}`
+        : `${stretch.name} del ${spanishDate(stretch.from)} al ${spanishDate(stretch.to)}`,
+    )
     .join('; ');
 }

@@ -22,7 +22,12 @@ const MEMORY_LIMIT_MB = 384;
 /** What a waiting user is told to wait, in seconds: about what a few reports take. */
 const RETRY_AFTER_S = 5;
 /** A one-day report of an empty diary, made and thrown away to have the threads ready. */
-const WARM_UP: ReportInput = { user: { username: '', province: '28' }, period: { from: '2025-01-01', to: '2025-01-01' }, entries: [], now: 0 };
+const WARM_UP: ReportInput = {
+  user: { username: '', province: '28' },
+  period: { from: '2025-01-01', to: '2025-01-01' },
+  entries: [],
+  now: 0,
+};
 
 export const BUILDER_MESSAGES = {
   busy: 'Ahora mismo se están preparando muchos informes. Inténtalo de nuevo en unos segundos.',

@@ -14,7 +14,11 @@ import { findSymptomPollens, type SymptomPollens } from './symptomPollens';
 /** The diary's intensity words, as the user chose them, and the pollen risk words, as the app shows them. */
 export const INTENSITY_TEXT: Readonly<Record<RiskLevel, string>> = { 1: 'Sin síntomas', 2: 'Alergia moderada', 3: 'Alergia severa' };
 /** "N días …" for each intensity. */
-export const INTENSITY_DAYS_TEXT: Readonly<Record<RiskLevel, string>> = { 1: 'sin síntomas', 2: 'con alergia moderada', 3: 'con alergia severa' };
+export const INTENSITY_DAYS_TEXT: Readonly<Record<RiskLevel, string>> = {
+  1: 'sin síntomas',
+  2: 'con alergia moderada',
+  3: 'con alergia severa',
+};
 export const POLLEN_RISK_TEXT: Readonly<Record<RiskLevel, string>> = { 1: 'Bajo', 2: 'Medio', 3: 'Alto' };
 export const LEVEL_COLOUR: Readonly<Record<RiskLevel, string>> = { 1: '#5b7a09', 2: '#ad5a0f', 3: '#d40909' };
 export const LEVELS: readonly RiskLevel[] = [1, 2, 3];
@@ -147,13 +151,20 @@ export function buildReportContent({ user, period, entries, now }: ReportInput):
   const range = seriesRange(from, to, generated.day, days[days.length - 1]?.day);
   const rangeDays = range ? daysFrom(range.from, range.to) : [];
   const dayProvinces = provincesOfDays(rangeDays, new Map(entries.map((entry) => [entry.day, entry.province])), user.province);
-  const provinces = rangeDays.length > 0 ? provinceStretches(rangeDays, dayProvinces) : [{ code: user.province, name: provinceName(user.province), from, to }];
+  const provinces =
+    rangeDays.length > 0
+      ? provinceStretches(rangeDays, dayProvinces)
+      : [{ code: user.province, name: provinceName(user.province), from, to }];
   const pollens = provinces.some((stretch) => findProvince(stretch.code)) ? POLLEN_TYPES : [];
   const recorded = new Map(days.map((day) => [day.day, day]));
-  const series = periodSeries(range?.trimmed ?? false, pollens, rangeDays.map((day, index) => {
-    const province = dayProvinces[index] ?? user.province;
-    return { day, province, entry: recorded.get(day), concentrations: measuresOn(province, day).map((measure) => measure.measure) };
-  }));
+  const series = periodSeries(
+    range?.trimmed ?? false,
+    pollens,
+    rangeDays.map((day, index) => {
+      const province = dayProvinces[index] ?? user.province;
+      return { day, province, entry: recorded.get(day), concentrations: measuresOn(province, day).map((measure) => measure.measure) };
+    }),
+  );
   const livedDays = range ? dayCount(from, range.to) : 0;
   return {
     username: user.username,
@@ -172,12 +183,19 @@ export function buildReportContent({ user, period, entries, now }: ReportInput):
     pollens,
     series,
     // The same days as the chart and the daily series, also when those are cut to the period's last days.
-    symptomPollens: findSymptomPollens(pollens, series.days.flatMap((day) => day.entry ?? [])),
+    symptomPollens: findSymptomPollens(
+      pollens,
+      series.days.flatMap((day) => day.entry ?? []),
+    ),
   };
 }
 
 /** What a report is made from: the user's days of the period, each with its own province, read now. */
-export async function readReportInput(ctx: Pick<ServerContext, 'db' | 'now'>, user: Pick<UserRow, 'id' | 'username' | 'province'>, period: ReportPeriod): Promise<ReportInput> {
+export async function readReportInput(
+  ctx: Pick<ServerContext, 'db' | 'now'>,
+  user: Pick<UserRow, 'id' | 'username' | 'province'>,
+  period: ReportPeriod,
+): Promise<ReportInput> {
   const entries = await listDays(ctx.db, user.id, period.from, period.to);
   return { user: { username: user.username, province: user.province }, period, entries, now: ctx.now() };
 }
@@ -186,7 +204,11 @@ export async function readReportInput(ctx: Pick<ServerContext, 'db' | 'now'>, us
  * The content of a user's report of a period: the recorded days with their own provinces, the daily series
  * of the main pollens and the pollens that went with the symptoms, with the report's rules and sentences.
  */
-export async function readReportContent(ctx: Pick<ServerContext, 'db' | 'now'>, user: Pick<UserRow, 'id' | 'username' | 'province'>, period: ReportPeriod): Promise<ReportContent> {
+export async function readReportContent(
+  ctx: Pick<ServerContext, 'db' | 'now'>,
+  user: Pick<UserRow, 'id' | 'username' | 'province'>,
+  period: ReportPeriod,
+): Promise<ReportContent> {
   return buildReportContent(await readReportInput(ctx, user, period));
 }
 

@@ -43,7 +43,9 @@ export async function registerReportRoutes(app: FastifyInstance, ctx: ServerCont
     if (dayCount(from, to) > MAX_PERIOD_DAYS) throw new Refusal(REPORT_MESSAGES.longPeriod);
     // The documents depend on the period, the days saved in it, the account and the day in Spain, nothing else.
     const today = localTime(ctx.now(), SPAIN_TIME_ZONE).day;
-    const contentKey = digest(JSON.stringify([user.id, user.username, user.province, from, to, today, await daysVersion(ctx.db, user.id, from, to)])).toString('hex');
+    const contentKey = digest(
+      JSON.stringify([user.id, user.username, user.province, from, to, today, await daysVersion(ctx.db, user.id, from, to)]),
+    ).toString('hex');
     let name = await findSameReport(ctx.db, seal, user.id, contentKey, ctx.now());
     if (!name) {
       const { pdf, xlsx } = await builder.build(user.id, await readReportInput(ctx, user, { from, to }));

@@ -47,8 +47,14 @@ export async function createReportTables(db: Kysely<unknown>, engine: Engine): P
 
 /** The same period asked again, with the same diary on the same day, is handed the files already made. */
 export async function addReportReuse(db: Kysely<unknown>): Promise<void> {
-  await db.schema.alterTable('reports').addColumn('content_key', 'text', (column) => column.notNull().defaultTo('')).execute();
-  await db.schema.alterTable('reports').addColumn('name_sealed', 'text', (column) => column.notNull().defaultTo('')).execute();
+  await db.schema
+    .alterTable('reports')
+    .addColumn('content_key', 'text', (column) => column.notNull().defaultTo(''))
+    .execute();
+  await db.schema
+    .alterTable('reports')
+    .addColumn('name_sealed', 'text', (column) => column.notNull().defaultTo(''))
+    .execute();
   await db.schema.createIndex('reports_content').ifNotExists().on('reports').columns(['user_id', 'content_key']).execute();
 }
 
@@ -90,14 +96,22 @@ export async function storeReport(db: Database, seal: NameSeal, report: StoredRe
     db
       .deleteFrom('reports')
       .where('user_id', '=', report.userId)
-      .where('id', 'not in', (eb) => eb.selectFrom('reports').select('id').where('user_id', '=', report.userId).orderBy('id', 'desc').limit(STORED_PER_ACCOUNT))
+      .where('id', 'not in', (eb) =>
+        eb.selectFrom('reports').select('id').where('user_id', '=', report.userId).orderBy('id', 'desc').limit(STORED_PER_ACCOUNT),
+      )
       .execute(),
   );
   return name;
 }
 
 /** The name of a report of the account made from the same content and still valid, if there is one. */
-export async function findSameReport(db: Database, seal: NameSeal, userId: number, contentKey: string, now: number): Promise<string | undefined> {
+export async function findSameReport(
+  db: Database,
+  seal: NameSeal,
+  userId: number,
+  contentKey: string,
+  now: number,
+): Promise<string | undefined> {
   const row = await db
     .selectFrom('reports')
     .select('name_sealed')
@@ -110,7 +124,12 @@ export async function findSameReport(db: Database, seal: NameSeal, userId: numbe
   return row && seal.open(row.name_sealed);
 }
 
-export async function findReportFile(db: Database, name: string, kind: ReportKind, now: number): Promise<{ body: Buffer; from: string; to: string } | undefined> {
+export async function findReportFile(
+  db: Database,
+  name: string,
+  kind: ReportKind,
+  now: number,
+): Promise<{ body: Buffer; from: string; to: string } | undefined> {
   const row = await db
     .selectFrom('reports')
     .select((eb) => [eb.ref(kind).as('body'), 'date_from', 'date_to'])

@@ -58,7 +58,10 @@ function relevantDays(pollen: PollenType, index: number, days: readonly Recorded
 
 /** A coefficient written the Spanish way, with two decimals: 0,82. */
 export function coefficientText(coefficient: number): string {
-  return coefficient.toFixed(2).replace('.', ',').replace(/^-0,00$/, '0,00');
+  return coefficient
+    .toFixed(2)
+    .replace('.', ',')
+    .replace(/^-0,00$/, '0,00');
 }
 
 /** What the PDF says of a pollen that went with the symptoms. */
@@ -83,7 +86,8 @@ function noneReason(correlations: readonly PollenCorrelation[]): string {
   if (correlations.every((entry) => entry.note === NOTES.trace)) {
     return `Ningún polen llegó a un nivel que importe en este periodo: ninguno alcanzó su nivel medio en al menos ${MIN_RELEVANT_DAYS} días registrados.`;
   }
-  if (correlations.every((entry) => entry.coefficient === undefined)) return 'No se muestra: ningún polen que llegara a su nivel medio cambió de nivel en los días registrados.';
+  if (correlations.every((entry) => entry.coefficient === undefined))
+    return 'No se muestra: ningún polen que llegara a su nivel medio cambió de nivel en los días registrados.';
   return `Ningún polen acompañó claramente a tus síntomas en este periodo: ninguna correlación llega a ${coefficientText(MIN_COEFFICIENT)}.`;
 }
 
@@ -113,8 +117,13 @@ export function findSymptomPollens(pollens: readonly PollenType[], days: readonl
   const correlations = pollens
     .map((pollen, index): PollenCorrelation => {
       if (relevantDays(pollen, index, days) < MIN_RELEVANT_DAYS) return { pollen, days: count, note: NOTES.trace };
-      const coefficient = spearman(intensities, days.map((day) => day.concentrations[index] ?? 0));
-      return coefficient === undefined ? { pollen, days: count, note: NOTES.constant } : { pollen, coefficient: roundedCoefficient(coefficient), days: count };
+      const coefficient = spearman(
+        intensities,
+        days.map((day) => day.concentrations[index] ?? 0),
+      );
+      return coefficient === undefined
+        ? { pollen, days: count, note: NOTES.constant }
+        : { pollen, coefficient: roundedCoefficient(coefficient), days: count };
     })
     .sort(byStrength);
   const strongest = correlations.filter((entry) => (entry.coefficient ?? 0) >= MIN_COEFFICIENT).slice(0, LISTED);

@@ -16,7 +16,8 @@ function tallyRows(sheet: ExcelJS.Worksheet, title: string, tallies: readonly Ta
   sheet.addRow([]);
   sheet.addRow([title, 'Días', '% de los días registrados']).font = { bold: true };
   if (tallies.length === 0) sheet.addRow(['Ninguno registrado']);
-  for (const tally of tallies) sheet.addRow([tally.name, tally.days, registered > 0 ? tally.days / registered : 0]).getCell(3).numFmt = '0%';
+  for (const tally of tallies)
+    sheet.addRow([tally.name, tally.days, registered > 0 ? tally.days / registered : 0]).getCell(3).numFmt = '0%';
 }
 
 function summarySheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
@@ -30,7 +31,8 @@ function summarySheet(workbook: ExcelJS.Workbook, content: ReportContent): void 
   sheet.addRow(['Días registrados', content.days.length]);
   sheet.addRow(['Días del periodo', content.periodDays]);
   sheet.addRow(['Días transcurridos del periodo', content.livedDays]);
-  if (content.firstDayToCome) sheet.addRow([`Días aún por llegar, desde el ${spanishDate(content.firstDayToCome)}`, content.periodDays - content.livedDays]);
+  if (content.firstDayToCome)
+    sheet.addRow([`Días aún por llegar, desde el ${spanishDate(content.firstDayToCome)}`, content.periodDays - content.livedDays]);
   sheet.addRow([]);
   sheet.addRow(['Días por intensidad', 'Días']).font = { bold: true };
   for (const level of LEVELS) sheet.addRow([INTENSITY_TEXT[level], content.daysByIntensity[level]]);
@@ -38,7 +40,10 @@ function summarySheet(workbook: ExcelJS.Workbook, content: ReportContent): void 
   tallyRows(sheet, 'Síntomas más frecuentes', content.topSymptoms, registered);
   tallyRows(sheet, 'Tratamientos más frecuentes', content.topMedicines, registered);
   sheet.addRow([]);
-  sheet.addRow([`Riesgo polínico ${content.provinces.length > 1 ? 'de la provincia de cada día' : `de ${stretchesText(content.provinces)}`} en los días registrados`, 'Días']).font = { bold: true };
+  sheet.addRow([
+    `Riesgo polínico ${content.provinces.length > 1 ? 'de la provincia de cada día' : `de ${stretchesText(content.provinces)}`} en los días registrados`,
+    'Días',
+  ]).font = { bold: true };
   sheet.addRow(['Alto', content.daysByPollenRisk[3]]);
   sheet.addRow(['Medio', content.daysByPollenRisk[2]]);
   sheet.addRow(['Bajo', content.daysByPollenRisk[1]]);
@@ -98,7 +103,12 @@ function seriesSheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
   sheet.getRow(1).height = 45;
   for (const { day, entry, province, concentrations } of content.series.days) {
     const recorded: (string | number | null)[] = entry
-      ? [entry.intensity, provinceName(province), listText(entry.symptoms, entry.otherSymptoms), listText(entry.medicines, entry.otherMedicines)]
+      ? [
+          entry.intensity,
+          provinceName(province),
+          listText(entry.symptoms, entry.otherSymptoms),
+          listText(entry.medicines, entry.otherMedicines),
+        ]
       : [null, provinceName(province), null, null];
     sheet.addRow([dayDate(day), ...recorded, ...concentrations]);
   }
@@ -106,7 +116,9 @@ function seriesSheet(workbook: ExcelJS.Workbook, content: ReportContent): void {
   const first = content.series.days[0]?.day;
   if (content.series.trimmed && first) {
     sheet.addRow([]);
-    sheet.addRow([`El periodo dura más de dos años: esta hoja, el gráfico del PDF y los coeficientes usan sus últimos ${SERIES_LIMIT_DAYS} días, desde el ${spanishDate(first)}.`]).font = { italic: true };
+    sheet.addRow([
+      `El periodo dura más de dos años: esta hoja, el gráfico del PDF y los coeficientes usan sus últimos ${SERIES_LIMIT_DAYS} días, desde el ${spanishDate(first)}.`,
+    ]).font = { italic: true };
   }
 }
 

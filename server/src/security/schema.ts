@@ -30,7 +30,8 @@ export async function createRequestCheckTables(db: Kysely<unknown>): Promise<voi
   // now had these tables instead; their devices log in again at their next start.
   const tables = new Set((await db.introspection.getTables()).map((table) => table.name));
   if (tables.has('used_tokens')) {
-    for (const former of ['used_tokens', 'sessions', 'login_failures', 'login_locks']) await db.schema.dropTable(former).ifExists().execute();
+    for (const former of ['used_tokens', 'sessions', 'login_failures', 'login_locks'])
+      await db.schema.dropTable(former).ifExists().execute();
   }
 
   // Accepted requests are remembered by a keyed digest until their time window has passed.

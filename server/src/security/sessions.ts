@@ -33,7 +33,14 @@ export async function issueSession(db: Database, userId: number, deviceId: strin
   const graceEnd = now + REPLACED_TOKEN_GRACE_MS;
   await db
     .insertInto('sessions')
-    .values({ user_id: userId, device_id: deviceId, token_hash: hashOf(token), password_mac: passwordMac, created_at: now, expires_at: now + SESSION_LIFETIME_MS })
+    .values({
+      user_id: userId,
+      device_id: deviceId,
+      token_hash: hashOf(token),
+      password_mac: passwordMac,
+      created_at: now,
+      expires_at: now + SESSION_LIFETIME_MS,
+    })
     .onConflict((conflict) =>
       conflict.columns(['user_id', 'device_id']).doUpdateSet((eb) => ({
         previous_token_hash: eb.ref('sessions.token_hash'),
@@ -49,7 +56,13 @@ export async function issueSession(db: Database, userId: number, deviceId: strin
 }
 
 /** The session that this bearer token opens for the user on this device, if it is valid now. */
-export async function findSession(db: Database, userId: number, deviceId: string, token: string, now: number): Promise<OpenSession | undefined> {
+export async function findSession(
+  db: Database,
+  userId: number,
+  deviceId: string,
+  token: string,
+  now: number,
+): Promise<OpenSession | undefined> {
   const row = await db
     .selectFrom('sessions')
     .select(['token_hash', 'expires_at', 'previous_token_hash', 'previous_expires_at', 'password_mac'])

@@ -81,12 +81,21 @@ async function answer(ctx: ServerContext, reply: FastifyReply, judgedByStatus: b
       return;
     }
     // Inner details stay in the server's log, not in the answer.
-    ctx.log(`${reply.request.method} ${reply.request.routeOptions.url ?? ''} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    ctx.log(
+      `${reply.request.method} ${reply.request.routeOptions.url ?? ''} failed: ${error instanceof Error ? error.message : 'unknown error'}`,
+    );
     await reply.code(500).send(failureAnswer(REFUSALS.internal));
   }
 }
 
-function signedWithoutSession(app: FastifyInstance, ctx: ServerContext, path: string, signing: PublicSigning, judgedByStatus: boolean, handler: Handler<PublicCall>): void {
+function signedWithoutSession(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  path: string,
+  signing: PublicSigning,
+  judgedByStatus: boolean,
+  handler: Handler<PublicCall>,
+): void {
   app.post(path, (request, reply) =>
     answer(ctx, reply, judgedByStatus, async () => {
       const signed = readSignedRequest(ctx, request, path);
@@ -99,7 +108,13 @@ function signedWithoutSession(app: FastifyInstance, ctx: ServerContext, path: st
 }
 
 /** A post made before login (login, account creation, question lookup, password reset). */
-export function publicPost(app: FastifyInstance, ctx: ServerContext, path: string, signing: PublicSigning, handler: Handler<PublicCall>): void {
+export function publicPost(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  path: string,
+  signing: PublicSigning,
+  handler: Handler<PublicCall>,
+): void {
   signedWithoutSession(app, ctx, path, signing, true, handler);
 }
 

@@ -15,6 +15,11 @@ export async function indexSessionEnds(db: Kysely<unknown>): Promise<void> {
 export async function dropSpentRecords({ db, now }: ServerContext): Promise<void> {
   const at = now();
   await retryingConflicts(() => db.deleteFrom('sessions').where('expires_at', '<=', at).execute());
-  await retryingConflicts(() => db.deleteFrom('attempt_counts').where('last_at', '<=', at - FORGET_AFTER_MS).execute());
+  await retryingConflicts(() =>
+    db
+      .deleteFrom('attempt_counts')
+      .where('last_at', '<=', at - FORGET_AFTER_MS)
+      .execute(),
+  );
   await retryingConflicts(() => db.deleteFrom('used_requests').where('expires_at', '<', at).execute());
 }

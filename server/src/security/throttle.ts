@@ -89,7 +89,12 @@ export async function reserveAttempt(db: Database, counts: readonly AttemptCount
             .columns([...KEY_COLUMNS])
             .doUpdateSet((eb) => ({
               // An address back after a long pause starts afresh, whether or not the count was cleared away yet.
-              attempts: eb.case().when('attempt_counts.last_at', '<=', forgotten).then(1).else(eb('attempt_counts.attempts', '+', 1)).end(),
+              attempts: eb
+                .case()
+                .when('attempt_counts.last_at', '<=', forgotten)
+                .then(1)
+                .else(eb('attempt_counts.attempts', '+', 1))
+                .end(),
               last_at: now,
             }))
             .where('attempt_counts.blocked_until', '<=', now),
@@ -97,7 +102,10 @@ export async function reserveAttempt(db: Database, counts: readonly AttemptCount
         .returning('attempts')
         .executeTakeFirst();
       if (!counted) {
-        const { blocked_until: until } = await byKey(trx.selectFrom('attempt_counts').select('blocked_until'), key).executeTakeFirstOrThrow();
+        const { blocked_until: until } = await byKey(
+          trx.selectFrom('attempt_counts').select('blocked_until'),
+          key,
+        ).executeTakeFirstOrThrow();
         throw tooManyAttempts(until - now);
       }
       const delay = delayAfter(attempt.kind, counted.attempts);
@@ -118,7 +126,12 @@ export async function settleRightGuess(db: Database, address: string, username: 
     await byKey(
       trx.updateTable('attempt_counts').set((eb) => ({
         attempts: eb('attempts', '-', 1),
-        blocked_until: eb.case().when(eb('attempts', '-', 1), '<', free).then(0).else(eb.ref('blocked_until')).end(),
+        blocked_until: eb
+          .case()
+          .when(eb('attempts', '-', 1), '<', free)
+          .then(0)
+          .else(eb.ref('blocked_until'))
+          .end(),
       })),
       byAddress,
     )

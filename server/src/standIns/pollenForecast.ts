@@ -4,7 +4,12 @@ import { pollenMeasuresOn } from '../reference/pollenMeasures';
 import { PROVINCES, type Province } from '../reference/provinces';
 
 /** The service's pollen variables; the reference model has values for four of them. */
-const MODELLED: Readonly<Record<string, string>> = { grass_pollen: 'GRAM', olive_pollen: 'OLEA', birch_pollen: 'BETU', mugwort_pollen: 'ARTE' };
+const MODELLED: Readonly<Record<string, string>> = {
+  grass_pollen: 'GRAM',
+  olive_pollen: 'OLEA',
+  birch_pollen: 'BETU',
+  mugwort_pollen: 'ARTE',
+};
 const VARIABLES = [...Object.keys(MODELLED), 'alder_pollen', 'ragweed_pollen'];
 const HOUR_MS = 3_600_000;
 /** The European model's pollen runs four days from midnight (UTC) and covers Europe north of 30° N: not the Canary Islands. */
@@ -37,7 +42,9 @@ function knownTimeZone(name: string): boolean {
 }
 
 function nearestCapital(latitude: number, longitude: number): Province | undefined {
-  return PROVINCES.find((province) => Math.abs(province.lat - latitude) <= NEAR_DEGREES && Math.abs(province.lon - longitude) <= NEAR_DEGREES);
+  return PROVINCES.find(
+    (province) => Math.abs(province.lat - latitude) <= NEAR_DEGREES && Math.abs(province.lon - longitude) <= NEAR_DEGREES,
+  );
 }
 
 /** Low at night, highest in the early afternoon, as pollen in the air goes through a day. */
@@ -63,7 +70,8 @@ export function registerPollenForecast(app: FastifyInstance, now: () => number):
     const query = request.query;
     const latitude = Number(query.latitude);
     const longitude = Number(query.longitude);
-    if (!query.latitude || !query.longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return reply.code(400).send(refusal('Parameter latitude and longitude required'));
+    if (!query.latitude || !query.longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude))
+      return reply.code(400).send(refusal('Parameter latitude and longitude required'));
     const hourly = (query.hourly ?? '').split(',').filter(Boolean);
     const unknown = hourly.find((name) => !VARIABLES.includes(name));
     if (unknown) return reply.code(400).send(refusal(`Unknown hourly variable: ${unknown}`));
@@ -90,7 +98,10 @@ export function registerPollenForecast(app: FastifyInstance, now: () => number):
       timezone_abbreviation: zoneName(moment, timeZone, 'short'),
       elevation: 0,
       hourly_units: { time: 'iso8601', ...Object.fromEntries(hourly.map((name) => [name, 'grains/m³'])) },
-      hourly: { time: hours.map((hour) => localText(hour + offset * 1000)), ...Object.fromEntries(hourly.map((name) => [name, series(name)])) },
+      hourly: {
+        time: hours.map((hour) => localText(hour + offset * 1000)),
+        ...Object.fromEntries(hourly.map((name) => [name, series(name)])),
+      },
     };
   });
 }

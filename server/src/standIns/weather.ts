@@ -35,7 +35,13 @@ function feelsLike(tempC: number, windKph: number): number {
   return 13.12 + 0.6215 * tempC - 11.37 * v + 0.3965 * tempC * v;
 }
 
-export type CurrentWeather = { tempC: number; feelsLikeC: number; windKph: number; humidity: number; condition: (typeof CONDITIONS)[number] };
+export type CurrentWeather = {
+  tempC: number;
+  feelsLikeC: number;
+  windKph: number;
+  humidity: number;
+  condition: (typeof CONDITIONS)[number];
+};
 
 /** The weather of a province's capital on a day ("YYYY-MM-DD"), the same all day long. */
 export function weatherOn(province: Province, day: string): CurrentWeather {
@@ -45,7 +51,12 @@ export function weatherOn(province: Province, day: string): CurrentWeather {
   const tempC = round1(climate.meanC + climate.swingC * (2 * warmth - 1) + noiseBetween(-3, 3, 'temp', day, province.code));
   const windKph = round1(climate.windKph * noiseBetween(0.3, 1.7, 'wind', day, province.code));
   const humidity = Math.round(
-    Math.min(100, climate.winterHumidity + (climate.summerHumidity - climate.winterHumidity) * warmth + noiseBetween(-10, 10, 'humidity', day, province.code)),
+    Math.min(
+      100,
+      climate.winterHumidity +
+        (climate.summerHumidity - climate.winterHumidity) * warmth +
+        noiseBetween(-10, 10, 'humidity', day, province.code),
+    ),
   );
   const condition = CONDITIONS[Math.floor(noiseBetween(0, CONDITIONS.length, 'sky', day, province.code))];
   return { tempC, feelsLikeC: round1(feelsLike(tempC, windKph)), windKph, humidity, condition };

@@ -11,7 +11,11 @@ export type Announced = {
 };
 
 /** Waits until `child` writes a line that `pattern` matches, whose first group is its address; fails with its last errors if it stops first. */
-export function waitForAnnouncement(child: ChildProcessByStdio<null, Readable, Readable>, pattern: RegExp, what: string): Promise<Announced> {
+export function waitForAnnouncement(
+  child: ChildProcessByStdio<null, Readable, Readable>,
+  pattern: RegExp,
+  what: string,
+): Promise<Announced> {
   let output = '';
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => {

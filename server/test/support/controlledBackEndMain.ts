@@ -18,7 +18,13 @@ async function main(options: ControlledBackEndOptions): Promise<void> {
   const settings = { ...options.settings, PUSH_SERVICE_URL: pushService.url };
   let running: RunningServer | null = null;
   const start = async () => {
-    running ??= await startServer({ port: options.port, dbPath: options.dbPath, settings, now: () => runClock() + clockShift, log: (line) => log.write(`${line}\n`) });
+    running ??= await startServer({
+      port: options.port,
+      dbPath: options.dbPath,
+      settings,
+      now: () => runClock() + clockShift,
+      log: (line) => log.write(`${line}\n`),
+    });
   };
   const stop = async () => {
     const current = running;
@@ -36,11 +42,17 @@ async function main(options: ControlledBackEndOptions): Promise<void> {
   const control = http.createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://control');
     if (request.method === 'GET' && url.pathname === '/push/messages') {
-      const messages = pushService.requests.filter((received) => received.path.endsWith('/push/send')).flatMap((received) => received.json as unknown[]);
+      const messages = pushService.requests
+        .filter((received) => received.path.endsWith('/push/send'))
+        .flatMap((received) => received.json as unknown[]);
       response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(messages));
       return;
     }
-    const actions: Record<string, () => Promise<void>> = { '/back-end/stop': stop, '/back-end/start': start, '/back-end/clock': () => setClock(url.searchParams.get('at')) };
+    const actions: Record<string, () => Promise<void>> = {
+      '/back-end/stop': stop,
+      '/back-end/start': start,
+      '/back-end/clock': () => setClock(url.searchParams.get('at')),
+    };
     const action = request.method === 'POST' ? actions[url.pathname] : undefined;
     if (!action) {
       response.writeHead(404).end();

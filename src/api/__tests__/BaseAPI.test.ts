@@ -61,7 +61,9 @@ describe('fetchMedicines', () => {
   it('reads symptoms with their images and medicines without', async () => {
     server().answer(
       '/medicamentos.xml',
-      xml(`<root><otros/><sintomas>${item('Ninguno', 'Ninguno')}${item('Ojos', 'so')}${item('Tos', 'TO')}</sintomas><medicamentos>${item('Antihistamínico', 'AN')}</medicamentos></root>`),
+      xml(
+        `<root><otros/><sintomas>${item('Ninguno', 'Ninguno')}${item('Ojos', 'so')}${item('Tos', 'TO')}</sintomas><medicamentos>${item('Antihistamínico', 'AN')}</medicamentos></root>`,
+      ),
     );
     expect(await BaseAPI.fetchMedicines()).toEqual({
       symptoms: [
@@ -85,10 +87,21 @@ describe('fetchMedicines', () => {
 });
 
 describe('fetchPollensByProvince', () => {
-  const pollen = (fields: Record<string, unknown>) => ({ id: 1, short_name: 'GRAM', name: 'Gram&iacute;neas', description: 'Hierbas', min: '25', max: '50', measure: '12.7', ...fields });
+  const pollen = (fields: Record<string, unknown>) => ({
+    id: 1,
+    short_name: 'GRAM',
+    name: 'Gram&iacute;neas',
+    description: 'Hierbas',
+    min: '25',
+    max: '50',
+    measure: '12.7',
+    ...fields,
+  });
 
   it('reads the measurements, decodes the names and stores the data', async () => {
-    server().answer('/polenes_v3.php', { json: { date: '2025-04-02 10:00:00', polens: [pollen({ img: '/img/gram.png' }), pollen({ id: 2, img: '', measure: '60' })] } });
+    server().answer('/polenes_v3.php', {
+      json: { date: '2025-04-02 10:00:00', polens: [pollen({ img: '/img/gram.png' }), pollen({ id: 2, img: '', measure: '60' })] },
+    });
     const data = await BaseAPI.fetchPollensByProvince('08');
     expect(server().requests[0].query.get('provincia')).toBe('08');
     expect(data.lastUpdate).toBe('2025-04-02 10:00:00');
@@ -110,9 +123,15 @@ describe('fetchPollensByProvince', () => {
 
   it.each([
     [{ measure: 'mucho' }, { allergyRisk: null }],
-    [{ min: '', max: '' }, { min: 0, max: 0, allergyRisk: null }],
+    [
+      { min: '', max: '' },
+      { min: 0, max: 0, allergyRisk: null },
+    ],
     [{ measure: undefined }, { value: 0, allergyRisk: 1 }],
-    [{ measure: ' -3 ', min: 0 }, { value: -3, min: 0, allergyRisk: 1 }],
+    [
+      { measure: ' -3 ', min: 0 },
+      { value: -3, min: 0, allergyRisk: 1 },
+    ],
     [{ measure: 30 }, { value: 30, allergyRisk: 2 }],
   ])('reads the fields %p as %p', async (fields, expected) => {
     server().answer('/polenes_v3.php', { json: { date: 'x', polens: [pollen(fields)] } });

@@ -6,7 +6,10 @@ const server = withFixtureServer('nasolind');
 
 type Article = { title?: string; link?: string; description?: string; content?: string; image?: string };
 
-function article({ title = 'Polen', link = 'https://blog/1', description = 'Resumen', content = '<p>Texto</p>', image }: Partial<Article> = {}, omit: (keyof Article)[] = []) {
+function article(
+  { title = 'Polen', link = 'https://blog/1', description = 'Resumen', content = '<p>Texto</p>', image }: Partial<Article> = {},
+  omit: (keyof Article)[] = [],
+) {
   const parts = [
     omit.includes('title') ? '' : `<title>${title}</title>`,
     omit.includes('link') ? '' : `<link>${link}</link>`,
@@ -28,12 +31,24 @@ describe('getFeed', () => {
   it('reads the articles with their position among the channel children', async () => {
     serve(
       feed(
-        article({ title: 'POLEN EN PRIMAVERA', content: '<p>Uno <a href="https://x">enlace</a></p>', image: '<image><url>https://img/1.jpg</url></image>' }),
+        article({
+          title: 'POLEN EN PRIMAVERA',
+          content: '<p>Uno <a href="https://x">enlace</a></p>',
+          image: '<image><url>https://img/1.jpg</url></image>',
+        }),
         article({ title: '', description: '' }),
       ),
     );
     expect(await BlogAPI.getFeed()).toEqual([
-      { id: '4', title: 'Polen en primavera', text: '', imageUrl: 'https://img/1.jpg', link: 'https://blog/1', description: 'Resumen', content: '<p>Uno <a href="https://x">enlace</a></p>' },
+      {
+        id: '4',
+        title: 'Polen en primavera',
+        text: '',
+        imageUrl: 'https://img/1.jpg',
+        link: 'https://blog/1',
+        description: 'Resumen',
+        content: '<p>Uno <a href="https://x">enlace</a></p>',
+      },
       { id: '5', title: '', text: '', imageUrl: null, link: 'https://blog/1', description: '', content: '<p>Texto</p>' },
     ]);
     expect(server().requests[0].headers['content-type']).toBe('application/xml');

@@ -10,7 +10,14 @@ const basic = `Basic ${Buffer.from(`${process.env.BASIC_AUTH_USER}:${process.env
 describe('request signing', () => {
   it('begins a login token with the time and ends it with the device id', async () => {
     server().answer('/restapi/v2/account/login', { json: { status: '1' } });
-    await postSigned({ path: '/restapi/v2/account/login', username: 'lucia', passwordPart: '', fields: { password: 'Secreto-1' }, withPhoneType: true, withPhoneId: true });
+    await postSigned({
+      path: '/restapi/v2/account/login',
+      username: 'lucia',
+      passwordPart: '',
+      fields: { password: 'Secreto-1' },
+      withPhoneType: true,
+      withPhoneId: true,
+    });
     const [request] = server().requests;
     const body = request.json as Record<string, string>;
     expect(body.token).toBe(`${body.tsp}${process.env.TOKEN_SHARED_TEXT}test-device-id`);
@@ -59,7 +66,9 @@ describe('the four clients', () => {
 
 describe('logging', () => {
   it('writes the answer body indented under the client prefix, credentials masked', async () => {
-    server().answer('/restapi/v2/account/login', { json: { status: '1', token: 'session-xyz-123', userData: { password: 'Secreto-1', answer: 'mi perro' } } });
+    server().answer('/restapi/v2/account/login', {
+      json: { status: '1', token: 'session-xyz-123', userData: { password: 'Secreto-1', answer: 'mi perro' } },
+    });
     await postSigned({ path: '/restapi/v2/account/login', username: 'lucia', passwordPart: '', fields: { password: 'Secreto-1' } });
     const data = log.find((line) => line.startsWith('[AirevaApi][Response Data] \n'));
     expect(data).toContain('\n     "status": "1"');

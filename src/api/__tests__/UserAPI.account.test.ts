@@ -19,9 +19,19 @@ beforeEach(async () => {
 
 describe('login', () => {
   it('stores the record of the answer with the session token, a two-digit province and a pollen list', async () => {
-    server().answer('/restapi/v2/account/login', { json: makeLoginAnswer({ province: 5, polen_alert: undefined, extra: 'kept' }, 'session-token-new-1') });
+    server().answer('/restapi/v2/account/login', {
+      json: makeLoginAnswer({ province: 5, polen_alert: undefined, extra: 'kept' }, 'session-token-new-1'),
+    });
     const user = await UserAPI.login({ username: 'lucia', password: 'Secreto-Lucia-1' });
-    expect(user).toEqual({ username: 'lucia', password: 'Secreto-Lucia-1', answer: 'Toby el perro', province: '05', polen_alert: [], extra: 'kept', token: 'session-token-new-1' });
+    expect(user).toEqual({
+      username: 'lucia',
+      password: 'Secreto-Lucia-1',
+      answer: 'Toby el perro',
+      province: '05',
+      polen_alert: [],
+      extra: 'kept',
+      token: 'session-token-new-1',
+    });
     expect(JSON.parse((await storedText()) ?? 'null')).toEqual(user);
     const body = bodyOf(server().requests[0]);
     expect(body).toMatchObject({ username: 'lucia', password: 'Secreto-Lucia-1', phone_type: 'ios', phoneid: 'test-device-id' });
@@ -49,7 +59,10 @@ describe('login', () => {
 
   it("passes the back end's own error message on, as a refusal", async () => {
     server().answer('/restapi/v2/account/login', { json: { status: '0', error: { message: 'Contraseña incorrecta' } } });
-    await expect(UserAPI.login({ username: 'lucia', password: 'mal-1234' })).rejects.toMatchObject({ name: 'LoginRefusedError', message: 'Contraseña incorrecta' });
+    await expect(UserAPI.login({ username: 'lucia', password: 'mal-1234' })).rejects.toMatchObject({
+      name: 'LoginRefusedError',
+      message: 'Contraseña incorrecta',
+    });
   });
 
   it.each([
@@ -87,16 +100,34 @@ describe('refreshToken', () => {
 });
 
 describe('register', () => {
-  const form = { username: 'lucia', password: 'Secreto-Lucia-1', province: '08', question: 3, answer: 'Toby el perro', polen_alert: ['GRAM', 'OLEA'] };
+  const form = {
+    username: 'lucia',
+    password: 'Secreto-Lucia-1',
+    province: '08',
+    question: 3,
+    answer: 'Toby el perro',
+    polen_alert: ['GRAM', 'OLEA'],
+  };
 
   it('creates the account, logs in and sends the province and pollens chosen before', async () => {
     server().answer('/restapi/v2/account/create', { json: { status: '1' } });
     server().answer('/restapi/v2/account/login', { json: makeLoginAnswer({ province: '28', polen_alert: [] }) });
     server().answer('/restapi/v2/account/update', { json: {} });
     const user = await UserAPI.register(form);
-    expect(server().requests.map((request) => request.path)).toEqual(['/restapi/v2/account/create', '/restapi/v2/account/login', '/restapi/v2/account/update']);
+    expect(server().requests.map((request) => request.path)).toEqual([
+      '/restapi/v2/account/create',
+      '/restapi/v2/account/login',
+      '/restapi/v2/account/update',
+    ]);
     const create = bodyOf(server().requests[0]);
-    expect(create).toMatchObject({ username: 'lucia', password: 'Secreto-Lucia-1', question_id: '3', answer: 'Toby el perro', province: '08', phoneid: 'test-device-id' });
+    expect(create).toMatchObject({
+      username: 'lucia',
+      password: 'Secreto-Lucia-1',
+      question_id: '3',
+      answer: 'Toby el perro',
+      province: '08',
+      phoneid: 'test-device-id',
+    });
     expect(create.token).toBe(`Secreto-Lucia-1${create.tsp}${process.env.TOKEN_SHARED_TEXT}test-device-id`);
     expect(bodyOf(server().requests[2])).toMatchObject({ province: '08', polen_alert: '["GRAM","OLEA"]' });
     expect(user).toMatchObject({ province: '08', polen_alert: ['GRAM', 'OLEA'] });
@@ -183,16 +214,26 @@ describe('getUserQuestion', () => {
 
 describe('loginAndUpdate', () => {
   it('sends the new password and the answer and stores the new session', async () => {
-    server().answer('/restapi/v2/account/loginAndUpdate', { json: makeLoginAnswer({ password: 'Nueva-Clave-2' }, 'session-token-after-reset') });
+    server().answer('/restapi/v2/account/loginAndUpdate', {
+      json: makeLoginAnswer({ password: 'Nueva-Clave-2' }, 'session-token-after-reset'),
+    });
     const user = await UserAPI.loginAndUpdate({ username: 'lucia', password: 'Nueva-Clave-2', answer: 'Toby el perro' });
-    expect(bodyOf(server().requests[0])).toMatchObject({ username: 'lucia', newPassword: 'Nueva-Clave-2', answer: 'Toby el perro', phone_type: 'ios', phoneid: 'test-device-id' });
+    expect(bodyOf(server().requests[0])).toMatchObject({
+      username: 'lucia',
+      newPassword: 'Nueva-Clave-2',
+      answer: 'Toby el perro',
+      phone_type: 'ios',
+      phoneid: 'test-device-id',
+    });
     expect(bodyOf(server().requests[0])).not.toHaveProperty('password');
     expect((await UserAPI.getUserFromLocal())?.token).toBe(user.token);
   });
 
   it('fails as login does on status "0"', async () => {
     server().answer('/restapi/v2/account/loginAndUpdate', { json: { status: '0' } });
-    await expect(UserAPI.loginAndUpdate({ username: 'lucia', password: 'Nueva-Clave-2', answer: 'mal' })).rejects.toThrow('Usuario no encontrado');
+    await expect(UserAPI.loginAndUpdate({ username: 'lucia', password: 'Nueva-Clave-2', answer: 'mal' })).rejects.toThrow(
+      'Usuario no encontrado',
+    );
   });
 });
 
@@ -251,7 +292,12 @@ describe('sendFirebaseToken', () => {
     server().answer('/restapi/v2/device/set', { json: answer });
     expect(await UserAPI.sendFirebaseToken('push-token-abc-123')).toBe(registered);
     const [request] = server().requests;
-    expect(bodyOf(request)).toMatchObject({ username: 'lucia', push_id: 'push-token-abc-123', phone_type: 'ios', phoneid: 'test-device-id' });
+    expect(bodyOf(request)).toMatchObject({
+      username: 'lucia',
+      push_id: 'push-token-abc-123',
+      phone_type: 'ios',
+      phoneid: 'test-device-id',
+    });
     expect(request.headers['aireva-authorization']).toBe('Bearer session-token-lucia-0001');
     expect(log.join('\n')).not.toContain('push-token-abc-123');
   });

@@ -8,7 +8,14 @@ import { withFixtureServer, type ReceivedRequest } from '../testing/fixtureServe
 const server = withFixtureServer('aireva');
 const bodyOf = (request: ReceivedRequest) => request.json as Record<string, string>;
 
-const day = { date: '2025-04-02', intensity: '2', medicines: [], symptoms: ['SO', 'OT'], otherMedicines: '', otherSymptoms: 'picor de ojos' };
+const day = {
+  date: '2025-04-02',
+  intensity: '2',
+  medicines: [],
+  symptoms: ['SO', 'OT'],
+  otherMedicines: '',
+  otherSymptoms: 'picor de ojos',
+};
 
 beforeEach(() => UserAPI.saveUserLocally(makeUser()));
 
@@ -63,7 +70,13 @@ describe('getRegisterDayData', () => {
       json: { status: '200', data: { estado: '2', medicamentos: '', sintomas: 'SO,SB', otros_medicamentos: 'jarabe', otros_sintomas: '' } },
     });
     const detail = await UserAPI.getRegisterDayData({ date: '2025-04-02' });
-    expect(detail).toMatchObject({ allergyRisk: 2, medicines: ['Ninguno'], symptoms: ['SO', 'SB'], otherMedicines: 'jarabe', otherSymptoms: null });
+    expect(detail).toMatchObject({
+      allergyRisk: 2,
+      medicines: ['Ninguno'],
+      symptoms: ['SO', 'SB'],
+      otherMedicines: 'jarabe',
+      otherSymptoms: null,
+    });
     expect(detail.allergyRiskInfo?.allergyText).toBe('Alergia moderada');
     expect(bodyOf(server().requests[0]).fecha).toBe('2025-04-02');
   });
@@ -84,7 +97,10 @@ describe('getRegisterDayData', () => {
 describe('generateReport', () => {
   it('gives the two links of a confirmed report', async () => {
     server().answer('/restapi/v2/report/send', { json: { status: '1', link: 'https://x/r.pdf', linkXLS: 'https://x/r.xlsx' } });
-    expect(await UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' })).toEqual({ pdfLink: 'https://x/r.pdf', xlsLink: 'https://x/r.xlsx' });
+    expect(await UserAPI.generateReport({ from: '2025-03-01', to: '2025-03-31' })).toEqual({
+      pdfLink: 'https://x/r.pdf',
+      xlsLink: 'https://x/r.xlsx',
+    });
     const body = bodyOf(server().requests[0]);
     expect(Object.keys(body).sort()).toEqual(['date_from', 'date_to', 'token', 'tsp', 'username']);
     expect(body).toMatchObject({ date_from: '2025-03-01', date_to: '2025-03-31' });

@@ -15,7 +15,13 @@ function answerBoth(aqi: unknown, weather: unknown, aqiPath = '/feed/madrid/') {
 describe('fetchWeatherInfo', () => {
   it('asks for the air quality first, then the weather, with the diacritics removed', async () => {
     answerBoth({ data: { aqi: 42 } }, { current }, '/feed/malaga/');
-    expect(await WeatherAPI.fetchWeatherInfo('málaga')).toEqual({ temperature: 21.5, wind: 12.2, humidity: 40, lastUpdate: '2025-04-02 10:15', aqi: 42 });
+    expect(await WeatherAPI.fetchWeatherInfo('málaga')).toEqual({
+      temperature: 21.5,
+      wind: 12.2,
+      humidity: 40,
+      lastUpdate: '2025-04-02 10:15',
+      aqi: 42,
+    });
     const [airQuality, weather] = server().requests;
     expect(airQuality.path).toBe('/feed/malaga/');
     expect(airQuality.query.get('token')).toBe(process.env.AQI_API_TOKEN);

@@ -14,7 +14,8 @@ const event = (name: string, params: Record<string, string> = {}): AnalyticsEven
 const names = (events: readonly TimedEvent[]) => events.map((item) => item.name);
 // Tracked events reach their sinks in a microtask after the call, as the memory recorder's flush waits for them.
 const delivered = () => new Promise<void>((resolve) => queueMicrotask(resolve));
-const uploadedNames = (requests: { json: unknown }[]) => requests.map((request) => (request.json as { events: TimedEvent[] }).events.map((item) => item.name));
+const uploadedNames = (requests: { json: unknown }[]) =>
+  requests.map((request) => (request.json as { events: TimedEvent[] }).events.map((item) => item.name));
 
 /** The destination in memory: it answers each batch as the test says and keeps what it took. */
 function memoryDestination() {
@@ -88,7 +89,11 @@ describe('the analytics upload', () => {
     upload.stop();
     expect(destination.batches.map(names)).toEqual([['c', 'd', 'e']]);
     expect(upload.waiting).toBe(0);
-    expect(lines).toEqual(['ANALYTICS 1 unsent events dropped', 'ANALYTICS 1 unsent events dropped', 'ANALYTICS 3 events refused by the back end']);
+    expect(lines).toEqual([
+      'ANALYTICS 1 unsent events dropped',
+      'ANALYTICS 1 unsent events dropped',
+      'ANALYTICS 3 events refused by the back end',
+    ]);
   });
 });
 
@@ -189,7 +194,10 @@ describe('analytics events on their way to the back end', () => {
   });
 
   it('are sent once only when the back end refuses them as malformed', async () => {
-    server().answer('/restapi/v2/analytics/events', { status: 400, json: { status: '0', error: { message: 'La petición no es válida.' } } });
+    server().answer('/restapi/v2/analytics/events', {
+      status: 400,
+      json: { status: '0', error: { message: 'La petición no es válida.' } },
+    });
     stop = startAnalyticsUpload(withAnalytics('true'));
     AnalyticsEvents.trackBlog();
     await delivered();

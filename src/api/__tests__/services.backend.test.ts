@@ -25,7 +25,13 @@ beforeEach(async () => {
 let accounts = 0;
 function newAccount() {
   accounts += 1;
-  const account = { username: `paciente${accounts}`, password: `Clave-Segura-${accounts}x`, province: '08', question: 3, answer: `Colegio Cervantes ${accounts}` };
+  const account = {
+    username: `paciente${accounts}`,
+    password: `Clave-Segura-${accounts}x`,
+    province: '08',
+    question: 3,
+    answer: `Colegio Cervantes ${accounts}`,
+  };
   (globalThis as { __testSecrets?: string[] }).__testSecrets = [account.password, account.answer];
   return account;
 }
@@ -46,7 +52,13 @@ describe('accounts', () => {
   it('registers (create, login, update), logs in again and refreshes the session', async () => {
     const account = newAccount();
     const registered = await UserAPI.register({ ...account, polen_alert: ['GRAM', 'OLEA'] });
-    expect(registered).toMatchObject({ username: account.username, password: account.password, answer: account.answer, province: '08', polen_alert: ['GRAM', 'OLEA'] });
+    expect(registered).toMatchObject({
+      username: account.username,
+      password: account.password,
+      answer: account.answer,
+      province: '08',
+      polen_alert: ['GRAM', 'OLEA'],
+    });
     expect(registered.token).toEqual(expect.any(String));
 
     const loggedIn = await UserAPI.login({ username: account.username, password: account.password });
@@ -60,7 +72,9 @@ describe('accounts', () => {
   it('refuses a wrong password with the back end message', async () => {
     const account = newAccount();
     await UserAPI.register(account);
-    await expect(UserAPI.login({ username: account.username, password: 'no-es-esta' })).rejects.toThrow('Usuario o contraseña incorrectos.');
+    await expect(UserAPI.login({ username: account.username, password: 'no-es-esta' })).rejects.toThrow(
+      'Usuario o contraseña incorrectos.',
+    );
   });
 
   it('updates with an empty pollen list and changes the province', async () => {
@@ -68,7 +82,10 @@ describe('accounts', () => {
     await UserAPI.register({ ...account, polen_alert: ['GRAM'] });
     expect(await UserAPI.updateUser({ polen_alert: [] })).toMatchObject({ polen_alert: [], province: '08' });
     await UserAPI.updateUser({ province: '28' });
-    expect(await UserAPI.login({ username: account.username, password: account.password })).toMatchObject({ polen_alert: [], province: '28' });
+    expect(await UserAPI.login({ username: account.username, password: account.password })).toMatchObject({
+      polen_alert: [],
+      province: '28',
+    });
   });
 
   it('removes the account and its session', async () => {
@@ -76,7 +93,9 @@ describe('accounts', () => {
     await UserAPI.register(account);
     expect(await UserAPI.removeAccount()).toBe(true);
     expect(await UserAPI.getUserFromLocal()).toBeNull();
-    await expect(UserAPI.login({ username: account.username, password: account.password })).rejects.toThrow('Usuario o contraseña incorrectos.');
+    await expect(UserAPI.login({ username: account.username, password: account.password })).rejects.toThrow(
+      'Usuario o contraseña incorrectos.',
+    );
   });
 
   it("looks up the user's secret question", async () => {
@@ -90,10 +109,16 @@ describe('accounts', () => {
     const account = newAccount();
     await UserAPI.register(account);
     await UserAPI.logout();
-    const reset = await UserAPI.loginAndUpdate({ username: account.username, password: 'Clave-Nueva-77', answer: `  ${account.answer.toUpperCase()} ` });
+    const reset = await UserAPI.loginAndUpdate({
+      username: account.username,
+      password: 'Clave-Nueva-77',
+      answer: `  ${account.answer.toUpperCase()} `,
+    });
     expect(reset).toMatchObject({ username: account.username, password: 'Clave-Nueva-77' });
     expect(await UserAPI.getUserFromLocal()).toMatchObject({ password: 'Clave-Nueva-77' });
-    await expect(UserAPI.login({ username: account.username, password: account.password })).rejects.toThrow('Usuario o contraseña incorrectos.');
+    await expect(UserAPI.login({ username: account.username, password: account.password })).rejects.toThrow(
+      'Usuario o contraseña incorrectos.',
+    );
     await expect(UserAPI.loginAndUpdate({ username: account.username, password: 'Otra-Clave-88', answer: 'mal' })).rejects.toThrow(
       'El usuario o la respuesta secreta no son correctos.',
     );
@@ -114,7 +139,10 @@ describe('refusals that say nothing about the credentials', () => {
     const clock = jest.spyOn(Date, 'now').mockImplementation(() => now + 10 * 60 * 1000);
     try {
       const failure = await UserAPI.refreshToken().catch((error: unknown) => error);
-      expect(failure).toMatchObject({ name: 'RequestRefusedError', message: expect.stringContaining('Comprueba la fecha y la hora del dispositivo') });
+      expect(failure).toMatchObject({
+        name: 'RequestRefusedError',
+        message: expect.stringContaining('Comprueba la fecha y la hora del dispositivo'),
+      });
       expect(isLoginRefused(failure)).toBe(false);
     } finally {
       clock.mockRestore();
@@ -127,10 +155,15 @@ describe('refusals that say nothing about the credentials', () => {
     await UserAPI.register(account);
     const stored = await UserAPI.getUserFromLocal();
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      await expect(UserAPI.login({ username: account.username, password: `mala-${attempt}` })).rejects.toThrow('Usuario o contraseña incorrectos.');
+      await expect(UserAPI.login({ username: account.username, password: `mala-${attempt}` })).rejects.toThrow(
+        'Usuario o contraseña incorrectos.',
+      );
     }
     const failure = await UserAPI.refreshToken().catch((error: unknown) => error);
-    expect(failure).toMatchObject({ name: 'RequestRefusedError', message: expect.stringMatching(/^Demasiados intentos\. .*espera 1 minuto/) });
+    expect(failure).toMatchObject({
+      name: 'RequestRefusedError',
+      message: expect.stringMatching(/^Demasiados intentos\. .*espera 1 minuto/),
+    });
     expect(isLoginRefused(failure)).toBe(false);
     expect(await UserAPI.getUserFromLocal()).toEqual(stored);
   });
@@ -142,7 +175,14 @@ describe('symptom diary and report', () => {
 
   it('registers days, lists them, reads a day and replaces it', async () => {
     await UserAPI.register(newAccount());
-    const day = { date: first, intensity: '2', medicines: ['AH', 'OT'], symptoms: ['SO', 'SN'], otherMedicines: 'jarabe', otherSymptoms: '' };
+    const day = {
+      date: first,
+      intensity: '2',
+      medicines: ['AH', 'OT'],
+      symptoms: ['SO', 'SN'],
+      otherMedicines: 'jarabe',
+      otherSymptoms: '',
+    };
     expect(await UserAPI.registerSymptoms(day)).toEqual({ date: first, state: '2', medicine: ['AH', 'OT'] });
     await UserAPI.registerSymptoms({ ...day, date: second, intensity: '1', medicines: [], symptoms: ['Ninguno'], otherMedicines: '' });
 
@@ -155,7 +195,13 @@ describe('symptom diary and report', () => {
     );
 
     const detail = await UserAPI.getRegisterDayData({ date: first });
-    expect(detail).toMatchObject({ allergyRisk: 2, medicines: ['AH', 'OT'], symptoms: ['SO', 'SN'], otherMedicines: 'jarabe', otherSymptoms: null });
+    expect(detail).toMatchObject({
+      allergyRisk: 2,
+      medicines: ['AH', 'OT'],
+      symptoms: ['SO', 'SN'],
+      otherMedicines: 'jarabe',
+      otherSymptoms: null,
+    });
     expect(detail.allergyRiskInfo).not.toBeNull();
     expect(await UserAPI.getRegisterDayData({ date: second })).toMatchObject({ allergyRisk: 1, medicines: ['Ninguno'] });
 
@@ -171,7 +217,14 @@ describe('symptom diary and report', () => {
 
   it('produces a report whose links download a PDF and a spreadsheet', async () => {
     await UserAPI.register(newAccount());
-    await UserAPI.registerSymptoms({ date: first, intensity: '3', medicines: ['AH'], symptoms: ['SB'], otherMedicines: '', otherSymptoms: '' });
+    await UserAPI.registerSymptoms({
+      date: first,
+      intensity: '3',
+      medicines: ['AH'],
+      symptoms: ['SB'],
+      otherMedicines: '',
+      otherSymptoms: '',
+    });
     const links = await UserAPI.generateReport({ from: daysAgo(7), to: daysAgo(0) });
     expect(links).not.toBeNull();
     const pdf = await download(links?.pdfLink ?? '');

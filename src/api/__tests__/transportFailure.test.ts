@@ -35,8 +35,16 @@ const REFUSALS: { case: string; answer: FixtureAnswer; message: string }[] = [
     answer: { status: 401, json: failureForm('La petición ha caducado. Comprueba la fecha y la hora del dispositivo.') },
     message: 'La petición ha caducado. Comprueba la fecha y la hora del dispositivo.',
   },
-  { case: 'too many attempts, without a message', answer: { status: 429, text: '' }, message: 'Demasiados intentos seguidos. Espera unos minutos antes de volver a intentarlo.' },
-  { case: 'a server fault, without a message', answer: { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }, message: 'El servidor de Aireva no ha podido atender la petición. Inténtalo de nuevo más tarde.' },
+  {
+    case: 'too many attempts, without a message',
+    answer: { status: 429, text: '' },
+    message: 'Demasiados intentos seguidos. Espera unos minutos antes de volver a intentarlo.',
+  },
+  {
+    case: 'a server fault, without a message',
+    answer: { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' },
+    message: 'El servidor de Aireva no ha podido atender la petición. Inténtalo de nuevo más tarde.',
+  },
 ];
 
 describe.each(OPERATIONS)('$name', ({ path, run }) => {

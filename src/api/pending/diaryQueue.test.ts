@@ -49,7 +49,11 @@ beforeEach(async () => {
 describe('the queue of days saved without an answer', () => {
   it('sends the days in the order of their latest save; a later save of a day replaces the one waiting', async () => {
     const queue = newQueue();
-    await saveAway(queue, [makeDay('2026-12-31', { intensity: '1' }), makeDay('2027-01-01'), makeDay('2026-12-31', { intensity: '3', otherSymptoms: 'tos' })]);
+    await saveAway(queue, [
+      makeDay('2026-12-31', { intensity: '1' }),
+      makeDay('2027-01-01'),
+      makeDay('2026-12-31', { intensity: '3', otherSymptoms: 'tos' }),
+    ]);
     expect((await queue.list('lucia')).map(({ day }) => [day.date, day.intensity])).toEqual([
       ['2027-01-01', '2'],
       ['2026-12-31', '3'],
@@ -77,14 +81,19 @@ describe('the queue of days saved without an answer', () => {
     // The clock stands still here: the second request of the same millisecond takes the next one, as every signed request does.
     expect(sent.map((body) => body.tsp)).toEqual([String(Date.UTC(2027, 0, 2, 8, 30)), String(Date.UTC(2027, 0, 2, 8, 30) + 1)]);
     expect(sent[0].token).toBe(`Secreto-Lucia-1${sent[0].tsp}${process.env.TOKEN_SHARED_TEXT}test-device-id`);
-    expect(server().requests.map((request) => request.headers['aireva-authorization'])).toEqual(['Bearer session-token-lucia-0002', 'Bearer session-token-lucia-0002']);
+    expect(server().requests.map((request) => request.headers['aireva-authorization'])).toEqual([
+      'Bearer session-token-lucia-0002',
+      'Bearer session-token-lucia-0002',
+    ]);
   });
 
   it('keeps a day the back end refuses, with its reason, sends the others, and sends it again when asked', async () => {
     const queue = newQueue();
     await saveAway(queue, [makeDay('2026-02-28'), makeDay('2028-02-29'), makeDay('2027-03-28')]);
     server().answer(NEW_DATA, (request): FixtureAnswer =>
-      fields(request).fecha === '2028-02-29' ? { status: 400, json: { status: '0', error: { message: 'La fecha no es válida.' } } } : { json: { status: '200' } },
+      fields(request).fecha === '2028-02-29'
+        ? { status: 400, json: { status: '0', error: { message: 'La fecha no es válida.' } } }
+        : { json: { status: '200' } },
     );
     const outcome = await queue.send('lucia');
     expect(outcome.days).toEqual([{ day: makeDay('2028-02-29'), refusal: 'La fecha no es válida.' }]);

@@ -16,7 +16,11 @@ const isTextList = (value: unknown): value is string[] => Array.isArray(value) &
 function isDay(value: unknown): value is DayRegistration {
   if (!isRecord(value)) return false;
   const { date, intensity, medicines, symptoms, otherMedicines, otherSymptoms } = value;
-  return [date, intensity, otherMedicines, otherSymptoms].every((text) => typeof text === 'string') && isTextList(medicines) && isTextList(symptoms);
+  return (
+    [date, intensity, otherMedicines, otherSymptoms].every((text) => typeof text === 'string') &&
+    isTextList(medicines) &&
+    isTextList(symptoms)
+  );
 }
 
 const isPendingDay = (value: unknown): value is PendingDay =>
@@ -26,9 +30,7 @@ function readQueues(text: string | null): Queues {
   if (text === null) return {};
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) return {};
-  return Object.fromEntries(
-    Object.entries(parsed).map(([owner, days]) => [owner, Array.isArray(days) ? days.filter(isPendingDay) : []]),
-  );
+  return Object.fromEntries(Object.entries(parsed).map(([owner, days]) => [owner, Array.isArray(days) ? days.filter(isPendingDay) : []]));
 }
 
 /**
@@ -66,9 +68,11 @@ export function createPendingDays(storage: SecureStorage) {
     put: (owner: string, day: DayRegistration): Promise<PendingDay[]> =>
       change(owner, (days) => [...days.filter((pending) => pending.day.date !== day.date), { day, refusal: null }]),
     /** The day as sent, now on the back end. */
-    settle: (owner: string, day: DayRegistration): Promise<PendingDay[]> => change(owner, (days) => days.filter((pending) => !holds(pending, day))),
+    settle: (owner: string, day: DayRegistration): Promise<PendingDay[]> =>
+      change(owner, (days) => days.filter((pending) => !holds(pending, day))),
     /** Whatever waits for the date: superseded by a save that reached the back end, or given up by the user. */
-    drop: (owner: string, date: string): Promise<PendingDay[]> => change(owner, (days) => days.filter((pending) => pending.day.date !== date)),
+    drop: (owner: string, date: string): Promise<PendingDay[]> =>
+      change(owner, (days) => days.filter((pending) => pending.day.date !== date)),
     /** Marks the day with the back end's reason, or clears the mark (null) to send it again. */
     mark: (owner: string, day: DayRegistration, refusal: string | null): Promise<PendingDay[]> =>
       change(owner, (days) => days.map((pending) => (holds(pending, day) ? { ...pending, refusal } : pending))),

@@ -17,4 +17,5 @@ export function isWaitingFailure(error: unknown): boolean {
 }
 
 /** The back end refused the session or the signature, not the day. */
-export const isSessionRefusal = (error: unknown): boolean => isRecord(error) && error.name === 'RequestRefusedError' && error.status === UNAUTHORIZED;
+export const isSessionRefusal = (error: unknown): boolean =>
+  isRecord(error) && error.name === 'RequestRefusedError' && error.status === UNAUTHORIZED;

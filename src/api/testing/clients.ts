@@ -6,7 +6,11 @@ export type ClientName = keyof typeof CLIENTS;
 
 /** Points the app's HTTP clients at test servers; gives back a function that restores them. */
 export function pointClientsAt(urls: Partial<Record<ClientName, string>>): () => void {
-  const saved = Object.entries(CLIENTS).map(([, client]) => ({ client, baseURL: client.defaults.baseURL, timeout: client.defaults.timeout }));
+  const saved = Object.entries(CLIENTS).map(([, client]) => ({
+    client,
+    baseURL: client.defaults.baseURL,
+    timeout: client.defaults.timeout,
+  }));
   for (const [name, url] of Object.entries(urls)) CLIENTS[name as ClientName].defaults.baseURL = url;
   return () => {
     for (const { client, baseURL, timeout } of saved) {

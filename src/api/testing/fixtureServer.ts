@@ -19,7 +19,14 @@ export type ReceivedRequest = {
  * What a route answers: a JSON value, or a status with a body and content type; held back for
  * `delayMs`, or until the test settles `until` (to look at the app while the request is open).
  */
-export type FixtureAnswer = { status?: number; json?: unknown; text?: string; contentType?: string; delayMs?: number; until?: Promise<unknown> };
+export type FixtureAnswer = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+  until?: Promise<unknown>;
+};
 
 export type FixtureRoute = (request: ReceivedRequest) => FixtureAnswer;
 

@@ -18,6 +18,13 @@ export function makeLoginAnswer(userData: Record<string, unknown> = {}, token: u
   return {
     status: '1',
     token,
-    userData: { username: 'lucia', password: 'Secreto-Lucia-1', answer: 'Toby el perro', province: '28', polen_alert: ['GRAM'], ...userData },
+    userData: {
+      username: 'lucia',
+      password: 'Secreto-Lucia-1',
+      answer: 'Toby el perro',
+      province: '28',
+      polen_alert: ['GRAM'],
+      ...userData,
+    },
   };
 }

@@ -8,11 +8,17 @@ const isPlannedId = (id: number) => id >= REMINDER_IDS.diary && id < REMINDER_ID
 
 function texts(reminder: PlannedReminder): { title: string; message: string; data?: Record<string, string> } {
   if (reminder.kind === 'diary') {
-    return { title: R.localize('reminders.diary_title'), message: R.localize('reminders.diary_message'), data: { screen: 'registerSymptoms' } };
+    return {
+      title: R.localize('reminders.diary_title'),
+      message: R.localize('reminders.diary_message'),
+      data: { screen: 'registerSymptoms' },
+    };
   }
   return {
     title: R.localize('reminders.treatment_title'),
-    message: reminder.name ? R.localize('reminders.treatment_named_message').replace('{name}', reminder.name) : R.localize('reminders.treatment_message'),
+    message: reminder.name
+      ? R.localize('reminders.treatment_named_message').replace('{name}', reminder.name)
+      : R.localize('reminders.treatment_message'),
   };
 }
 
@@ -23,7 +29,9 @@ async function cancelPlanned(keep: ReadonlySet<number>): Promise<void> {
 // One plan at a time: a later one starts from what the earlier one left.
 let queue: Promise<void> = Promise.resolve();
 const inTurn = (work: () => Promise<void>): Promise<void> => {
-  queue = queue.then(work).catch((error: unknown) => debugLog('REMINDERS not planned:', error instanceof Error ? error.message : String(error)));
+  queue = queue
+    .then(work)
+    .catch((error: unknown) => debugLog('REMINDERS not planned:', error instanceof Error ? error.message : String(error)));
   return queue;
 };
 

@@ -4,7 +4,10 @@ import { DEFAULT_REMINDER_SETTINGS, readReminderSettings, type ReminderSettings 
 // The clock of a phone in Madrid, whatever the machine running the tests keeps.
 const zone = 'Europe/Madrid';
 
-const settings = (change: { diary?: Partial<ReminderSettings['diary']>; treatment?: Partial<ReminderSettings['treatment']> }): ReminderSettings => ({
+const settings = (change: {
+  diary?: Partial<ReminderSettings['diary']>;
+  treatment?: Partial<ReminderSettings['treatment']>;
+}): ReminderSettings => ({
   diary: { ...DEFAULT_REMINDER_SETTINGS.diary, ...change.diary },
   treatment: { ...DEFAULT_REMINDER_SETTINGS.treatment, ...change.treatment },
 });
@@ -18,7 +21,9 @@ describe('the diary reminder', () => {
     const entries = plan(diaryAt(21, 30), '2027-06-10T19:00:00Z', ['2027-06-11', '2027-06-13']);
     expect(isoTimes(entries).slice(0, 3)).toEqual(['2027-06-10T19:30:00.000Z', '2027-06-12T19:30:00.000Z', '2027-06-14T19:30:00.000Z']);
     expect(entries).toHaveLength(PLAN_DAYS - 2);
-    expect(entries.every((entry) => entry.kind === 'diary' && entry.id >= REMINDER_IDS.diary && entry.id < REMINDER_IDS.treatment)).toBe(true);
+    expect(entries.every((entry) => entry.kind === 'diary' && entry.id >= REMINDER_IDS.diary && entry.id < REMINDER_IDS.treatment)).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -78,7 +83,10 @@ describe('stored settings', () => {
   it.each([
     ['nothing', null],
     ['a broken shape', { diary: 'on', treatment: { reminders: 'many' } }],
-    ['times out of the day', { diary: { enabled: true, time: { hour: 24, minute: 0 } }, treatment: { reminders: [{ time: { hour: 7, minute: 60 } }] } }],
+    [
+      'times out of the day',
+      { diary: { enabled: true, time: { hour: 24, minute: 0 } }, treatment: { reminders: [{ time: { hour: 7, minute: 60 } }] } },
+    ],
   ])('read %s as the defaults, keeping what is sound', (_case, stored) => {
     const read = readReminderSettings(stored);
     expect(read.diary.time).toEqual(DEFAULT_REMINDER_SETTINGS.diary.time);
@@ -87,7 +95,10 @@ describe('stored settings', () => {
 
   it('keep at most three treatment reminders with names of at most 40 characters', () => {
     const reminders = Array.from({ length: 5 }, (_, index) => ({ time: { hour: 8 + index, minute: 0 }, name: 'x'.repeat(50) }));
-    const read = readReminderSettings({ diary: { enabled: true, time: { hour: 22, minute: 45 } }, treatment: { enabled: true, reminders } });
+    const read = readReminderSettings({
+      diary: { enabled: true, time: { hour: 22, minute: 45 } },
+      treatment: { enabled: true, reminders },
+    });
     expect(read.diary).toEqual({ enabled: true, time: { hour: 22, minute: 45 } });
     expect(read.treatment.reminders).toHaveLength(3);
     expect(read.treatment.reminders[0].name).toHaveLength(40);

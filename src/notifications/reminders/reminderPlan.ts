@@ -6,9 +6,7 @@ export const PLAN_DAYS = 14;
 /** The ids of the planned reminders lie in this range, apart from the older one-off reminders. */
 export const REMINDER_IDS = { diary: 2000, treatment: 3000, end: 4000 } as const;
 
-export type PlannedReminder =
-  | { id: number; kind: 'diary'; date: Date }
-  | { id: number; kind: 'treatment'; date: Date; name: string };
+export type PlannedReminder = { id: number; kind: 'diary'; date: Date } | { id: number; kind: 'treatment'; date: Date; name: string };
 
 export type PlanInput = {
   now: Date;
@@ -21,7 +19,10 @@ export type PlanInput = {
 };
 
 /** The reminders of the next days, in time order: the diary's on days without a record, the treatment's every day. */
-export function reminderPlan(settings: ReminderSettings, { now, recordedDays, diaryWanted, zone = deviceTimeZone() }: PlanInput): PlannedReminder[] {
+export function reminderPlan(
+  settings: ReminderSettings,
+  { now, recordedDays, diaryWanted, zone = deviceTimeZone() }: PlanInput,
+): PlannedReminder[] {
   const plan: PlannedReminder[] = [];
   const today = dayIn(now.getTime(), zone);
   // On the zone's clock: across a change of the clock a reminder keeps its hour, not its distance.
@@ -33,7 +34,12 @@ export function reminderPlan(settings: ReminderSettings, { now, recordedDays, di
     }
     if (settings.treatment.enabled) {
       settings.treatment.reminders.forEach((reminder, slot) => {
-        plan.push({ id: REMINDER_IDS.treatment + slot * 100 + offset, kind: 'treatment', date: at(reminder.time), name: reminder.name.trim() });
+        plan.push({
+          id: REMINDER_IDS.treatment + slot * 100 + offset,
+          kind: 'treatment',
+          date: at(reminder.time),
+          name: reminder.name.trim(),
+        });
       });
     }
   }

@@ -6,14 +6,26 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 function formatterFor(zone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(zone);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', hourCycle: 'h23' });
+    formatter = new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+    });
     formatters.set(zone, formatter);
   }
   return formatter;
 }
 
 function partsOf(moment: number, zone: string) {
-  const parts = Object.fromEntries(formatterFor(zone).formatToParts(new Date(moment)).map((part) => [part.type, Number(part.value)]));
+  const parts = Object.fromEntries(
+    formatterFor(zone)
+      .formatToParts(new Date(moment))
+      .map((part) => [part.type, Number(part.value)]),
+  );
   return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute };
 }
 

@@ -37,7 +37,15 @@ export function AlertDialog({ dialog }: { dialog: Dialog }) {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.modalBackground },
-  card: { width: '85%', maxWidth: 360, backgroundColor: 'white', borderRadius: 14, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  card: {
+    width: '85%',
+    maxWidth: 360,
+    backgroundColor: 'white',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
   title: { ...textStyles.h3, color: colors.dark, textAlign: 'center' },
   message: { ...textStyles.body, marginTop: 8, textAlign: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },

@@ -60,7 +60,15 @@ describe('debug log safety', () => {
     ['an array of a million entries', Array.from({ length: 1_000_000 }, (_, index) => ({ index }))],
     ['a text of five million characters', 'x'.repeat(5_000_000)],
     ['a value JSON cannot write', { count: BigInt(12) }],
-    ['a record whose field throws when read', Object.defineProperty({}, 'boom', { enumerable: true, get: () => { throw new Error('no'); } })],
+    [
+      'a record whose field throws when read',
+      Object.defineProperty({}, 'boom', {
+        enumerable: true,
+        get: () => {
+          throw new Error('no');
+        },
+      }),
+    ],
   ])('writes one bounded line and never throws for %s', (_label, value) => {
     let lines: string[] = [];
     expect(() => (lines = written('[Test]', value))).not.toThrow();

@@ -2,7 +2,8 @@ import { getDeviceLanguages as webForm } from './index.web';
 
 describe("the browser's languages", () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  const browser = (navigator: { languages?: readonly string[]; language: string }) => Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+  const browser = (navigator: { languages?: readonly string[]; language: string }) =>
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
   afterEach(() => {
     if (original) Object.defineProperty(globalThis, 'navigator', original);
   });
@@ -13,6 +14,10 @@ describe("the browser's languages", () => {
   ])('are %s, by language code', (_case, navigator, codes) => {
     browser(navigator);
     expect(webForm().map((language) => language.languageCode)).toEqual(codes);
-    expect(webForm()[0]).toEqual({ languageTag: navigator.languages[0] ?? navigator.language, languageCode: codes[0], textDirection: null });
+    expect(webForm()[0]).toEqual({
+      languageTag: navigator.languages[0] ?? navigator.language,
+      languageCode: codes[0],
+      textDirection: null,
+    });
   });
 });

@@ -34,6 +34,8 @@ describe('local notifications on a phone', () => {
 
     expect(arrived).toEqual([{ id: '1001', title: 'Recuerda', message: 'Regístrate', data: {}, opened: true }]);
     expect(ExpoNotifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(ExpoNotifications.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: false, allowSound: false } });
+    expect(ExpoNotifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: false, allowSound: false },
+    });
   });
 });

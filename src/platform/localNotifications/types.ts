@@ -1,7 +1,14 @@
 export type NotificationChannel = { id: string; name: string; description: string };
 
 /** `data` comes back with the notification when it arrives or is tapped (which screen it opens, say). */
-export type LocalNotification = { id: number; channelId: string; title: string; message: string; date: Date; data?: Readonly<Record<string, string>> };
+export type LocalNotification = {
+  id: number;
+  channelId: string;
+  title: string;
+  message: string;
+  date: Date;
+  data?: Readonly<Record<string, string>>;
+};
 
 /** A notification waiting for its date, as the scheduler lists it. */
 export type ScheduledNotification = { id: number; title: string; message: string; date: string | null };

@@ -56,7 +56,10 @@ describe('local notifications on the web', () => {
   it('shows a reminder that falls due while the page is open, with the permission granted', async () => {
     const scheduler = loadWebForm();
     const arrived: ArrivedNotification[] = [];
-    await scheduler.configure({ onNotification: (notification) => arrived.push(notification), permissions: { alert: true, badge: false, sound: false } });
+    await scheduler.configure({
+      onNotification: (notification) => arrived.push(notification),
+      permissions: { alert: true, badge: false, sound: false },
+    });
     await scheduler.schedule(reminder(1001, at(5_000)));
     await jest.advanceTimersByTimeAsync(4_000);
     expect(shown).toEqual([]);

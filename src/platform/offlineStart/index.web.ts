@@ -15,7 +15,9 @@ export const offlineStart = {
     worker
       .register(`/sw.js?build=${encodeURIComponent(buildName())}`)
       .then(() => worker.ready)
-      .then((registration) => registration.active?.postMessage({ keep: performance.getEntriesByType('resource').map((entry) => entry.name) }))
+      .then((registration) =>
+        registration.active?.postMessage({ keep: performance.getEntriesByType('resource').map((entry) => entry.name) }),
+      )
       .catch((error: unknown) => debugLog('Service worker not registered:', error));
   },
 } satisfies OfflineStartModule;

@@ -22,7 +22,10 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: async (options: ExpoPushTokenOptions) => {
     mockService.asked.push(options);
     if (mockService.fails) throw new Error('The push service could not be reached');
-    return { type: 'expo', data: options.devicePushToken ? 'ExponentPushToken[native-renewed-9876543210]' : 'ExponentPushToken[native-test-0123456789]' };
+    return {
+      type: 'expo',
+      data: options.devicePushToken ? 'ExponentPushToken[native-renewed-9876543210]' : 'ExponentPushToken[native-test-0123456789]',
+    };
   },
   addPushTokenListener: (listener: (token: DevicePushToken) => void) => {
     mockService.deviceListeners.add(listener);

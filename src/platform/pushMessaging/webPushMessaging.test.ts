@@ -1,7 +1,8 @@
 import { pushMessaging } from './index.web';
 
 const setPermission = (permission: NotificationPermission | null, answer: NotificationPermission = 'granted') => {
-  const api = permission === null ? undefined : Object.assign(function Notification() {}, { permission, requestPermission: async () => answer });
+  const api =
+    permission === null ? undefined : Object.assign(function Notification() {}, { permission, requestPermission: async () => answer });
   (globalThis as { Notification?: unknown }).Notification = api;
 };
 

@@ -8,15 +8,12 @@ let source: string | null = null;
 let kept: RemoteValues | null = null;
 
 function build(): RemoteConfig {
-  return createJsonRemoteConfig(
-    () => source,
-    {
-      load: async () => kept,
-      save: async (values) => {
-        kept = values;
-      },
+  return createJsonRemoteConfig(() => source, {
+    load: async () => kept,
+    save: async (values) => {
+      kept = values;
     },
-  );
+  });
 }
 
 let current = build();

@@ -57,13 +57,21 @@ export function createEncryptedStorage({ subtle, random, keys, cipherTexts }: En
       if (stored === null) return null;
       const bytes = fromBase64(stored);
       const iv = bytes.slice(0, IV_BYTES);
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv, additionalData: associated(name) }, await storageKey(), bytes.slice(IV_BYTES));
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv, additionalData: associated(name) },
+        await storageKey(),
+        bytes.slice(IV_BYTES),
+      );
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
       const iv = new Uint8Array(IV_BYTES);
       random(iv);
-      const sealed = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: associated(name) }, await storageKey(), new TextEncoder().encode(value));
+      const sealed = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: associated(name) },
+        await storageKey(),
+        new TextEncoder().encode(value),
+      );
       const bytes = new Uint8Array(IV_BYTES + sealed.byteLength);
       bytes.set(iv);
       bytes.set(new Uint8Array(sealed), IV_BYTES);

@@ -19,7 +19,12 @@ async function copyText(text: string): Promise<void> {
 
 function DialogButton({ title, label, onPress, strong = false }: { title: string; label?: string; onPress: () => void; strong?: boolean }) {
   return (
-    <Pressable role="button" aria-label={label ?? title} onPress={onPress} style={({ pressed }) => [looks.button, strong && looks.strongButton, pressed && looks.pressed]}>
+    <Pressable
+      role="button"
+      aria-label={label ?? title}
+      onPress={onPress}
+      style={({ pressed }) => [looks.button, strong && looks.strongButton, pressed && looks.pressed]}
+    >
       <Text style={[looks.buttonText, strong && looks.strongText]}>{title}</Text>
     </Pressable>
   );
@@ -103,7 +108,9 @@ export function ShareDialog({ pending }: { pending: PendingShare }) {
           )}
           <View style={looks.footer}>
             <DialogButton
-              title={localize(copied?.what === request.message && copied.ok ? 'share_data.dialog.copied' : 'share_data.dialog.copy_message')}
+              title={localize(
+                copied?.what === request.message && copied.ok ? 'share_data.dialog.copied' : 'share_data.dialog.copy_message',
+              )}
               label={localize('share_data.dialog.copy_message')}
               onPress={() => copy(request.message, request.message)}
             />

@@ -49,11 +49,7 @@ describe('differences between en and es', () => {
     ['register.question_placeholder', 'Elige tu pregunta secreta', 'Pregunta secreta'],
     ['select_pollens_interest.alert_title', '¡Un momento!', 'Pólenes de interés'],
     ['legal_info.card_items.label_5', 'Plazo de Conservación de tus Datos', 'Plazo de Conservación de tus datos'],
-    [
-      'legal_info.card_items.label_6',
-      'Base Legitimadora del Tratamiento de tus Datos',
-      'Base Legitimadora del Tratamiento de tus datos',
-    ],
+    ['legal_info.card_items.label_6', 'Base Legitimadora del Tratamiento de tus Datos', 'Base Legitimadora del Tratamiento de tus datos'],
     ['legal_info.card_items.label_8', 'Ejercicio de tus Derechos', 'Ejercicio de tus derechos'],
   ])('%s reads %j in en and %j in es', (key, enText, esText) => {
     expect(enTexts.get(key)).toBe(enText);
@@ -89,16 +85,10 @@ describe('texts', () => {
     ['legal_info.privacy_text_big', 'Política de Privacidad\n de Aireva'],
     ['onboarding.screen_5_title', 'Nasolind y Dermaxa de Velmora '],
     ['welcome.title', '¡Ahora puedes respirar! '],
-    [
-      'legal_info.check_text_1',
-      'Consiento el tratamiento de mis datos personales facilitados y declaro que he leído y acepto la ',
-    ],
+    ['legal_info.check_text_1', 'Consiento el tratamiento de mis datos personales facilitados y declaro que he leído y acepto la '],
     ['legal_info.check_text_2', 'Política de Privacidad del '],
     ['legal_info.check_text_3', 'Aviso legal '],
-    [
-      'local_notification.user_not_logger_message',
-      'Regístrate para recibir información personalizada sobre los pólenes en tu provincia. ',
-    ],
+    ['local_notification.user_not_logger_message', 'Regístrate para recibir información personalizada sobre los pólenes en tu provincia. '],
     ['select_province.description_bold', ''],
     ['settings.deleteAccount_alert_title', '¿Seguro que quieres eliminar la cuenta?'],
     ['base.errors.user_not_found', 'Usuario no encontrado'],

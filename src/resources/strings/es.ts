@@ -46,8 +46,7 @@ export const es = {
     screen_2_description:
       'Controlar tus síntomas está en tus manos. Registra cada día en el calendario cómo te encuentras y consigue un informe completo.',
     screen_3_title: 'Consigue y envía tu informe personalizado',
-    screen_3_description:
-      'Con Aireva es muy fácil compartir tu informe de síntomas. Envíaselo a tu médico directamente desde la app.',
+    screen_3_description: 'Con Aireva es muy fácil compartir tu informe de síntomas. Envíaselo a tu médico directamente desde la app.',
     screen_4_title: '¡Ayudarte es nuestra misión!',
     screen_4_description:
       'Las notificaciones son la herramienta clave para aliviar y prevenir tus síntomas. A través de ellas recibirás cada día consejos y recomendaciones útiles.',
@@ -119,8 +118,7 @@ export const es = {
     top_title_bold: '¡Garantizar tu seguridad es una prioridad para nosotros!',
     top_title_regular:
       'En Velmora, la privacidad de tus datos es uno de nuestros principales compromisos. Para cumplir con el Reglamento General de Protección de Datos (RGPD) debes aceptar la última versión de nuestra política de privacidad.',
-    check_text_1:
-      'Consiento el tratamiento de mis datos personales facilitados y declaro que he leído y acepto la ',
+    check_text_1: 'Consiento el tratamiento de mis datos personales facilitados y declaro que he leído y acepto la ',
     check_text_2: 'Política de Privacidad del ',
     check_text_3: 'Aviso legal ',
     check_text_4: 'de Aireva.',
@@ -145,7 +143,8 @@ export const es = {
       label_7: 'Destinatarios',
       text_7: 'Velmora no comparte tus datos con terceros, salvo con los proveedores que le prestan sus servicios.',
       label_8: 'Ejercicio de tus derechos',
-      text_8: 'Puedes ejercer tus derechos de acceso, rectificación, supresión, limitación, portabilidad y oposición enviando una solicitud, junto con una copia de tu documento de identidad, a %{LEGAL_EMAIL}. También tienes derecho a presentar una reclamación ante la Agencia Española de Protección de Datos.',
+      text_8:
+        'Puedes ejercer tus derechos de acceso, rectificación, supresión, limitación, portabilidad y oposición enviando una solicitud, junto con una copia de tu documento de identidad, a %{LEGAL_EMAIL}. También tienes derecho a presentar una reclamación ante la Agencia Española de Protección de Datos.',
     },
   },
   select_pollens_interest: {
@@ -157,8 +156,7 @@ export const es = {
     alert_title: 'Pólenes de interés',
     skip: 'Aún no lo sé',
     ok: 'Entendido',
-    alert_description:
-      'Todavía no has elegido ningún polen de interés. Te mostraremos datos genéricos sobre la presencia de pólenes.',
+    alert_description: 'Todavía no has elegido ningún polen de interés. Te mostraremos datos genéricos sobre la presencia de pólenes.',
     my_pollens_title: 'Mis pólenes y alternarias',
     updted_info: 'Información actualizada',
     load_failed: 'No hemos podido cargar la lista de pólenes. Comprueba tu conexión e inténtalo de nuevo.',
@@ -428,8 +426,7 @@ export const es = {
   },
   local_notification: {
     user_not_logger_title: 'Recuerda',
-    user_not_logger_message:
-      'Regístrate para recibir información personalizada sobre los pólenes en tu provincia. ',
+    user_not_logger_message: 'Regístrate para recibir información personalizada sobre los pólenes en tu provincia. ',
     pollen_not_selected_title: 'Recuerda',
     pollen_not_selected_message: 'Selecciona los pólenes que te afectan para obtener información personalizada.',
   },

@@ -57,7 +57,12 @@ export function ForgotPasswordNewDataScreen({ route }: AuthStackScreenProps<type
       intro={localize('forgot_password.top_text_screen')}
       footer={<AppButton title={localize('base.next')} disabled={form.submitDisabled} onPress={form.submit} />}
     >
-      <FormInput label={localize('register.question_label')} editable={false} {...form.field('question')} error={form.errorOf('question')} />
+      <FormInput
+        label={localize('register.question_label')}
+        editable={false}
+        {...form.field('question')}
+        error={form.errorOf('question')}
+      />
       <AnswerInput {...form.field('answer')} error={form.errorOf('answer')} />
       <PasswordInput
         label={localize('change_password.new_password_label')}

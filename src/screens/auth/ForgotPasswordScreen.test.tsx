@@ -6,18 +6,40 @@ import { startTestBackend, type RunningBackend } from '../../api/testing/backend
 import { pointClientsAt } from '../../api/testing/clients';
 import { keys } from '../../navigation/keys';
 import { localize } from '../../resources';
-import { createAccount, dismissErrorAlert, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
+import {
+  createAccount,
+  dismissErrorAlert,
+  pressWhenEnabled,
+  signedOutDevice,
+  typeInto,
+  UNREACHABLE,
+  type Account,
+} from './testing/accountSteps';
 import { openLoginFrom, type SignInHost } from './testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
 configure({ asyncUtilTimeout: 15000 });
 jest.setTimeout(60000);
 
-const ANA: Account = { username: 'ana', password: 'Clave-De-Ana-4', answer: 'Bigotes', province: '41', question: '1', polen_alert: ['GRAM'] };
+const ANA: Account = {
+  username: 'ana',
+  password: 'Clave-De-Ana-4',
+  answer: 'Bigotes',
+  province: '41',
+  question: '1',
+  polen_alert: ['GRAM'],
+};
 const LEO: Account = { username: 'leo', password: 'Clave-De-Leo-6', answer: 'Sevilla', province: '28', question: '2', polen_alert: [] };
 const NEW_PASSWORD = 'Otra-Clave-21';
 const WRONG_ANSWER = 'Pelusa';
-(globalThis as { __testSecrets?: string[] }).__testSecrets = [ANA.password, ANA.answer, LEO.password, LEO.answer, NEW_PASSWORD, WRONG_ANSWER];
+(globalThis as { __testSecrets?: string[] }).__testSecrets = [
+  ANA.password,
+  ANA.answer,
+  LEO.password,
+  LEO.answer,
+  NEW_PASSWORD,
+  WRONG_ANSWER,
+];
 
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;

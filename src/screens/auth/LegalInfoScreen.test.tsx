@@ -24,7 +24,11 @@ async function accept() {
 }
 const summaryShown = () => expect(screen.getByText('Datos de contacto del DPO:')).toBeOnTheScreen();
 const documentShown = (shown: boolean) => {
-  for (const part of ['1. Titularidad de la app', 'Intallation UUID (información del dispositivo)', '12. Legislación aplicable y jurisdicción']) {
+  for (const part of [
+    '1. Titularidad de la app',
+    'Intallation UUID (información del dispositivo)',
+    '12. Legislación aplicable y jurisdicción',
+  ]) {
     expect(screen.queryByText(part)).toEqual(shown ? expect.anything() : null);
   }
 };

@@ -12,14 +12,29 @@ import { pushMessagingMemory } from '../../platform/pushMessaging/memory';
 import { localize } from '../../resources';
 import { createAppStore, type AppStore } from '../../store';
 import { initialUserState } from '../../store/user/userSlice';
-import { createAccount, dismissErrorAlert, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
+import {
+  createAccount,
+  dismissErrorAlert,
+  pressWhenEnabled,
+  signedOutDevice,
+  typeInto,
+  UNREACHABLE,
+  type Account,
+} from './testing/accountSteps';
 import { openLoginFrom, type SignInHost } from './testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
 configure({ asyncUtilTimeout: 15000 });
 jest.setTimeout(60000);
 
-const LUCIA: Account = { username: 'lucia', password: 'Clave-De-Lucia-7', answer: 'Toby', province: '41', question: '1', polen_alert: ['OLEA', 'GRAM'] };
+const LUCIA: Account = {
+  username: 'lucia',
+  password: 'Clave-De-Lucia-7',
+  answer: 'Toby',
+  province: '41',
+  question: '1',
+  polen_alert: ['OLEA', 'GRAM'],
+};
 const WRONG_PASSWORD = 'Clave-Mala-3';
 (globalThis as { __testSecrets?: string[] }).__testSecrets = [LUCIA.password, LUCIA.answer, WRONG_PASSWORD];
 
@@ -169,7 +184,11 @@ describe('signing in when the back end does not answer as it should', () => {
   });
 
   it.each([
-    { case: 'too many attempts', status: 429, message: 'Demasiados intentos fallidos. Por seguridad, espera 15 minutos antes de volver a intentarlo.' },
+    {
+      case: 'too many attempts',
+      status: 429,
+      message: 'Demasiados intentos fallidos. Por seguridad, espera 15 minutos antes de volver a intentarlo.',
+    },
     { case: 'a wrong device clock', status: 401, message: 'La petición ha caducado. Comprueba la fecha y la hora del dispositivo.' },
   ])("covers the page while waiting, then shows the back end's own message for $case", async ({ status, message }) => {
     server().answer('/restapi/v2/account/login', { status, json: { status: '0', error: { message } }, delayMs: 300 });

@@ -20,7 +20,9 @@ it('when the account was created but its sign-in failed, a new press signs in wi
   let loginFails = true;
   server().answer('/restapi/v2/account/create', { json: { status: '1' } });
   server().answer('/restapi/v2/account/login', () =>
-    loginFails ? { status: 503, text: 'busy' } : { json: makeLoginAnswer({ username: 'nerea', password: PASSWORD, province: '28', polen_alert: [] }) },
+    loginFails
+      ? { status: 503, text: 'busy' }
+      : { json: makeLoginAnswer({ username: 'nerea', password: PASSWORD, province: '28', polen_alert: [] }) },
   );
   server().answer('/restapi/v2/account/update', { json: { status: '1' } });
 
@@ -45,6 +47,8 @@ it('when the account was created but its sign-in failed, a new press signs in wi
   await screen.findByTestId('legalInfoScreen');
   expect(requestsTo('/restapi/v2/account/create')).toHaveLength(1);
   expect(requestsTo('/restapi/v2/account/login')).toHaveLength(2);
-  expect(requestsTo('/restapi/v2/account/update').map((request) => request.json)).toEqual([expect.objectContaining({ province: '41', polen_alert: JSON.stringify(['OLEA']) })]);
+  expect(requestsTo('/restapi/v2/account/update').map((request) => request.json)).toEqual([
+    expect.objectContaining({ province: '41', polen_alert: JSON.stringify(['OLEA']) }),
+  ]);
   expect(store.getState().user.userData).toMatchObject({ username: 'nerea', province: '41', polen_alert: ['OLEA'] });
 });

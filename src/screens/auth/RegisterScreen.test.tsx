@@ -10,7 +10,16 @@ import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { localize } from '../../resources';
 import { BaseThunks, createAppStore, setPollensInterestFromUser, setProvinceSelected, type AppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { createAccount, dismissErrorAlert, pick, pressWhenEnabled, signedOutDevice, typeInto, UNREACHABLE, type Account } from './testing/accountSteps';
+import {
+  createAccount,
+  dismissErrorAlert,
+  pick,
+  pressWhenEnabled,
+  signedOutDevice,
+  typeInto,
+  UNREACHABLE,
+  type Account,
+} from './testing/accountSteps';
 import { CalendarTab, ProfileTab } from './testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
@@ -66,7 +75,9 @@ describe('the registration form', () => {
   it('shows the invitation and the five fields in order, the province chosen on the device already picked', async () => {
     await openRegister('calendar', await startedStore());
     expect(screen.getByText(/Completa tus datos para registrarte/)).toBeOnTheScreen();
-    const labels = screen.getAllByLabelText(/^(Usuario|Provincia|Contraseña|Pregunta secreta|Respuesta)$/).map((field) => field.props.accessibilityLabel);
+    const labels = screen
+      .getAllByLabelText(/^(Usuario|Provincia|Contraseña|Pregunta secreta|Respuesta)$/)
+      .map((field) => field.props.accessibilityLabel);
     expect(labels).toEqual(['Usuario', 'Provincia', 'Contraseña', 'Pregunta secreta', 'Respuesta']);
     expect(screen.getByRole('button', { name: 'Provincia' })).toHaveAccessibilityValue({ text: 'Sevilla' });
     expect(screen.getByRole('button', { name: 'Pregunta secreta' })).toHaveAccessibilityValue({ text: 'Pregunta secreta' });
@@ -174,7 +185,10 @@ describe('registering against the reference back end', () => {
 
     // The account is on the back end: it signs in again from a signed-out device.
     await UserAPI.clearUserLocally();
-    expect(await UserAPI.login({ username: 'nueva', password: NEW_PASSWORD })).toMatchObject({ polen_alert: ['OLEA', 'CUPR'], province: '41' });
+    expect(await UserAPI.login({ username: 'nueva', password: NEW_PASSWORD })).toMatchObject({
+      polen_alert: ['OLEA', 'CUPR'],
+      province: '41',
+    });
   });
 
   it('from the profile without pollens of interest: sends an empty list and returns to the profile', async () => {
@@ -198,14 +212,23 @@ describe('registering against the reference back end', () => {
     expect(screen.getByDisplayValue(TAKEN.username)).toBeOnTheScreen();
     expect(screen.getByDisplayValue(NEW_PASSWORD)).toBeOnTheScreen();
     expect(screen.getByDisplayValue(NEW_ANSWER)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Pregunta secreta' })).toHaveAccessibilityValue({ text: '¿Cómo se llamaba tu primer colegio?' });
+    expect(screen.getByRole('button', { name: 'Pregunta secreta' })).toHaveAccessibilityValue({
+      text: '¿Cómo se llamaba tu primer colegio?',
+    });
     // Not the device's Sevilla again: a second press must not create the account elsewhere.
     expect(screen.getByRole('button', { name: 'Provincia' })).toHaveAccessibilityValue({ text: 'Madrid' });
 
     // Leaving forgets it all.
     act(() => navigation.goBack());
     await waitFor(() => expect(currentRoute()).toBe(keys.screens.calendar));
-    expect(store.getState().base.registerFormInitial).toEqual({ username: '', password: '', province: '', question: '', answer: '', legalCheck: false });
+    expect(store.getState().base.registerFormInitial).toEqual({
+      username: '',
+      password: '',
+      province: '',
+      question: '',
+      answer: '',
+      legalCheck: false,
+    });
     expect(store.getState().user.error).toBeNull();
   });
 

@@ -99,14 +99,24 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
         {provinceList.status === 'failed' && !shownProvinces.length ? (
           <LoadFailed message={localize('register.provinces_failed')} onRetry={provinceList.retry} testID="provincesFailed" />
         ) : (
-          <CustomPicker label={localize('base.province_label')} placeholder={localize('base.province_placeholder')} items={shownProvinces} {...form.field('province')} />
+          <CustomPicker
+            label={localize('base.province_label')}
+            placeholder={localize('base.province_placeholder')}
+            items={shownProvinces}
+            {...form.field('province')}
+          />
         )}
         <FormError message={form.pickerErrorOf('province')} />
         <PasswordInput autoComplete="new-password" {...form.field('password')} error={form.errorOf('password')} />
         {questionList.status === 'failed' ? (
           <LoadFailed message={localize('register.questions_failed')} onRetry={questionList.retry} testID="questionsFailed" />
         ) : (
-          <CustomPicker label={localize('register.question_label')} placeholder={localize('register.question_placeholder')} items={questionItems} {...form.field('question')} />
+          <CustomPicker
+            label={localize('register.question_label')}
+            placeholder={localize('register.question_placeholder')}
+            items={questionItems}
+            {...form.field('question')}
+          />
         )}
         <FormError message={form.pickerErrorOf('question')} />
         <AnswerInput {...form.field('answer')} error={form.errorOf('answer')} />

@@ -11,7 +11,10 @@ describe('newUsernameRule', () => {
   ])('%s', async (_case, name, message) => {
     const problem = await newUsernameRule()
       .validate(name)
-      .then(() => undefined, (error: Error) => error.message);
+      .then(
+        () => undefined,
+        (error: Error) => error.message,
+      );
     expect(problem).toBe(message);
   });
 });

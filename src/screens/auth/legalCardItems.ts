@@ -12,7 +12,8 @@ export function summaryItems(): LegalCardItemProps[] {
   }));
 }
 
-const RETENTION = 'Ayudar a mejorar la experiencia del usuario con la app a través del envío de errores. Con un período de retención de 90 días';
+const RETENTION =
+  'Ayudar a mejorar la experiencia del usuario con la app a través del envío de errores. Con un período de retención de 90 días';
 
 /** What the crash-reporting tool collects; these texts belong to the screen, not to the catalogue. */
 export const TOOLS_ITEMS: readonly LegalCardItemProps[] = [

@@ -13,7 +13,9 @@ const mail = (address: string) => `<a href="mailto:${text(address)}">${text(addr
 type LegalIdentity = Pick<BuildSettings, 'LEGAL_NAME' | 'LEGAL_ADDRESS' | 'LEGAL_EMAIL' | 'LEGAL_DPO_EMAIL'>;
 
 /** The notice of this deployment: the maker's identity and contacts come from the build settings. */
-export function makeLegalDocument({ LEGAL_NAME, LEGAL_ADDRESS, LEGAL_EMAIL, LEGAL_DPO_EMAIL }: LegalIdentity = Config.settings): LegalDocument {
+export function makeLegalDocument(
+  { LEGAL_NAME, LEGAL_ADDRESS, LEGAL_EMAIL, LEGAL_DPO_EMAIL }: LegalIdentity = Config.settings,
+): LegalDocument {
   const owner = text(LEGAL_NAME);
   const firstBlock = `
 <p><b>AVISO LEGAL Y POLÍTICA DE PRIVACIDAD DE LA APLICACIÓN AIREVA</b></p>

@@ -54,7 +54,8 @@ function BlogArticle({ navigation, post }: { navigation: Props['navigation']; po
 
   let content = <ArticleContent html={post.content} width={width - 2 * PADDING} />;
   if (reloading) content = <ActivityIndicator size="large" color={R.colors.blue} accessibilityLabel="Cargando" style={looks.reloading} />;
-  else if (post.content.trim() === '') content = <LoadFailed message={R.localize('blog.post_error')} onRetry={() => void reload()} testID="blogPostFailed" />;
+  else if (post.content.trim() === '')
+    content = <LoadFailed message={R.localize('blog.post_error')} onRetry={() => void reload()} testID="blogPostFailed" />;
 
   return (
     <View style={looks.page} testID="blogPostScreen">

@@ -52,7 +52,9 @@ export function BlogScreen({ navigation }: Props) {
       renderItem={({ item }) => <BlogCard post={item} pictureHeight={width / 2 - CAPTION_ROOM} onPress={open} />}
       ListHeaderComponent={Intro}
       ListFooterComponent={footer}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={R.colors.blue} colors={[R.colors.blue]} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={R.colors.blue} colors={[R.colors.blue]} />
+      }
       testID="blogScreen"
     />
   );

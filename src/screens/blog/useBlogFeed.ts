@@ -4,10 +4,7 @@ import type { BlogPost } from '../../api';
 import { BaseThunks, useAppDispatch, useAppSelector } from '../../store';
 
 export type FeedView =
-  | { state: 'loading' }
-  | { state: 'failed'; retry: () => void }
-  | { state: 'empty' }
-  | { state: 'ready'; posts: BlogPost[] };
+  { state: 'loading' } | { state: 'failed'; retry: () => void } | { state: 'empty' } | { state: 'ready'; posts: BlogPost[] };
 
 /** The articles of the store, fetched when the list is created and again on a pull. */
 export function useBlogFeed() {

@@ -5,7 +5,17 @@ import { startFixtureServer } from '../../api/testing/fixtureServer';
 import { keys } from '../../navigation/keys';
 import { R } from '../../resources';
 import type { AppStore } from '../../store';
-import { calendarShown, currentRoute, headerRightControl, dayOfPreviousMonth, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
+import {
+  calendarShown,
+  currentRoute,
+  headerRightControl,
+  dayOfPreviousMonth,
+  diaryStore,
+  recordDay,
+  renderCalendarStack,
+  signUp,
+  withReferenceBackEnd,
+} from './testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -55,7 +65,12 @@ describe('a recorded day', () => {
     const { navigation } = await openDetail(await diaryStore(user));
     await recordCard();
     act(() => editControl(navigation)?.props.onPress?.());
-    await waitFor(() => expect(currentRoute(navigation)).toMatchObject({ name: keys.screens.registerSymptoms, params: { date: day, info: { allergyRisk: 2, symptoms: ['SO'] } } }));
+    await waitFor(() =>
+      expect(currentRoute(navigation)).toMatchObject({
+        name: keys.screens.registerSymptoms,
+        params: { date: day, info: { allergyRisk: 2, symptoms: ['SO'] } },
+      }),
+    );
   });
 
   it('is read again, without the indicator, when the user comes back to it', async () => {

@@ -77,21 +77,24 @@ describe('the diary calendar', () => {
     ['2024-02-29', '3', ['AH'], /^jueves 29 de febrero de 2024, alergia severa, medicamento$/],
     ['2024-02-28', '2', [], /^miércoles 28 de febrero de 2024, alergia moderada$/],
     ['2024-02-01', '1', ['Ninguno'], /^jueves 1 de febrero de 2024, sin síntomas$/],
-  ])('draws %s (intensity %s) as a disc in its colour with as many pips, a treatment as a badge, and says it', async (day, intensity, medicines, name) => {
-    const user = await signUp();
-    await recordDay({ date: day, intensity, medicines });
-    renderCalendarStack(await diaryStore(user), { month: day });
-    await calendarShown();
+  ])(
+    'draws %s (intensity %s) as a disc in its colour with as many pips, a treatment as a badge, and says it',
+    async (day, intensity, medicines, name) => {
+      const user = await signUp();
+      await recordDay({ date: day, intensity, medicines });
+      renderCalendarStack(await diaryStore(user), { month: day });
+      await calendarShown();
 
-    const cell = dayCell(day);
-    expect(cell).toHaveAccessibleName(name);
-    const level = Number(intensity) as 1 | 2 | 3;
-    expect(within(cell).getByTestId('dayDisc')).toHaveStyle({ backgroundColor: PollenHelper.getIntensityColor(level) });
-    expect(within(cell).getByText(String(Number(day.slice(8))))).toHaveStyle({ color: 'white' });
-    expect(within(cell).getByTestId('dayLevelPips').children).toHaveLength(level);
-    expect(within(cell).queryByTestId('dayTreatment') !== null).toBe(medicines.includes('AH'));
-    expect(within(cell).queryByTestId('todayRing')).toBeNull();
-  });
+      const cell = dayCell(day);
+      expect(cell).toHaveAccessibleName(name);
+      const level = Number(intensity) as 1 | 2 | 3;
+      expect(within(cell).getByTestId('dayDisc')).toHaveStyle({ backgroundColor: PollenHelper.getIntensityColor(level) });
+      expect(within(cell).getByText(String(Number(day.slice(8))))).toHaveStyle({ color: 'white' });
+      expect(within(cell).getByTestId('dayLevelPips').children).toHaveLength(level);
+      expect(within(cell).queryByTestId('dayTreatment') !== null).toBe(medicines.includes('AH'));
+      expect(within(cell).queryByTestId('todayRing')).toBeNull();
+    },
+  );
 
   it('outlines today, recorded or not, and says "sin registro" for a day without a record', async () => {
     const user = await signUp();
@@ -140,7 +143,9 @@ describe('the diary calendar', () => {
 
     showPreviousMonth();
     fireEvent.press(await waitFor(() => dayCell(dayOfPreviousMonth(12))));
-    await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: keys.screens.registerSymptoms, params: { date: dayOfPreviousMonth(12) } }));
+    await waitFor(() =>
+      expect(currentRoute(navigation)).toEqual({ name: keys.screens.registerSymptoms, params: { date: dayOfPreviousMonth(12) } }),
+    );
   });
 
   it('offers no later month, and a later day cannot be pressed', async () => {
@@ -206,7 +211,9 @@ describe('the first day of the week', () => {
     renderCalendarStack(await diaryStore(user));
     await calendarShown();
     // The initials are hidden from screen readers: every day says its weekday itself.
-    const weekdays = screen.getAllByText(/^(Lun|Mar|Mie|Jue|Vie|Sab|Dom|Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/, { includeHiddenElements: true }).map((node) => node.props.children);
+    const weekdays = screen
+      .getAllByText(/^(Lun|Mar|Mie|Jue|Vie|Sab|Dom|Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/, { includeHiddenElements: true })
+      .map((node) => node.props.children);
     expect(weekdays[0]).toBe(first);
   });
 });

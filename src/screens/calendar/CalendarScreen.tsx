@@ -7,7 +7,16 @@ import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { getLoadedLanguage, R } from '../../resources';
-import { clearUserError, selectDiaryMarks, selectHasExtension, selectIsLoggedIn, selectPendingCount, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import {
+  clearUserError,
+  selectDiaryMarks,
+  selectHasExtension,
+  selectIsLoggedIn,
+  selectPendingCount,
+  useAppDispatch,
+  useAppSelector,
+  UserThunks,
+} from '../../store';
 import { CalendarLabels } from './components/CalendarLabels';
 import { MonthCalendar } from './components/MonthCalendar';
 import { PendingLegend } from './components/PendingDayMark';
@@ -98,9 +107,22 @@ function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'
           <CalendarLabels />
           {hasPending && <PendingLegend />}
           <View style={looks.buttons}>
-            <AppButton title={R.localize('calendar.share_data')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.shareData)} />
-            {hasEvolucion && <AppButton title={R.localize('evolucion.open')} style={outlinedButtonStyle} onPress={() => navigation.navigate(keys.screens.evolucion)} />}
-            <AppButton title={R.localize('calendar.register_symptoms')} onPress={() => navigation.navigate(keys.screens.registerSymptoms)} />
+            <AppButton
+              title={R.localize('calendar.share_data')}
+              style={outlinedButtonStyle}
+              onPress={() => navigation.navigate(keys.screens.shareData)}
+            />
+            {hasEvolucion && (
+              <AppButton
+                title={R.localize('evolucion.open')}
+                style={outlinedButtonStyle}
+                onPress={() => navigation.navigate(keys.screens.evolucion)}
+              />
+            )}
+            <AppButton
+              title={R.localize('calendar.register_symptoms')}
+              onPress={() => navigation.navigate(keys.screens.registerSymptoms)}
+            />
           </View>
         </>
       )}

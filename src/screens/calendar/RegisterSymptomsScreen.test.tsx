@@ -10,7 +10,19 @@ import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { R } from '../../resources';
 import { UserThunks, type AppStore } from '../../store';
-import { calendarShown, currentRoute, dayFromToday, dayOfPreviousMonth, diaryReloaded, diaryStore, recordDay, renderCalendarStack, signUp, stackNames, withReferenceBackEnd } from './testing/diaryTesting';
+import {
+  calendarShown,
+  currentRoute,
+  dayFromToday,
+  dayOfPreviousMonth,
+  diaryReloaded,
+  diaryStore,
+  recordDay,
+  renderCalendarStack,
+  signUp,
+  stackNames,
+  withReferenceBackEnd,
+} from './testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -42,7 +54,8 @@ async function openForm(store: AppStore, params?: RegisterSymptomsParams) {
 }
 
 const alertNamed = (title: string) => screen.findByRole('alertdialog', { name: title });
-const pressInAlert = async (title: string, button: string) => fireEvent.press(within(await alertNamed(title)).getByRole('button', { name: button }));
+const pressInAlert = async (title: string, button: string) =>
+  fireEvent.press(within(await alertNamed(title)).getByRole('button', { name: button }));
 
 /** Leaves the form by that alert's button, and waits for the calendar it returns to to load the diary again. */
 async function leaveForCalendar(store: AppStore, title: string, button: string) {
@@ -78,8 +91,19 @@ describe('a new record', () => {
     expect(store.getState().user.calendarData[today]).toMatchObject({ intensity: 3, withMedicine: true, textColor: R.colors.polenRed });
     expect(await UserAPI.getRegisterDayData({ date: today })).toMatchObject({ allergyRisk: 3, symptoms: ['SN', 'SO'], medicines: ['AH'] });
     await analytics.flush();
-    expect(analytics.events.map((event) => event.name)).toEqual(['calendar_register_symptoms', 'medicine', 'symptom', 'symptom', 'sintomas_gravedad']);
-    expect(analytics.events[0].params).toMatchObject({ fecha: today, estado: 'Alergia severa', otros_sintomas: '0', otros_medicamentos: '0' });
+    expect(analytics.events.map((event) => event.name)).toEqual([
+      'calendar_register_symptoms',
+      'medicine',
+      'symptom',
+      'symptom',
+      'sintomas_gravedad',
+    ]);
+    expect(analytics.events[0].params).toMatchObject({
+      fecha: today,
+      estado: 'Alergia severa',
+      otros_sintomas: '0',
+      otros_medicamentos: '0',
+    });
     expect(analytics.events[4].params).toEqual({ intensidad: '3' });
 
     await leaveForCalendar(store, 'Síntomas Registrados', 'Continuar');
@@ -99,10 +123,22 @@ describe('a new record', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
     await alertNamed('Síntomas Registrados');
 
-    expect(await UserAPI.getRegisterDayData({ date: today })).toMatchObject({ symptoms: ['OT'], otherSymptoms: 'Picor de garganta', medicines: ['CO'], otherMedicines: null });
+    expect(await UserAPI.getRegisterDayData({ date: today })).toMatchObject({
+      symptoms: ['OT'],
+      otherSymptoms: 'Picor de garganta',
+      medicines: ['CO'],
+      otherMedicines: null,
+    });
     await analytics.flush();
     // The counts look at the texts as typed, whether or not "OT" is ticked.
-    expect(analytics.events.map((event) => event.name)).toEqual(['calendar_register_symptoms', 'medicine', 'symptom', 'sintomas_gravedad', 'sintomas_otros', 'tratamientos_otros']);
+    expect(analytics.events.map((event) => event.name)).toEqual([
+      'calendar_register_symptoms',
+      'medicine',
+      'symptom',
+      'sintomas_gravedad',
+      'sintomas_otros',
+      'tratamientos_otros',
+    ]);
   });
 
   it('a new record after an update starts with nothing ticked', async () => {
@@ -136,7 +172,12 @@ describe('updating a recorded day', () => {
     press(NASAL);
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
     await alertNamed('Síntomas actualizados');
-    expect(await UserAPI.getRegisterDayData({ date: day })).toMatchObject({ allergyRisk: 2, symptoms: ['SN'], otherSymptoms: null, medicines: ['AH', 'SC'] });
+    expect(await UserAPI.getRegisterDayData({ date: day })).toMatchObject({
+      allergyRisk: 2,
+      symptoms: ['SN'],
+      otherSymptoms: null,
+      medicines: ['AH', 'SC'],
+    });
   });
 
   it('does not count other texts that the day never had', async () => {
@@ -152,7 +193,14 @@ describe('updating a recorded day', () => {
   });
 
   it('a day read without an intensity is offered as a new record', async () => {
-    const empty: DayDetail = { allergyRisk: null, allergyRiskInfo: null, symptoms: [], medicines: [], otherSymptoms: null, otherMedicines: null };
+    const empty: DayDetail = {
+      allergyRisk: null,
+      allergyRiskInfo: null,
+      symptoms: [],
+      medicines: [],
+      otherSymptoms: null,
+      otherMedicines: null,
+    };
     await openForm(await diaryStore(await signUp()), { date: today, info: empty });
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeTruthy();
     expect(radio('Sin síntomas')).toBeChecked();
@@ -161,7 +209,7 @@ describe('updating a recorded day', () => {
 
 describe('a day that may be recorded already', () => {
   it.each([
-    { case: 'today, opened without a day (the home card, the calendar\'s button)', day: today, params: undefined },
+    { case: "today, opened without a day (the home card, the calendar's button)", day: today, params: undefined },
     { case: 'a day the calendar marks, given without its record', day: dayOfPreviousMonth(12), params: { date: dayOfPreviousMonth(12) } },
   ])('$case: is read first and opened to update, so nothing recorded is replaced unseen', async ({ day, params }) => {
     const user = await signUp();
@@ -175,7 +223,12 @@ describe('a day that may be recorded already', () => {
     press(NASAL);
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
     await alertNamed('Síntomas actualizados');
-    expect(await UserAPI.getRegisterDayData({ date: day })).toMatchObject({ allergyRisk: 3, symptoms: ['SN', 'SO'], medicines: ['OT'], otherMedicines: 'Manzanilla' });
+    expect(await UserAPI.getRegisterDayData({ date: day })).toMatchObject({
+      allergyRisk: 3,
+      symptoms: ['SN', 'SO'],
+      medicines: ['OT'],
+      otherMedicines: 'Manzanilla',
+    });
   });
 
   it('when the day cannot be read: says so with a retry and offers no form; the retry opens the day to update', async () => {
@@ -186,7 +239,9 @@ describe('a day that may be recorded already', () => {
     const restore = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
     try {
       act(() => navigation.navigate(keys.screens.registerSymptoms));
-      expect(await screen.findByText(`${R.localize('register_symptoms.day_load_failed')} ${R.localize('base.errors.connection')}`)).toBeTruthy();
+      expect(
+        await screen.findByText(`${R.localize('register_symptoms.day_load_failed')} ${R.localize('base.errors.connection')}`),
+      ).toBeTruthy();
       expect(screen.queryByTestId('registerSymptomsScreen')).toBeNull();
     } finally {
       restore();
@@ -221,7 +276,12 @@ describe('a day that may be recorded already', () => {
 
 describe('when the day is not saved', () => {
   it.each([
-    ['the back end turns it down', 'fixture', { status: 400, json: { status: '0', error: { message: 'La sesión no es válida. Vuelve a iniciar sesión.' } } }, 'La sesión no es válida. Vuelve a iniciar sesión.'],
+    [
+      'the back end turns it down',
+      'fixture',
+      { status: 400, json: { status: '0', error: { message: 'La sesión no es válida. Vuelve a iniciar sesión.' } } },
+      'La sesión no es válida. Vuelve a iniciar sesión.',
+    ],
   ])('when %s: the form keeps everything, says why, and the day stays unmarked', async (_case, address, answer, message) => {
     const store = await diaryStore(await signUp());
     await openForm(store);
@@ -254,7 +314,12 @@ describe('when the day is not saved', () => {
     // The same press saves once the back end answers again.
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
     await alertNamed('Síntomas Registrados');
-    expect(await UserAPI.getRegisterDayData({ date: today })).toMatchObject({ allergyRisk: 2, symptoms: ['SO'], medicines: ['OT'], otherMedicines: 'Manzanilla' });
+    expect(await UserAPI.getRegisterDayData({ date: today })).toMatchObject({
+      allergyRisk: 2,
+      symptoms: ['SO'],
+      medicines: ['OT'],
+      otherMedicines: 'Manzanilla',
+    });
   });
 
   it('a registration the back end does not confirm is told, and the day stays unmarked', async () => {

@@ -8,7 +8,15 @@ import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { shareMemory } from '../../platform/share/memory';
 import { getCalendarNames, R } from '../../resources';
 import { reportPeriodText } from './shareText';
-import { calendarShown, dayFromToday, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
+import {
+  calendarShown,
+  dayFromToday,
+  diaryStore,
+  recordDay,
+  renderCalendarStack,
+  signUp,
+  withReferenceBackEnd,
+} from './testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -95,7 +103,9 @@ describe('choosing the period', () => {
     fireEvent.press(bubble('Últimos 2 meses'));
     const { from } = DateHelper.getLastTwoMonthsRange();
     expect(from < `${month}01`).toBe(true);
-    expect(screen.getByTestId('calendarMonth')).toHaveTextContent(`${getCalendarNames().monthNames[Number(from.slice(5, 7)) - 1]} ${from.slice(0, 4)}`);
+    expect(screen.getByTestId('calendarMonth')).toHaveTextContent(
+      `${getCalendarNames().monthNames[Number(from.slice(5, 7)) - 1]} ${from.slice(0, 4)}`,
+    );
     expect(cell(from)).toHaveAccessibleName(/, inicio del periodo$/);
   });
 
@@ -145,7 +155,9 @@ describe('sharing the report', () => {
     expect(request).toMatchObject({ title: 'Informe', subject: 'Informe - Aireva', dialogTitle: 'Aireva' });
     const { from, to } = DateHelper.getCurrentMonthRange();
     expect(request.summary).toBe(`Informe de Aireva ${reportPeriodText({ from, to })}`);
-    expect(request.message).toBe(`${request.summary}. Cualquiera con el enlace puede abrir el informe hasta que caduque.\n\nPDF: ${pdf.url}\n\nExcel: ${xlsx.url}`);
+    expect(request.message).toBe(
+      `${request.summary}. Cualquiera con el enlace puede abrir el informe hasta que caduque.\n\nPDF: ${pdf.url}\n\nExcel: ${xlsx.url}`,
+    );
     expect([pdf.label, xlsx.label]).toEqual(['PDF', 'Excel']);
     expect(pdf.url).toMatch(/\.pdf$/);
     expect(xlsx.url).toMatch(/\.xlsx$/);

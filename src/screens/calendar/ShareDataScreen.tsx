@@ -99,9 +99,15 @@ export function ShareDataScreen() {
             testID="shareCalendar"
           />
         </Card>
-        <CalendarRangeBubbles data={bubbles} label={R.localize('share_data.bold_title')} onChange={(value) => setPeriod(pressBubble(value))} />
+        <CalendarRangeBubbles
+          data={bubbles}
+          label={R.localize('share_data.bold_title')}
+          onChange={(value) => setPeriod(pressBubble(value))}
+        />
         {/* Beside the choices it clears, not in the header, where a narrow phone has no room for it beside the title. */}
-        {from !== null && <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.reset} />}
+        {from !== null && (
+          <ButtonIcon text={R.localize('share_data.range.reset')} onPress={() => setPeriod(NOTHING_CHOSEN)} style={looks.reset} />
+        )}
         {waitingDays > 0 && (
           <Text style={looks.waiting} testID="reportWaitingDays">
             {waitingDaysText('report', waitingDays)}
@@ -110,7 +116,11 @@ export function ShareDataScreen() {
       </ScrollView>
       {/* Below the scrolling part: in reach on a short screen without looking for it. */}
       <View style={looks.footer}>
-        <AppButton title={R.localize('calendar.share_data')} disabled={from === null || to === null} onPress={() => from && to && void shareDataHandler(from, to)} />
+        <AppButton
+          title={R.localize('calendar.share_data')}
+          disabled={from === null || to === null}
+          onPress={() => from && to && void shareDataHandler(from, to)}
+        />
       </View>
       <LoadingOverlay visible={busy} />
     </View>
@@ -120,7 +130,14 @@ export function ShareDataScreen() {
 const looks = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.bgGrey },
   content: { padding: 16, paddingBottom: 24, gap: 20 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, backgroundColor: R.colors.bgGrey, borderTopWidth: 1, borderTopColor: R.colors.separator },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    backgroundColor: R.colors.bgGrey,
+    borderTopWidth: 1,
+    borderTopColor: R.colors.separator,
+  },
   intro: { ...R.textStyles.body },
   bold: { fontFamily: R.fonts.SFProTextBold },
   waiting: { ...R.textStyles.body, textAlign: 'center' },

@@ -18,4 +18,5 @@ export function toggleItem<T extends Selectable>(list: readonly T[], item: T, va
 }
 
 /** The free text goes with the list's "OT" and is shown exactly while "OT" is ticked. */
-export const isOtherSelected = (list: readonly Selectable[]): boolean => list.some((entry) => entry.code === OTHER_CODE && entry.isSelected);
+export const isOtherSelected = (list: readonly Selectable[]): boolean =>
+  list.some((entry) => entry.code === OTHER_CODE && entry.isSelected);

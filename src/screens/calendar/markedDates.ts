@@ -25,7 +25,8 @@ export const startMarks = (day: string): PeriodMarks => ({ [day]: periodMark('st
 const DAY_MS = 86_400_000;
 
 // Day texts counted as UTC days: a local day can be 23 or 25 hours long, a UTC day cannot.
-const dayNumber = (day: string): number => Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))) / DAY_MS;
+const dayNumber = (day: string): number =>
+  Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))) / DAY_MS;
 const dayText = (number: number): string => new Date(number * DAY_MS).toISOString().slice(0, 10);
 
 export const addDays = (day: string, days: number): string => dayText(dayNumber(day) + days);

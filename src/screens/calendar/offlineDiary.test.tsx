@@ -9,7 +9,17 @@ import { connectivityMemory } from '../../platform/connectivity/memory';
 import { secureStorageMemory } from '../../platform/secureStorage/memory';
 import { R } from '../../resources';
 import { PendingThunks, UserThunks, type AppStore } from '../../store';
-import { calendarShown, dayCell, dayFromToday, dayOfPreviousMonth, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
+import {
+  calendarShown,
+  dayCell,
+  dayFromToday,
+  dayOfPreviousMonth,
+  diaryStore,
+  recordDay,
+  renderCalendarStack,
+  signUp,
+  withReferenceBackEnd,
+} from './testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -74,7 +84,10 @@ describe('a day saved without an answer', () => {
     await saveDayAway(store, day);
     await saveDayAway(store, dayOfPreviousMonth(11));
     const fixture = await startFixtureServer();
-    fixture.answer('/restapi/v2/calendar/new_data', { status: 400, json: { status: '0', error: { message: 'Este día no se puede registrar.' } } });
+    fixture.answer('/restapi/v2/calendar/new_data', {
+      status: 400,
+      json: { status: '0', error: { message: 'Este día no se puede registrar.' } },
+    });
     const restore = pointClientsAt({ aireva: fixture.url });
     try {
       await store.dispatch(PendingThunks.sendPendingDays());
@@ -107,7 +120,9 @@ describe('a day saved without an answer', () => {
     const { navigation } = renderCalendarStack(store);
     await calendarShown();
     act(() => navigation.navigate(keys.screens.shareData));
-    expect(await screen.findByText('Quedan 2 días guardados en el teléfono sin enviar. El informe solo recoge los días que tiene el servidor.')).toBeTruthy();
+    expect(
+      await screen.findByText('Quedan 2 días guardados en el teléfono sin enviar. El informe solo recoge los días que tiene el servidor.'),
+    ).toBeTruthy();
   });
 
   it('leaves nothing of the account on the device after a logout', async () => {
@@ -134,7 +149,7 @@ describe('the calendar without an answer', () => {
       renderCalendarStack(store);
       await calendarShown();
       expect(within(await screen.findByTestId('keptDataNotice')).getByText(/^Datos de las \d{1,2}:\d{2} · sin conexión$/)).toBeTruthy();
-      expect(dayCell(day).props.accessibilityLabel).toContain("alergia moderada");
+      expect(dayCell(day).props.accessibilityLabel).toContain('alergia moderada');
     } finally {
       restore();
     }

@@ -15,7 +15,9 @@ function periodDayMark(day: string, mark: PeriodMark, marks: PeriodMarks): DayMa
   const number = { color: mark.textColor };
   if (mark.kind === 'middle') return { words, number, band: { color: mark.color, sides: 'both' } };
   const joined = mark.kind === 'start' ? marks[addDays(day, 1)] : mark.kind === 'end' ? marks[addDays(day, -1)] : undefined;
-  const band = joined ? { color: R.colors.calendarRange, sides: mark.kind === 'start' ? ('after' as const) : ('before' as const) } : undefined;
+  const band = joined
+    ? { color: R.colors.calendarRange, sides: mark.kind === 'start' ? ('after' as const) : ('before' as const) }
+    : undefined;
   return { words, number, disc: { backgroundColor: mark.color }, band };
 }
 

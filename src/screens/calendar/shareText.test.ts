@@ -5,9 +5,24 @@ const ACCESS = 'Cualquiera con el enlace puede abrir el informe hasta que caduqu
 
 describe('the text that carries the report', () => {
   it.each([
-    ['both addresses', { pdfLink: 'https://r/a.pdf', xlsLink: 'https://r/a.xlsx' }, `Informe de Aireva del 1 al 31 de diciembre de 2026. ${ACCESS}\n\nPDF: https://r/a.pdf\n\nExcel: https://r/a.xlsx`, ['PDF', 'Excel']],
-    ['the PDF only', { pdfLink: 'https://r/a.pdf' }, `Informe de Aireva del 1 al 31 de diciembre de 2026. ${ACCESS}\n\nPDF: https://r/a.pdf`, ['PDF']],
-    ['the spreadsheet only', { xlsLink: 'https://r/a.xlsx' }, `Informe de Aireva del 1 al 31 de diciembre de 2026. ${ACCESS}\n\nExcel: https://r/a.xlsx`, ['Excel']],
+    [
+      'both addresses',
+      { pdfLink: 'https://r/a.pdf', xlsLink: 'https://r/a.xlsx' },
+      `Informe de Aireva del 1 al 31 de diciembre de 2026. ${ACCESS}\n\nPDF: https://r/a.pdf\n\nExcel: https://r/a.xlsx`,
+      ['PDF', 'Excel'],
+    ],
+    [
+      'the PDF only',
+      { pdfLink: 'https://r/a.pdf' },
+      `Informe de Aireva del 1 al 31 de diciembre de 2026. ${ACCESS}\n\nPDF: https://r/a.pdf`,
+      ['PDF'],
+    ],
+    [
+      'the spreadsheet only',
+      { xlsLink: 'https://r/a.xlsx' },
+      `Informe de Aireva del 1 al 31 de diciembre de 2026. ${ACCESS}\n\nExcel: https://r/a.xlsx`,
+      ['Excel'],
+    ],
   ])('%s: names the period and who may open it', (_case, links, message, labels) => {
     const shared = reportShare(links, DECEMBER);
     expect(shared.message).toBe(message);

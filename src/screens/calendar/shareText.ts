@@ -6,7 +6,11 @@ import { nameInSentence } from './namesInSentence';
 
 type Day = { year: number; month: number; day: number };
 
-const readDay = (text: string): Day => ({ year: Number(text.slice(0, 4)), month: Number(text.slice(5, 7)), day: Number(text.slice(8, 10)) });
+const readDay = (text: string): Day => ({
+  year: Number(text.slice(0, 4)),
+  month: Number(text.slice(5, 7)),
+  day: Number(text.slice(8, 10)),
+});
 const monthName = (month: number) => nameInSentence(getCalendarNames().monthNames[month - 1]);
 
 /** "del 1 al 31 de diciembre de 2026", naming a month or a year only once where both ends share it. */
@@ -30,7 +34,9 @@ export function reportShare({ pdfLink, xlsLink }: ReportLinks, period: DateRange
     ...(pdfLink ? [{ label: R.localize('share_data.pdf_title'), url: pdfLink }] : []),
     ...(xlsLink ? [{ label: R.localize('share_data.excel_title'), url: xlsLink }] : []),
   ];
-  const message = [`${summary}. ${R.localize('share_data.report_access')}`, ...links.map(({ label, url }) => `${label}: ${url}`)].join('\n\n');
+  const message = [`${summary}. ${R.localize('share_data.report_access')}`, ...links.map(({ label, url }) => `${label}: ${url}`)].join(
+    '\n\n',
+  );
   return {
     title: R.localize('share_data.report_title'),
     summary,

@@ -5,7 +5,18 @@ import { GalleryScreen } from './GalleryScreen';
 describe('GalleryScreen', () => {
   it('shows every component and opens the sign-in overlay', () => {
     render(<GalleryScreen />);
-    for (const name of ['AppButton', 'ButtonIcon', 'CustomInput', 'CustomTextArea', 'CustomPicker', 'CheckBox', 'BasicListHeader', 'AllergyRiskBubble', 'Card', 'AuthPlaceholder']) {
+    for (const name of [
+      'AppButton',
+      'ButtonIcon',
+      'CustomInput',
+      'CustomTextArea',
+      'CustomPicker',
+      'CheckBox',
+      'BasicListHeader',
+      'AllergyRiskBubble',
+      'Card',
+      'AuthPlaceholder',
+    ]) {
       expect(screen.getByText(name)).toBeOnTheScreen();
     }
     fireEvent.press(screen.getByRole('button', { name: 'Abrir AuthModal' }));

@@ -91,13 +91,7 @@ export function GalleryScreen() {
       </Section>
 
       <Section title="CustomPicker">
-        <CustomPicker
-          label="Provincia"
-          placeholder="Elige tu provincia"
-          items={pickerItems}
-          value={province}
-          onChange={setProvince}
-        />
+        <CustomPicker label="Provincia" placeholder="Elige tu provincia" items={pickerItems} value={province} onChange={setProvince} />
         <CustomPicker label="Provincia" placeholder="Elige tu provincia" items={pickerItems} value="41" />
       </Section>
 

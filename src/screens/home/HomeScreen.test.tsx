@@ -36,7 +36,14 @@ type Setup = {
   calendarData?: RootState['user']['calendarData'];
 };
 
-function stateWith({ province = MADRID, interest = [], signedIn = false, aqi = null, pollensData = initialBaseState.pollensData, calendarData = {} }: Setup): Partial<RootState> {
+function stateWith({
+  province = MADRID,
+  interest = [],
+  signedIn = false,
+  aqi = null,
+  pollensData = initialBaseState.pollensData,
+  calendarData = {},
+}: Setup): Partial<RootState> {
   return {
     base: { ...initialBaseState, provinceSelected: province, userPollensInterest: interest, pollensData },
     user: { ...initialUserState, userData: signedIn ? signedInUser : null, calendarData },
@@ -80,7 +87,12 @@ const shownNames = () => screen.queryAllByTestId('pollenName', visible).map((nam
 describe('pollen list and overall risk', () => {
   it.each([
     { case: 'no pollens of interest, highest level first', interest: [], names: ['Gramíneas', 'Olivo', 'Cupresáceas'], risk: 'ALTO' },
-    { case: 'pollens of interest, highest level first', interest: ['CUPR', 'OLEA', 'UNKNOWN'], names: ['Olivo', 'Cupresáceas'], risk: 'MEDIO' },
+    {
+      case: 'pollens of interest, highest level first',
+      interest: ['CUPR', 'OLEA', 'UNKNOWN'],
+      names: ['Olivo', 'Cupresáceas'],
+      risk: 'MEDIO',
+    },
     { case: 'only the low pollen of interest', interest: ['CUPR'], names: ['Cupresáceas'], risk: 'BAJO' },
   ])('$case', async ({ interest, names, risk }) => {
     const { store } = renderHome({ interest });
@@ -95,7 +107,13 @@ describe('pollen list and overall risk', () => {
     { case: 'no thresholds', fields: { min: '', max: '', measure: '900' }, value: '900' },
   ])('gives a pollen with $case a neutral bubble and leaves it out of the overall risk', async ({ fields, value }) => {
     backEnd.answer('/polenes_v3.php', {
-      json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'CUPR', name: 'Cupresáceas', measure: '5' }), makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', ...fields })] },
+      json: {
+        date: '2021-03-05',
+        polens: [
+          makeWirePollen({ short_name: 'CUPR', name: 'Cupresáceas', measure: '5' }),
+          makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', ...fields }),
+        ],
+      },
     });
     renderHome();
     await waitFor(() => expect(shownNames()).toEqual(['Cupresáceas', 'Urticáceas']));
@@ -169,7 +187,9 @@ describe('pollen detail', () => {
   });
 
   it('shows no bands and no picture for a pollen without thresholds or picture', async () => {
-    backEnd.answer('/polenes_v3.php', { json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', min: '', max: '', img: '' })] } });
+    backEnd.answer('/polenes_v3.php', {
+      json: { date: '2021-03-05', polens: [makeWirePollen({ short_name: 'URTI', name: 'Urticáceas', min: '', max: '', img: '' })] },
+    });
     renderHome();
     fireEvent.press(await screen.findByRole('button', { name: /^Urticáceas:/ }));
     const detail = await screen.findByTestId('pollenDetail');
@@ -307,7 +327,10 @@ describe('loading, failures and coming back', () => {
 
 describe('without a province', () => {
   it('fetches nothing and shows the health card, the foot and the risk of the stored pollens', async () => {
-    const stored = { lastUpdate: null, pollens: [makePollen({ name: 'Olivo', shortName: 'OLEA', value: 90, min: 10, max: 50, allergyRisk: 3 })] };
+    const stored = {
+      lastUpdate: null,
+      pollens: [makePollen({ name: 'Olivo', shortName: 'OLEA', value: 90, min: 10, max: 50, allergyRisk: 3 })],
+    };
     const { store } = renderHome({ province: null, aqi: 42, pollensData: stored });
     expect(await screen.findByTestId('anefpView')).toBeTruthy();
     expect(screen.getByText('Registrar síntomas')).toBeTruthy();
@@ -329,9 +352,27 @@ describe('health status card', () => {
   const todayHeld = marksFromCalendar([{ date: today, state: 2, medicine: '' }]);
 
   it.each([
-    { case: 'without an account it opens the calendar tab', signedIn: false, calendarData: {}, link: 'Registrar síntomas', screenName: 'screen:CalendarScreen' },
-    { case: 'signed in it opens a new symptom record', signedIn: true, calendarData: {}, link: 'Registrar síntomas', screenName: 'screen:RegisterSymptomsScreen' },
-    { case: 'signed in with today recorded it says so and opens the record', signedIn: true, calendarData: todayHeld, link: 'Ver el registro de hoy', screenName: 'screen:CalendarDetailScreen' },
+    {
+      case: 'without an account it opens the calendar tab',
+      signedIn: false,
+      calendarData: {},
+      link: 'Registrar síntomas',
+      screenName: 'screen:CalendarScreen',
+    },
+    {
+      case: 'signed in it opens a new symptom record',
+      signedIn: true,
+      calendarData: {},
+      link: 'Registrar síntomas',
+      screenName: 'screen:RegisterSymptomsScreen',
+    },
+    {
+      case: 'signed in with today recorded it says so and opens the record',
+      signedIn: true,
+      calendarData: todayHeld,
+      link: 'Ver el registro de hoy',
+      screenName: 'screen:CalendarDetailScreen',
+    },
   ])('$case', async ({ signedIn, calendarData, link, screenName }) => {
     renderHome({ signedIn, province: null, calendarData });
     const card = await screen.findByTestId('healthStatusLink');
@@ -353,7 +394,11 @@ describe('reminders', () => {
 
   const scheduledIds = () => localNotificationsMemory.scheduled.map((item) => item.id);
   const markers: string[] = [ACCOUNT_REMINDER.marker, POLLEN_REMINDER.marker];
-  const markersRead = () => jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key).filter((key) => markers.includes(key));
+  const markersRead = () =>
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mock.calls.map(([key]) => key)
+      .filter((key) => markers.includes(key));
 
   it('plans both reminders once per installation for a visitor without pollens of interest', async () => {
     const first = renderHome({ province: null });
@@ -361,7 +406,11 @@ describe('reminders', () => {
     const [account, pollen] = localNotificationsMemory.scheduled;
     expect(account).toMatchObject({ title: 'Recuerda', channelId: 'reminders', date: new Date(NOW + 15 * DAY_MS) });
     expect(account.message).toBe('Regístrate para recibir información personalizada sobre los pólenes en tu provincia. ');
-    expect(pollen).toMatchObject({ title: 'Recuerda', message: 'Selecciona los pólenes que te afectan para obtener información personalizada.', date: new Date(NOW + 30 * DAY_MS) });
+    expect(pollen).toMatchObject({
+      title: 'Recuerda',
+      message: 'Selecciona los pólenes que te afectan para obtener información personalizada.',
+      date: new Date(NOW + 30 * DAY_MS),
+    });
     await waitFor(async () => {
       expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_USER_LOGGER')).toBe('true');
       expect(await AsyncStorage.getItem('LOCAL_NOTIFICATION_POLLEN_SELECTED')).toBe('true');

@@ -41,11 +41,15 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   // The panels' states rather than the fetch records: a new request that leaves both panels as
   // they were (as the screen's first fetch does, its data already asked for at start-up) draws nothing again.
   const pollensState = useAppSelector(
-    (state) => (province ? panelState(state.base.pollensFetch, province.id, state.base.pollensData.pollens.length > 0, state.kept.pollens) : null),
+    (state) =>
+      province ? panelState(state.base.pollensFetch, province.id, state.base.pollensData.pollens.length > 0, state.kept.pollens) : null,
     shallowEqual,
   );
   const weatherState = useAppSelector(
-    (state) => (weatherSubject === null ? null : panelState(state.weather.fetch, weatherSubject, state.weather.info.values.length > 0, state.kept.weather)),
+    (state) =>
+      weatherSubject === null
+        ? null
+        : panelState(state.weather.fetch, weatherSubject, state.weather.info.values.length > 0, state.kept.weather),
     shallowEqual,
   );
 
@@ -71,8 +75,14 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
     void checkReminder(POLLEN_REMINDER, interest.length === 0);
   }, [isLoggedIn, interest, pollensSettled]);
 
-  const fetchWeather = useCallback(() => (weatherSubject === null ? undefined : dispatch(WeatherThunks.fetchWeatherByProvince(weatherSubject))), [dispatch, weatherSubject]);
-  const fetchPollens = useCallback(() => (province ? dispatch(BaseThunks.fetchPollensByProvince(province.id)) : undefined), [dispatch, province]);
+  const fetchWeather = useCallback(
+    () => (weatherSubject === null ? undefined : dispatch(WeatherThunks.fetchWeatherByProvince(weatherSubject))),
+    [dispatch, weatherSubject],
+  );
+  const fetchPollens = useCallback(
+    () => (province ? dispatch(BaseThunks.fetchPollensByProvince(province.id)) : undefined),
+    [dispatch, province],
+  );
   const fetchBoth = useCallback(() => {
     fetchWeather();
     fetchPollens();
@@ -102,7 +112,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
   return (
     <>
       <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="homeScreen">
-        {province && <ProvinceLink province={province.name} onPress={() => navigation.navigate(keys.screens.selectProvince, { editMode: true })} />}
+        {province && (
+          <ProvinceLink province={province.name} onPress={() => navigation.navigate(keys.screens.selectProvince, { editMode: true })} />
+        )}
         {overallRisk !== null && <AllergyRiskCard allergyRisk={overallRisk} />}
         {pollens && province && pollensState && (
           <PollenConcentrationView
@@ -118,9 +130,24 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
         <HealthStatusCard navigation={navigation} isUserLogged={isLoggedIn} todayRecorded={todayRecorded} />
         <PersonalOutlookCard navigation={navigation} />
         {province && weatherState && (
-          <WeatherView weatherData={weatherInfo.values} province={province.name} lastUpdate={weatherInfo.lastUpdate} state={weatherState} onRetry={retryFailed} />
+          <WeatherView
+            weatherData={weatherInfo.values}
+            province={province.name}
+            lastUpdate={weatherInfo.lastUpdate}
+            state={weatherState}
+            onRetry={retryFailed}
+          />
         )}
-        {province && <AqiPanel aqiData={aqi} province={province.name} lastUpdate={weatherInfo.lastUpdate} onClick={openAqi} state={weatherState} onRetry={retryFailed} />}
+        {province && (
+          <AqiPanel
+            aqiData={aqi}
+            province={province.name}
+            lastUpdate={weatherInfo.lastUpdate}
+            onClick={openAqi}
+            state={weatherState}
+            onRetry={retryFailed}
+          />
+        )}
         <AnefpView />
       </ScrollView>
       <PollenDetailModal isVisible={pollenDetailVisible} pollenInfo={pollenDetail} onRequestClose={() => setPollenDetailVisible(false)} />

@@ -27,5 +27,7 @@ export function weatherSpoken({ type, title, value }: Pick<WeatherValue, 'type' 
 
 /** The air-quality card as a screen reader says it: "Calidad del aire moderada, índice 54". */
 export function aqiSpoken(info: Pick<AqiInfo, 'textLevel'>, aqi: number): string {
-  return R.localize('home.aqi_spoken').replace('{level}', info.textLevel.toLocaleLowerCase()).replace('{value}', TextFormatHelper.numberFormat(aqi));
+  return R.localize('home.aqi_spoken')
+    .replace('{level}', info.textLevel.toLocaleLowerCase())
+    .replace('{value}', TextFormatHelper.numberFormat(aqi));
 }

@@ -10,7 +10,10 @@ import { HomeTabs, MADRID, makeWirePollen, startHomeBackEnd, type HomeBackEnd } 
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications/memory'));
 
 const NOBODY = 'http://127.0.0.1:9';
-const POLLENS = [makeWirePollen({ short_name: 'GRAM', name: 'Gramíneas', measure: '80' }), makeWirePollen({ short_name: 'OLEA', name: 'Olivo', measure: '20' })];
+const POLLENS = [
+  makeWirePollen({ short_name: 'GRAM', name: 'Gramíneas', measure: '80' }),
+  makeWirePollen({ short_name: 'OLEA', name: 'Olivo', measure: '20' }),
+];
 const KEPT_NOTE = /^Datos de las \d{1,2}:\d{2} · sin conexión$/;
 
 let backEnd: HomeBackEnd;
@@ -63,7 +66,9 @@ describe('the home screen without an answer', () => {
     first.unmount();
     const away = pointClientsAt({ aireva: NOBODY, weather: NOBODY, airQuality: NOBODY });
     try {
-      const { store } = renderWithProviders(<HomeTabs />, { preloadedState: { base: { ...initialBaseState, provinceSelected: { id: '41', name: 'Sevilla' } } } });
+      const { store } = renderWithProviders(<HomeTabs />, {
+        preloadedState: { base: { ...initialBaseState, provinceSelected: { id: '41', name: 'Sevilla' } } },
+      });
       await waitFor(() => expect(store.getState().base.pollensFetch.status).toBe('failed'));
       expect(shownNames()).toEqual([]);
       expect(screen.queryAllByText(KEPT_NOTE)).toHaveLength(0);

@@ -16,7 +16,15 @@ const pollen = (shortName: string, allergyRisk: RiskLevel | null): Pollen => ({
 });
 
 // The back end's order: levels mixed, two of each level, one without data.
-const fromBackEnd = [pollen('GRAM', 1), pollen('OLEA', null), pollen('CUPR', 3), pollen('PLAT', 2), pollen('URTI', 1), pollen('PINU', 3), pollen('QUER', 2)];
+const fromBackEnd = [
+  pollen('GRAM', 1),
+  pollen('OLEA', null),
+  pollen('CUPR', 3),
+  pollen('PLAT', 2),
+  pollen('URTI', 1),
+  pollen('PINU', 3),
+  pollen('QUER', 2),
+];
 
 describe('shownPollens', () => {
   it.each([

@@ -8,8 +8,18 @@ import { useNotificationPermission } from './useNotificationPermission';
 export function NotificationsScreen() {
   const { switchOn, status, showBrowserHint, toggle } = useNotificationPermission();
   return (
-    <ScrollView style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID="notificationsScreen">
-      <SwitchOption topBorder title={R.localize('notifications.permissions_option')} switchValue={switchOn} onChange={(value) => void toggle(value)} />
+    <ScrollView
+      style={looks.page}
+      contentContainerStyle={looks.content}
+      contentInsetAdjustmentBehavior="automatic"
+      testID="notificationsScreen"
+    >
+      <SwitchOption
+        topBorder
+        title={R.localize('notifications.permissions_option')}
+        switchValue={switchOn}
+        onChange={(value) => void toggle(value)}
+      />
       {showBrowserHint && (
         <Text style={[R.textStyles.body, looks.hint]} testID="browserPermissionHint">
           {R.localize('notifications.browser_hint')}

@@ -39,7 +39,11 @@ async function renderOnboarding() {
 const pageShown = () => screen.getByTestId('pageDots').props.accessibilityLabel;
 const swipeTo = (offset: number) =>
   fireEvent.scroll(screen.getByTestId('pager'), {
-    nativeEvent: { contentOffset: { x: offset, y: 0 }, contentSize: { width: PAGE_WIDTH * 5, height: 700 }, layoutMeasurement: { width: PAGE_WIDTH, height: 700 } },
+    nativeEvent: {
+      contentOffset: { x: offset, y: 0 },
+      contentSize: { width: PAGE_WIDTH * 5, height: 700 },
+      layoutMeasurement: { width: PAGE_WIDTH, height: 700 },
+    },
   });
 // Only the page shown is within reach of screen readers.
 const reachableTitles = () => screen.queryAllByRole('header').map((title) => title.props.children);
@@ -50,7 +54,9 @@ describe('the onboarding', () => {
     await renderOnboarding();
     expect(pageShown()).toBe('Página 1 de 5');
     expect(reachableTitles()).toEqual([TITLES[0]]);
-    expect(screen.getByLabelText('Un mapa con un marcador de polen junto a un gráfico de barras de los niveles bajo, medio y alto')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Un mapa con un marcador de polen junto a un gráfico de barras de los niveles bajo, medio y alto'),
+    ).toBeTruthy();
     expect(screen.queryByText('Publicidad')).toBeNull();
     await analytics.flush();
     expect(analytics.events.map((event) => event.name)).toEqual(['tutorial_begin']);
@@ -124,6 +130,9 @@ describe('the onboarding', () => {
     expect(store.getState().base.shouldDisplayOnboarding).toBe(false);
     expect(await AsyncStorage.getItem('ONBOARDING_SEEN')).toBe('true');
     await analytics.flush();
-    expect(analytics.events.map((event) => event.name).filter((name) => name.startsWith('tutorial'))).toEqual(['tutorial_begin', 'tutorial_complete']);
+    expect(analytics.events.map((event) => event.name).filter((name) => name.startsWith('tutorial'))).toEqual([
+      'tutorial_begin',
+      'tutorial_complete',
+    ]);
   });
 });

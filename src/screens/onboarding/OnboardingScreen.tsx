@@ -15,12 +15,37 @@ import { OnboardingPage, type OnboardingAction } from './components/OnboardingPa
 import { PageDot, PageDotSelected } from './components/PageDot';
 import { Pager } from './components/Pager';
 
-type PageContent = { title: StringKey; description: StringKey; image: ImageName; picture: StringKey; button: StringKey; action?: OnboardingAction };
+type PageContent = {
+  title: StringKey;
+  description: StringKey;
+  image: ImageName;
+  picture: StringKey;
+  button: StringKey;
+  action?: OnboardingAction;
+};
 
 const PAGES: PageContent[] = [
-  { title: 'onboarding.screen_1_title', description: 'onboarding.screen_1_description', image: 'onboarding1', picture: 'onboarding.screen_1_picture', button: 'onboarding.next_button' },
-  { title: 'onboarding.screen_2_title', description: 'onboarding.screen_2_description', image: 'onboarding2', picture: 'onboarding.screen_2_picture', button: 'onboarding.next_button' },
-  { title: 'onboarding.screen_3_title', description: 'onboarding.screen_3_description', image: 'onboarding3', picture: 'onboarding.screen_3_picture', button: 'onboarding.next_button' },
+  {
+    title: 'onboarding.screen_1_title',
+    description: 'onboarding.screen_1_description',
+    image: 'onboarding1',
+    picture: 'onboarding.screen_1_picture',
+    button: 'onboarding.next_button',
+  },
+  {
+    title: 'onboarding.screen_2_title',
+    description: 'onboarding.screen_2_description',
+    image: 'onboarding2',
+    picture: 'onboarding.screen_2_picture',
+    button: 'onboarding.next_button',
+  },
+  {
+    title: 'onboarding.screen_3_title',
+    description: 'onboarding.screen_3_description',
+    image: 'onboarding3',
+    picture: 'onboarding.screen_3_picture',
+    button: 'onboarding.next_button',
+  },
   {
     title: 'onboarding.screen_4_title',
     description: 'onboarding.screen_4_description',
@@ -62,7 +87,8 @@ export function OnboardingScreen() {
   const arriveAt = (page: number) => {
     setIndex(page);
     // The answer changes nothing here; a refusal is the user's choice.
-    if (page === NOTIFICATIONS_PAGE) pushMessaging.requestPermission().catch((error: unknown) => debugLog('Notification permission not asked:', error));
+    if (page === NOTIFICATIONS_PAGE)
+      pushMessaging.requestPermission().catch((error: unknown) => debugLog('Notification permission not asked:', error));
   };
 
   const onContinue = (action: OnboardingAction | undefined, page: number) => {
@@ -89,9 +115,19 @@ export function OnboardingScreen() {
   return (
     <SafeAreaView style={looks.screen} testID="onboardingScreen">
       <Pager pages={pages} index={index} onIndexChange={arriveAt} accessibilityLabel={R.localize('onboarding.document_title')} />
-      <View style={looks.dots} accessibilityRole="image" accessibilityLabel={pageLabel(index)} accessibilityLiveRegion="polite" testID="pageDots">
+      <View
+        style={looks.dots}
+        accessibilityRole="image"
+        accessibilityLabel={pageLabel(index)}
+        accessibilityLiveRegion="polite"
+        testID="pageDots"
+      >
         {PAGES.map((content, page) =>
-          page === index ? <PageDotSelected key={content.title} color={R.colors.blue} /> : <PageDot key={content.title} color={R.colors.placeholder} />,
+          page === index ? (
+            <PageDotSelected key={content.title} color={R.colors.blue} />
+          ) : (
+            <PageDot key={content.title} color={R.colors.placeholder} />
+          ),
         )}
       </View>
     </SafeAreaView>

@@ -28,7 +28,8 @@ function renderWelcome() {
   return { ...view, navigation };
 }
 
-const rootRoutes = (navigation: ReturnType<typeof renderWelcome>['navigation']) => navigation.getRootState()?.routes.map((route) => route.name);
+const rootRoutes = (navigation: ReturnType<typeof renderWelcome>['navigation']) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('the welcome page', () => {
   it('shows the logo, the texts, the picture and both ways on', async () => {
@@ -71,7 +72,10 @@ describe('signing in from the welcome page', () => {
   });
 
   it('signs in with restored credentials, takes the account’s choices and resets the stack to the tabs', async () => {
-    server().answer('/restapi/v2/account/login', { json: makeLoginAnswer({ province: '29', polen_alert: ['OLEA', 'CUPR'] }), delayMs: 200 });
+    server().answer('/restapi/v2/account/login', {
+      json: makeLoginAnswer({ province: '29', polen_alert: ['OLEA', 'CUPR'] }),
+      delayMs: 200,
+    });
     const { store, unmount } = renderWelcome();
     await screen.findByRole('button', { name: 'Vamos allá' });
 

@@ -57,7 +57,13 @@ export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<typeof key
         <LoadingPage />
       ) : (
         <View style={looks.content}>
-          <Image source={R.images.airevaSmallLogo} style={looks.logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Aireva" />
+          <Image
+            source={R.images.airevaSmallLogo}
+            style={looks.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Aireva"
+          />
           <Text accessibilityRole="header" aria-level={1} style={[R.textStyles.h2, looks.centred]}>
             {R.localize('welcome.title')}
           </Text>

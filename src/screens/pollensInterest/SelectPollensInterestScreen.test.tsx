@@ -39,7 +39,8 @@ const row = (name: string) => screen.getByRole('checkbox', { name });
 type Element = ReturnType<typeof screen.getByRole>;
 const isTicked = (item: Element): boolean => item.props.accessibilityState?.checked === true;
 const ticks = () => screen.getAllByTestId('pollenInterestRow').map((item) => [item.props.accessibilityLabel, isTicked(item)]);
-const remoteSources = (item: Element) => item.findAll((node: Element) => node.props.source?.uri !== undefined).map((node: Element) => node.props.source);
+const remoteSources = (item: Element) =>
+  item.findAll((node: Element) => node.props.source?.uri !== undefined).map((node: Element) => node.props.source);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 /** On the province screen once its list has come, so that nothing updates it after the test. */
 async function provinceScreenShown(navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>): Promise<void> {
@@ -79,7 +80,10 @@ describe('first-run mode', () => {
     answerPollens();
     await openFirstRun();
     await shownRows();
-    expect(remoteSources(row('Gramíneas'))[0]).toEqual({ uri: expect.stringMatching(/\/images\/pollens\/gram\.png$/), headers: BasicAuthHelper.getAuthHeaders() });
+    expect(remoteSources(row('Gramíneas'))[0]).toEqual({
+      uri: expect.stringMatching(/\/images\/pollens\/gram\.png$/),
+      headers: BasicAuthHelper.getAuthHeaders(),
+    });
     expect(remoteSources(row('Olivo'))).toEqual([]);
   });
 
@@ -181,7 +185,12 @@ describe('edit mode', () => {
 
   function stateWith({ signedIn = true, data = pollens }: { signedIn?: boolean; data?: Pollen[] } = {}): Partial<RootState> {
     return {
-      base: { ...initialBaseState, provinceSelected: makeProvince(), pollensData: { lastUpdate: null, pollens: data }, userPollensInterest: ['GRAM', 'PLAT'] },
+      base: {
+        ...initialBaseState,
+        provinceSelected: makeProvince(),
+        pollensData: { lastUpdate: null, pollens: data },
+        userPollensInterest: ['GRAM', 'PLAT'],
+      },
       user: { ...initialUserState, userData: signedIn ? user : null },
     };
   }
@@ -190,7 +199,10 @@ describe('edit mode', () => {
     if (state.user?.userData) await UserAPI.saveUserLocally(user);
     await BaseAPI.savePollensInterestLocally(['GRAM', 'PLAT']);
     const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
-    const view = renderWithProviders(<EditModeHost open="SelectPollensInterestScreen" />, { preloadedState: state, navigationRef: navigation });
+    const view = renderWithProviders(<EditModeHost open="SelectPollensInterestScreen" />, {
+      preloadedState: state,
+      navigationRef: navigation,
+    });
     press('Abrir');
     return { ...view, navigation };
   }
@@ -220,9 +232,7 @@ describe('edit mode', () => {
     press('Guardar');
     fireEvent.press(await screen.findByRole('button', { name: 'Continuar' }));
     await backOnProfile(navigation);
-    expect(accountUpdates().map((request) => (request.json as Record<string, unknown>).polen_alert)).toEqual([
-      '["CUPR","GRAM","OLEA"]',
-    ]);
+    expect(accountUpdates().map((request) => (request.json as Record<string, unknown>).polen_alert)).toEqual(['["CUPR","GRAM","OLEA"]']);
     expect(await BaseAPI.getPollensInterestLocal()).toEqual(['CUPR', 'GRAM', 'OLEA']);
     expect((await UserAPI.getUserFromLocal())?.polen_alert).toEqual(['CUPR', 'GRAM', 'OLEA']);
     expect(store.getState().base.userPollensInterest).toEqual(['CUPR', 'GRAM', 'OLEA']);
@@ -297,10 +307,12 @@ describe('edit mode', () => {
     expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
     answerPollens();
     press('Reintentar');
-    await waitFor(() => expect(ticks()).toEqual([
-      ['Cupresáceas', false],
-      ['Gramíneas', true],
-      ['Olivo', false],
-    ]));
+    await waitFor(() =>
+      expect(ticks()).toEqual([
+        ['Cupresáceas', false],
+        ['Gramíneas', true],
+        ['Olivo', false],
+      ]),
+    );
   });
 });

@@ -84,7 +84,9 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
 
   useEffect(() => {
     if (!editMode || status !== 'ready' || !inFront || pollens.length > 0) return;
-    alerts.alert('', R.localize('home.no_pollen_data'), [{ text: R.localize('base.continue'), onPress: () => navigation.goBack() }], { cancelable: false });
+    alerts.alert('', R.localize('home.no_pollen_data'), [{ text: R.localize('base.continue'), onPress: () => navigation.goBack() }], {
+      cancelable: false,
+    });
   }, [editMode, status, inFront, pollens, navigation]);
 
   const save = async (list: Pollen[]) => {
@@ -137,7 +139,12 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
   // The form takes the shown list again whenever the store replaces it.
   const shown = editMode ? interestData : pollens;
   const initialValues = useMemo(() => ({ list: shown }), [shown]);
-  const form = useValidatedForm<PollenListValues>({ initialValues, validationSchema: NO_RULES, onSubmit: submit, enableReinitialize: true });
+  const form = useValidatedForm<PollenListValues>({
+    initialValues,
+    validationSchema: NO_RULES,
+    onSubmit: submit,
+    enableReinitialize: true,
+  });
   useLeavePrompt(form.formik.dirty && !saving);
 
   if (status === 'loading') return <LoadingPage />;
@@ -155,7 +162,9 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
         onSkip={skip}
         rightButtonText={R.localize(editMode ? 'base.save' : 'base.continue')}
         leftButtonText={R.localize(editMode ? 'base.cancel' : 'select_pollens_interest.skip')}
-        intro={!editMode && <Text style={[R.textStyles.h3Regular, looks.description]}>{R.localize('select_pollens_interest.description')}</Text>}
+        intro={
+          !editMode && <Text style={[R.textStyles.h3Regular, looks.description]}>{R.localize('select_pollens_interest.description')}</Text>
+        }
         placeholder={failure || <Text style={[R.textStyles.body, looks.empty]}>{R.localize('select_pollens_interest.no_pollens')}</Text>}
       />
       <LoadingOverlay visible={saving} />

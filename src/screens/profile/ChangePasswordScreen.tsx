@@ -83,7 +83,12 @@ export function ChangePasswordScreen({ navigation }: Props) {
         {...form.field('confirmPassword')}
         error={form.errorOf('confirmPassword')}
       />
-      <AppButton title={R.localize('change_password.button_title')} disabled={form.submitDisabled} onPress={form.submit} style={looks.button} />
+      <AppButton
+        title={R.localize('change_password.button_title')}
+        disabled={form.submitDisabled}
+        onPress={form.submit}
+        style={looks.button}
+      />
     </KeyboardAwareScroll>
   );
 }

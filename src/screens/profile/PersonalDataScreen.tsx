@@ -26,11 +26,20 @@ export function PersonalDataScreen({ navigation }: Props) {
     },
   ];
   const password: Option[] = [
-    { type: 'change-password', title: R.localize('personal_data.options.change_password'), onPressed: () => navigation.navigate(keys.screens.changePassword) },
+    {
+      type: 'change-password',
+      title: R.localize('personal_data.options.change_password'),
+      onPressed: () => navigation.navigate(keys.screens.changePassword),
+    },
   ];
 
   return (
-    <ScrollView style={optionPageLooks.page} contentContainerStyle={optionPageLooks.content} contentInsetAdjustmentBehavior="automatic" testID="personalDataScreen">
+    <ScrollView
+      style={optionPageLooks.page}
+      contentContainerStyle={optionPageLooks.content}
+      contentInsetAdjustmentBehavior="automatic"
+      testID="personalDataScreen"
+    >
       <OptionGroup options={data} />
       <OptionGroup options={password} />
     </ScrollView>

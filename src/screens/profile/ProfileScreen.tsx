@@ -29,7 +29,13 @@ export function ProfileScreen({ navigation }: Props) {
     // A visitor's province lives on the device only; an account keeps it under its personal data.
     ...(isLoggedIn
       ? []
-      : [{ type: 'province', title: R.localize('profile.options.my_zone'), onPressed: () => navigation.navigate(keys.screens.selectProvince, { editMode: true }) }]),
+      : [
+          {
+            type: 'province',
+            title: R.localize('profile.options.my_zone'),
+            onPressed: () => navigation.navigate(keys.screens.selectProvince, { editMode: true }),
+          },
+        ]),
     {
       type: 'pollen-interest',
       title: R.localize('profile.options.pollen_interest'),
@@ -48,7 +54,12 @@ export function ProfileScreen({ navigation }: Props) {
 
   return (
     <>
-      <ScrollView style={optionPageLooks.page} contentContainerStyle={optionPageLooks.content} contentInsetAdjustmentBehavior="automatic" testID="profileScreen">
+      <ScrollView
+        style={optionPageLooks.page}
+        contentContainerStyle={optionPageLooks.content}
+        contentInsetAdjustmentBehavior="automatic"
+        testID="profileScreen"
+      >
         <OptionGroup options={options} />
         <OptionGroup options={settings} />
       </ScrollView>

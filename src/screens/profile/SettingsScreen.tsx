@@ -18,7 +18,11 @@ export function SettingsScreen({ navigation }: Props) {
   const { busy, confirmLogout, confirmRemoval } = useAccountEnd();
 
   const options: Option[] = [
-    { type: 'notifications', title: R.localize('settings.options.notifications'), onPressed: () => navigation.navigate(keys.screens.notifications) },
+    {
+      type: 'notifications',
+      title: R.localize('settings.options.notifications'),
+      onPressed: () => navigation.navigate(keys.screens.notifications),
+    },
     {
       type: 'legal-info',
       title: R.localize('settings.options.legal_info'),
@@ -31,7 +35,12 @@ export function SettingsScreen({ navigation }: Props) {
 
   if (busy) return <LoadingPage testID="settingsBusy" />;
   return (
-    <ScrollView style={optionPageLooks.page} contentContainerStyle={optionPageLooks.content} contentInsetAdjustmentBehavior="automatic" testID="settingsScreen">
+    <ScrollView
+      style={optionPageLooks.page}
+      contentContainerStyle={optionPageLooks.content}
+      contentInsetAdjustmentBehavior="automatic"
+      testID="settingsScreen"
+    >
       <OptionGroup options={options} />
       {isLoggedIn && <LogoutRow onPressed={confirmLogout} />}
     </ScrollView>

@@ -23,5 +23,7 @@ export async function contactByEmail(): Promise<void> {
   } catch (error) {
     debugLog('Contact e-mail not opened:', error);
   }
-  alerts.alert(R.localize('settings.options.contact'), `${R.localize('settings.contact_alert_message')}\n${email}`, [{ text: R.localize('base.ok') }]);
+  alerts.alert(R.localize('settings.options.contact'), `${R.localize('settings.contact_alert_message')}\n${email}`, [
+    { text: R.localize('base.ok') },
+  ]);
 }

@@ -103,7 +103,10 @@ describe('edit mode', () => {
     await UserAPI.saveUserLocally(user);
     await BaseAPI.saveSelectedProvinceLocally(MADRID);
     const navigation: Navigation = createNavigationContainerRef();
-    const view = renderWithProviders(<EditModeHost open="SelectProvinceScreen" />, { preloadedState: signedIn(), navigationRef: navigation });
+    const view = renderWithProviders(<EditModeHost open="SelectProvinceScreen" />, {
+      preloadedState: signedIn(),
+      navigationRef: navigation,
+    });
     fireEvent.press(button('Abrir'));
     await screen.findByTestId('selectProvinceScreen');
     return { ...view, navigation };
@@ -127,7 +130,9 @@ describe('edit mode', () => {
     pick(value);
     fireEvent.press(button('Guardar'));
     await waitFor(() => expect(currentRoute(navigation)).toBe('ProfileScreen'));
-    expect(requestsTo('/restapi/v2/account/update').map((request) => (request.json as Record<string, unknown>).province)).toEqual([saved.id]);
+    expect(requestsTo('/restapi/v2/account/update').map((request) => (request.json as Record<string, unknown>).province)).toEqual([
+      saved.id,
+    ]);
     expect((await UserAPI.getUserFromLocal())?.province).toBe(saved.id);
     expect(await BaseAPI.getSelectedProvinceLocal()).toEqual(saved);
     // A new record even for the same province: the home screen fetches its data again.

@@ -37,7 +37,10 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
 
   // Every opening fetches the list again.
   const fetchList = useCallback(
-    () => dispatch(BaseThunks.fetchProvinces()).then((outcome) => setStatus(BaseThunks.fetchProvinces.rejected.match(outcome) ? 'failed' : 'ready')),
+    () =>
+      dispatch(BaseThunks.fetchProvinces()).then((outcome) =>
+        setStatus(BaseThunks.fetchProvinces.rejected.match(outcome) ? 'failed' : 'ready'),
+      ),
     [dispatch],
   );
   useEffect(() => {
@@ -86,7 +89,8 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
       <ScrollView contentContainerStyle={looks.content}>
         {editMode ? (
           <Text style={R.textStyles.h3Regular}>
-            <Text style={looks.bold}>{R.localize('select_province.edit_title_bold')}</Text> {R.localize('select_province.edit_title_regular')}
+            <Text style={looks.bold}>{R.localize('select_province.edit_title_bold')}</Text>{' '}
+            {R.localize('select_province.edit_title_regular')}
           </Text>
         ) : (
           <Text style={R.textStyles.h3Regular}>{R.localize('select_province.description_regular')}</Text>

@@ -14,7 +14,9 @@ const fetchMedicines = createAsyncThunk('base/medicines', (_: void, { dispatch }
   freshOrKept({ dispatch, kind: 'medicines', subject: 'lists', read: readKeptMedicines }, () => BaseAPI.fetchMedicines()),
 );
 
-const saveSelectedProvince = createAsyncThunk('base/saveSelectedProvince', (province: Province) => BaseAPI.saveSelectedProvinceLocally(province));
+const saveSelectedProvince = createAsyncThunk('base/saveSelectedProvince', (province: Province) =>
+  BaseAPI.saveSelectedProvinceLocally(province),
+);
 
 /** Chooses the stored user's province; rejected when there is no stored user or the province is unknown. */
 const saveSelectedProvinceFromUserLocal = createAsyncThunk('base/saveSelectedProvinceFromUserLocal', async () => {
@@ -24,15 +26,19 @@ const saveSelectedProvinceFromUserLocal = createAsyncThunk('base/saveSelectedPro
 });
 
 /** The province's levels; its kept levels are shown meanwhile, and as not refreshed while none come. */
-const fetchPollensByProvince = createAsyncThunk<PollenData, string, { state: RootState }>('base/fetchPollensByProvince', (provinceCode, { dispatch, getState }) =>
-  freshOverKept(
-    { dispatch, kind: 'pollens', subject: provinceCode, read: readKeptPollens },
-    () => BaseAPI.fetchPollensByProvince(provinceCode),
-    getState().base.pollensData.pollens.length > 0 ? null : (data) => dispatch(keptPollensRestored({ subject: provinceCode, data })),
-  ),
+const fetchPollensByProvince = createAsyncThunk<PollenData, string, { state: RootState }>(
+  'base/fetchPollensByProvince',
+  (provinceCode, { dispatch, getState }) =>
+    freshOverKept(
+      { dispatch, kind: 'pollens', subject: provinceCode, read: readKeptPollens },
+      () => BaseAPI.fetchPollensByProvince(provinceCode),
+      getState().base.pollensData.pollens.length > 0 ? null : (data) => dispatch(keptPollensRestored({ subject: provinceCode, data })),
+    ),
 );
 
-const getFeed = createAsyncThunk('base/getFeed', (_: void, { dispatch }) => freshOrKept({ dispatch, kind: 'blog', subject: 'feed', read: readKeptFeed }, () => BlogAPI.getFeed()));
+const getFeed = createAsyncThunk('base/getFeed', (_: void, { dispatch }) =>
+  freshOrKept({ dispatch, kind: 'blog', subject: 'feed', read: readKeptFeed }, () => BlogAPI.getFeed()),
+);
 
 /** Keeps the short codes of the selected pollens, in list order, on the device. */
 const saveUserPollensInterest = createAsyncThunk('base/saveUserPollensInterest', (pollens: readonly Pollen[]) =>

@@ -58,7 +58,13 @@ describe('base: fulfilled outcomes', () => {
     [
       'fetchProvinces',
       BaseThunks.fetchProvinces.fulfilled([madrid, sevilla], 'r'),
-      { provinces: [madrid, sevilla], provincePickerItems: [{ label: 'Madrid', value: '28' }, { label: 'Sevilla', value: '41' }] },
+      {
+        provinces: [madrid, sevilla],
+        provincePickerItems: [
+          { label: 'Madrid', value: '28' },
+          { label: 'Sevilla', value: '41' },
+        ],
+      },
     ],
     [
       'fetchQuestions (a numeric id becomes its text)',
@@ -71,7 +77,11 @@ describe('base: fulfilled outcomes', () => {
       { medicines: [none], matchedMedicines: [none], symptoms: [], matchedSymptoms: [] },
     ],
     ['saveSelectedProvince', BaseThunks.saveSelectedProvince.fulfilled(sevilla, 'r', sevilla), { provinceSelected: sevilla }],
-    ['saveSelectedProvinceFromUserLocal', BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled(sevilla, 'r'), { provinceSelected: sevilla }],
+    [
+      'saveSelectedProvinceFromUserLocal',
+      BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled(sevilla, 'r'),
+      { provinceSelected: sevilla },
+    ],
     [
       'fetchPollensByProvince',
       BaseThunks.fetchPollensByProvince.fulfilled({ lastUpdate: '2021-04-01', pollens: [olea] }, 'r', '28'),
@@ -86,7 +96,11 @@ describe('base: fulfilled outcomes', () => {
     ['getUserPollensInterest', BaseThunks.getUserPollensInterest.fulfilled(['OLEA'], 'r'), { userPollensInterest: ['OLEA'] }],
     ['setOnboardingSeen', BaseThunks.setOnboardingSeen.fulfilled(true, 'r'), { shouldDisplayOnboarding: false }],
     ['shouldDisplayOnboarding', BaseThunks.shouldDisplayOnboarding.fulfilled(false, 'r'), { shouldDisplayOnboarding: false }],
-    ['clearData', BaseThunks.clearData.fulfilled(undefined, 'r'), { userPollensInterest: [], provinceSelected: null, showTabsNavigator: false }],
+    [
+      'clearData',
+      BaseThunks.clearData.fulfilled(undefined, 'r'),
+      { userPollensInterest: [], provinceSelected: null, showTabsNavigator: false },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(outcome(action)).toEqual({ ...seeded, ...expected, error: null });
   });
@@ -101,7 +115,11 @@ describe('base: rejected outcomes', () => {
       BaseThunks.fetchMedicines.rejected(failure('Empty medicines'), 'r'),
       { medicines: [], matchedMedicines: [], symptoms: [], matchedSymptoms: [] },
     ],
-    ['saveSelectedProvince', BaseThunks.saveSelectedProvince.rejected(failure('Error saving province locally.'), 'r', sevilla), { provinceSelected: null }],
+    [
+      'saveSelectedProvince',
+      BaseThunks.saveSelectedProvince.rejected(failure('Error saving province locally.'), 'r', sevilla),
+      { provinceSelected: null },
+    ],
     [
       'saveSelectedProvinceFromUserLocal',
       BaseThunks.saveSelectedProvinceFromUserLocal.rejected(failure('Error saving province locally.'), 'r'),
@@ -113,11 +131,27 @@ describe('base: rejected outcomes', () => {
       { pollensFetch: { status: 'failed', requestId: 'r', subject: '28' } },
     ],
     ['getFeed', BaseThunks.getFeed.rejected(failure('Empty blog'), 'r'), { blogFeed: [] }],
-    ['saveUserPollensInterest', BaseThunks.saveUserPollensInterest.rejected(failure('Error saving pollens locally.'), 'r', []), { userPollensInterest: [] }],
+    [
+      'saveUserPollensInterest',
+      BaseThunks.saveUserPollensInterest.rejected(failure('Error saving pollens locally.'), 'r', []),
+      { userPollensInterest: [] },
+    ],
     ['getUserPollensInterest', BaseThunks.getUserPollensInterest.rejected(failure('bad JSON'), 'r'), { userPollensInterest: [] }],
-    ['setOnboardingSeen (storing failed)', BaseThunks.setOnboardingSeen.rejected(failure('Error setting onboarding seen.'), 'r'), { shouldDisplayOnboarding: false }],
-    ['shouldDisplayOnboarding', BaseThunks.shouldDisplayOnboarding.rejected(failure('bad storage'), 'r'), { shouldDisplayOnboarding: false }],
-    ['clearData', BaseThunks.clearData.rejected(failure('storage'), 'r'), { userPollensInterest: [], provinceSelected: null, showTabsNavigator: false }],
+    [
+      'setOnboardingSeen (storing failed)',
+      BaseThunks.setOnboardingSeen.rejected(failure('Error setting onboarding seen.'), 'r'),
+      { shouldDisplayOnboarding: false },
+    ],
+    [
+      'shouldDisplayOnboarding',
+      BaseThunks.shouldDisplayOnboarding.rejected(failure('bad storage'), 'r'),
+      { shouldDisplayOnboarding: false },
+    ],
+    [
+      'clearData',
+      BaseThunks.clearData.rejected(failure('storage'), 'r'),
+      { userPollensInterest: [], provinceSelected: null, showTabsNavigator: false },
+    ],
   ])('%s', (_name, action, expected) => {
     const state = outcome(action);
     const { error, ...rest } = state;
@@ -166,7 +200,11 @@ describe('base: synchronous actions', () => {
     ['setProvinceSelected with none', setProvinceSelected(null), { provinceSelected: null }],
     ['showTabsNavigator', showTabsNavigator(false), { showTabsNavigator: false }],
     ['setPollensInterestFromUser', setPollensInterestFromUser(['OLEA', 'GRAM']), { userPollensInterest: ['OLEA', 'GRAM'] }],
-    ['setLoginFormInitial', setLoginFormInitial({ username: 'lucia', password: 'x1' }), { loginFormInitial: { username: 'lucia', password: 'x1' } }],
+    [
+      'setLoginFormInitial',
+      setLoginFormInitial({ username: 'lucia', password: 'x1' }),
+      { loginFormInitial: { username: 'lucia', password: 'x1' } },
+    ],
     [
       'setRegisterFormInitial',
       setRegisterFormInitial({ username: 'a', password: 'b', province: '28', question: '3', answer: 'c', legalCheck: true }),

@@ -180,7 +180,10 @@ const baseSlice = createSlice({
       // its list and risk when the record is replaced, and must follow the new interest list.
       .addCase(BaseThunks.saveUserPollensInterest.fulfilled, (state, { payload }) => {
         state.userPollensInterest = payload;
-        state.pollensData = { ...state.pollensData, pollens: state.pollensData.pollens.map((pollen) => ({ ...pollen, isSelected: false })) };
+        state.pollensData = {
+          ...state.pollensData,
+          pollens: state.pollensData.pollens.map((pollen) => ({ ...pollen, isSelected: false })),
+        };
       })
       .addCase(BaseThunks.saveUserPollensInterest.rejected, (state) => {
         state.userPollensInterest = [];
@@ -198,9 +201,12 @@ const baseSlice = createSlice({
         state.shouldDisplayOnboarding = false;
       })
       // A new record also for the same province chosen again: the home screen fetches its data anew.
-      .addMatcher(isAnyOf(BaseThunks.saveSelectedProvince.fulfilled, BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled), (state, { payload }) => {
-        state.provinceSelected = { ...payload };
-      })
+      .addMatcher(
+        isAnyOf(BaseThunks.saveSelectedProvince.fulfilled, BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled),
+        (state, { payload }) => {
+          state.provinceSelected = { ...payload };
+        },
+      )
       .addMatcher(isAnyOf(BaseThunks.saveSelectedProvince.rejected, BaseThunks.saveSelectedProvinceFromUserLocal.rejected), (state) => {
         state.provinceSelected = null;
       })

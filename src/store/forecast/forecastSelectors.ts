@@ -3,7 +3,8 @@ import { selectHasExtension } from '../selectors';
 import type { RootState } from '../store';
 
 /** The forecast to show: none without the extension, or while the back end has none for the province. */
-export const selectProvinceForecast = (state: RootState): ProvinceForecast | null => (selectHasExtension('forecast')(state) ? state.forecast.forecast : null);
+export const selectProvinceForecast = (state: RootState): ProvinceForecast | null =>
+  selectHasExtension('forecast')(state) ? state.forecast.forecast : null;
 
 /**
  * A pollen's forecast; "without" when the province has a forecast but not for this pollen; null

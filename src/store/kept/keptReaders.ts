@@ -8,9 +8,12 @@ export const readKeptPollens = (value: unknown): PollenData | null =>
 
 export const readKeptWeather = (value: unknown): WeatherInfo | null => (isRecord(value) ? (value as WeatherInfo) : null);
 
-export const readKeptFeed = (value: unknown): BlogPost[] | null => (Array.isArray(value) && value.length > 0 ? (value as BlogPost[]) : null);
+export const readKeptFeed = (value: unknown): BlogPost[] | null =>
+  Array.isArray(value) && value.length > 0 ? (value as BlogPost[]) : null;
 
 export const readKeptCalendar = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
 
 export const readKeptMedicines = (value: unknown): MedicinesAndSymptoms | null =>
-  isRecord(value) && Array.isArray(value.medicines) && Array.isArray(value.symptoms) && value.symptoms.length > 0 ? (value as MedicinesAndSymptoms) : null;
+  isRecord(value) && Array.isArray(value.medicines) && Array.isArray(value.symptoms) && value.symptoms.length > 0
+    ? (value as MedicinesAndSymptoms)
+    : null;

@@ -17,12 +17,16 @@ export const selectPendingDay =
     selectPendingDays(state).find((pending) => pending.day.date === date);
 
 /** The calendar's days: the back end's, and over them the days waiting on the device, marked as such. */
-export const selectDiaryMarks = createSelector([(state: RootState) => state.user.calendarData, selectPendingDays], (calendarData, pending): CalendarMarks => {
-  if (pending.length === 0) return calendarData;
-  const marks = { ...calendarData };
-  for (const { day } of pending) marks[day.date] = { ...markFromRegistration({ date: day.date, state: day.intensity, medicine: day.medicines }), pending: true };
-  return marks;
-});
+export const selectDiaryMarks = createSelector(
+  [(state: RootState) => state.user.calendarData, selectPendingDays],
+  (calendarData, pending): CalendarMarks => {
+    if (pending.length === 0) return calendarData;
+    const marks = { ...calendarData };
+    for (const { day } of pending)
+      marks[day.date] = { ...markFromRegistration({ date: day.date, state: day.intensity, medicine: day.medicines }), pending: true };
+    return marks;
+  },
+);
 
 /** A waiting day as the day detail and the form read a recorded one. */
 export const pendingDayDetail = ({ day }: PendingDay): DayDetail => dayDetailOfRegistration(day);

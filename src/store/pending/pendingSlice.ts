@@ -17,14 +17,22 @@ const pendingSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addMatcher(
-        isAnyOf(pendingDaysChanged, PendingThunks.loadPendingDays.fulfilled, PendingThunks.sendPendingDays.fulfilled, PendingThunks.retryPendingDay.fulfilled, PendingThunks.discardPendingDay.fulfilled),
+        isAnyOf(
+          pendingDaysChanged,
+          PendingThunks.loadPendingDays.fulfilled,
+          PendingThunks.sendPendingDays.fulfilled,
+          PendingThunks.retryPendingDay.fulfilled,
+          PendingThunks.discardPendingDay.fulfilled,
+        ),
         (state, { payload }: PayloadAction<QueueRead>) => {
           if (!payload) return;
           state.owner = payload.owner;
           state.days = payload.days;
         },
       )
-      .addMatcher(isAnyOf(UserThunks.logout.fulfilled, UserThunks.removeAccount.fulfilled), (state, { payload }) => (payload ? initialPendingState : state));
+      .addMatcher(isAnyOf(UserThunks.logout.fulfilled, UserThunks.removeAccount.fulfilled), (state, { payload }) =>
+        payload ? initialPendingState : state,
+      );
   },
 });
 

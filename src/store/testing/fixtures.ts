@@ -2,11 +2,26 @@ import type { BlogPost, Medicine, Pollen, Province, Question, Symptom } from '..
 
 export const makeProvince = (overrides: Partial<Province> = {}): Province => ({ id: '28', name: 'Madrid', ...overrides });
 
-export const makeQuestion = (overrides: Partial<Question> = {}): Question => ({ id: 1, label: '¿Cómo se llamaba tu primera mascota?', ...overrides });
+export const makeQuestion = (overrides: Partial<Question> = {}): Question => ({
+  id: 1,
+  label: '¿Cómo se llamaba tu primera mascota?',
+  ...overrides,
+});
 
-export const makeMedicine = (overrides: Partial<Medicine> = {}): Medicine => ({ name: 'Antihistamínico', code: 'AN', isSelected: false, ...overrides });
+export const makeMedicine = (overrides: Partial<Medicine> = {}): Medicine => ({
+  name: 'Antihistamínico',
+  code: 'AN',
+  isSelected: false,
+  ...overrides,
+});
 
-export const makeSymptom = (overrides: Partial<Symptom> = {}): Symptom => ({ name: 'Estornudos', code: 'SN', emoji: null, isSelected: false, ...overrides });
+export const makeSymptom = (overrides: Partial<Symptom> = {}): Symptom => ({
+  name: 'Estornudos',
+  code: 'SN',
+  emoji: null,
+  isSelected: false,
+  ...overrides,
+});
 
 export const makePollen = (overrides: Partial<Pollen> = {}): Pollen => ({
   id: 1,

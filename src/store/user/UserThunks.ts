@@ -28,11 +28,14 @@ const login = createAsyncThunk('user/login', (credentials: Parameters<typeof Use
 
 const register = createAsyncThunk('user/register', (form: Parameters<typeof UserAPI.register>[0]) => UserAPI.register(form));
 
-const updateUserInfo = createAsyncThunk('user/updateUserInfo', (changes: Parameters<typeof UserAPI.updateUser>[0]) => UserAPI.updateUser(changes));
+const updateUserInfo = createAsyncThunk('user/updateUserInfo', (changes: Parameters<typeof UserAPI.updateUser>[0]) =>
+  UserAPI.updateUser(changes),
+);
 
 // The account's alerts leave the device with it: its reminders here, its pushes on the back end (while the session still signs).
 const logout = createAsyncThunk('user/logout', async (_: void, { getState }) => {
-  if (selectHasExtension('alerts')(getState() as RootState)) await AlertsAPI.leaveDevice().catch((error: unknown) => debugLog('ALERTS not left:', error));
+  if (selectHasExtension('alerts')(getState() as RootState))
+    await AlertsAPI.leaveDevice().catch((error: unknown) => debugLog('ALERTS not left:', error));
   await cancelReminders();
   return UserAPI.logout();
 });

@@ -16,7 +16,12 @@ export type AccountFormPageProps = {
 /** The scrolling page of the account forms, clear of the keyboard: texts and fields on top, the submit button at the foot. */
 export function AccountFormPage({ heading, intro, children, footer, testID }: AccountFormPageProps) {
   return (
-    <KeyboardAwareScroll style={looks.page} contentContainerStyle={looks.content} contentInsetAdjustmentBehavior="automatic" testID={testID}>
+    <KeyboardAwareScroll
+      style={looks.page}
+      contentContainerStyle={looks.content}
+      contentInsetAdjustmentBehavior="automatic"
+      testID={testID}
+    >
       <View>
         {heading !== undefined && (
           <Text style={looks.heading} accessibilityRole="header" aria-level={2}>

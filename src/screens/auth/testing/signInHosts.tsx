@@ -68,7 +68,10 @@ function ProfileScreen({ navigation }: ProfileStackScreenProps<typeof keys.scree
   return (
     <View>
       {signedIn ? <SignedIn tab="perfil" /> : <Link title="Datos personales" onPress={() => setModal(true)} />}
-      <Link title="Aviso legal" onPress={() => navigation.navigate(keys.navigators.auth, { screen: keys.screens.legalInfo, params: { showCheck: false } })} />
+      <Link
+        title="Aviso legal"
+        onPress={() => navigation.navigate(keys.navigators.auth, { screen: keys.screens.legalInfo, params: { showCheck: false } })}
+      />
       <AuthModal
         isVisible={modal}
         title="Regístrate y accede a tus datos personales."
@@ -123,7 +126,11 @@ export function WelcomeSequence() {
 export type SignInHost = 'welcome' | 'calendar' | 'profile';
 
 /** Renders the host and opens the login from it, as a user there would. */
-export async function openLoginFrom(host: SignInHost, navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>, store: AppStore = createAppStore()) {
+export async function openLoginFrom(
+  host: SignInHost,
+  navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  store: AppStore = createAppStore(),
+) {
   const ui = { welcome: <WelcomeSequence />, calendar: <CalendarTab />, profile: <ProfileTab /> }[host];
   const view = renderWithProviders(ui, { store, navigationRef });
   if (host === 'welcome') fireEvent.press(await screen.findByRole('button', { name: 'Iniciar sesión' }));

@@ -92,7 +92,12 @@ describe('blog list', () => {
     serveFeed(feedOf([{ title: 'Uno', content: '<p>1</p>' }]));
     renderBlog();
     await waitFor(() => expect(cardTitles()).toEqual(['Uno']));
-    serveFeed(feedOf([{ title: 'Uno', content: '<p>1</p>' }, { title: 'Dos', content: '<p>2</p>' }]));
+    serveFeed(
+      feedOf([
+        { title: 'Uno', content: '<p>1</p>' },
+        { title: 'Dos', content: '<p>2</p>' },
+      ]),
+    );
     const list = screen.getByTestId('blogScreen');
     act(() => {
       list.props.refreshControl.props.onRefresh();
@@ -112,7 +117,12 @@ describe('blog post opened from its address (its id alone)', () => {
   }
 
   it('finds the article of that id in the feed', async () => {
-    serveFeed(feedOf([{ title: 'Uno', content: '<p>1</p>' }, { title: 'Polen en primavera', content: '<p>Las gramíneas florecen.</p>' }]));
+    serveFeed(
+      feedOf([
+        { title: 'Uno', content: '<p>1</p>' },
+        { title: 'Polen en primavera', content: '<p>Las gramíneas florecen.</p>' },
+      ]),
+    );
     await openById('5');
     expect(await screen.findByText('Las gramíneas florecen.')).toBeOnTheScreen();
     expect(screen.getByRole('header')).toHaveTextContent('Polen en primavera');
@@ -122,7 +132,12 @@ describe('blog post opened from its address (its id alone)', () => {
     server().answer('/blog/feed', { status: 503, text: 'down' });
     await openById('5');
     expect(await screen.findByText(/No hemos podido encontrar este artículo/)).toBeOnTheScreen();
-    serveFeed(feedOf([{ title: 'Uno', content: '<p>1</p>' }, { title: 'Polen en primavera', content: '<p>Las gramíneas florecen.</p>' }]));
+    serveFeed(
+      feedOf([
+        { title: 'Uno', content: '<p>1</p>' },
+        { title: 'Polen en primavera', content: '<p>Las gramíneas florecen.</p>' },
+      ]),
+    );
     fireEvent.press(within(screen.getByTestId('blogPostNotFound')).getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Las gramíneas florecen.')).toBeOnTheScreen();
   });

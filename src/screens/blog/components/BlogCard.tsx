@@ -11,7 +11,13 @@ type Props = { post: BlogPost; pictureHeight: number; onPress: (post: BlogPost) 
 export function BlogCard({ post, pictureHeight, onPress }: Props) {
   return (
     <Card style={looks.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={post.title} onPress={() => onPress(post)} style={looks.press} testID="blogCard">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={post.title}
+        onPress={() => onPress(post)}
+        style={looks.press}
+        testID="blogCard"
+      >
         <BlogPicture uri={post.imageUrl} style={[looks.picture, { height: pictureHeight }]} loadKey={post} compact />
         <View style={looks.caption}>
           <Text style={R.textStyles.highlight}>{post.title}</Text>

@@ -75,7 +75,15 @@ const looks = StyleSheet.create({
   number: { ...R.textStyles.body, fontSize: 16, color: R.colors.black },
   today: { fontFamily: R.fonts.SFProTextBold },
   // Today's own mark: an outline around whatever the day shows, in neither a level's colour nor the treatment's.
-  todayRing: { position: 'absolute', top: (44 - RING) / 2, width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2, borderColor: R.colors.dark },
+  todayRing: {
+    position: 'absolute',
+    top: (44 - RING) / 2,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    borderColor: R.colors.dark,
+  },
   disabled: { color: R.colors.greyish },
   entry: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
 });

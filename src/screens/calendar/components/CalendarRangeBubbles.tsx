@@ -8,10 +8,22 @@ export type RangeBubbleItem<Value extends string> = { title: string; isSelected:
 type RangeBubbleProps = { title: string; isSelected: boolean; onPress: () => void };
 
 export function RangeBubble({ title, isSelected, onPress }: RangeBubbleProps) {
-  return <ChoiceBubble title={title} isSelected={isSelected} selectedLook={{ fill: R.colors.calendarRange, text: R.colors.blue }} onPress={onPress} testID="rangeBubble" />;
+  return (
+    <ChoiceBubble
+      title={title}
+      isSelected={isSelected}
+      selectedLook={{ fill: R.colors.calendarRange, text: R.colors.blue }}
+      onPress={onPress}
+      testID="rangeBubble"
+    />
+  );
 }
 
-type CalendarRangeBubblesProps<Value extends string> = { data: readonly RangeBubbleItem<Value>[]; onChange: (value: Value) => void; label: string };
+type CalendarRangeBubblesProps<Value extends string> = {
+  data: readonly RangeBubbleItem<Value>[];
+  onChange: (value: Value) => void;
+  label: string;
+};
 
 /** The fixed periods a report can cover, one chosen at most. */
 export function CalendarRangeBubbles<Value extends string>({ data, onChange, label }: CalendarRangeBubblesProps<Value>) {

@@ -24,13 +24,24 @@ export function ChoiceBubble({ title, isSelected, selectedLook, onPress, testID 
       testID={testID}
     >
       {/* The catalogue's breaks come with a blank after them, which would wrap to a line of its own. */}
-      <Text style={[looks.label, { color: isSelected ? selectedLook.text : R.colors.paleGrey }]}>{title.replace(/\n\s*/g, '\n').toUpperCase()}</Text>
+      <Text style={[looks.label, { color: isSelected ? selectedLook.text : R.colors.paleGrey }]}>
+        {title.replace(/\n\s*/g, '\n').toUpperCase()}
+      </Text>
     </Pressable>
   );
 }
 
 const looks = StyleSheet.create({
-  bubble: { flex: 1, minHeight: 44, borderRadius: 28, borderWidth: 1, paddingHorizontal: 4, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 28,
+    borderWidth: 1,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unselected: { borderColor: R.colors.paleGrey, backgroundColor: 'white' },
   label: { ...R.textStyles.highlight, fontSize: 11, textAlign: 'center' },
 });

@@ -9,7 +9,8 @@ import { ReadOnlyItem } from './ReadOnlyItem';
 type DayRecordCardProps = { date: string; record: DayDetail; symptoms: readonly Symptom[]; medicines: readonly Medicine[] };
 
 /** Items of the reference list, in its order, whose codes the day holds; codes without an item are left out. */
-const recorded = <T extends { code: string }>(items: readonly T[], codes: readonly string[]): T[] => items.filter((item) => codes.includes(item.code));
+const recorded = <T extends { code: string }>(items: readonly T[], codes: readonly string[]): T[] =>
+  items.filter((item) => codes.includes(item.code));
 
 function Heading({ children }: { children: string }) {
   return (

@@ -15,7 +15,15 @@ const INTENSITIES: readonly { value: Intensity; labelKey: StringKey; color: stri
 type IntensityBubbleProps = { title: string; color: string; isSelected: boolean; onPress: () => void };
 
 export function IntensityBubble({ title, color, isSelected, onPress }: IntensityBubbleProps) {
-  return <ChoiceBubble title={title} isSelected={isSelected} selectedLook={{ fill: color, text: 'white' }} onPress={onPress} testID="intensityBubble" />;
+  return (
+    <ChoiceBubble
+      title={title}
+      isSelected={isSelected}
+      selectedLook={{ fill: color, text: 'white' }}
+      onPress={onPress}
+      testID="intensityBubble"
+    />
+  );
 }
 
 type IntensityViewProps = { selected: string; onChange: (value: Intensity) => void };

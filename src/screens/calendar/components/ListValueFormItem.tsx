@@ -14,7 +14,17 @@ export type ListValueFormItemProps = {
 /** One symptom or treatment: the whole row is the check box. */
 export function ListValueFormItem({ title, image, checkValue, onPress }: ListValueFormItemProps) {
   const picture = image ? <Image source={image} style={looks.picture} accessible={false} /> : null;
-  return <CheckRow title={title} checked={checkValue} onChange={onPress} leading={picture} style={looks.row} titleStyle={looks.title} testID="listValueFormItem" />;
+  return (
+    <CheckRow
+      title={title}
+      checked={checkValue}
+      onChange={onPress}
+      leading={picture}
+      style={looks.row}
+      titleStyle={looks.title}
+      testID="listValueFormItem"
+    />
+  );
 }
 
 const looks = StyleSheet.create({

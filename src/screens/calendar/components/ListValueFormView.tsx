@@ -21,16 +21,32 @@ export type ListValueFormViewProps<Item extends Symptom | Medicine> = {
 };
 
 /** A list of symptoms or treatments under the rules of "Ninguno" and "OT", with the free text of "OT". */
-export function ListValueFormView<Item extends Symptom | Medicine>({ data, title, field, textAreaField, placeholderTextArea, textValue, setFieldValue }: ListValueFormViewProps<Item>) {
+export function ListValueFormView<Item extends Symptom | Medicine>({
+  data,
+  title,
+  field,
+  textAreaField,
+  placeholderTextArea,
+  textValue,
+  setFieldValue,
+}: ListValueFormViewProps<Item>) {
   const handleOnChange = (item: Item, value: boolean) => setFieldValue(field, toggleItem(data, item, value));
   return (
     <View style={looks.list} role="group" aria-label={title}>
       <Text style={looks.title}>{title}</Text>
       {data.map((item) => (
-        <ListValueFormItem key={item.code} title={item.name} image={'emoji' in item ? item.emoji : null} checkValue={item.isSelected} onPress={(value) => handleOnChange(item, value)} />
+        <ListValueFormItem
+          key={item.code}
+          title={item.name}
+          image={'emoji' in item ? item.emoji : null}
+          checkValue={item.isSelected}
+          onPress={(value) => handleOnChange(item, value)}
+        />
       ))}
       {/* Hiding the area keeps its text; the store action leaves the text out without "OT". */}
-      {isOtherSelected(data) && <CustomTextArea value={textValue} placeholder={placeholderTextArea} onChange={(text) => setFieldValue(textAreaField, text)} />}
+      {isOtherSelected(data) && (
+        <CustomTextArea value={textValue} placeholder={placeholderTextArea} onChange={(text) => setFieldValue(textAreaField, text)} />
+      )}
     </View>
   );
 }

@@ -20,7 +20,10 @@ const THEME = { weekVerticalMargin: 2, calendarBackground: 'transparent' };
  */
 export function MonthCalendar({ firstShown, onDayPress, testID, ...rules }: MonthCalendarProps) {
   const { today, marks, unmarkedWords, minDate, maxDate, firstDay } = rules;
-  const shared = useMemo(() => ({ today, marks, unmarkedWords, minDate, maxDate, firstDay }), [today, marks, unmarkedWords, minDate, maxDate, firstDay]);
+  const shared = useMemo(
+    () => ({ today, marks, unmarkedWords, minDate, maxDate, firstDay }),
+    [today, marks, unmarkedWords, minDate, maxDate, firstDay],
+  );
   return (
     <MonthCalendarContext.Provider value={shared}>
       <Calendar

@@ -14,7 +14,17 @@ type MonthHeaderProps = {
 const monthNumber = (year: number, monthIndex: number) => year * 12 + monthIndex;
 const monthOfDay = (day: string) => monthNumber(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1);
 
-function MonthButton({ labelKey, disabled, onPress, mirrored }: { labelKey: StringKey; disabled: boolean; onPress: () => void; mirrored?: boolean }) {
+function MonthButton({
+  labelKey,
+  disabled,
+  onPress,
+  mirrored,
+}: {
+  labelKey: StringKey;
+  disabled: boolean;
+  onPress: () => void;
+  mirrored?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,11 +49,20 @@ export function MonthHeader({ month, addMonth }: MonthHeaderProps) {
   return (
     <View style={looks.header}>
       <View style={looks.row}>
-        <MonthButton labelKey="calendar.previous_month" mirrored disabled={minDate !== undefined && shown <= monthOfDay(minDate)} onPress={() => addMonth?.(-1)} />
+        <MonthButton
+          labelKey="calendar.previous_month"
+          mirrored
+          disabled={minDate !== undefined && shown <= monthOfDay(minDate)}
+          onPress={() => addMonth?.(-1)}
+        />
         <Text role="heading" aria-level={2} style={looks.title} testID="calendarMonth">
           {`${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}`}
         </Text>
-        <MonthButton labelKey="calendar.next_month" disabled={maxDate !== undefined && shown >= monthOfDay(maxDate)} onPress={() => addMonth?.(1)} />
+        <MonthButton
+          labelKey="calendar.next_month"
+          disabled={maxDate !== undefined && shown >= monthOfDay(maxDate)}
+          onPress={() => addMonth?.(1)}
+        />
       </View>
       <View style={looks.weekdays} aria-hidden>
         {weekdays.map((name) => (

@@ -23,7 +23,11 @@ export function PendingDayNotice({ pending }: { pending: PendingDay }) {
   const discard = () =>
     alerts.alert(R.localize('offline.pending_discard_title'), R.localize('offline.pending_discard_description'), [
       { text: R.localize('base.cancel'), style: 'cancel' },
-      { text: R.localize('offline.pending_discard'), style: 'destructive', onPress: () => void dispatch(PendingThunks.discardPendingDay(pending.day.date)) },
+      {
+        text: R.localize('offline.pending_discard'),
+        style: 'destructive',
+        onPress: () => void dispatch(PendingThunks.discardPendingDay(pending.day.date)),
+      },
     ]);
 
   return (

@@ -10,7 +10,15 @@ import { keys } from '../../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
 import { R, type StringKey } from '../../../resources';
-import { BaseThunks, clearUserError, getMatchedSymptomsAndMedicines, useAppDispatch, useAppSelector, UserThunks, type SymptomsForm } from '../../../store';
+import {
+  BaseThunks,
+  clearUserError,
+  getMatchedSymptomsAndMedicines,
+  useAppDispatch,
+  useAppSelector,
+  UserThunks,
+  type SymptomsForm,
+} from '../../../store';
 import { failureText } from '../failureText';
 import { initialSymptomsForm, symptomsFormSchema } from '../symptomsFormValues';
 import { IntensityView } from './IntensityView';
@@ -25,8 +33,18 @@ type Props = {
 };
 
 const LISTS = [
-  { field: 'symptomsList', textAreaField: 'otherSymptoms', titleKey: 'register_symptoms.symptoms_title', placeholderKey: 'register_symptoms.other_symptoms_placeholder' },
-  { field: 'medicinesList', textAreaField: 'otherMedicines', titleKey: 'register_symptoms.medicines_title', placeholderKey: 'register_symptoms.other_medicines_placeholder' },
+  {
+    field: 'symptomsList',
+    textAreaField: 'otherSymptoms',
+    titleKey: 'register_symptoms.symptoms_title',
+    placeholderKey: 'register_symptoms.other_symptoms_placeholder',
+  },
+  {
+    field: 'medicinesList',
+    textAreaField: 'otherMedicines',
+    titleKey: 'register_symptoms.medicines_title',
+    placeholderKey: 'register_symptoms.other_medicines_placeholder',
+  },
 ] as const;
 
 function trackRegistration(values: SymptomsForm): void {

@@ -29,7 +29,16 @@ export function PollenLegend({ period }: { period: EvolucionPeriod }) {
           return (
             <View key={pollen.name} style={looks.entry}>
               <Svg width={24} height={10} accessible={false}>
-                <Line x1={2} x2={22} y1={5} y2={5} stroke={style.colour} strokeWidth={style.width} strokeDasharray={style.dash} strokeLinecap={style.dash ? 'round' : 'butt'} />
+                <Line
+                  x1={2}
+                  x2={22}
+                  y1={5}
+                  y2={5}
+                  stroke={style.colour}
+                  strokeWidth={style.width}
+                  strokeDasharray={style.dash}
+                  strokeLinecap={style.dash ? 'round' : 'butt'}
+                />
               </Svg>
               <Text style={looks.label}>{pollen.name}</Text>
             </View>

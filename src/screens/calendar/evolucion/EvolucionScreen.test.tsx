@@ -5,7 +5,16 @@ import { keys } from '../../../navigation/keys';
 import { R } from '../../../resources';
 import { extensionsAnnounced, type AppStore } from '../../../store';
 import { UNREACHABLE } from '../../auth/testing/accountSteps';
-import { calendarShown, currentRoute, dayFromToday, diaryStore, recordDay, renderCalendarStack, signUp, withReferenceBackEnd } from '../testing/diaryTesting';
+import {
+  calendarShown,
+  currentRoute,
+  dayFromToday,
+  diaryStore,
+  recordDay,
+  renderCalendarStack,
+  signUp,
+  withReferenceBackEnd,
+} from '../testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -23,7 +32,8 @@ async function openEvolucion(store: AppStore) {
   return rendered;
 }
 
-const chartCaptionShown = async () => (await screen.findByTestId('evolucionChart', {}, { timeout: 10000 })).props.accessibilityLabel as string;
+const chartCaptionShown = async () =>
+  (await screen.findByTestId('evolucionChart', {}, { timeout: 10000 })).props.accessibilityLabel as string;
 
 describe('Mi evolución', () => {
   it('tells the last 30 days in words, with the reason the report gives for naming no pollen, and 90 days on a press', async () => {
@@ -34,13 +44,19 @@ describe('Mi evolución', () => {
     await recordDay({ date: dayFromToday(-60), intensity: '1' });
     await openEvolucion(store);
 
-    expect(await chartCaptionShown()).toMatch(/^En los últimos 30 días registraste 3 días: 2 con alergia severa y 1 con alergia moderada; 2 con tratamiento\./);
+    expect(await chartCaptionShown()).toMatch(
+      /^En los últimos 30 días registraste 3 días: 2 con alergia severa y 1 con alergia moderada; 2 con tratamiento\./,
+    );
     const found = screen.getByTestId('symptomPollens');
     expect(within(found).getByText(/^No se muestra: hay 3 días registrados en el periodo y hacen falta al menos 14/)).toBeTruthy();
     expect(within(found).getByText(/no un diagnóstico/)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: '90 días' }));
-    await waitFor(async () => expect(await chartCaptionShown()).toMatch(/^En los últimos 90 días registraste 4 días: 2 con alergia severa, 1 con alergia moderada y 1 sin síntomas; 2 con tratamiento\./));
+    await waitFor(async () =>
+      expect(await chartCaptionShown()).toMatch(
+        /^En los últimos 90 días registraste 4 días: 2 con alergia severa, 1 con alergia moderada y 1 sin síntomas; 2 con tratamiento\./,
+      ),
+    );
   });
 
   it('says so when nothing was recorded in the period', async () => {

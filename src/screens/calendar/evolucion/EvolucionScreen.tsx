@@ -18,7 +18,8 @@ import { useEvolucionPeriod, type EvolucionView } from './useEvolucionPeriod';
 
 function PeriodContent({ view, choice }: { view: EvolucionView; choice: PeriodChoice }) {
   if (view.state === 'loading') return <LoadingPage testID="evolucionLoading" />;
-  if (view.state === 'failed') return <LoadFailed message={failedLoadText('evolucion.load_failed', view.reason)} onRetry={view.retry} testID="evolucionFailed" />;
+  if (view.state === 'failed')
+    return <LoadFailed message={failedLoadText('evolucion.load_failed', view.reason)} onRetry={view.retry} testID="evolucionFailed" />;
   const { period } = view;
   const caption = chartCaption(period, choice);
   if (view.state === 'empty') {

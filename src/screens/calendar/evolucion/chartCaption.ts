@@ -17,7 +17,11 @@ function periodWords(choice: PeriodChoice, from: string): string {
   return fill('evolucion.caption.last_days', { count: choice === 'last_30' ? 30 : 90 });
 }
 
-const LEVEL_KEYS: Readonly<Record<RiskLevel, StringKey>> = { 3: 'evolucion.caption.level_3', 2: 'evolucion.caption.level_2', 1: 'evolucion.caption.level_1' };
+const LEVEL_KEYS: Readonly<Record<RiskLevel, StringKey>> = {
+  3: 'evolucion.caption.level_3',
+  2: 'evolucion.caption.level_2',
+  1: 'evolucion.caption.level_1',
+};
 
 /**
  * The chart in words, for whoever cannot see it: how many days were recorded, how many of each
@@ -31,7 +35,11 @@ export function chartCaption(period: EvolucionPeriod, choice: PeriodChoice): str
     const count = days.filter((day) => day.intensity === level).length;
     return count > 0 ? [fill(LEVEL_KEYS[level], { count })] : [];
   });
-  const recorded = fill(days.length === 1 ? 'evolucion.caption.recorded_one' : 'evolucion.caption.recorded_other', { period: words, count: days.length, levels: listed(levels) });
+  const recorded = fill(days.length === 1 ? 'evolucion.caption.recorded_one' : 'evolucion.caption.recorded_other', {
+    period: words,
+    count: days.length,
+    levels: listed(levels),
+  });
   const treated = days.filter((day) => day.treated).length;
   const sentences = [`${recorded}${treated > 0 ? `; ${fill('evolucion.caption.treated', { count: treated })}` : ''}.`];
   const names = period.series?.pollens.map((pollen) => pollen.name) ?? [];

@@ -77,17 +77,34 @@ export function chartLayout(period: EvolucionPeriod, width: number): ChartLayout
   });
 
   const intensityTop = pollenBand.bottom + BAND_GAP;
-  const intensityBand = { top: intensityTop, bottom: intensityTop + INTENSITY_BAND, levels: [1, 2, 3].map((level) => intensityTop + INTENSITY_BAND - (level / 3) * INTENSITY_BAND) };
+  const intensityBand = {
+    top: intensityTop,
+    bottom: intensityTop + INTENSITY_BAND,
+    levels: [1, 2, 3].map((level) => intensityTop + INTENSITY_BAND - (level / 3) * INTENSITY_BAND),
+  };
   const barWidth = slot > 3 ? Math.min(slot * 0.7, 14) : slot;
   const measured = period.days.filter((day) => day.date >= series.from && day.date <= series.to);
   const bars = measured.map((day): Bar => {
     const height = (day.intensity / 3) * INTENSITY_BAND;
     const x = centre(dayIndex(series.from, day.date)) - barWidth / 2;
-    return { date: day.date, level: day.intensity, x, y: intensityBand.bottom - height, width: barWidth, height, colour: PollenHelper.getIntensityColor(day.intensity) };
+    return {
+      date: day.date,
+      level: day.intensity,
+      x,
+      y: intensityBand.bottom - height,
+      width: barWidth,
+      height,
+      colour: PollenHelper.getIntensityColor(day.intensity),
+    };
   });
   const treatments = measured
     .filter((day) => day.treated)
-    .map((day) => ({ date: day.date, cx: centre(dayIndex(series.from, day.date)), cy: intensityBand.bottom + TREATMENT_ROW / 2 + 1, r: Math.min(2.6, Math.max(0.8, slot * 0.4)) }));
+    .map((day) => ({
+      date: day.date,
+      cx: centre(dayIndex(series.from, day.date)),
+      cy: intensityBand.bottom + TREATMENT_ROW / 2 + 1,
+      r: Math.min(2.6, Math.max(0.8, slot * 0.4)),
+    }));
 
   const labels = Math.max(1, Math.floor((plot.right - plot.left) / LABEL_WIDTH));
   const step = Math.max(1, Math.ceil(count / labels));
@@ -95,5 +112,15 @@ export function chartLayout(period: EvolucionPeriod, width: number): ChartLayout
   for (let index = 0; index < count; index += step) {
     dateTicks.push({ x: centre(index), label: shortDate(addDays(series.from, index)) });
   }
-  return { width, height: intensityBand.bottom + TREATMENT_ROW + AXIS_ROW, plot, pollenBand: { ...pollenBand, ticks }, lines, intensityBand, bars, treatments, dateTicks };
+  return {
+    width,
+    height: intensityBand.bottom + TREATMENT_ROW + AXIS_ROW,
+    plot,
+    pollenBand: { ...pollenBand, ticks },
+    lines,
+    intensityBand,
+    bars,
+    treatments,
+    dateTicks,
+  };
 }

@@ -19,7 +19,13 @@ export function AllergyRiskCard({ allergyRisk = 1, style }: AllergyRiskCardProps
   if (!info) return null;
   return (
     // A touch anywhere, the text above included, is only counted: no control for the keyboard or a screen reader.
-    <Pressable onPress={AnalyticsEvents.trackHomeRiesgoAlergia} accessible={false} tabIndex={-1} style={[looks.block, style]} testID="allergyRiskCard">
+    <Pressable
+      onPress={AnalyticsEvents.trackHomeRiesgoAlergia}
+      accessible={false}
+      tabIndex={-1}
+      style={[looks.block, style]}
+      testID="allergyRiskCard"
+    >
       <Text style={looks.topText}>{R.localize('home.top_text')}</Text>
       <Card style={looks.card}>
         <View style={compact ? looks.summaryBeside : looks.summary}>
@@ -29,7 +35,12 @@ export function AllergyRiskCard({ allergyRisk = 1, style }: AllergyRiskCardProps
               {info.text.toUpperCase()}
             </Text>
           </View>
-          <Image source={info.homeAllergyImg} style={compact ? looks.gaugeBeside : looks.gauge} resizeMode="contain" testID="allergyRiskGauge" />
+          <Image
+            source={info.homeAllergyImg}
+            style={compact ? looks.gaugeBeside : looks.gauge}
+            resizeMode="contain"
+            testID="allergyRiskGauge"
+          />
         </View>
         <View style={looks.separator} />
         <Text style={looks.message}>{R.localize('home.allergy_risk_message')}</Text>

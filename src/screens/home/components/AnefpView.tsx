@@ -11,7 +11,13 @@ export const AnefpView = memo(function AnefpView({ style }: AnefpViewProps) {
   return (
     <View style={[looks.block, style]} testID="anefpView">
       <View style={looks.separator} />
-      <Image source={R.images.anefp} style={looks.picture} resizeMode="contain" accessible accessibilityLabel={R.localize('home.anefp_label')} />
+      <Image
+        source={R.images.anefp}
+        style={looks.picture}
+        resizeMode="contain"
+        accessible
+        accessibilityLabel={R.localize('home.anefp_label')}
+      />
     </View>
   );
 });

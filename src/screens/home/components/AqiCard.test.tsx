@@ -41,14 +41,11 @@ describe('air-quality card', () => {
   it('lists the whole scale in its detail', () => {
     render(<AqiDetailModal isVisible aqiData={120} />);
     const detail = screen.getByTestId('aqiDetail');
-    expect(within(detail).getAllByTestId('aqiItem').map((item) => within(item).getAllByText(/AQI$/)[0].props.children)).toEqual([
-      '0-50 AQI',
-      '51-100 AQI',
-      '101-150 AQI',
-      '151-200 AQI',
-      '201-300 AQI',
-      '+300 AQI',
-    ]);
+    expect(
+      within(detail)
+        .getAllByTestId('aqiItem')
+        .map((item) => within(item).getAllByText(/AQI$/)[0].props.children),
+    ).toEqual(['0-50 AQI', '51-100 AQI', '101-150 AQI', '151-200 AQI', '201-300 AQI', '+300 AQI']);
     expect(within(detail).getAllByText('Dañina para sensibles')).toHaveLength(2);
   });
 });

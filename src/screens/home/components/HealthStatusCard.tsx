@@ -17,12 +17,22 @@ export type HealthStatusCardProps = {
 };
 
 // Memoized: the home screen draws itself again with each answer, this card only when its props change.
-export const HealthStatusCard = memo(function HealthStatusCard({ style, navigation, isUserLogged, todayRecorded = false }: HealthStatusCardProps) {
+export const HealthStatusCard = memo(function HealthStatusCard({
+  style,
+  navigation,
+  isUserLogged,
+  todayRecorded = false,
+}: HealthStatusCardProps) {
   const registerSymptoms = () => {
     AnalyticsEvents.trackHomeBannerRegister();
     // Without an account the calendar tab's first screen invites the user to sign up.
     if (!isUserLogged) navigation.navigate(keys.stacks.calendar);
-    else if (todayRecorded) navigation.navigate(keys.stacks.calendar, { screen: keys.screens.calendarDetail, params: { date: DateHelper.getTodayFormatted(dateFormat.simple) }, initial: false });
+    else if (todayRecorded)
+      navigation.navigate(keys.stacks.calendar, {
+        screen: keys.screens.calendarDetail,
+        params: { date: DateHelper.getTodayFormatted(dateFormat.simple) },
+        initial: false,
+      });
     else navigation.navigate(keys.stacks.calendar, { screen: keys.screens.registerSymptoms, initial: false });
   };
 

@@ -25,7 +25,14 @@ export function HomePanel({ title, subtitle, state, onRetry, testID, children }:
   return (
     <View style={looks.section} testID={testID}>
       <BasicListHeader title={title} subtitle={answered ? subtitle : ''} />
-      {state.kind === 'loading' && <ActivityIndicator style={looks.loading} color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} testID="panelLoading" />}
+      {state.kind === 'loading' && (
+        <ActivityIndicator
+          style={looks.loading}
+          color={R.colors.blue}
+          accessibilityLabel={R.localize('base.loading')}
+          testID="panelLoading"
+        />
+      )}
       {state.kind === 'failed' && <LoadFailed message={reason} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
       {state.kind === 'ready' && state.refreshFailed && (
         <LoadFailed

@@ -7,7 +7,14 @@ export type ModalCloseButtonProps = { onPress?: () => void; style?: StyleProp<Vi
 
 export function ModalCloseButton({ onPress, style }: ModalCloseButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={R.localize('base.close')} onPress={onPress} hitSlop={10} style={[looks.button, style]} testID="modalClose">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={R.localize('base.close')}
+      onPress={onPress}
+      hitSlop={10}
+      style={[looks.button, style]}
+      testID="modalClose"
+    >
       <Image source={R.images.closeModal} style={R.styles.icon} />
     </Pressable>
   );

@@ -18,7 +18,12 @@ const USUAL: Readonly<Record<PersonalOutlook['intensity'], StringKey>> = {
 
 /** The outlook in words: "En días con niveles de Olivo como hoy, sueles tener alergia moderada (7 de 10 días)". */
 export function outlookText(outlook: PersonalOutlook): string {
-  return filledText('evolucion.outlook.text', { pollen: outlook.pollen, usual: R.localize(USUAL[outlook.intensity]), count: outlook.days, total: outlook.of });
+  return filledText('evolucion.outlook.text', {
+    pollen: outlook.pollen,
+    usual: R.localize(USUAL[outlook.intensity]),
+    count: outlook.days,
+    total: outlook.of,
+  });
 }
 
 type Props = { navigation: HomeStackScreenProps<typeof keys.screens.home>['navigation'] };

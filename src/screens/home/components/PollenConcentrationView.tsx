@@ -17,9 +17,22 @@ export type PollenConcentrationViewProps = {
   onPollenClicked: (pollen: Pollen) => void;
 };
 
-export function PollenConcentrationView({ pollensData, lastUpdate, province, state, onRetry, onPollenClicked }: PollenConcentrationViewProps) {
+export function PollenConcentrationView({
+  pollensData,
+  lastUpdate,
+  province,
+  state,
+  onRetry,
+  onPollenClicked,
+}: PollenConcentrationViewProps) {
   return (
-    <HomePanel title={R.localize('home.pollen_list_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} state={state} onRetry={onRetry} testID="pollenConcentration">
+    <HomePanel
+      title={R.localize('home.pollen_list_title')}
+      subtitle={lastUpdateSubtitle(province, lastUpdate)}
+      state={state}
+      onRetry={onRetry}
+      testID="pollenConcentration"
+    >
       {pollensData.length === 0 ? (
         <Text style={looks.noData}>{R.localize('home.no_pollen_data')}</Text>
       ) : (

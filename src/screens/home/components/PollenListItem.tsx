@@ -65,7 +65,13 @@ const PICTURE_SIZE = 48;
 const looks = StyleSheet.create({
   // Narrow gaps: at 320 px the longest names ("Quenopodiáceas y amarantáceas") keep their words whole.
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, gap: 10 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden', backgroundColor: R.colors.separator },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: R.colors.separator,
+  },
   image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   texts: { flex: 1 },
   value: { fontFamily: R.fonts.SFProDisplayLight, fontSize: 28, color: R.colors.dark },

@@ -8,12 +8,7 @@ export type ProvinceLinkProps = { province: string; onPress: () => void };
 export function ProvinceLink({ province, onPress }: ProvinceLinkProps) {
   return (
     // Named by its visible words ("Tu zona Madrid Cambiar"), which voice control users say.
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={looks.row}
-      testID="provinceLink"
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={looks.row} testID="provinceLink">
       <View style={looks.texts}>
         <Text style={looks.label}>{R.localize('home.province_link_label')}</Text>
         <Text style={looks.name} numberOfLines={1}>

@@ -26,7 +26,13 @@ function inRows<T>(items: readonly T[]): T[][] {
 
 export function WeatherView({ weatherData = [], province, lastUpdate, state, onRetry }: WeatherViewProps) {
   return (
-    <HomePanel title={R.localize('home.weather_title')} subtitle={lastUpdateSubtitle(province, lastUpdate)} state={state} onRetry={onRetry} testID="weatherView">
+    <HomePanel
+      title={R.localize('home.weather_title')}
+      subtitle={lastUpdateSubtitle(province, lastUpdate)}
+      state={state}
+      onRetry={onRetry}
+      testID="weatherView"
+    >
       {inRows(weatherData).map((row) => (
         <View key={row[0].type} style={looks.row}>
           {row.map((item) => (

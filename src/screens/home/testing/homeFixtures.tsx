@@ -9,7 +9,16 @@ import type { CalendarStackParamList, HomeStackParamList, TabsParamList } from '
 import { HomeScreen } from '../HomeScreen';
 
 /** A pollen as the back end's pollen script sends it (numbers as texts). */
-export type WirePollen = { id: string; short_name: string; name: string; description: string; min: string; max: string; measure: string; img: string };
+export type WirePollen = {
+  id: string;
+  short_name: string;
+  name: string;
+  description: string;
+  min: string;
+  max: string;
+  measure: string;
+  img: string;
+};
 
 export function makeWirePollen(overrides: Partial<WirePollen> & Pick<WirePollen, 'short_name'>): WirePollen {
   return {

@@ -18,25 +18,32 @@ import { signUp, withReferenceBackEnd } from '../../calendar/testing/diaryTestin
 const WAIT = { timeout: 10000 };
 const log = captureLogLines();
 const alertRequests = () => log.filter((line) => line.includes('[Request]') && line.includes('/restapi/v2/alerts'));
-const saveLines = (kind: string) => log.filter((line) => line.includes(`[${kind}]`) && line.includes('/restapi/v2/alerts/settings/set')).length;
+const saveLines = (kind: string) =>
+  log.filter((line) => line.includes(`[${kind}]`) && line.includes('/restapi/v2/alerts/settings/set')).length;
 /** The changes sent that have had their answer, or their failure. */
 const savesAnswered = () => saveLines('Response') + saveLines('Error');
 
-function storeWith({ extensions = ['alerts'], user = null }: { extensions?: string[]; user?: Awaited<ReturnType<typeof signUp>> | null }): AppStore {
+function storeWith({
+  extensions = ['alerts'],
+  user = null,
+}: {
+  extensions?: string[];
+  user?: Awaited<ReturnType<typeof signUp>> | null;
+}): AppStore {
   const store = createAppStore();
   store.dispatch(extensionsAnnounced(extensions));
   if (user) store.dispatch(authenticate(user));
   return store;
 }
 
-const renderNotifications = (store: AppStore) => renderWithProviders(<ProfileStack initialRouteName={keys.screens.notifications} />, { store });
+const renderNotifications = (store: AppStore) =>
+  renderWithProviders(<ProfileStack initialRouteName={keys.screens.notifications} />, { store });
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => {
   reminderSettingsStore.reset();
   pushMessagingMemory.setPermission('authorized');
 });
-
 
 // Planned from before the day's first reminder, so that today's count does not depend on the hour the test runs.
 const earlyToday = () => new Date(`${new Date().toISOString().slice(0, 10)}T04:00:00Z`);
@@ -102,7 +109,7 @@ describe('against a back end that offers alerts', () => {
   });
 });
 
-describe('the device\'s reminders', () => {
+describe("the device's reminders", () => {
   withReferenceBackEnd();
 
   it('a treatment reminder of up to three times, named, is planned every day; the browser says they come only while the app is open', async () => {

@@ -4,7 +4,13 @@ import { R } from '../../../resources';
 
 export type Choice<T> = { value: T; label: string };
 
-export type ChoiceChipsProps<T> = { label: string; choices: readonly Choice<T>[]; selected: T; onSelect: (value: T) => void; testID?: string };
+export type ChoiceChipsProps<T> = {
+  label: string;
+  choices: readonly Choice<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  testID?: string;
+};
 
 /** One of a few values, as a row of buttons that wraps: the chosen one filled, and told as checked. */
 export function ChoiceChips<T extends string | number>({ label, choices, selected, onSelect, testID }: ChoiceChipsProps<T>) {

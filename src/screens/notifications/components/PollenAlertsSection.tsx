@@ -46,7 +46,12 @@ export function PollenAlertsSection() {
                   selected={view.settings.level}
                   onSelect={(level) => view.change({ ...view.settings, level })}
                 />
-                <ChoiceChips<number> label={R.localize('alerts.hour_label')} choices={HOURS} selected={view.settings.hour} onSelect={(hour) => view.change({ ...view.settings, hour })} />
+                <ChoiceChips<number>
+                  label={R.localize('alerts.hour_label')}
+                  choices={HOURS}
+                  selected={view.settings.hour}
+                  onSelect={(hour) => view.change({ ...view.settings, hour })}
+                />
               </>
             )}
             {view.saveFailed && (

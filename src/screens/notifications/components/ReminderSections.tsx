@@ -20,7 +20,17 @@ const save = (next: ReminderSettings) => {
   saveReminderSettings(next).catch((error: unknown) => debugLog('REMINDER SETTINGS not saved:', error));
 };
 
-function TreatmentRow({ reminder, index, onChange, onRemove }: { reminder: TreatmentReminder; index: number; onChange: (next: TreatmentReminder) => void; onRemove?: () => void }) {
+function TreatmentRow({
+  reminder,
+  index,
+  onChange,
+  onRemove,
+}: {
+  reminder: TreatmentReminder;
+  index: number;
+  onChange: (next: TreatmentReminder) => void;
+  onRemove?: () => void;
+}) {
   const timeLabel = `${R.localize('alerts.time_label')} ${index + 1}`;
   return (
     <View style={looks.treatment} testID={`treatmentReminder${index + 1}`}>
@@ -39,7 +49,9 @@ function TreatmentRow({ reminder, index, onChange, onRemove }: { reminder: Treat
       />
       {onRemove && (
         <Pressable accessibilityRole="button" onPress={onRemove} style={({ pressed }) => [looks.link, pressed && looks.pressed]}>
-          <Text style={[R.textStyles.body, looks.linkText]}>{R.localize('alerts.treatment_remove').replace('{time}', clockText(reminder.time))}</Text>
+          <Text style={[R.textStyles.body, looks.linkText]}>
+            {R.localize('alerts.treatment_remove').replace('{time}', clockText(reminder.time))}
+          </Text>
         </Pressable>
       )}
     </View>
@@ -55,7 +67,8 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
   if (!settings) return null;
   const { diary, treatment } = settings;
   const setTreatment = (change: Partial<ReminderSettings['treatment']>) => save({ ...settings, treatment: { ...treatment, ...change } });
-  const replace = (index: number, next: TreatmentReminder) => setTreatment({ reminders: treatment.reminders.map((entry, at) => (at === index ? next : entry)) });
+  const replace = (index: number, next: TreatmentReminder) =>
+    setTreatment({ reminders: treatment.reminders.map((entry, at) => (at === index ? next : entry)) });
   const last = treatment.reminders.at(-1)?.time ?? { hour: 9, minute: 0 };
 
   return (
@@ -65,10 +78,21 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
           <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
             {R.localize('alerts.diary_title')}
           </Text>
-          <SwitchOption topBorder title={R.localize('alerts.diary_switch')} switchValue={diary.enabled} onChange={(enabled) => save({ ...settings, diary: { ...diary, enabled } })} />
+          <SwitchOption
+            topBorder
+            title={R.localize('alerts.diary_switch')}
+            switchValue={diary.enabled}
+            onChange={(enabled) => save({ ...settings, diary: { ...diary, enabled } })}
+          />
           <View style={sectionLooks.body}>
             <Text style={R.textStyles.body}>{R.localize('alerts.diary_hint')}</Text>
-            {diary.enabled && <TimeField label={R.localize('alerts.time_label')} value={diary.time} onChange={(time) => save({ ...settings, diary: { ...diary, time } })} />}
+            {diary.enabled && (
+              <TimeField
+                label={R.localize('alerts.time_label')}
+                value={diary.time}
+                onChange={(time) => save({ ...settings, diary: { ...diary, time } })}
+              />
+            )}
           </View>
         </View>
       )}
@@ -76,7 +100,12 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
         <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
           {R.localize('alerts.treatment_title')}
         </Text>
-        <SwitchOption topBorder title={R.localize('alerts.treatment_switch')} switchValue={treatment.enabled} onChange={(enabled) => setTreatment({ enabled })} />
+        <SwitchOption
+          topBorder
+          title={R.localize('alerts.treatment_switch')}
+          switchValue={treatment.enabled}
+          onChange={(enabled) => setTreatment({ enabled })}
+        />
         <View style={sectionLooks.body}>
           <Text style={R.textStyles.body}>{R.localize('alerts.treatment_hint')}</Text>
           {treatment.enabled && (
@@ -88,13 +117,21 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
                   reminder={reminder}
                   index={index}
                   onChange={(next) => replace(index, next)}
-                  onRemove={treatment.reminders.length > 1 ? () => setTreatment({ reminders: treatment.reminders.filter((_, at) => at !== index) }) : undefined}
+                  onRemove={
+                    treatment.reminders.length > 1
+                      ? () => setTreatment({ reminders: treatment.reminders.filter((_, at) => at !== index) })
+                      : undefined
+                  }
                 />
               ))}
               {treatment.reminders.length < MAX_TREATMENT_REMINDERS && (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => setTreatment({ reminders: [...treatment.reminders, { time: { hour: (last.hour + 4) % 24, minute: last.minute }, name: '' }] })}
+                  onPress={() =>
+                    setTreatment({
+                      reminders: [...treatment.reminders, { time: { hour: (last.hour + 4) % 24, minute: last.minute }, name: '' }],
+                    })
+                  }
                   style={({ pressed }) => [looks.link, pressed && looks.pressed]}
                 >
                   <Text style={[R.textStyles.text, looks.linkText]}>{R.localize('alerts.treatment_add')}</Text>

@@ -19,7 +19,17 @@ export type OnboardingPageProps = {
 };
 
 /** One page of the introduction: picture, title, description and its button at the foot. */
-export function OnboardingPage({ text, description, image, imageDescription, buttonText, action, index, showPubli, onContinue }: OnboardingPageProps) {
+export function OnboardingPage({
+  text,
+  description,
+  image,
+  imageDescription,
+  buttonText,
+  action,
+  index,
+  showPubli,
+  onContinue,
+}: OnboardingPageProps) {
   return (
     <View style={looks.page}>
       <View style={looks.publiLine}>{showPubli && <Text style={looks.publi}>{R.localize('onboarding.advertising')}</Text>}</View>

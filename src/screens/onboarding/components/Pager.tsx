@@ -60,7 +60,12 @@ export function Pager({ pages, index, onIndexChange, accessibilityLabel }: Pager
     >
       {pages.map((page, position) => (
         // Pages off screen are out of reach of assistive technology and the keyboard.
-        <View key={position} style={[looks.page, { width }]} {...hiddenPageProps(position !== index)} testID={position === index ? 'shownPage' : undefined}>
+        <View
+          key={position}
+          style={[looks.page, { width }]}
+          {...hiddenPageProps(position !== index)}
+          testID={position === index ? 'shownPage' : undefined}
+        >
           {page}
         </View>
       ))}

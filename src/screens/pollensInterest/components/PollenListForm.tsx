@@ -28,7 +28,8 @@ export function PollenListForm({ form, onContinue, onSkip, rightButtonText, left
   const [all, setAll] = useState(false);
 
   const setList = (list: Pollen[]) => void setFieldValue('list', list);
-  const tick = (id: Pollen['id'], checked: boolean) => setList(values.list.map((pollen) => (pollen.id === id ? { ...pollen, isSelected: checked } : pollen)));
+  const tick = (id: Pollen['id'], checked: boolean) =>
+    setList(values.list.map((pollen) => (pollen.id === id ? { ...pollen, isSelected: checked } : pollen)));
   const tickAll = () => {
     const next = !all;
     setAll(next);

@@ -20,7 +20,17 @@ export function PollenListItem({ title, checkValue, imageUrl, onPress }: PollenL
       <RemotePicture uri={imageUrl} style={looks.picture} />
     </View>
   );
-  return <CheckRow title={title} checked={checkValue} onChange={onPress} leading={picture} style={looks.row} titleStyle={looks.name} testID="pollenInterestRow" />;
+  return (
+    <CheckRow
+      title={title}
+      checked={checkValue}
+      onChange={onPress}
+      leading={picture}
+      style={looks.row}
+      titleStyle={looks.name}
+      testID="pollenInterestRow"
+    />
+  );
 }
 
 const looks = StyleSheet.create({
@@ -30,6 +40,12 @@ const looks = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: R.colors.separator,
   },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden', backgroundColor: R.colors.separator },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: R.colors.separator,
+  },
   name: { flex: 1, fontSize: 16, fontFamily: R.fonts.SFProDisplayBold, color: R.colors.darkGrey },
 });

@@ -65,7 +65,9 @@ describe('the form', () => {
   ])('%s', async (_case, password, repeat, messages, enabled) => {
     await renderChange();
     type(password, repeat);
-    await waitFor(() => expect(screen.queryAllByText(/Requerido|Mínimo|Máximo|coinciden/).map((line) => line.props.children)).toEqual(messages));
+    await waitFor(() =>
+      expect(screen.queryAllByText(/Requerido|Mínimo|Máximo|coinciden/).map((line) => line.props.children)).toEqual(messages),
+    );
     expect(submitButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
   });
 
@@ -99,7 +101,12 @@ describe('sending', () => {
 
   const refusal = (json: object) => () => server().answer('/restapi/v2/account/loginAndUpdate', { json });
   it.each([
-    { case: 'the back end\'s refusal', arrange: refusal({ status: '0', error: { message: 'La respuesta secreta no es correcta.' } }), message: 'La respuesta secreta no es correcta.', fields: 'emptied' },
+    {
+      case: "the back end's refusal",
+      arrange: refusal({ status: '0', error: { message: 'La respuesta secreta no es correcta.' } }),
+      message: 'La respuesta secreta no es correcta.',
+      fields: 'emptied',
+    },
     { case: 'a refusal without message', arrange: refusal({ status: '0' }), message: 'Usuario no encontrado', fields: 'emptied' },
     {
       case: 'no connection',
@@ -111,7 +118,11 @@ describe('sending', () => {
     },
     {
       case: 'too many attempts',
-      arrange: () => server().answer('/restapi/v2/account/loginAndUpdate', { status: 429, json: { status: '0', error: { message: 'Demasiados intentos. Espera 1 minuto.' } } }),
+      arrange: () =>
+        server().answer('/restapi/v2/account/loginAndUpdate', {
+          status: 429,
+          json: { status: '0', error: { message: 'Demasiados intentos. Espera 1 minuto.' } },
+        }),
       message: 'Demasiados intentos. Espera 1 minuto.',
       fields: 'kept',
     },

@@ -28,7 +28,9 @@ describe('FAQs', () => {
     ['a visitor', null],
     ['a signed-in user', makeUser()],
   ])('shows all ten, in order, to %s', async (_case, userData) => {
-    renderWithProviders(<ProfileStack initialRouteName={keys.screens.faqs} />, { preloadedState: { user: { ...initialUserState, userData } } });
+    renderWithProviders(<ProfileStack initialRouteName={keys.screens.faqs} />, {
+      preloadedState: { user: { ...initialUserState, userData } },
+    });
     await screen.findByTestId('faqsScreen');
     const items = screen.getAllByTestId('faqItem');
     expect(items.map((item) => within(item).getByRole('header').props.children)).toEqual(FAQ_ENTRIES.map((entry) => entry.question));

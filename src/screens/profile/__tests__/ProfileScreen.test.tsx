@@ -23,8 +23,16 @@ afterEach(() => analytics.stop());
 
 describe('profile options', () => {
   it.each([
-    { case: 'without an account', signedIn: false, titles: ['Datos personales', 'Mi zona', 'Mis pólenes y alternarias', 'Ajustes de la app'] },
-    { case: 'signed in (the province is under the personal data)', signedIn: true, titles: ['Datos personales', 'Mis pólenes y alternarias', 'Ajustes de la app'] },
+    {
+      case: 'without an account',
+      signedIn: false,
+      titles: ['Datos personales', 'Mi zona', 'Mis pólenes y alternarias', 'Ajustes de la app'],
+    },
+    {
+      case: 'signed in (the province is under the personal data)',
+      signedIn: true,
+      titles: ['Datos personales', 'Mis pólenes y alternarias', 'Ajustes de la app'],
+    },
   ])('$case: $titles', async ({ signedIn, titles }) => {
     renderProfile(signedIn);
     await screen.findByTestId('profileScreen');

@@ -78,7 +78,9 @@ describe('contact', () => {
   it('writes to the contact address with the subject of the catalogue', async () => {
     await renderSettings(false);
     fireEvent.press(screen.getByRole('button', { name: 'Contáctanos' }));
-    await waitFor(() => expect(urlOpenerMemory.opened).toEqual(['mailto:contacto@aireva.example?subject=Aireva%20-%20Solicitud%20de%20contacto']));
+    await waitFor(() =>
+      expect(urlOpenerMemory.opened).toEqual(['mailto:contacto@aireva.example?subject=Aireva%20-%20Solicitud%20de%20contacto']),
+    );
     expect(alertsMemory.shown).toHaveLength(0);
   });
 
@@ -87,7 +89,10 @@ describe('contact', () => {
     await renderSettings(false);
     fireEvent.press(screen.getByRole('button', { name: 'Contáctanos' }));
     await waitFor(() => expect(alertsMemory.shown).toHaveLength(1));
-    expect(alertsMemory.shown[0]).toMatchObject({ title: 'Contáctanos', message: 'Escríbenos a esta dirección de correo:\ncontacto@aireva.example' });
+    expect(alertsMemory.shown[0]).toMatchObject({
+      title: 'Contáctanos',
+      message: 'Escríbenos a esta dirección de correo:\ncontacto@aireva.example',
+    });
     expect(urlOpenerMemory.opened).toEqual([]);
     answerAlert('Contáctanos', 'Ok');
   });
@@ -117,7 +122,13 @@ describe('logout', () => {
   it('"No" changes nothing', async () => {
     const { store } = await renderSettings(true);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
-    expect(alertsMemory.shown[0]).toMatchObject({ message: '', buttons: [{ text: 'No', style: 'cancel' }, { text: 'Sí', style: 'destructive' }] });
+    expect(alertsMemory.shown[0]).toMatchObject({
+      message: '',
+      buttons: [
+        { text: 'No', style: 'cancel' },
+        { text: 'Sí', style: 'destructive' },
+      ],
+    });
     answerAlert('¿Seguro que deseas cerrar sesión?', 'No');
     await expectUnchanged(store);
   });
@@ -157,9 +168,12 @@ describe('account removal', () => {
   it.each([
     ['refused by the back end', () => server().answer('/restapi/v2/account/remove', { json: { status: '0' } })],
     ['failed in the back end', () => server().answer('/restapi/v2/account/remove', { status: 500, json: {} })],
-    ['without a connection', () => {
-      restoreClients = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
-    }],
+    [
+      'without a connection',
+      () => {
+        restoreClients = pointClientsAt({ aireva: 'http://127.0.0.1:9' });
+      },
+    ],
   ])('%s: says so and leaves the user signed in where they were', async (_case, arrange) => {
     arrange();
     const { store } = await renderSettings(true);

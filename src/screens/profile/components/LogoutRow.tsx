@@ -7,7 +7,12 @@ import { R } from '../../../resources';
 export function LogoutRow({ onPressed }: { onPressed: () => void }) {
   const title = R.localize('settings.logout');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPressed} style={[optionRowLooks.row, optionRowLooks.topBorder, looks.row]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPressed}
+      style={[optionRowLooks.row, optionRowLooks.topBorder, looks.row]}
+    >
       <Text style={[R.textStyles.h3Regular, looks.title]}>{title}</Text>
     </Pressable>
   );

@@ -15,7 +15,13 @@ export function OptionGroup({ options }: { options: readonly Option[] }) {
   return (
     <View>
       {options.map((option, index) => (
-        <SettingsOption key={option.type} title={option.title} onPressed={option.onPressed} showIndicator={option.showIndicator} topBorder={index === 0} />
+        <SettingsOption
+          key={option.type}
+          title={option.title}
+          onPressed={option.onPressed}
+          showIndicator={option.showIndicator}
+          topBorder={index === 0}
+        />
       ))}
     </View>
   );

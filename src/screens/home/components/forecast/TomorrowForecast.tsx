@@ -19,7 +19,11 @@ export function TomorrowForecast({ shortName }: { shortName: string }) {
         {R.localize('forecast.tomorrow')} {info.text}{' '}
       </Text>
       {/* The arrow is a picture of the trend, named for those who hear it. */}
-      <Text accessibilityRole="image" accessibilityLabel={R.localize(`forecast.${outlook.trend}`)} style={[looks.arrow, { color: info.bgColor }]}>
+      <Text
+        accessibilityRole="image"
+        accessibilityLabel={R.localize(`forecast.${outlook.trend}`)}
+        style={[looks.arrow, { color: info.bgColor }]}
+      >
         {ARROWS[outlook.trend]}
       </Text>
     </View>

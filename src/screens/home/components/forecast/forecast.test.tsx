@@ -10,7 +10,8 @@ jest.mock('../../../../platform/localNotifications', () => jest.requireActual('.
 
 const FORECAST_PATH = '/restapi/v2/forecast/pollen';
 const DAYS = ['2027-05-14', '2027-05-15', '2027-05-16', '2027-05-17'];
-const levels = (values: (number | null)[], risks: (number | null)[]) => values.map((value, index) => ({ day: DAYS[index], value, risk: risks[index] }));
+const levels = (values: (number | null)[], risks: (number | null)[]) =>
+  values.map((value, index) => ({ day: DAYS[index], value, risk: risks[index] }));
 
 const FORECAST = {
   status: '1',
@@ -76,7 +77,13 @@ describe('the forecast on home and in the pollen detail', () => {
     fireEvent.press(row('Gramíneas'));
     const detail = await screen.findByTestId('pollenDetail');
     const days = within(detail).getAllByTestId('forecastDay');
-    expect(days.map((item) => within(item).getAllByText(/./).map((text) => text.props.children))).toEqual([
+    expect(
+      days.map((item) =>
+        within(item)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
       ['hoy', 'BAJO'],
       ['mañana', 'MEDIO'],
       ['domingo', 'ALTO'],

@@ -1,7 +1,11 @@
 import type { ForecastDay } from '../../../../api';
 import { dayName, tomorrowTrend } from './forecastDays';
 
-const day = (value: number | null, risk: ForecastDay['risk'] = value === null ? null : 1): ForecastDay => ({ day: '2027-05-14', value, risk });
+const day = (value: number | null, risk: ForecastDay['risk'] = value === null ? null : 1): ForecastDay => ({
+  day: '2027-05-14',
+  value,
+  risk,
+});
 
 describe('tomorrow against today', () => {
   it.each([
@@ -25,9 +29,18 @@ describe('tomorrow against today', () => {
 
 describe('names of the forecast days', () => {
   it.each([
-    [['2027-12-31', '2028-01-01', '2028-01-02', '2028-01-03'], ['hoy', 'mañana', 'domingo', 'lunes']],
-    [['2028-02-27', '2028-02-28', '2028-02-29', '2028-03-01'], ['hoy', 'mañana', 'martes', 'miércoles']],
-    [['2027-10-30', '2027-10-31', '2027-11-01', '2027-11-02'], ['hoy', 'mañana', 'lunes', 'martes']],
+    [
+      ['2027-12-31', '2028-01-01', '2028-01-02', '2028-01-03'],
+      ['hoy', 'mañana', 'domingo', 'lunes'],
+    ],
+    [
+      ['2028-02-27', '2028-02-28', '2028-02-29', '2028-03-01'],
+      ['hoy', 'mañana', 'martes', 'miércoles'],
+    ],
+    [
+      ['2027-10-30', '2027-10-31', '2027-11-01', '2027-11-02'],
+      ['hoy', 'mañana', 'lunes', 'martes'],
+    ],
   ])('%j', (days, names) => {
     expect(days.map((text, index) => dayName(index, text))).toEqual(names);
   });

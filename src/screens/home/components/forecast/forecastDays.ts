@@ -7,7 +7,9 @@ export type Trend = 'rising' | 'falling' | 'steady';
 const STEADY_SHARE = 0.1;
 
 /** Tomorrow's forecast and which way it goes from today's forecast; none without both days. */
-export function tomorrowTrend(days: readonly ForecastDay[]): { tomorrow: ForecastDay & { risk: NonNullable<ForecastDay['risk']> }; trend: Trend } | undefined {
+export function tomorrowTrend(
+  days: readonly ForecastDay[],
+): { tomorrow: ForecastDay & { risk: NonNullable<ForecastDay['risk']> }; trend: Trend } | undefined {
   const [today, tomorrow] = days;
   if (today?.value == null || tomorrow?.value == null || tomorrow.risk === null) return undefined;
   const change = tomorrow.value - today.value;
@@ -23,7 +25,13 @@ export function dayName(index: number, day: string): string {
   return (getCalendarNames().dayNames[weekday] ?? day).toLowerCase();
 }
 
-const SPANISH_TIME = new Intl.DateTimeFormat('es-ES', { timeZone: 'Europe/Madrid', day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
+const SPANISH_TIME = new Intl.DateTimeFormat('es-ES', {
+  timeZone: 'Europe/Madrid',
+  day: '2-digit',
+  month: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+});
 
 /** A moment (ISO 8601) as day, month and time in Spain: "02/01, 08:15". */
 export const spanishTime = (moment: string): string => SPANISH_TIME.format(new Date(moment));
