@@ -24,8 +24,13 @@ const CREATE_ELEMENT_ONLY = path.join(__dirname, 'scripts', 'metro', 'createElem
 // The browser takes axios's own browser build, which leaves out what only Node needs.
 const AXIOS_FOR_BROWSERS = path.join(__dirname, 'node_modules', 'axios', 'dist', 'browser', 'axios.cjs');
 
+// One immer, its production build: the store library both imports it (the ES form) and re-exports
+// it (which the compiler turns into a require, the CommonJS form), so the bundle would carry two.
+const ONE_IMMER = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.production.mjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'axios' && platform === 'web') return { type: 'sourceFile', filePath: AXIOS_FOR_BROWSERS };
+  if (moduleName === 'immer' && platform === 'web') return { type: 'sourceFile', filePath: ONE_IMMER };
   if (moduleName.startsWith('lodash-es/'))
     return context.resolveRequest(context, `lodash/${moduleName.slice('lodash-es/'.length)}`, platform);
   if (WHOLE_REACT_NATIVE_WEB.has(moduleName) && context.originModulePath.includes(PICKER))

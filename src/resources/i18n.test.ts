@@ -1,5 +1,4 @@
 import { I18nManager } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 import { getCalendarNames, getCurrentLanguage, getLoadedLanguage, hasKey, localize, setI18nConfiguration, type StringKey } from './i18n';
 
 type DeviceLocale = { languageTag: string; languageCode: string; textDirection: 'ltr' | 'rtl' };
@@ -14,8 +13,6 @@ function deviceLanguages(...tags: string[]): void {
     return { languageTag, languageCode, textDirection: RTL_LANGUAGES.includes(languageCode) ? 'rtl' : 'ltr' };
   });
 }
-
-const calendar = LocaleConfig as { defaultLocale: string; locales: Record<string, { monthNamesShort: string[] }> };
 
 it('reads the Spanish catalogue and calendar names before any language has been chosen', () => {
   expect(localize('register.question_placeholder')).toBe('Pregunta secreta');
@@ -37,7 +34,7 @@ describe('language choice', () => {
     deviceLanguages(...tags);
     expect(getCurrentLanguage()).toBe(expected);
     setI18nConfiguration();
-    expect(calendar.defaultLocale).toBe(expected);
+    expect(getLoadedLanguage()).toBe(expected);
     expect(localize('select_pollens_interest.alert_title')).toBe(expected === 'en' ? '¡Un momento!' : 'Pólenes de interés');
   });
 
@@ -47,7 +44,6 @@ describe('language choice', () => {
     deviceLanguages('es-ES');
     expect(getCurrentLanguage()).toBe('es');
     expect(localize('register.question_placeholder')).toBe('Elige tu pregunta secreta');
-    expect(calendar.defaultLocale).toBe('en');
     expect(getLoadedLanguage()).toBe('en');
     expect(getCalendarNames().dayNames[0]).toBe('Sunday');
   });
@@ -89,17 +85,6 @@ describe('lookup', () => {
     const text = localize('base.not_a_key' as StringKey);
     expect(text).toContain('base.not_a_key');
     expect(text).toMatch(/missing/);
-  });
-});
-
-describe('calendar names', () => {
-  it.each([
-    ['en-US', 'Apr'],
-    ['es-ES', 'Abr'],
-  ])('with %s the fourth short month name is %s', (tag, month) => {
-    deviceLanguages(tag);
-    setI18nConfiguration();
-    expect(calendar.locales[calendar.defaultLocale].monthNamesShort[3]).toBe(month);
   });
 });
 

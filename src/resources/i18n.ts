@@ -1,5 +1,4 @@
 import { I18nManager } from 'react-native';
-import XDate from 'xdate';
 import { Config } from '../config/Config';
 import { getDeviceLanguages } from '../platform/deviceLanguages';
 import { calendarNames, type CalendarNames } from './strings/calendarNames';
@@ -13,12 +12,6 @@ type LanguageChoice = { languageTag: LanguageTag; isRTL: boolean };
 
 const catalogues: Record<LanguageTag, Catalogue> = { es, en };
 const fallback: LanguageChoice = { languageTag: 'es', isRTL: false };
-
-// The calendar view takes its month and day names from the date library beneath it (its
-// LocaleConfig is that library's table), set here without loading the calendar itself at start.
-const calendarLocales = XDate;
-calendarLocales.locales.es = calendarNames.es;
-calendarLocales.locales.en = calendarNames.en;
 
 // Until the first language choice, lookups read the fallback catalogue. The texts have no plural
 // forms; their only placeholders are the maker's legal identity, which differs per deployment.
@@ -64,7 +57,6 @@ export function setI18nConfiguration(): void {
   I18nManager.allowRTL(isRTL);
   I18nManager.forceRTL(isRTL);
   loaded = { languageTag, catalogue: catalogues[languageTag] };
-  calendarLocales.defaultLocale = languageTag;
 }
 
 /** The tag the language choice gives now; changes nothing. */

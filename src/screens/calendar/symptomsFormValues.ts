@@ -1,12 +1,11 @@
 import * as Yup from 'yup';
 
 import type { DayDetail, Medicine, Symptom } from '../../api';
-import { DateHelper, dateFormat, isRiskLevel } from '../../helpers';
+import { DateHelper, dateFormat } from '../../helpers';
 import { R } from '../../resources';
 import type { SymptomsForm } from '../../store';
 
-/** A stored day with an intensity: only such a day is offered to the form as an update. */
-export const isRecordedDay = (info: DayDetail | null | undefined): info is DayDetail => !!info && isRiskLevel(info.allergyRisk);
+export { isRecordedDay } from './recordedDay';
 
 type Lists = { symptoms: readonly Symptom[]; medicines: readonly Medicine[] };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureReason, UserAPI, type DayDetail } from '../../api';
-import { isRecordedDay } from './symptomsFormValues';
+import { isRecordedDay } from './recordedDay';
 
 /** A day not read yet, not readable, or read: with its record, or with none when nothing was recorded. */
 export type DayView = { state: 'loading' } | { state: 'failed'; reason?: string } | { state: 'shown'; record: DayDetail | null };

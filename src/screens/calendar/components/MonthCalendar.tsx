@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { applyCalendarLocale } from './calendarLocale';
 import { CalendarDayCell } from './CalendarDayCell';
 import { MonthHeader } from './MonthHeader';
 import { MonthCalendarContext, type MonthCalendarRules } from './monthCalendarRules';
@@ -19,6 +20,7 @@ const THEME = { weekVerticalMargin: 2, calendarBackground: 'transparent' };
  * [minDate, maxDate] shown but not pressable. The days are drawn from `marks`.
  */
 export function MonthCalendar({ firstShown, onDayPress, testID, ...rules }: MonthCalendarProps) {
+  applyCalendarLocale();
   const { today, marks, unmarkedWords, minDate, maxDate, firstDay } = rules;
   const shared = useMemo(
     () => ({ today, marks, unmarkedWords, minDate, maxDate, firstDay }),
