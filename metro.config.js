@@ -28,7 +28,15 @@ const AXIOS_FOR_BROWSERS = path.join(__dirname, 'node_modules', 'axios', 'dist',
 // it (which the compiler turns into a require, the CommonJS form), so the bundle would carry two.
 const ONE_IMMER = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.production.mjs');
 
+// react-native-web's animation module names its animated lists beside the views that the navigators
+// animate; nothing draws one, and they would bring the virtualized lists into the start-up file.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const ANIMATED_LIST_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'animatedListLeftOut.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED))
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_LEFT_OUT };
   if (moduleName === 'axios' && platform === 'web') return { type: 'sourceFile', filePath: AXIOS_FOR_BROWSERS };
   if (moduleName === 'immer' && platform === 'web') return { type: 'sourceFile', filePath: ONE_IMMER };
   if (moduleName.startsWith('lodash-es/'))
@@ -47,6 +55,14 @@ config.resolver.assetExts.push('woff2');
 // (a dialog, a list) stays unrun at start; with live bindings only named imports moved. Expo's CLI
 // reads this when it bundles, after loading this file, for every platform.
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+// A web export leaves out the exports that nothing imports (the navigation and store libraries'
+// indexes, the bundler's runtime): a tenth of the start-up file. Only there: the native builds
+// are not checked by the browser journeys.
+const platformArgument = process.argv.indexOf('--platform');
+if (platformArgument > 0 && process.argv[platformArgument + 1] === 'web') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);

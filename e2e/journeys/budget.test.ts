@@ -8,7 +8,8 @@ const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 // What the first screen waits for: what a new screen or library adds belongs in the lazily loaded
 // files (src/navigation/laterScreens.ts) unless the first screen needs it (docs/web-bundle.md
 // lists what loads at start).
-const START_JS_LIMIT = 350 * 1024;
+// 300 KB of 1000 bytes each (300,000 bytes, about 293 KiB): the goal is counted in decimal kilobytes.
+const START_JS_LIMIT = 300 * 1000;
 const FONT_FILE_LIMIT = 100 * 1024;
 
 test('the JavaScript that the first screen waits for stays within its budget, gzip -9', () => {
@@ -18,7 +19,7 @@ test('the JavaScript that the first screen waits for stays within its budget, gz
   const total = scripts.reduce((sum, script) => sum + script.gzip, 0);
   assert.ok(
     total <= START_JS_LIMIT,
-    `${kb(total)} at start (${scripts.map((script) => `${script.file} ${kb(script.gzip)}`).join(', ')}), over ${kb(START_JS_LIMIT)}`,
+    `${total} bytes at start (${scripts.map((script) => `${script.file} ${kb(script.gzip)}`).join(', ')}), over ${START_JS_LIMIT}`,
   );
 });
 
