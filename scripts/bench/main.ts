@@ -4,6 +4,7 @@
 //
 // BENCH_BEFORE=<folder>: a checkout of an earlier commit with its packages installed, measured in
 // the same run beside this one. BENCH_RUNS: visits of each app for each profile (default 7).
+// BENCH_ONLY=web: only the web start-up, printed rather than written (to try a change of it).
 // The report figures come from the report benchmark (scripts/bench/reports.ts), run on each back end.
 // BENCH_PORTS=<first>: six ports from it on 127.0.0.1 (default 4703–4708: the web builds' back ends and
 // sites, the loaded back ends), free ports
@@ -34,6 +35,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SECOND_START_AFTER_MS = 6000;
 const BEFORE = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 const REPORT = 'docs/benchmarks.md';
+// BENCH_ONLY=web: the web start-up alone, printed with its waterfalls in a temporary folder; the report stays.
+const WEB_ONLY = process.env.BENCH_ONLY === 'web';
 const VISITOR = { SELECTED_PROVINCE: JSON.stringify({ id: '28', name: 'Madrid' }), ONBOARDING_SEEN: 'true' };
 
 // `apiPort`: the app's own back end, of the same checkout, that its build is made for.
@@ -56,9 +59,11 @@ type AppFigures = {
   bundle: { raw: number; gzip: number; atStartGzip: number; files: number };
   fonts: { count: number; largest: number };
   visits: Record<string, Visit[]>;
+  /** First launches (nothing stored: the onboarding), by profile. */
+  launches: Record<string, Visit[]>;
   requests: Counts[];
-  /** A second start in the same browser after each first visit (desktop profile). */
-  secondStarts: { visit: Visit; requests: Counts }[];
+  /** A second start in the same browser after each first visit, by profile. */
+  secondStarts: Record<string, { visit: Visit; requests: Counts }[]>;
 };
 
 // What a visitor gets: a production build (a development build adds the development back end's
@@ -122,7 +127,7 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
   }
   const sites: http.Server[] = [];
   const browser = await launchBrowser();
-  const figures = apps.map((app): AppFigures => ({ app, ...sizes(app), visits: {}, requests: [], secondStarts: [] }));
+  const figures = apps.map((app): AppFigures => ({ app, ...sizes(app), visits: {}, launches: {}, requests: [], secondStarts: {} }));
   try {
     for (const app of apps) sites.push(await serveStatic(app.dist, app.port));
     for (const profile of [DESKTOP, SLOW] as Profile[]) {
@@ -133,18 +138,21 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
           const before = log.length;
           let between = before;
           const aireva = figure.app.apiPort !== null;
-          const secondStart = aireva && profile === DESKTOP ? () => void (between = log.length) : undefined;
-          const { first, second } = await visit(browser, `http://127.0.0.1:${figure.app.port}/`, profile, {
+          const url = `http://127.0.0.1:${figure.app.port}/`;
+          const { first, second } = await visit(browser, url, profile, {
             seed: aireva ? VISITOR : undefined,
-            filled: aireva,
-            beforeSecondStart: secondStart,
+            until: aireva ? ['filled', 'home'] : [],
+            beforeSecondStart: aireva ? () => void (between = log.length) : undefined,
             secondStartAfterMs: SECOND_START_AFTER_MS,
           });
+          const after = log.length;
+          const launch = aireva ? (await visit(browser, url, profile, { until: ['title'] })).first : null;
           // The first round only warms the machine (and the back end's rendered pictures).
           if (run === 0) continue;
           (figure.visits[profile.name] ??= []).push(first);
-          figure.requests.push(counted(log.slice(before, second ? between : undefined)));
-          if (second) figure.secondStarts.push({ visit: second, requests: counted(log.slice(between)) });
+          if (launch) (figure.launches[profile.name] ??= []).push(launch);
+          if (profile === DESKTOP) figure.requests.push(counted(log.slice(before, second ? between : after)));
+          if (second) (figure.secondStarts[profile.name] ??= []).push({ visit: second, requests: counted(log.slice(between, after)) });
         }
       }
       console.log(`measured: ${profile.name}`);
@@ -160,8 +168,10 @@ async function measureWeb(apps: App[]): Promise<AppFigures[]> {
 
 function webTable(figures: AppFigures[]): string[] {
   const bare = figures.find((figure) => figure.app.key === 'bare');
+  const ofVisits = (visits: readonly Visit[] | undefined, pick: (visit: Visit) => number | null) =>
+    spread((visits ?? []).map((one) => pick(one) ?? NaN));
   const median = (figure: AppFigures, profile: Profile, pick: (visit: Visit) => number | null) =>
-    spread((figure.visits[profile.name] ?? []).map((one) => pick(one) ?? NaN));
+    ofVisits(figure.visits[profile.name], pick);
   const ratio = (value: number, base: number | undefined) => (base && Number.isFinite(value) ? ` · ${(value / base).toFixed(1)}×` : '');
   const bareFirst = (profile: Profile) => (bare ? median(bare, profile, (one) => one.firstScreenMs).median : undefined);
   const row = (label: string, cell: (figure: AppFigures) => string) => `| ${label} | ${figures.map(cell).join(' | ')} |`;
@@ -169,11 +179,38 @@ function webTable(figures: AppFigures[]): string[] {
     const values = median(figure, profile, (one) => one.firstScreenMs);
     return `${spreadText(values)}${figure.app.key === 'bare' ? '' : ratio(values.median, bareFirst(profile))}`;
   };
-  const filled = (profile: Profile) => (figure: AppFigures) => {
-    if (figure.app.apiPort === null) return '—';
-    const values = median(figure, profile, (one) => one.filledMs);
-    return `${spreadText(values)}${ratio(values.median, bareFirst(profile))}`;
-  };
+  // Beside the bare app's first screen; the bare app has no such moment.
+  const aireva =
+    (visits: (figure: AppFigures) => Visit[] | undefined, pick: (visit: Visit) => number | null, profile: Profile) =>
+    (figure: AppFigures) => {
+      if (figure.app.apiPort === null) return '—';
+      const values = ofVisits(visits(figure), pick);
+      return `${spreadText(values)}${ratio(values.median, bareFirst(profile))}`;
+    };
+  const filled = (profile: Profile) =>
+    aireva(
+      (figure) => figure.visits[profile.name],
+      (one) => one.filledMs,
+      profile,
+    );
+  const home = (profile: Profile) =>
+    aireva(
+      (figure) => figure.visits[profile.name],
+      (one) => one.homeMs,
+      profile,
+    );
+  const title = (profile: Profile) =>
+    aireva(
+      (figure) => figure.launches[profile.name],
+      (one) => one.titleMs,
+      profile,
+    );
+  const secondHome = (profile: Profile) =>
+    aireva(
+      (figure) => figure.secondStarts[profile.name]?.map((start) => start.visit),
+      (one) => one.homeMs,
+      profile,
+    );
   const bytes = (figure: AppFigures) => {
     const visits = figure.visits[DESKTOP.name] ?? [];
     const transfer = spread(visits.map((one) => one.bytesBeforeFirstScreen.transfer)).median;
@@ -183,20 +220,33 @@ function webTable(figures: AppFigures[]): string[] {
   const requests = (pick: (counts: Counts) => number) => (figure: AppFigures) =>
     figure.app.apiPort !== null ? String(spread(figure.requests.map(pick)).median) : '—';
   const again =
-    (pick: (start: AppFigures['secondStarts'][number]) => number, show: (value: number) => string = String) =>
-    (figure: AppFigures) =>
-      figure.secondStarts.length > 0 ? show(spread(figure.secondStarts.map(pick)).median) : '—';
+    (pick: (start: AppFigures['secondStarts'][string][number]) => number, show: (value: number) => string = String) =>
+    (figure: AppFigures) => {
+      const starts = figure.secondStarts[DESKTOP.name] ?? [];
+      return starts.length > 0 ? show(spread(starts.map(pick)).median) : '—';
+    };
   return [
     `| Figure | ${figures.map((figure) => figure.app.title).join(' | ')} |`,
     `|---|${figures.map(() => '---').join('|')}|`,
     row('JS, gzip -9 (all files)', (figure) => `${kb(figure.bundle.gzip)} (${mb(figure.bundle.raw)} raw, ${figure.bundle.files} files)`),
-    row('JS loaded at start, gzip -9', (figure) => kb(figure.bundle.atStartGzip)),
+    row(
+      'JS loaded at start, gzip -9',
+      (figure) => `${kb(figure.bundle.atStartGzip)} (${(figure.bundle.atStartGzip / 1000).toFixed(1)} kB of 1000 bytes)`,
+    ),
     row('largest font file', (figure) => (figure.fonts.count > 0 ? `${kb(figure.fonts.largest)} (${figure.fonts.count} files)` : '—')),
     row('bytes fetched before the first screen', bytes),
-    row(`first screen, ${DESKTOP.name}`, first(DESKTOP)),
-    row(`home filled with pollen data, ${DESKTOP.name}`, filled(DESKTOP)),
-    row(`first screen, ${SLOW.name}`, first(SLOW)),
-    row(`home filled, ${SLOW.name}`, filled(SLOW)),
+    row(`first screen: first paint, ${DESKTOP.name}`, first(DESKTOP)),
+    row(`first screen: a first launch's onboarding page with its title drawn, ${DESKTOP.name}`, title(DESKTOP)),
+    row(`home filled: first pollen name, ${DESKTOP.name}`, filled(DESKTOP)),
+    row(`home filled: risk card, a pollen row, the air-quality card and a pollen picture drawn, ${DESKTOP.name}`, home(DESKTOP)),
+    row(`first screen: first paint, ${SLOW.name}`, first(SLOW)),
+    row(`first screen: onboarding title drawn, ${SLOW.name}`, title(SLOW)),
+    row(`home filled: first pollen name, ${SLOW.name}`, filled(SLOW)),
+    row(`home filled: risk card, pollen row, air quality, a picture drawn, ${SLOW.name}`, home(SLOW)),
+    row(
+      `second visit ${SECOND_START_AFTER_MS / 1000} s later, the app's files from its service worker, ${SLOW.name}: home filled (risk card, pollen row, air quality, a picture)`,
+      secondHome(SLOW),
+    ),
     row(
       'back-end requests in one first visit (of them preflights, pollen pictures)',
       requests((counts) => counts.requests),
@@ -210,8 +260,12 @@ function webTable(figures: AppFigures[]): string[] {
       requests((counts) => counts.pictures),
     ),
     row(
-      `second start in the same browser ${SECOND_START_AFTER_MS / 1000} s later, ${DESKTOP.name}: home filled`,
+      `second start in the same browser ${SECOND_START_AFTER_MS / 1000} s later, ${DESKTOP.name}: home filled (first pollen name)`,
       again((start) => start.visit.filledMs ?? NaN, ms),
+    ),
+    row(
+      `… home filled (risk card, pollen row, air quality, a picture)`,
+      again((start) => start.visit.homeMs ?? NaN, ms),
     ),
     row(
       '… back-end requests (of them preflights, answered "not modified")',
@@ -287,6 +341,26 @@ function engineTable(figures: EngineFigures[]): string[] {
   ];
 }
 
+/** The slowed first visit of median filled home of each Aireva build, as a waterfall in `dir`; gives the files. */
+function waterfalls(web: AppFigures[], dir: string): { title: string; file: string }[] {
+  const files: { title: string; file: string }[] = [];
+  for (const figure of web.filter((candidate) => candidate.app.apiPort !== null)) {
+    const typical = medianVisit(figure.visits[SLOW.name] ?? [], (one) => one.homeMs ?? one.filledMs ?? one.firstScreenMs);
+    if (!typical) continue;
+    const file = path.join(dir, `benchmarks-startup-${figure.app.key}.svg`);
+    fs.writeFileSync(
+      file,
+      waterfallSvg(`${figure.app.title}: first visit, ${SLOW.name}`, typical.resources, [
+        { label: 'first paint', at: typical.firstScreenMs },
+        { label: 'first pollen name', at: typical.filledMs },
+        { label: 'home filled', at: typical.homeMs },
+      ]),
+    );
+    files.push({ title: figure.app.title, file });
+  }
+  return files;
+}
+
 async function main(): Promise<void> {
   const root = process.cwd();
   const apps: App[] = [
@@ -317,6 +391,15 @@ async function main(): Promise<void> {
   fs.rmSync(path.resolve('.bench-bare'), { recursive: true, force: true });
 
   const web = await measureWeb(apps);
+  if (WEB_ONLY) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aireva-bench-waterfalls-'));
+    console.log(
+      `\n${webTable(web).join('\n')}\n\nWaterfalls: ${waterfalls(web, dir)
+        .map(({ file }) => file)
+        .join(', ')}`,
+    );
+    return;
+  }
   const backEnds = [];
   for (const app of apps.filter((candidate) => candidate.apiPort !== null)) {
     const load = await backEndFigures(LOAD_PORT, { root: app.root });
@@ -329,21 +412,7 @@ async function main(): Promise<void> {
   );
   console.log('measured: back end on PostgreSQL');
 
-  const charts: string[] = [];
-  for (const figure of web.filter((candidate) => candidate.app.apiPort !== null)) {
-    const typical = medianVisit(figure.visits[SLOW.name] ?? [], (one) => one.filledMs ?? one.firstScreenMs);
-    if (!typical) continue;
-    const file = `docs/benchmarks-startup-${figure.app.key}.svg`;
-    fs.writeFileSync(
-      file,
-      waterfallSvg(`${figure.app.title}: first visit, ${SLOW.name}`, typical.resources, [
-        { label: 'first screen', at: typical.firstScreenMs },
-        { label: 'home filled', at: typical.filledMs },
-      ]),
-    );
-    charts.push(`![Start-up waterfall of ${figure.app.title}](${path.basename(file)})`);
-  }
-
+  const charts = waterfalls(web, 'docs').map(({ title, file }) => `![Start-up waterfall of ${title}](${path.basename(file)})`);
   const chromiumVersion = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
   const text = [
     '# Benchmarks',
@@ -352,8 +421,11 @@ async function main(): Promise<void> {
     `Node ${process.version}, ${chromiumVersion}. Medians of ${RUNS} first visits (a fresh browser context each, after one warm-up round),`,
     "with the fastest and slowest in brackets and the ratio to the bare app's first screen. Every build is served compressed by the",
     'same static server; the Aireva builds are production builds beside back ends that run as in production. The visitor',
-    'has chosen Madrid, so the app opens on the home screen. "First screen" is the first',
-    'contentful paint; "home filled" is when the first pollen name of the home screen is in the page.',
+    'has chosen Madrid, so the app opens on the home screen. "First screen" is counted twice: as the first contentful',
+    "paint, and as a person can act on it: on a first launch (nothing stored), the onboarding's first page drawn with its",
+    'title. "Home filled" too: when the first pollen name is in the page, and when the risk card, a pollen row, the',
+    'air-quality card and at least one pollen picture (loaded and decoded) are drawn. The second visit comes in the same',
+    "browser once the app's service worker holds its files.",
     '',
     '## Web start-up',
     '',

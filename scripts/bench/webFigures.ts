@@ -14,32 +14,59 @@ export const SLOW: Profile = {
 export type Resource = { name: string; start: number; end: number; transfer: number; raw: number };
 
 export type Visit = {
+  /** The first contentful paint. */
   firstScreenMs: number;
   /** When the home screen shows the pollen list; null for an app without one. */
   filledMs: number | null;
+  /** A first launch: when the onboarding's first page is drawn with its title (not the spinner before it). */
+  titleMs: number | null;
+  /** When home is drawn with the risk card, a pollen row, the air-quality card and at least one pollen picture. */
+  homeMs: number | null;
   bytesBeforeFirstScreen: { transfer: number; raw: number };
   resources: Resource[];
 };
 
 export type Seed = Record<string, string>;
 
-const FILLED_SELECTOR = '[data-testid="pollenName"]';
+/** What a start waits for beyond its first paint, as in Visit. */
+export type Mark = 'filled' | 'title' | 'home';
 const VISIT_LIMIT_MS = 60_000;
 const SETTLE_LIMIT_MS = 20_000;
 const QUIET_MS = 1000;
 
-// Runs in the page before its own scripts: leaves the stored choices, and notes when the first
-// pollen name appears (a mutation observer, so no polling delay is added to the figure).
-function pageProbe(seed: Seed, selector: string): void {
+// Runs in the page before its own scripts: leaves the stored choices, and notes when each mark is
+// first drawn: checked at every change of the page and every picture loaded (no polling delay),
+// taken at the next frame, the one that paints it.
+function pageProbe(seed: Seed): void {
   for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  const marks = window as unknown as { __filledAt?: number };
-  const observer = new MutationObserver(() => {
-    if (marks.__filledAt === undefined && document.querySelector(selector)) {
-      marks.__filledAt = performance.now();
-      observer.disconnect();
+  const found = (selector: string) => document.querySelector(selector) !== null;
+  const pictureDrawn = () =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="pollenPicture"] img')].some(
+      (picture) => picture.complete && picture.naturalWidth > 0,
+    );
+  const marks: Record<string, () => boolean> = {
+    filled: () => found('[data-testid="pollenName"]'),
+    title: () => (document.querySelector('[data-testid="shownPage"] [role="heading"]')?.textContent ?? '').trim() !== '',
+    home: () =>
+      found('[data-testid="allergyRiskCard"]') &&
+      found('[data-testid="pollenListItem"]') &&
+      found('[data-testid="aqiCard"]') &&
+      pictureDrawn(),
+  };
+  const at: Record<string, number> = {};
+  (window as unknown as { __marks?: Record<string, number> }).__marks = at;
+  const pending = new Set<string>();
+  const check = () => {
+    for (const [name, holds] of Object.entries(marks)) {
+      if (at[name] !== undefined || pending.has(name) || !holds()) continue;
+      pending.add(name);
+      requestAnimationFrame((frame) => void (at[name] = frame));
     }
+  };
+  document.addEventListener('DOMContentLoaded', () => {
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('load', check, true);
   });
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
 }
 
 async function slowDown(session: CDPSession, profile: Profile): Promise<void> {
@@ -57,15 +84,16 @@ async function slowDown(session: CDPSession, profile: Profile): Promise<void> {
 }
 
 /** One start of the page: its figures once the first data is in and the fetching has settled. */
-async function measureStart(page: Page, url: string, filled: boolean): Promise<Visit> {
+async function measureStart(page: Page, url: string, until: readonly Mark[]): Promise<Visit> {
   await page.goto(url, { waitUntil: 'commit', timeout: VISIT_LIMIT_MS });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
     timeout: VISIT_LIMIT_MS,
   });
-  if (filled)
-    await page.waitForFunction(() => (window as unknown as { __filledAt?: number }).__filledAt !== undefined, undefined, {
-      timeout: VISIT_LIMIT_MS,
-    });
+  await page.waitForFunction(
+    (names) => names.every((name) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[name] !== undefined),
+    until,
+    { timeout: VISIT_LIMIT_MS },
+  );
   // The pictures and whatever else follows the first data, for the waterfall and the request counts:
   // until no new file has been fetched for a second (or the limit).
   await page
@@ -94,9 +122,12 @@ async function measureStart(page: Page, url: string, filled: boolean): Promise<V
       raw: entry.decodedBodySize,
     }));
     const early = resources.filter((resource) => resource.end <= firstScreenMs);
+    const marks = (window as unknown as { __marks?: Record<string, number> }).__marks ?? {};
     return {
       firstScreenMs,
-      filledMs: (window as unknown as { __filledAt?: number }).__filledAt ?? null,
+      filledMs: marks.filled ?? null,
+      titleMs: marks.title ?? null,
+      homeMs: marks.home ?? null,
       bytesBeforeFirstScreen: { transfer: early.reduce((sum, r) => sum + r.transfer, 0), raw: early.reduce((sum, r) => sum + r.raw, 0) },
       resources,
     };
@@ -105,13 +136,39 @@ async function measureStart(page: Page, url: string, filled: boolean): Promise<V
 
 export type VisitOptions = {
   seed?: Seed;
-  /** Whether to wait for the pollen list too. */
-  filled: boolean;
-  /** Called between the first start and a second one in the same browser (its cache, its answered preflights). */
+  /** What to wait for beyond the first paint. */
+  until: readonly Mark[];
+  /**
+   * Called between the first start and a second one in the same browser (its cache, its answered
+   * preflights, its service worker, which has kept the app's own files by then).
+   */
   beforeSecondStart?: () => void;
   /** Pause before the second start. */
   secondStartAfterMs?: number;
 };
+
+const WORKER_LIMIT_MS = 30_000;
+
+// Until the page's service worker holds every file of the page's own origin that it keeps (the
+// page's scripts, fonts, pictures); at once for a page without one.
+async function workerHasKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      if (!navigator.serviceWorker?.controller && !(await navigator.serviceWorker?.getRegistration())) return true;
+      await navigator.serviceWorker.ready;
+      const kept = (await caches.keys()).filter((name) => name.startsWith('aireva-app-'));
+      const own = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && /^\/(_expo\/static|assets)\//.test(url.pathname));
+      for (const url of own)
+        if (!(await Promise.all(kept.map((name) => caches.open(name).then((cache) => cache.match(url.href))))).some(Boolean)) return false;
+      return kept.length > 0;
+    },
+    undefined,
+    { timeout: WORKER_LIMIT_MS, polling: 200 },
+  );
+}
 
 /** A first visit of `url` in a fresh browser context, and with `beforeSecondStart` a second start after it. */
 export async function visit(
@@ -129,12 +186,13 @@ export async function visit(
   try {
     const page = await context.newPage();
     await slowDown(await context.newCDPSession(page), profile);
-    await page.addInitScript(`(${pageProbe.toString()})(${JSON.stringify(options.seed ?? {})}, ${JSON.stringify(FILLED_SELECTOR)})`);
-    const first = await measureStart(page, url, options.filled);
+    await page.addInitScript(`(${pageProbe.toString()})(${JSON.stringify(options.seed ?? {})})`);
+    const first = await measureStart(page, url, options.until);
     if (!options.beforeSecondStart) return { first, second: null };
+    await workerHasKept(page);
     await page.waitForTimeout(options.secondStartAfterMs ?? 0);
     options.beforeSecondStart();
-    return { first, second: await measureStart(page, url, options.filled) };
+    return { first, second: await measureStart(page, url, options.until) };
   } finally {
     await context.close();
   }
