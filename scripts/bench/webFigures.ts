@@ -186,7 +186,8 @@ export async function visit(
   try {
     const page = await context.newPage();
     await slowDown(await context.newCDPSession(page), profile);
-    await page.addInitScript(`(${pageProbe.toString()})(${JSON.stringify(options.seed ?? {})})`);
+    // The probe's text as tsx compiled it, which may name its functions through a helper of its own.
+    await page.addInitScript(`var __name = (target) => target; (${pageProbe.toString()})(${JSON.stringify(options.seed ?? {})})`);
     const first = await measureStart(page, url, options.until);
     if (!options.beforeSecondStart) return { first, second: null };
     await workerHasKept(page);

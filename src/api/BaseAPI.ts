@@ -1,5 +1,6 @@
 import { Config } from '../config/Config';
 import { debugLog } from '../platform/debugLog';
+import { prefetchPictures } from '../platform/picturePrefetch';
 import { askedAhead } from './askedAhead';
 import { AirevaApi } from './HttpClients';
 import { preferences } from './preferences';
@@ -25,6 +26,8 @@ const pollens = askedAhead((provinceCode: string): Promise<PollenData> =>
   orFail('Empty pollens', async () => {
     const answer = await AirevaApi.get<unknown>('/polenes_v3.php', { params: { provincia: provinceCode } });
     const data = readPollenData(answer.data, Config.vars.apiUrl);
+    // Home draws every pollen's picture: their requests start now rather than once it has been drawn.
+    prefetchPictures(data.pollens.map((pollen) => pollen.imageUrl));
     await keepCopy(() => preferences.saveGeneralPollensLocally(data));
     return data;
   }),

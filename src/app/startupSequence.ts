@@ -1,4 +1,4 @@
-import { BaseAPI, isLoginRefused, UserAPI, WeatherAPI, type Province, type User } from '../api';
+import { BaseAPI, isLoginRefused, UserAPI, type Province, type User } from '../api';
 import { AnalyticsEvents } from '../helpers';
 import { debugLog } from '../platform/debugLog';
 import { remoteConfig } from '../platform/remoteConfig';
@@ -69,12 +69,6 @@ async function startUser(dispatch: AppDispatch, user: User): Promise<StartupOutc
   return 'user';
 }
 
-/** The home screen's pollen levels and weather, asked for before the screen opens. */
-function askHomeDataAhead(province: Province): void {
-  BaseAPI.askPollensAhead(province.id);
-  WeatherAPI.askWeatherAhead(province.name.toLowerCase());
-}
-
 /**
  * From launch to the first useful screen: the forced-update check, the reference
  * data, then a new visitor, a visitor with a province, or the stored user.
@@ -87,9 +81,7 @@ export async function runStartupSequence(dispatch: AppDispatch, onUpdateRequired
   }
   // The last document activated, this launch's or, without a connection, an earlier one's.
   dispatch(extensionsAnnounced(remoteConfig.getExtensions()));
-  // Whoever has chosen a province lands on the home screen: its data is asked for now, beside the lists.
-  const province = await orNone('selected province', () => BaseAPI.getSelectedProvinceLocal());
-  if (province) askHomeDataAhead(province);
+  // Home's data has been asked for as the application started (homeDataAhead.ts).
   // The three lists do not depend on each other: asked for together they cost one round trip
   // instead of three. Each outcome reaches the store on its own; the steps that read a list wait for all three.
   const lists = Promise.all([
