@@ -187,18 +187,10 @@ function webTable(figures: AppFigures[]): string[] {
       const values = ofVisits(visits(figure), pick);
       return `${spreadText(values)}${ratio(values.median, bareFirst(profile))}`;
     };
-  const filled = (profile: Profile) =>
-    aireva(
-      (figure) => figure.visits[profile.name],
-      (one) => one.filledMs,
-      profile,
-    );
-  const home = (profile: Profile) =>
-    aireva(
-      (figure) => figure.visits[profile.name],
-      (one) => one.homeMs,
-      profile,
-    );
+  const ofFirstVisits = (pick: (visit: Visit) => number | null) => (profile: Profile) =>
+    aireva((figure) => figure.visits[profile.name], pick, profile);
+  const filled = ofFirstVisits((one) => one.filledMs);
+  const home = ofFirstVisits((one) => one.homeMs);
   const title = (profile: Profile) =>
     aireva(
       (figure) => figure.launches[profile.name],
