@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
@@ -8,6 +8,7 @@ import type { Pollen } from '../../api';
 import { LoadFailed, LoadingOverlay, LoadingPage, useLeavePrompt } from '../../components';
 import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
+import { useLoad } from '../../hooks';
 import { greyHeader } from '../../navigation/headers';
 import { keys } from '../../navigation/keys';
 import { editModeParams } from '../../navigation/params';
@@ -17,8 +18,6 @@ import { debugLog } from '../../platform/debugLog';
 import { R } from '../../resources';
 import { BaseThunks, getUserPollenDataEditMode, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 import { PollenListForm, type PollenListValues } from './components/PollenListForm';
-
-type ListStatus = 'loading' | 'failed' | 'ready';
 
 // Before any province is chosen, the first run offers this province's list.
 const FIRST_RUN_PROVINCE = '08';
@@ -54,28 +53,13 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
   // The first run fetches its list; edit mode works on the pollen data in the store, fetched
   // here only when the store has none for the chosen province (a failed fetch on the home screen).
   const [fetchCode] = useState(() => (editMode ? (pollens.length === 0 ? provinceId : null) : FIRST_RUN_PROVINCE));
-  const [status, setStatus] = useState<ListStatus>(fetchCode ? 'loading' : 'ready');
+  const load = useLoad(() => dispatch(BaseThunks.fetchPollensByProvince(fetchCode ?? '')).unwrap(), { key: fetchCode });
+  const status = fetchCode ? load.view.state : 'ready';
   const [saving, setSaving] = useState(false);
-
-  const fetchList = useCallback(
-    (code: string) =>
-      dispatch(BaseThunks.fetchPollensByProvince(code)).then((outcome) =>
-        setStatus(BaseThunks.fetchPollensByProvince.rejected.match(outcome) ? 'failed' : 'ready'),
-      ),
-    [dispatch],
-  );
-  const retry = (code: string) => {
-    setStatus('loading');
-    void fetchList(code);
-  };
 
   useLayoutEffect(() => {
     navigation.setOptions(editMode ? greyHeader('select_pollens_interest.my_pollens_title') : firstRunHeader());
   }, [navigation, editMode]);
-
-  useEffect(() => {
-    if (fetchCode) void fetchList(fetchCode);
-  }, [fetchCode, fetchList]);
 
   // Edit mode marks the stored interest list on every pollen list the store holds.
   useLayoutEffect(() => {
@@ -149,7 +133,7 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
 
   if (status === 'loading') return <LoadingPage />;
   const failure = fetchCode && status === 'failed' && (
-    <LoadFailed message={R.localize('select_pollens_interest.load_failed')} onRetry={() => retry(fetchCode)} />
+    <LoadFailed message={R.localize('select_pollens_interest.load_failed')} onRetry={load.retry} />
   );
   // Without its list, edit mode offers nothing to save: an empty save would drop the user's choice.
   if (editMode && failure) return <View style={looks.page}>{failure}</View>;
