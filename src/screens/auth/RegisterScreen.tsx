@@ -96,7 +96,7 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
         footer={<AppButton title={localize('register.register_text')} disabled={form.submitDisabled} onPress={form.submit} />}
       >
         <UserNameInput {...form.field('username')} error={form.errorOf('username')} />
-        {provinceList.status === 'failed' && !shownProvinces.length ? (
+        {provinceList.state === 'failed' && !shownProvinces.length ? (
           <LoadFailed message={localize('register.provinces_failed')} onRetry={provinceList.retry} testID="provincesFailed" />
         ) : (
           <CustomPicker
@@ -108,7 +108,7 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
         )}
         <FormError message={form.pickerErrorOf('province')} />
         <PasswordInput autoComplete="new-password" {...form.field('password')} error={form.errorOf('password')} />
-        {questionList.status === 'failed' ? (
+        {questionList.state === 'failed' ? (
           <LoadFailed message={localize('register.questions_failed')} onRetry={questionList.retry} testID="questionsFailed" />
         ) : (
           <CustomPicker
