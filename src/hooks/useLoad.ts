@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureReason } from '../api';
+import { debugLog } from '../platform/debugLog';
 
 /**
  * What a screen that loads shows: the indicator, the failure with its retry, nothing to show, or the
@@ -22,6 +23,8 @@ export type LoadOptions<T> = {
   held?: { data: T };
   /** Whether an answer means there is nothing to show. */
   isEmpty?: (data: T) => boolean;
+  /** Written to the debug log with the cause of a failure. */
+  failureNote?: string;
 };
 
 export type Load<T> = {
@@ -37,14 +40,15 @@ export type Load<T> = {
  * request is taken, and none after the screen has gone. A failure keeps nothing the user typed:
  * the state lives beside the screen's form, never in it.
  */
-export function useLoad<T>(fetch: () => Promise<T>, { key = '', held, isEmpty }: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(fetch: () => Promise<T>, { key = '', held, isEmpty, failureNote }: LoadOptions<T> = {}): Load<T> {
   const [settled, setSettled] = useState<{ key: string | null; view: Settled<T> } | null>(() =>
     held ? { key, view: { state: 'ready', data: held.data } } : null,
   );
-  const latest = useRef({ fetch, isEmpty, request: 0, mounted: false });
+  const latest = useRef({ fetch, isEmpty, failureNote, request: 0, mounted: false });
   useLayoutEffect(() => {
     latest.current.fetch = fetch;
     latest.current.isEmpty = isEmpty;
+    latest.current.failureNote = failureNote;
   });
   useEffect(() => {
     const current = latest.current;
@@ -62,6 +66,7 @@ export function useLoad<T>(fetch: () => Promise<T>, { key = '', held, isEmpty }:
       const data = await current.fetch();
       next = () => ({ state: current.isEmpty?.(data) ? 'empty' : 'ready', data });
     } catch (error) {
+      if (current.failureNote) debugLog(`${current.failureNote}:`, error);
       next = (previous) =>
         keepShown && previous && previous.state !== 'failed' ? previous : { state: 'failed', reason: failureReason(error) };
     }

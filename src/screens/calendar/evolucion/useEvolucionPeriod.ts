@@ -1,20 +1,14 @@
 import { EvolucionAPI, type EvolucionPeriod } from '../../../api';
 import type { DateRange } from '../../../helpers';
 import { useLoad, type LoadState } from '../../../hooks';
-import { debugLog } from '../../../platform/debugLog';
 
 export type EvolucionView = LoadState<EvolucionPeriod>;
 
 async function readPeriod(range: DateRange): Promise<EvolucionPeriod> {
-  try {
-    const period = await EvolucionAPI.getPeriod(range);
-    // A back end that does not confirm is a failure, never an empty diary.
-    if (!period) throw new Error('Evolution not confirmed');
-    return period;
-  } catch (error) {
-    debugLog('Evolution not read:', error);
-    throw error;
-  }
+  const period = await EvolucionAPI.getPeriod(range);
+  // A back end that does not confirm is a failure, never an empty diary.
+  if (!period) throw new Error('Evolution not confirmed');
+  return period;
 }
 
 const noDays = (period: EvolucionPeriod) => period.days.length === 0;
@@ -25,5 +19,9 @@ const noDays = (period: EvolucionPeriod) => period.days.length === 0;
  * back end that does not offer the extension (`offered` false).
  */
 export function useEvolucionPeriod({ from, to }: DateRange, offered: boolean): EvolucionView {
-  return useLoad(() => readPeriod({ from, to }), { key: offered ? `${from}/${to}` : null, isEmpty: noDays }).view;
+  return useLoad(() => readPeriod({ from, to }), {
+    key: offered ? `${from}/${to}` : null,
+    isEmpty: noDays,
+    failureNote: 'Evolution not read',
+  }).view;
 }
