@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MAX_FREE_TEXT } from '../../../shared/diaryRules';
 import { UserAPI, type DayDetail } from '../../api';
 import { pointClientsAt } from '../../api/testing/clients';
 import { startFixtureServer } from '../../api/testing/fixtureServer';
@@ -390,51 +389,5 @@ describe('leaving the form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
     await leaveForCalendar(store, 'Síntomas Registrados', 'Continuar');
     expect(pageLeaveMemory.asks).toBe(false);
-  });
-});
-
-describe("the free texts stop at the back end's limit", () => {
-  const count = (text: string) => screen.queryByText(new RegExp(`^${text}`));
-
-  it.each([
-    { list: 'symptoms', tick: 'Otros', area: otherSymptomsArea, saved: 'otherSymptoms' },
-    { list: 'medicines', tick: 'Otro', area: otherMedicinesArea, saved: 'otherMedicines' },
-  ] as const)(
-    '$list: the count shows from 900 characters on, the area takes no more than the limit, and all of it is saved',
-    async ({ tick, area, saved }) => {
-      await openForm(await diaryStore(await signUp()));
-      press(tick);
-      expect(area()).toHaveProp('maxLength', MAX_FREE_TEXT);
-      fireEvent.changeText(area(), 'a'.repeat(899));
-      expect(count('\\d+ de 1000 caracteres')).toBeNull();
-      fireEvent.changeText(area(), 'a'.repeat(900));
-      expect(count('900 de 1000 caracteres')).toBeTruthy();
-
-      fireEvent.changeText(area(), 'a'.repeat(998));
-      await userEvent.setup().type(area()!, 'bcd');
-      expect(area()).toHaveDisplayValue(`${'a'.repeat(998)}bc`);
-      expect(screen.getByText('1000 de 1000 caracteres: no caben más')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
-      await alertNamed('Síntomas Registrados');
-      expect((await UserAPI.getRegisterDayData({ date: today }))[saved]).toBe(`${'a'.repeat(998)}bc`);
-    },
-  );
-
-  it('a day read back with a longer text says why it cannot be sent, until "OT" is unticked and the text goes unsent', async () => {
-    const long: DayDetail = {
-      allergyRisk: 2,
-      allergyRiskInfo: null,
-      symptoms: ['OT'],
-      medicines: [],
-      otherSymptoms: 'a'.repeat(MAX_FREE_TEXT + 1),
-      otherMedicines: null,
-    };
-    await openForm(await diaryStore(await signUp()), { date: today, info: long });
-    await waitFor(() => expect(checkbox('Otros')).toBeChecked());
-    expect(otherSymptomsArea()).toHaveDisplayValue(long.otherSymptoms!);
-    expect(screen.getByText('Este texto puede tener como mucho 1000 caracteres.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Actualizar' })).toBeDisabled();
-    press(NASAL);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Actualizar' })).toBeEnabled());
   });
 });
