@@ -20,10 +20,11 @@ const LINE_HEIGHT = 20;
 /** The count shows from this share of the limit on: before that it is only noise. */
 const COUNT_FROM = 0.9;
 
-/** "950 de 1000 caracteres", and words of its own at the limit, or null while the text is far from it. */
+/** "950 de 1000 caracteres", words of its own at the limit, or null while the text is far from it. */
 function characterCount(length: number, maxLength: number | undefined): { text: string; full: boolean } | null {
   if (maxLength === undefined || length < Math.ceil(maxLength * COUNT_FROM)) return null;
-  const full = length >= maxLength;
+  // A longer text (one set, not typed) keeps its count, so that what is too much shows.
+  const full = length === maxLength;
   const text = localize(full ? 'base.characters_full' : 'base.characters_count')
     .replace('{count}', String(length))
     .replace('{max}', String(maxLength));

@@ -41,7 +41,7 @@ export const es = {
 
     // The count under a text field with a limit, shown as the text nears it.
     characters_count: '{count} de {max} caracteres',
-    characters_full: '{count} de {max} caracteres: no caben más',
+    characters_full: '{max} caracteres, no caben más',
   },
   onboarding: {
     screen_1_title: 'Niveles de polen en tu zona',

@@ -13,7 +13,7 @@ const checkbox = (name: RegExp | string) => screen.getByRole('checkbox', { name 
 const press = (name: RegExp | string) => fireEvent.press(checkbox(name));
 const otherSymptomsArea = () => screen.getByLabelText('Otros síntomas');
 const otherMedicinesArea = () => screen.getByLabelText('Otro tratamiento');
-const count = () => screen.queryByText(/^\d+ de 1000 caracteres/);
+const count = () => screen.queryByText(/^\d+ (de 1000 )?caracteres/);
 
 async function openForm(params?: RegisterSymptomsParams) {
   const { navigation } = renderCalendarStack(await diaryStore(await signUp()));
@@ -39,7 +39,7 @@ describe("the free texts stop at the back end's limit", () => {
     await userEvent.setup().type(area(), 'bcd');
     const kept = `${'a'.repeat(998)}bc`;
     expect(area()).toHaveDisplayValue(kept);
-    expect(count()).toHaveTextContent('1000 de 1000 caracteres: no caben más');
+    expect(count()).toHaveTextContent('1000 caracteres, no caben más');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
     await screen.findByRole('alertdialog', { name: 'Síntomas Registrados' });
     expect((await UserAPI.getRegisterDayData({ date: today }))[saved]).toBe(kept);
@@ -57,6 +57,7 @@ describe("the free texts stop at the back end's limit", () => {
     await openForm({ date: today, info: long });
     await waitFor(() => expect(checkbox('Otros')).toBeChecked());
     expect(otherSymptomsArea()).toHaveDisplayValue(long.otherSymptoms!);
+    expect(count()).toHaveTextContent('1001 de 1000 caracteres');
     expect(screen.getByText('Este texto puede tener como mucho 1000 caracteres.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Actualizar' })).toBeDisabled();
     press(/^Síntomas nasales/);
