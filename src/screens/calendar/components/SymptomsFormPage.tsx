@@ -128,6 +128,7 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
               textAreaField={textAreaField}
               placeholderTextArea={R.localize(placeholderKey)}
               textValue={values[textAreaField]}
+              textError={form.pickerErrorOf(textAreaField)}
               setFieldValue={(name, value) => void setFieldValue(name, value)}
             />
           </Card>
