@@ -6,11 +6,13 @@ const expoConfig = require('eslint-config-expo/flat');
 // platform modules and the test support of src/api/testing.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/testing/**', 'jest.setup.ts'];
 
+// src/store/hooks.ts gives the raw hooks the store's types; everyone else takes them from there.
 const TYPED_HOOKS = {
   name: 'react-redux',
-  importNames: ['useDispatch', 'useSelector'],
-  message: 'Use useAppDispatch and useAppSelector from the store.',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message: 'Use useAppDispatch and useAppSelector from the store; a component reads the state through a selector, never the store itself.',
 };
+const TYPED_HOOKS_MODULE = 'src/store/hooks.ts';
 const NO_AXIOS = { name: 'axios', message: 'Screens reach the network through the store or src/api, never axios.' };
 
 // A platform module's forms (`index.native`, `index.web`, any other `.native`/`.web` file, `memory`)
@@ -26,10 +28,10 @@ const otherPlatformForms = (tests) => ({
   message: 'Import another platform module through its folder.',
 });
 
-const restrictedImports = ({ screens = false, platform = false, tests = false }) => [
+const restrictedImports = ({ screens = false, platform = false, tests = false, hooks = true }) => [
   'error',
   {
-    paths: screens ? [TYPED_HOOKS, NO_AXIOS] : [TYPED_HOOKS],
+    paths: [...(hooks ? [TYPED_HOOKS] : []), ...(screens ? [NO_AXIOS] : [])],
     patterns: [platformForms(tests), ...(platform ? [otherPlatformForms(tests)] : [])],
   },
 ];
@@ -82,6 +84,7 @@ const layerRules = [
       rules: { 'no-restricted-imports': restrictedImports({ ...options, tests: true }) },
     },
   ]),
+  { files: [TYPED_HOOKS_MODULE], rules: { 'no-restricted-imports': restrictedImports({ hooks: false }) } },
 ];
 
 module.exports = defineConfig([

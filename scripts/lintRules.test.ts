@@ -10,8 +10,8 @@ const eslint = new ESLint({
 });
 const LAYER_RULES = ['no-restricted-imports', 'import/no-restricted-paths'];
 
-async function layerErrors(file: string, from: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import * as imported from '${from}';\nexport const used = imported;\n`, {
+async function layerErrors(file: string, from: string, name = '* as imported'): Promise<string[]> {
+  const [result] = await eslint.lintText(`import ${name} from '${from}';\nexport const used = ${name.replace('* as ', '')};\n`, {
     filePath: `${ROOT}/${file}`,
   });
   return (result?.messages ?? []).filter((message) => LAYER_RULES.includes(message.ruleId ?? '')).map((message) => message.message);
@@ -42,4 +42,15 @@ it.each([
   ["the runner starts the journeys' back end as a process", 'e2e/right.ts', '../server/test/support/controlledBackEndProcess', false],
 ])('%s (%s imports %s): refused %s', async (_case, file, from, refused) => {
   expect(await layerErrors(file, from)).toHaveLength(refused ? 1 : 0);
+});
+
+// The store is read through the typed hooks of src/store/hooks.ts; the rest of react-redux stays open.
+it.each([
+  ['a screen takes the untyped dispatch hook', 'src/screens/home/Wrong.tsx', '{ useDispatch }', true],
+  ['a component takes the store itself', 'src/components/Wrong.tsx', '{ useStore }', true],
+  ['a test takes the untyped selector hook', 'src/store/wrong.test.ts', '{ useSelector }', true],
+  ['the typed hooks take the raw ones', 'src/store/hooks.ts', '{ useDispatch }', false],
+  ['a screen compares selected values', 'src/screens/home/Right.tsx', '{ shallowEqual }', false],
+])('%s (%s imports %s from react-redux): refused %s', async (_case, file, name, refused) => {
+  expect(await layerErrors(file, 'react-redux', name)).toHaveLength(refused ? 1 : 0);
 });

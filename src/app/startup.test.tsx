@@ -59,7 +59,7 @@ describe('start-up against the reference back end', () => {
     expect(user.didTryAutoLogin).toBe(true);
     expect(base.showTabsNavigator).toBe(false);
     expect(base.provinces?.length).toBeGreaterThan(0);
-    expect(base.questionPickerItems.length).toBeGreaterThan(0);
+    expect(base.questions?.length).toBeGreaterThan(0);
     expect(base.medicines.length).toBeGreaterThan(0);
     expect(base.extensions).toContain('analytics');
   });
@@ -168,7 +168,7 @@ describe('start-up without a network', () => {
     const store = launch();
     expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
     const { base } = store.getState();
-    expect([base.provinces, base.questions, base.medicines, base.symptoms, base.provincePickerItems]).toEqual([null, null, [], [], []]);
+    expect([base.provinces, base.questions, base.medicines, base.symptoms]).toEqual([null, null, [], []]);
     expect(base.extensions).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { localize } from '../../resources';
-import { BaseThunks, createAppStore, setPollensInterestFromUser, setProvinceSelected, type AppStore } from '../../store';
+import { BaseThunks, createAppStore, setProvinceSelected, type AppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   createAccount,
@@ -52,7 +52,7 @@ async function startedStore({ province = true, pollens = [] as string[], questio
   if (provinces) await store.dispatch(BaseThunks.fetchProvinces());
   if (questions) await store.dispatch(BaseThunks.fetchQuestions('es'));
   if (province) store.dispatch(setProvinceSelected({ id: '41', name: 'Sevilla' }));
-  store.dispatch(setPollensInterestFromUser(pollens));
+  store.dispatch(BaseThunks.getUserPollensInterest.fulfilled(pollens, 'start-up'));
   return store;
 }
 

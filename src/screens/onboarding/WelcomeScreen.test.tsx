@@ -101,8 +101,8 @@ describe('signing in from the welcome page', () => {
     const started: string[] = [];
     const resets: string[] = [];
     const stop = addLogSink((line) => {
-      if (line.includes('ACTION base/saveSelectedProvinceFromUserLocal/pending')) started.push(line);
-      if (line.includes('ACTION base/saveSelectedProvinceFromUserLocal/fulfilled')) resets.push(line);
+      if (line.includes('ACTION base/takeAccountChoices/pending')) started.push(line);
+      if (line.includes('ACTION base/takeAccountChoices/fulfilled')) resets.push(line);
     });
     act(() => {
       store.dispatch(authenticate(makeUser({ province: '29' })));

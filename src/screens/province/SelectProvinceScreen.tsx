@@ -12,7 +12,7 @@ import { editModeParams } from '../../navigation/params';
 import type { EditModeScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { R } from '../../resources';
-import { BaseThunks, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { AccountThunks, BaseThunks, selectProvincePickerItems, useAppDispatch, useAppSelector } from '../../store';
 
 type ProvinceValues = { province: string };
 
@@ -25,9 +25,8 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
   const { editMode } = editModeParams(route.params);
   const dispatch = useAppDispatch();
   const provinces = useAppSelector((state) => state.base.provinces);
-  const pickerItems = useAppSelector((state) => state.base.provincePickerItems);
+  const pickerItems = useAppSelector(selectProvincePickerItems);
   const selectedId = useAppSelector((state) => state.base.provinceSelected?.id ?? '');
-  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const [saving, setSaving] = useState(false);
 
   useLayoutEffect(() => {
@@ -42,14 +41,10 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
     if (!record) return showAlert(R.localize('base.try_again'));
     setSaving(true);
     try {
-      // The account first: when it refuses, the device keeps the earlier province too.
-      if (editMode && isLoggedIn) {
-        const updated = await dispatch(UserThunks.updateUserInfo({ province: record.id }));
-        if (UserThunks.updateUserInfo.rejected.match(updated)) return showAlert(R.localize('base.errors.account_update_failed'));
-      }
       if (!editMode) AnalyticsEvents.trackProvinceSelection(record.name);
-      const saved = await dispatch(BaseThunks.saveSelectedProvince(record));
-      if (BaseThunks.saveSelectedProvince.rejected.match(saved)) return showAlert(R.localize('base.try_again'));
+      const outcome = await dispatch(AccountThunks.chooseProvince(record, { inAccount: editMode }));
+      if (outcome === 'accountRefused') return showAlert(R.localize('base.errors.account_update_failed'));
+      if (outcome === 'notKept') return showAlert(R.localize('base.try_again'));
       if (editMode) {
         AnalyticsEvents.trackProvinceChange();
         navigation.goBack();
