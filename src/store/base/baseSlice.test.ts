@@ -12,7 +12,7 @@ import {
   type BaseState,
 } from '..';
 import { initialBaseState } from './baseSlice';
-import { makeBlogPost, makeMedicine, makePollen, makeProvince, makeQuestion, makeSymptom } from '../testing/fixtures';
+import { makeBlogPost, makeMedicine, makePollen, makeProvince, makeQuestion, makeSymptom } from '../../testing/storeFixtures';
 
 const madrid = makeProvince();
 const sevilla = makeProvince({ id: '41', name: 'Sevilla' });
