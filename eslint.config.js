@@ -1,10 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layout's rules (ARCHITECTURE.md): what each folder may import. Test code (test files,
-// `__tests__/` and `testing/` folders, jest.setup.ts) may also take the memory forms of the
-// platform modules and the test support of src/api/testing.
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/testing/**', 'jest.setup.ts'];
+// The layout's rules (ARCHITECTURE.md): what each folder may import. Test code (test files, the test
+// support in src/testing, jest.setup.ts) may also take the memory forms of the platform modules and
+// the test support.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest.setup.ts'];
 
 // src/store/hooks.ts gives the raw hooks the store's types; everyone else takes them from there.
 const TYPED_HOOKS = {
@@ -44,9 +44,10 @@ const restrictedPaths = (tests) => [
       {
         target: './src/screens/**/*',
         from: './src/api/**/*',
-        except: ['**/src/api/index.ts', ...(tests ? ['**/src/api/testing/**'] : [])],
-        message: 'Screens take src/api through its index (tests also src/api/testing).',
+        except: ['**/src/api/index.ts'],
+        message: 'Screens take src/api through its index.',
       },
+      ...(tests ? [] : [{ target: './src', from: './src/testing', message: 'Only tests take the test support of src/testing.' }]),
       {
         target: './server',
         from: ['./src', './scripts', './e2e'],
@@ -87,6 +88,12 @@ const layerRules = [
   { files: [TYPED_HOOKS_MODULE], rules: { 'no-restricted-imports': restrictedImports({ hooks: false }) } },
 ];
 
+// Where tests and their support live (ARCHITECTURE.md): a file in the wrong place fails lint.
+const placeRules = [
+  { files: ['**/__tests__/**'], message: 'A test sits beside the module it tests (name.test.ts), not in __tests__/.' },
+  { files: ['src/**/testing/**'], ignores: ['src/testing/**'], message: "The app's test support lives in src/testing/." },
+].map(({ message, ...where }) => ({ ...where, rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message }] } }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -112,4 +119,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  ...placeRules,
 ]);

@@ -23,6 +23,9 @@ const ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+/** How long a journey waits for a screen, a control or an answer: the exported build starts slowly on a busy machine. */
+export const SCREEN_TIMEOUT = 30_000;
+
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' };
 
 export function launchBrowser(): Promise<Browser> {

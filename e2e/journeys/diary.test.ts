@@ -9,12 +9,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { readAloud } from '../reading';
 import { backEndSetting, createAccount, uniqueName } from '../accounts';
-import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
+import { browserForJourneys, SCREEN_TIMEOUT, screenshot, screenshotWidths } from '../browser';
 import { dayCell } from '../calendar';
 import { e2eToday } from '../clock';
 import { answerDialog, logInWith, openAsVisitor, openTab, type Credentials } from '../visitor';
 
-const SCREEN_TIMEOUT = 30000;
 const [DEMO_USERNAME, DEMO_PASSWORD] = [backEndSetting('DEMO_USERNAME'), backEndSetting('DEMO_PASSWORD')];
 
 // The browser runs in Madrid time like the back end's days, on the run's clock.

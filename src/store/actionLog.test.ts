@@ -1,7 +1,7 @@
-import { makeUser } from '../api/testing/fixtures';
+import { makeUser } from '../testing/apiFixtures';
 import { addLogSink, debugLog, MASK } from '../platform/debugLog';
 import { authenticate, BaseThunks, createAppStore, setLoginFormInitial, setRegisterFormInitial } from '.';
-import { makeMedicine } from './testing/fixtures';
+import { makeMedicine } from '../testing/storeFixtures';
 
 const user = makeUser({ password: 'Clave-Lucia-77', answer: 'Mi perro Toby', token: 'session-token-abc123' });
 const loginPassword = 'Clave-Formulario-1';

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { makeLoginAnswer } from '../../api/testing/fixtures';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { makeLoginAnswer } from '../../testing/apiFixtures';
 import { localize } from '../../resources';
 import { BaseThunks, createAppStore, setProvinceSelected } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { dismissErrorAlert, pick, pressWhenEnabled, PROVINCES, signedOutDevice, typeInto } from './testing/accountSteps';
-import { CalendarTab } from './testing/signInHosts';
+import { dismissErrorAlert, pick, pressWhenEnabled, PROVINCES, signedOutDevice, typeInto } from '../../testing/accountSteps';
+import { CalendarTab } from '../../testing/signInHosts';
 
 const server = withFixtureServer('aireva');
 const PASSWORD = 'Clave-De-Nerea-7';

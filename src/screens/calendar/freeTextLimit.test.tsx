@@ -4,7 +4,7 @@ import { MAX_FREE_TEXT } from '../../../shared/diaryRules';
 import { UserAPI, type DayDetail } from '../../api';
 import { keys } from '../../navigation/keys';
 import type { RegisterSymptomsParams } from '../../navigation/types';
-import { calendarShown, dayFromToday, diaryStore, renderCalendarStack, signUp, withReferenceBackEnd } from './testing/diaryTesting';
+import { calendarShown, dayFromToday, diaryStore, renderCalendarStack, signUp, withReferenceBackEnd } from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 

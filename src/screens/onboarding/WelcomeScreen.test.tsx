@@ -3,8 +3,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../../api';
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { makeLoginAnswer, makeUser } from '../../api/testing/fixtures';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { makeLoginAnswer, makeUser } from '../../testing/apiFixtures';
 import { WelcomeNavigator } from '../../navigation';
 import { addLogSink } from '../../platform/debugLog';
 import { authenticate, UserThunks } from '../../store';

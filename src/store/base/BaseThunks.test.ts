@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BaseAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
-import { pointClientsAt } from '../../api/testing/clients';
-import { makeUser } from '../../api/testing/fixtures';
+import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { makeUser } from '../../testing/apiFixtures';
 import { BaseThunks, createAppStore, selectProvincePickerItems } from '..';
-import { makePollen } from '../testing/fixtures';
+import { makePollen } from '../../testing/storeFixtures';
 
 // Nothing listens on port 1: every request fails at once.
 const UNREACHABLE = 'http://127.0.0.1:1';

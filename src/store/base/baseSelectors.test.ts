@@ -1,6 +1,6 @@
 import { BaseThunks, createAppStore, selectDayLists, selectPollensForInterestEdit, selectProvincePickerItems, type AppStore } from '..';
 import type { DayDetail } from '../../api';
-import { makeMedicine, makePollen, makeProvince, makeSymptom } from '../testing/fixtures';
+import { makeMedicine, makePollen, makeProvince, makeSymptom } from '../../testing/storeFixtures';
 
 const day: DayDetail = {
   allergyRisk: null,

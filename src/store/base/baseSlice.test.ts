@@ -8,9 +8,9 @@ import {
   showTabsNavigator,
   type BaseState,
 } from '..';
-import { makeUser } from '../../api/testing/fixtures';
+import { makeUser } from '../../testing/apiFixtures';
 import { initialBaseState } from './baseSlice';
-import { makeBlogPost, makeMedicine, makePollen, makeProvince, makeQuestion, makeSymptom } from '../testing/fixtures';
+import { makeBlogPost, makeMedicine, makePollen, makeProvince, makeQuestion, makeSymptom } from '../../testing/storeFixtures';
 
 const madrid = makeProvince();
 const sevilla = makeProvince({ id: '41', name: 'Sevilla' });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BaseAPI, UserAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
-import { pointClientsAt } from '../../api/testing/clients';
+import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
+import { pointClientsAt } from '../../testing/clientAddresses';
 import { AccountThunks, BaseThunks, createAppStore, type AppStore, type RegisterValues } from '..';
-import { makePollen } from '../testing/fixtures';
+import { makePollen } from '../../testing/storeFixtures';
 
 // The reference back end hashes every password it checks: under load its answers take seconds.
 jest.setTimeout(60000);
