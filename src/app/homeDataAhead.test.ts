@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BaseAPI } from '../api';
-import { withFixtureServer } from '../api/testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 import { askHomeDataAhead } from './homeDataAhead';
 
 const server = withFixtureServer('aireva');

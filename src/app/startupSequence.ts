@@ -1,4 +1,4 @@
-import { BaseAPI, isLoginRefused, UserAPI, type Province, type User } from '../api';
+import { BaseAPI, isLoginRefused, UserAPI, type User } from '../api';
 import { AnalyticsEvents } from '../helpers';
 import { debugLog } from '../platform/debugLog';
 import { remoteConfig } from '../platform/remoteConfig';
