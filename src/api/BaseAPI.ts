@@ -1,4 +1,5 @@
 import { Config } from '../config/Config';
+import { BasicAuthHelper } from '../helpers/BasicAuthHelper';
 import { debugLog } from '../platform/debugLog';
 import { prefetchPictures } from '../platform/picturePrefetch';
 import { askedAhead } from './askedAhead';
@@ -12,6 +13,8 @@ import { orFail } from './wire';
 async function getText(path: string, params?: Record<string, string>): Promise<unknown> {
   return (await AirevaApi.get<unknown>(path, { params, responseType: 'text' })).data;
 }
+
+const needsAuthorization = (address: string) => Object.keys(BasicAuthHelper.getAuthHeadersFor(address)).length > 0;
 
 /** Keeping a copy must not lose the fetched result. */
 async function keepCopy(save: () => Promise<unknown>): Promise<void> {
@@ -27,7 +30,8 @@ const pollens = askedAhead((provinceCode: string): Promise<PollenData> =>
     const answer = await AirevaApi.get<unknown>('/polenes_v3.php', { params: { provincia: provinceCode } });
     const data = readPollenData(answer.data, Config.vars.apiUrl);
     // Home draws every pollen's picture: their requests start now rather than once it has been drawn.
-    prefetchPictures(data.pollens.map((pollen) => pollen.imageUrl));
+    // One that wants authorization (development) is left to its view, which fetches it with it.
+    prefetchPictures(data.pollens.map((pollen) => pollen.imageUrl).filter((address) => address !== null && !needsAuthorization(address)));
     await keepCopy(() => preferences.saveGeneralPollensLocally(data));
     return data;
   }),
