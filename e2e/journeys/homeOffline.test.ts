@@ -121,10 +121,17 @@ describe('home when the back end is away', () => {
   });
 
   test('on a slow link shows the loading state until the first answer, never the no-data text', async () => {
+    // Home's answers are asked for as the app starts: held until the loading state has been seen.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     const page = await openHomeAsVisitor(browser.current, MADRID, {
       waitForData: false,
       beforeLoad: async (phonePage) => {
         await watchForNoData(phonePage);
+        await phonePage.route(/polenes_v3\.php|\/aqi\/feed\//, async (route) => {
+          await held;
+          await route.continue();
+        });
         const cdp = await phonePage.context().newCDPSession(phonePage);
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 1000, downloadThroughput: -1, uploadThroughput: -1 });
@@ -133,6 +140,7 @@ describe('home when the back end is away', () => {
     await page.getByTestId('panelLoading').first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('panelLoading').count(), 2);
     await screenshotWidths(page, 'home-loading');
+    release();
     await waitForHome(page);
     assert.equal(await page.getByTestId('panelLoading').count(), 0);
     assert.equal(await sawNoData(page), false);
