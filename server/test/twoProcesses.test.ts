@@ -11,7 +11,8 @@ import { databaseTarget, loadSettings } from '../src/settings';
 import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
 import { answerWaits } from './support/answerWaits';
 import { startAlertRun } from './support/alertRunProcess';
-import { startMainProcess, type MainProcess } from './support/mainProcess';
+import { dayFields, newDay } from './support/diaryDay';
+import { processContext, startMainProcess, type MainProcess } from './support/mainProcess';
 import { startPushServiceStandIn } from './support/pushServiceStandIn';
 import { sharedTestDatabase, TEST_ENGINE } from './testServer';
 
@@ -19,16 +20,6 @@ jest.setTimeout(60_000);
 
 const PASSWORD = 'clave-compartida';
 const calendar = '/restapi/v2/calendar/data';
-const newDay = '/restapi/v2/calendar/new_data';
-const dayFields = (fecha: string, estado = '2') => ({
-  phone_type: 'android',
-  fecha,
-  estado,
-  sintomas: 'SN',
-  medicamentos: 'AH',
-  otros_sintomas: '',
-  otros_medicamentos: '',
-});
 
 let database: Awaited<ReturnType<typeof sharedTestDatabase>>;
 let pushService: Awaited<ReturnType<typeof startPushServiceStandIn>>;
@@ -41,7 +32,7 @@ let store: Database;
 class RoundRobin implements BackEndTarget {
   private turn = 0;
   pinned: number | undefined;
-  readonly ctx = { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } };
+  readonly ctx = processContext();
 
   get url(): string {
     const index = this.pinned ?? this.turn++ % backEnds.length;
