@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pointClientsAt } from '../../testing/clientAddresses';
 import { PollenHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { R, setI18nConfiguration } from '../../resources';
 import { authenticate } from '../../store';
 import {
@@ -25,11 +25,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
 withReferenceBackEnd();
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 const calendarTabViews = async () => {
   await analytics.flush();

@@ -6,7 +6,7 @@ import { startFixtureServer } from '../../testing/fixtureServer';
 import { DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { RegisterSymptomsParams } from '../../navigation/types';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { R } from '../../resources';
 import { UserThunks, type AppStore } from '../../store';
@@ -17,6 +17,7 @@ import {
   dayOfPreviousMonth,
   diaryReloaded,
   diaryStore,
+  openRegisterForm,
   recordDay,
   renderCalendarStack,
   signUp,
@@ -26,11 +27,7 @@ import {
 
 withReferenceBackEnd();
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 const today = dayFromToday(0);
 const NASAL = /^Síntomas nasales/;
@@ -41,12 +38,8 @@ const press = (name: RegExp | string) => fireEvent.press(checkbox(name));
 const otherSymptomsArea = () => screen.queryByLabelText('Otros síntomas');
 const otherMedicinesArea = () => screen.queryByLabelText('Otro tratamiento');
 
-/** The calendar stack with the form opened on top of the calendar, as its button or a day opens it. */
 async function openForm(store: AppStore, params?: RegisterSymptomsParams) {
-  const rendered = renderCalendarStack(store);
-  await calendarShown();
-  act(() => rendered.navigation.navigate(keys.screens.registerSymptoms, params));
-  await screen.findByTestId('registerSymptomsScreen');
+  const rendered = await openRegisterForm(store, params);
   // Only what the form records counts from here on.
   await analytics.flush();
   analytics.clear();

@@ -4,7 +4,7 @@ import { pointClientsAt } from '../../testing/clientAddresses';
 import { startFixtureServer } from '../../testing/fixtureServer';
 import { DateHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { shareMemory } from '../../platform/share/memory';
 import { getCalendarNames, R } from '../../resources';
 import { reportPeriodText } from './shareText';
@@ -20,11 +20,7 @@ import {
 
 withReferenceBackEnd();
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 const month = dayFromToday(0).slice(0, 8);
 const dayOfMonth = (day: number) => `${month}${String(day).padStart(2, '0')}`;

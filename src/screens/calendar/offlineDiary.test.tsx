@@ -15,6 +15,7 @@ import {
   dayFromToday,
   dayOfPreviousMonth,
   diaryStore,
+  openRegisterForm,
   recordDay,
   renderCalendarStack,
   signUp,
@@ -44,10 +45,7 @@ async function saveDayAway(store: AppStore, date: string, intensity = '3') {
 describe('a day saved without an answer', () => {
   it('is kept on the phone and said so; the calendar marks it pending, in words too; it is sent when the connection returns', async () => {
     const store = await diaryStore(await signUp());
-    const { navigation } = renderCalendarStack(store);
-    await calendarShown();
-    act(() => navigation.navigate(keys.screens.registerSymptoms, { date: day }));
-    await screen.findByTestId('registerSymptomsScreen');
+    const { navigation } = await openRegisterForm(store, { date: day });
     fireEvent.press(screen.getByRole('radio', { name: 'Alergia severa' }));
 
     const restore = pointClientsAt({ aireva: NOBODY });
