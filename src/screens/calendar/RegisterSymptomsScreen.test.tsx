@@ -17,6 +17,7 @@ import {
   dayOfPreviousMonth,
   diaryReloaded,
   diaryStore,
+  openOverCalendar,
   openRegisterForm,
   recordDay,
   renderCalendarStack,
@@ -356,9 +357,7 @@ describe('leaving the form', () => {
   it('asks first: "Cancelar" stays on the form, "Salir" goes back to the calendar alone', async () => {
     const user = await signUp();
     await recordDay({ date: today, intensity: '2' });
-    const { navigation, store } = renderCalendarStack(await diaryStore(user));
-    await calendarShown();
-    act(() => navigation.navigate(keys.screens.calendarDetail, { date: today }));
+    const { navigation, store } = await openOverCalendar(await diaryStore(user), keys.screens.calendarDetail, { date: today });
     await screen.findByTestId('dayRecord');
     act(() => navigation.navigate(keys.screens.registerSymptoms, { date: today }));
     await screen.findByTestId('registerSymptomsScreen');

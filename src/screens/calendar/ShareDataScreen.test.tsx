@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointClientsAt } from '../../testing/clientAddresses';
 import { startFixtureServer } from '../../testing/fixtureServer';
@@ -8,15 +8,7 @@ import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { shareMemory } from '../../platform/share/memory';
 import { getCalendarNames, R } from '../../resources';
 import { reportPeriodText } from './shareText';
-import {
-  calendarShown,
-  dayFromToday,
-  diaryStore,
-  recordDay,
-  renderCalendarStack,
-  signUp,
-  withReferenceBackEnd,
-} from '../../testing/diaryTesting';
+import { dayFromToday, diaryStore, openOverCalendar, recordDay, signUp, withReferenceBackEnd } from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -31,9 +23,7 @@ const bubble = (name: string) => screen.getByRole('radio', { name });
 async function openShare() {
   const user = await signUp();
   await recordDay({ date: dayFromToday(0), intensity: '2', symptoms: ['SN'] });
-  const rendered = renderCalendarStack(await diaryStore(user));
-  await calendarShown();
-  act(() => rendered.navigation.navigate(keys.screens.shareData));
+  const rendered = await openOverCalendar(await diaryStore(user), keys.screens.shareData);
   await screen.findByTestId('shareDataScreen');
   return rendered;
 }
