@@ -1,7 +1,7 @@
 // The back end under load, in its own process as in use (or in several, over one database, taking
-// requests in turn): logins a second, and signed diary writes offered at a fixed rate whatever the
-// answers' pace (so a slow answer cannot hide by slowing the offer). Every phase is bounded in count
-// and in time; only 127.0.0.1 is addressed.
+// requests in turn): logins a second, signed diary writes a second with 16 in flight, and signed
+// diary writes offered at a fixed rate whatever the answers' pace (so a slow answer cannot hide by
+// slowing the offer). Every phase is bounded in count and in time; only 127.0.0.1 is addressed.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,10 +16,16 @@ const BASIC = `Basic ${Buffer.from(`${setting('BASIC_AUTH_USER')}:${setting('BAS
 const PASSWORD = 'clave-de-prueba';
 const LOGIN_USERS = 16;
 const LOGINS = 200;
+const WRITES_IN_FLIGHT = 16;
+const CLOSED_WRITES = 5000;
 const PHASE_LIMIT_MS = 30_000;
 
+type InFlightFigures = { inFlight: number; perSecond: number; medianMs: number; failed: number };
+
 export type BackEndFigures = {
-  logins: { perSecond: number; medianMs: number; failed: number };
+  logins: InFlightFigures;
+  /** Each of the calls in flight sends its next write as soon as its last one is answered. */
+  writesInFlight: InFlightFigures;
   writes: { offeredPerSecond: number; seconds: number; offered: number; answered: number; p50: number; p99: number };
 };
 
@@ -70,6 +76,37 @@ async function waitForServer(base: string): Promise<void> {
 
 const dayBack = (index: number) => new Date(Date.now() - (1 + (index % 3000)) * 86_400_000).toISOString().slice(0, 10);
 
+/** `count` calls, `inFlight` at a time (or as many as the phase's time allows): calls a second and their median time. */
+async function inFlightFigures(count: number, inFlight: number, call: (index: number) => Promise<boolean>): Promise<InFlightFigures> {
+  const times: number[] = [];
+  let next = 0;
+  let failed = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: inFlight }, async () => {
+      while (next < count && performance.now() - started < PHASE_LIMIT_MS) {
+        const index = next++;
+        const begun = performance.now();
+        if (!(await call(index))) failed += 1;
+        times.push(performance.now() - begun);
+      }
+    }),
+  );
+  return { inFlight, perSecond: times.length / ((performance.now() - started) / 1000), medianMs: quantile(times, 0.5), failed };
+}
+
+const dayFields = (index: number) => ({
+  username: 'carga0',
+  phone_type: 'android',
+  phoneid: 'bench',
+  fecha: dayBack(index),
+  estado: '2',
+  sintomas: 'SO',
+  medicamentos: 'AH',
+  otros_sintomas: '',
+  otros_medicamentos: '',
+});
+
 async function measure(bases: readonly string[], writeRate: number, writeSeconds: number): Promise<BackEndFigures> {
   const post = poster(bases);
   const login = (username: string, deviceId: string) =>
@@ -90,25 +127,18 @@ async function measure(bases: readonly string[], writeRate: number, writeSeconds
   }
 
   // Logins, one account per call in flight (a user's devices do not log in by the dozen at once).
-  const loginTimes: number[] = [];
-  let next = 0;
-  let failed = 0;
-  const loginsStarted = performance.now();
-  await Promise.all(
-    users.map(async () => {
-      while (next < LOGINS && performance.now() - loginsStarted < PHASE_LIMIT_MS) {
-        const index = next++;
-        const begun = performance.now();
-        if ((await login(users[index % LOGIN_USERS] ?? 'carga0', `bench-login-${index}`)).body.status !== '1') failed += 1;
-        loginTimes.push(performance.now() - begun);
-      }
-    }),
+  const logins = await inFlightFigures(
+    LOGINS,
+    LOGIN_USERS,
+    async (index) => (await login(users[index % LOGIN_USERS] ?? 'carga0', `bench-login-${index}`)).body.status === '1',
   );
-  const loginSeconds = (performance.now() - loginsStarted) / 1000;
 
   const session = await login('carga0', 'bench');
   const bearer = session.body.token;
   if (!bearer) throw new Error('login for the diary writes failed');
+  const write = async (index: number) => (await post('calendar/new_data', dayFields(index), PASSWORD, 'bench', bearer)).body.status === '200';
+  const writesInFlight = await inFlightFigures(CLOSED_WRITES, WRITES_IN_FLIGHT, write);
+
   const offered = writeRate * writeSeconds;
   const writeTimes: number[] = [];
   let answered = 0;
@@ -119,22 +149,11 @@ async function measure(bases: readonly string[], writeRate: number, writeSeconds
     const due = started + (index * 1000) / writeRate;
     const wait = due - performance.now();
     if (wait > 1) await new Promise((resolve) => setTimeout(resolve, wait));
-    const fields = {
-      username: 'carga0',
-      phone_type: 'android',
-      phoneid: 'bench',
-      fecha: dayBack(index),
-      estado: '2',
-      sintomas: 'SO',
-      medicamentos: 'AH',
-      otros_sintomas: '',
-      otros_medicamentos: '',
-    };
     const begun = performance.now();
     pending.push(
-      post('calendar/new_data', fields, PASSWORD, 'bench', bearer).then(
-        (answer) => {
-          if (answer.body.status === '200') answered += 1;
+      write(index).then(
+        (done) => {
+          if (done) answered += 1;
           writeTimes.push(performance.now() - begun);
         },
         () => undefined,
@@ -143,7 +162,8 @@ async function measure(bases: readonly string[], writeRate: number, writeSeconds
   }
   await Promise.all(pending);
   return {
-    logins: { perSecond: loginTimes.length / loginSeconds, medianMs: quantile(loginTimes, 0.5), failed },
+    logins,
+    writesInFlight,
     writes: {
       offeredPerSecond: writeRate,
       seconds: writeSeconds,
