@@ -4,6 +4,7 @@
 // slowing the offer). Every phase is bounded in count and in time; only 127.0.0.1 is addressed.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { readEnvFiles, ROOT } from '../../shared/envFiles';
@@ -31,31 +32,47 @@ export type BackEndFigures = {
 
 type Answer = { status: number; body: { status?: string; token?: string } };
 
+// Node's own client on kept-alive connections: fetch spends so long per request that it, not the
+// back end, would set the pace (under 3,000 a second on a core, even against an empty answer).
+const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+
+function postJson(url: string, headers: Record<string, string>, body: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: 'POST', headers: { ...headers, 'Content-Length': String(Buffer.byteLength(body)) }, agent, timeout: PHASE_LIMIT_MS },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          try {
+            resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Answer['body'] });
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('timeout', () => request.destroy(new Error('no answer in time')));
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 let lastTsp = 0;
 const nextTsp = () => String((lastTsp = Math.max(lastTsp + 1, Date.now())));
 
 /** Signed posts to the back ends in turn, as a balancer in front of them would send them. */
 function poster(bases: readonly string[]) {
   let turn = 0;
-  return async (
-    route: string,
-    fields: Record<string, string>,
-    passwordPart: string,
-    deviceId: string,
-    bearer?: string,
-  ): Promise<Answer> => {
+  return (route: string, fields: Record<string, string>, passwordPart: string, deviceId: string, bearer?: string): Promise<Answer> => {
     const base = bases[turn++ % bases.length];
     const tsp = nextTsp();
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: BASIC, 'Aireva-Device-Id': deviceId };
     if (bearer) headers['Aireva-Authorization'] = `Bearer ${bearer}`;
     const body = JSON.stringify({ ...fields, tsp, token: `${passwordPart}${tsp}${SHARED}${deviceId}` });
-    const response = await fetch(`${base}/restapi/v2/${route}`, {
-      method: 'POST',
-      headers,
-      body,
-      signal: AbortSignal.timeout(PHASE_LIMIT_MS),
-    });
-    return { status: response.status, body: (await response.json()) as Answer['body'] };
+    return postJson(`${base}/restapi/v2/${route}`, headers, body);
   };
 }
 
@@ -136,7 +153,8 @@ async function measure(bases: readonly string[], writeRate: number, writeSeconds
   const session = await login('carga0', 'bench');
   const bearer = session.body.token;
   if (!bearer) throw new Error('login for the diary writes failed');
-  const write = async (index: number) => (await post('calendar/new_data', dayFields(index), PASSWORD, 'bench', bearer)).body.status === '200';
+  const write = async (index: number) =>
+    (await post('calendar/new_data', dayFields(index), PASSWORD, 'bench', bearer)).body.status === '200';
   const writesInFlight = await inFlightFigures(CLOSED_WRITES, WRITES_IN_FLIGHT, write);
 
   const offered = writeRate * writeSeconds;
