@@ -21,6 +21,7 @@ import { exportWebBuild } from '../../e2e/webBuild';
 import { entryScripts, kb, shippedFiles } from '../webBuildFiles';
 import { backEndFigures, type BackEndFigures } from './backEndFigures';
 import { makeBareApp } from './bareApp';
+import { measureNativeBundles, nativeBundleSection } from './nativeBundles';
 import { runReportBench, type ReportBenchFigures } from './reports';
 import { spread, type Spread } from './stats';
 import { startThrowAwayPostgres } from './throwAwayPostgres';
@@ -321,6 +322,7 @@ async function main(): Promise<void> {
   fs.rmSync(path.resolve('.bench-bare'), { recursive: true, force: true });
 
   const web = await measureWeb(apps);
+  const native = measureNativeBundles(apps.filter((app) => app.apiPort !== null));
   const backEnds = [];
   for (const app of apps.filter((candidate) => candidate.apiPort !== null)) {
     const load = await backEndFigures(LOAD_PORT, { root: app.root });
@@ -364,6 +366,7 @@ async function main(): Promise<void> {
     ...webTable(web),
     '',
     ...charts.flatMap((chart) => [chart, '']),
+    ...nativeBundleSection(native),
     '## Back end',
     '',
     'Each back end runs in its own process on 127.0.0.1 with a fresh database.',
