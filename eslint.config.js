@@ -1,16 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layout's rules (ARCHITECTURE.md): what each folder may import. Test code (test files,
-// `__tests__/` and `testing/` folders, jest.setup.ts) may also take the memory forms of the
-// platform modules and the test support of src/api/testing.
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/testing/**', 'jest.setup.ts'];
+// The layout's rules (ARCHITECTURE.md): what each folder may import. Test code (test files, the test
+// support in src/testing, jest.setup.ts) may also take the memory forms of the platform modules and
+// the test support.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest.setup.ts'];
 
+// src/store/hooks.ts gives the raw hooks the store's types; everyone else takes them from there.
 const TYPED_HOOKS = {
   name: 'react-redux',
-  importNames: ['useDispatch', 'useSelector'],
-  message: 'Use useAppDispatch and useAppSelector from the store.',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message: 'Use useAppDispatch and useAppSelector from the store; a component reads the state through a selector, never the store itself.',
 };
+const TYPED_HOOKS_MODULE = 'src/store/hooks.ts';
 const NO_AXIOS = { name: 'axios', message: 'Screens reach the network through the store or src/api, never axios.' };
 
 // A platform module's forms (`index.native`, `index.web`, any other `.native`/`.web` file, `memory`)
@@ -26,10 +28,10 @@ const otherPlatformForms = (tests) => ({
   message: 'Import another platform module through its folder.',
 });
 
-const restrictedImports = ({ screens = false, platform = false, tests = false }) => [
+const restrictedImports = ({ screens = false, platform = false, tests = false, hooks = true }) => [
   'error',
   {
-    paths: screens ? [TYPED_HOOKS, NO_AXIOS] : [TYPED_HOOKS],
+    paths: [...(hooks ? [TYPED_HOOKS] : []), ...(screens ? [NO_AXIOS] : [])],
     patterns: [platformForms(tests), ...(platform ? [otherPlatformForms(tests)] : [])],
   },
 ];
@@ -42,9 +44,10 @@ const restrictedPaths = (tests) => [
       {
         target: './src/screens/**/*',
         from: './src/api/**/*',
-        except: ['**/src/api/index.ts', ...(tests ? ['**/src/api/testing/**'] : [])],
-        message: 'Screens take src/api through its index (tests also src/api/testing).',
+        except: ['**/src/api/index.ts'],
+        message: 'Screens take src/api through its index.',
       },
+      ...(tests ? [] : [{ target: './src', from: './src/testing', message: 'Only tests take the test support of src/testing.' }]),
       {
         target: './server',
         from: ['./src', './scripts', './e2e'],
@@ -82,7 +85,14 @@ const layerRules = [
       rules: { 'no-restricted-imports': restrictedImports({ ...options, tests: true }) },
     },
   ]),
+  { files: [TYPED_HOOKS_MODULE], rules: { 'no-restricted-imports': restrictedImports({ hooks: false }) } },
 ];
+
+// Where tests and their support live (ARCHITECTURE.md): a file in the wrong place fails lint.
+const placeRules = [
+  { files: ['**/__tests__/**'], message: 'A test sits beside the module it tests (name.test.ts), not in __tests__/.' },
+  { files: ['src/**/testing/**'], ignores: ['src/testing/**'], message: "The app's test support lives in src/testing/." },
+].map(({ message, ...where }) => ({ ...where, rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message }] } }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -109,4 +119,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  ...placeRules,
 ]);

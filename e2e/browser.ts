@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { expectNoPolicyViolationsAnywhere, watchContentSecurity } from './contentSecurity';
 import { clockIsSet, e2eNow } from './clock';
 import { expectNoCutTexts } from './cutTexts';
@@ -23,6 +23,9 @@ const ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+/** How long a journey waits for a screen, a control or an answer: the exported build starts slowly on a busy machine. */
+export const SCREEN_TIMEOUT = 30_000;
+
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES', timezoneId: 'Europe/Madrid' };
 
 export function launchBrowser(): Promise<Browser> {
@@ -87,11 +90,14 @@ export const PHONE_WIDTHS = [
 /**
  * Screenshots of the page at each phone width, named `name-390` and so on; the page is left at 390.
  * At each width every text must be shown whole: the screenshot is taken, to be looked at, before the check.
+ * `showing` is scrolled into view at each width.
  */
-export async function screenshotWidths(page: Page, name: string): Promise<string[]> {
+export async function screenshotWidths(page: Page, name: string, showing?: Locator): Promise<string[]> {
   const files: string[] = [];
   for (const size of PHONE_WIDTHS) {
     await page.setViewportSize(size);
+    // A new width moves the page's scroll: the part to be looked at is brought back into view.
+    await showing?.scrollIntoViewIfNeeded();
     files.push(await screenshot(page, `${name}-${size.width}`));
     await expectNoCutTexts(page, name);
   }

@@ -1,12 +1,11 @@
 // The home screen as a visitor without an account sees it, for the home journeys.
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { openPhone, screenshot } from './browser';
+import { openPhone, SCREEN_TIMEOUT, screenshot } from './browser';
 import type { WirePollen } from './referenceData';
 import { becomeVisitor, type StoredProvince } from './visitor';
 
 export const LEVEL_WORDS = { 1: 'BAJO', 2: 'MEDIO', 3: 'ALTO' } as const;
-export const HOME_TIMEOUT = 30000;
 
 /** A measure of `pollen` at `level` by its own thresholds: low below min, medium from min, high from max. */
 const measureAt = (level: 1 | 2 | 3, pollen: WirePollen): string => ({ 1: '0', 2: pollen.min, 3: pollen.max })[level];
@@ -41,7 +40,7 @@ export async function openHomeAsVisitor(
 ): Promise<Page> {
   const page = await openPhone(browser, '/', { beforeLoad });
   await becomeVisitor(page, province);
-  const shown = waitForData ? waitForHome(page) : page.getByTestId('homeScreen').waitFor({ timeout: HOME_TIMEOUT });
+  const shown = waitForData ? waitForHome(page) : page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   await shown.catch(async (error: unknown) => {
     await screenshot(page, 'home-not-reached');
     throw error;
@@ -50,9 +49,9 @@ export async function openHomeAsVisitor(
 }
 
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('allergyRiskCard').waitFor({ timeout: HOME_TIMEOUT });
-  await page.getByTestId('pollenListItem').first().waitFor({ timeout: HOME_TIMEOUT });
-  await page.getByTestId('aqiCard').waitFor({ timeout: HOME_TIMEOUT });
+  await page.getByTestId('allergyRiskCard').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('pollenListItem').first().waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('aqiCard').waitFor({ timeout: SCREEN_TIMEOUT });
   // Pollen pictures are fetched with the Basic authorization header; wait until they are drawn.
   await page.waitForFunction(
     () =>
@@ -60,7 +59,7 @@ export async function waitForHome(page: Page): Promise<void> {
         (image) => image.complete && image.naturalWidth > 0,
       ),
     undefined,
-    { timeout: HOME_TIMEOUT },
+    { timeout: SCREEN_TIMEOUT },
   );
 }
 

@@ -1,11 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { openPhone } from './browser';
+import { openPhone, SCREEN_TIMEOUT } from './browser';
 
 export type StoredProvince = { id: string; name: string };
 
 export const MADRID: StoredProvince = { id: '28', name: 'Madrid' };
-
-const TABS_TIMEOUT = 30000;
 
 /** Leaves on the device what the first run leaves for a visitor who chose `province`, and starts the app again. */
 export async function becomeVisitor(page: Page, province: StoredProvince): Promise<void> {
@@ -20,7 +18,7 @@ export async function becomeVisitor(page: Page, province: StoredProvince): Promi
 export async function openAsVisitor(browser: Browser, province: StoredProvince = MADRID): Promise<Page> {
   const page = await openPhone(browser);
   await becomeVisitor(page, province);
-  await page.getByTestId('homeScreen').waitFor({ timeout: TABS_TIMEOUT });
+  await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   return page;
 }
 
@@ -51,7 +49,7 @@ export async function signInFromProfile(page: Page, credentials: Credentials): P
   await page.getByRole('button', { name: 'Datos personales' }).click();
   await page.getByRole('button', { name: 'Mi cuenta' }).click();
   await logInWith(page, credentials);
-  await page.getByTestId('profileScreen').waitFor({ timeout: TABS_TIMEOUT });
+  await page.getByTestId('profileScreen').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
 /** From the profile, the settings; gives the settings page. */
@@ -80,6 +78,6 @@ export async function pollenPicturesDrawn(page: Page): Promise<void> {
       return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
     },
     undefined,
-    { timeout: TABS_TIMEOUT },
+    { timeout: SCREEN_TIMEOUT },
   );
 }

@@ -8,20 +8,23 @@ const eslint = new ESLint({
   overrideConfigFile: true,
   overrideConfig: jest.requireActual<Linter.Config[]>('../eslint.config.js'),
 });
-const LAYER_RULES = ['no-restricted-imports', 'import/no-restricted-paths'];
+const LAYER_RULES = ['no-restricted-imports', 'import/no-restricted-paths', 'no-restricted-syntax'];
 
-async function layerErrors(file: string, from: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import * as imported from '${from}';\nexport const used = imported;\n`, {
+async function layerErrors(file: string, from: string, name = '* as imported'): Promise<string[]> {
+  const [result] = await eslint.lintText(`import ${name} from '${from}';\nexport const used = ${name.replace('* as ', '')};\n`, {
     filePath: `${ROOT}/${file}`,
   });
   return (result?.messages ?? []).filter((message) => LAYER_RULES.includes(message.ruleId ?? '')).map((message) => message.message);
 }
 
-// Each wrong import of the layout, and the right imports next to it: a rule that refused too much would fail these.
+// Each wrong import of the layout and each test file out of its place, and the right imports next to them: a rule that refused too much would fail these.
 it.each([
   ['a screen takes axios', 'src/screens/home/Wrong.tsx', 'axios', true],
   ['a screen takes an HTTP client', 'src/screens/home/Wrong.tsx', '../../api/HttpClients', true],
-  ['a screen takes the API test support outside a test', 'src/screens/home/Wrong.tsx', '../../api/testing/fixtureServer', true],
+  ['a screen takes the test support outside a test', 'src/screens/home/Wrong.tsx', '../../testing/fixtureServer', true],
+  ['a module takes the test support', 'src/store/wrong.ts', '../testing/storeFixtures', true],
+  ['a test sits in a __tests__ folder', 'src/api/__tests__/wrong.test.ts', '../BaseAPI', true],
+  ['test support sits outside src/testing', 'src/api/testing/wrong.ts', '../BaseAPI', true],
   ["a module takes a platform module's memory form", 'src/store/wrong.ts', '../platform/share/memory', true],
   ["a module takes a platform module's web form", 'src/store/wrong.ts', '../platform/share/index.web', true],
   ["a test takes a platform module's native form", 'src/store/wrong.test.ts', '../platform/share/index.native', true],
@@ -33,7 +36,8 @@ it.each([
   ['a journey helper takes reference data of the back end', 'e2e/wrong.ts', '../server/src/reference/pollens', true],
   ['a journey helper takes other test support of the back end', 'e2e/wrong.ts', '../server/test/support/pushServiceStandIn', true],
   ['a screen takes src/api through its index', 'src/screens/home/Right.tsx', '../../api', false],
-  ["a screen's test takes the API test support", 'src/screens/home/Right.test.tsx', '../../api/testing/fixtureServer', false],
+  ["a screen's test takes the test support", 'src/screens/home/Right.test.tsx', '../../testing/fixtureServer', false],
+  ['test support takes other test support', 'src/testing/right.ts', './fixtureServer', false],
   ['a module takes a platform module through its folder', 'src/store/right.ts', '../platform/share', false],
   ["a test takes a platform module's memory form", 'src/store/right.test.ts', '../platform/share/memory', false],
   ["test support takes a platform module's memory form", 'src/testing/right.ts', '../platform/share/memory', false],
@@ -42,4 +46,15 @@ it.each([
   ["the runner starts the journeys' back end as a process", 'e2e/right.ts', '../server/test/support/controlledBackEndProcess', false],
 ])('%s (%s imports %s): refused %s', async (_case, file, from, refused) => {
   expect(await layerErrors(file, from)).toHaveLength(refused ? 1 : 0);
+});
+
+// The store is read through the typed hooks of src/store/hooks.ts; the rest of react-redux stays open.
+it.each([
+  ['a screen takes the untyped dispatch hook', 'src/screens/home/Wrong.tsx', '{ useDispatch }', true],
+  ['a component takes the store itself', 'src/components/Wrong.tsx', '{ useStore }', true],
+  ['a test takes the untyped selector hook', 'src/store/wrong.test.ts', '{ useSelector }', true],
+  ['the typed hooks take the raw ones', 'src/store/hooks.ts', '{ useDispatch }', false],
+  ['a screen compares selected values', 'src/screens/home/Right.tsx', '{ shallowEqual }', false],
+])('%s (%s imports %s from react-redux): refused %s', async (_case, file, name, refused) => {
+  expect(await layerErrors(file, 'react-redux', name)).toHaveLength(refused ? 1 : 0);
 });

@@ -4,11 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { createAccount, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { backEndLog } from '../backEndControl';
-import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import { e2eNow, movePageClock } from '../clock';
 import { headerBack, openAsVisitor, openTab } from '../visitor';
 
-const TIMEOUT = 30000;
 const browser = browserForJourneys();
 
 /** A device past the onboarding, with no province and nobody signed in: the welcome page. */
@@ -16,7 +15,7 @@ async function openWelcome(current: Browser): Promise<Page> {
   const page = await openPhone(current);
   await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
   await page.reload();
-  await page.getByTestId('welcomeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('welcomeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   return page;
 }
 
@@ -46,18 +45,18 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 
 /** The recovery's second step: the secret answer and a new password. */
 async function answerWith(page: Page, answer: string, password: string): Promise<void> {
-  await page.getByTestId('forgotPasswordNewDataScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('forgotPasswordNewDataScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   await field(page, 'Respuesta').fill(answer);
   await field(page, 'Nueva contraseña').fill(password);
   await page.getByRole('button', { name: 'Seguir' }).click();
 }
 
 async function homeOf(page: Page, province: string): Promise<void> {
-  await page.getByTestId('homeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   await page
     .getByTestId('pollenConcentration')
     .getByText(new RegExp(`^${province} •`))
-    .waitFor({ timeout: TIMEOUT });
+    .waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
 describe('signing in', () => {
@@ -107,7 +106,7 @@ describe('registration', () => {
     await page.getByRole('button', { name: 'Registrar', exact: true }).click();
 
     const legal = page.getByTestId('legalInfoScreen');
-    await legal.waitFor({ timeout: TIMEOUT });
+    await legal.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await headerBack(page).filter({ visible: true }).count(), 0, 'no back control');
     assert.equal(await page.getByText('1. Titularidad de la app').count(), 0, 'the short version');
     await expectNoA11yViolations(page, 'short legal page');
@@ -174,7 +173,7 @@ describe('password recovery', () => {
 
     await field(page, 'Usuario').fill(account.username);
     await page.getByRole('button', { name: 'Seguir' }).click();
-    await page.getByTestId('forgotPasswordNewDataScreen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('forgotPasswordNewDataScreen').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByText('¿Cómo se llamaba tu primer colegio?', { exact: true }).isVisible(), true);
     assert.equal(await field(page, 'Nueva contraseña').getAttribute('autocomplete'), 'new-password');
     await expectNoA11yViolations(page, 'recovery: answer and new password');
@@ -210,7 +209,7 @@ describe('password recovery', () => {
       await page.getByRole('button', { name: 'Seguir' }).click();
       await answerWith(page, account.answer, 'Clave-Nueva-4');
 
-      await page.getByTestId(shown).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId(shown).waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await page.getByTestId('loginScreen').count(), 0, 'the sign-in stack is closed');
       await expectNoA11yViolations(page, `${tab} after a recovery`);
       if (tab === 'ProfileStackScreens') {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { registerPhone } from '../accounts';
 import { pushMessagesSent, setBackEndClock } from '../backEndControl';
-import { browserForJourneys, screenshotWidths } from '../browser';
+import { browserForJourneys, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import { openAsVisitor, openTab, signInFromProfile } from '../visitor';
 
 const browser = browserForJourneys();
@@ -83,7 +83,7 @@ describe('pollen alerts and reminders', () => {
     await screenshotWidths(page, 'reminders-on');
     // A reload starts the app again, which opens the screen its address names.
     await page.reload();
-    await page.getByTestId('notificationsScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('notificationsScreen').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByRole('switch', { name: 'Recordarme el tratamiento' }).isChecked(), true);
     assert.equal(await page.getByLabel('Nombre (opcional) (Hora 1)').inputValue(), 'Antihistamínico');
     const planned = await page.evaluate(

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { readAloud } from '../reading';
-import { browserForJourneys, screenshotWidths } from '../browser';
+import { browserForJourneys, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import { headerBack, openAsVisitor, openTab } from '../visitor';
 
 const browser = browserForJourneys();
@@ -46,7 +46,7 @@ describe('blog and FAQs of a visitor', () => {
 
     await openTab(page, 'BlogStackScreens');
     const cards = page.getByTestId('blogCard');
-    await cards.first().waitFor({ timeout: 30000 });
+    await cards.first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await cards.count(), 8);
     assert.ok(await page.getByText('¡Estás en el lugar perfecto!').isVisible());
     // Every card's picture is drawn.

@@ -4,10 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { uniqueName } from '../accounts';
 import { backEndLog } from '../backEndControl';
-import { browserForJourneys, openPhone } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT } from '../browser';
 import { becomeVisitor, MADRID, openTab } from '../visitor';
 
-const TIMEOUT = 30000;
 const browser = browserForJourneys();
 
 // Texts that appear nowhere else, so any sighting of them is a leak.
@@ -56,7 +55,7 @@ test('a password and a secret answer, used to register and to sign in, are never
     },
   });
   await becomeVisitor(page, MADRID);
-  await page.getByTestId('homeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
 
   // Registration from the profile tab.
   await openTab(page, 'ProfileStackScreens');
@@ -68,7 +67,7 @@ test('a password and a secret answer, used to register and to sign in, are never
   await field(page, 'Pregunta secreta').selectOption({ index: 1 });
   await field(page, 'Respuesta').fill(CANARY_ANSWER);
   await page.getByRole('button', { name: 'Registrar', exact: true }).click();
-  await page.getByTestId('legalInfoScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('legalInfoScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByTestId('profileScreen').waitFor();
@@ -77,12 +76,12 @@ test('a password and a secret answer, used to register and to sign in, are never
   await page.getByRole('button', { name: 'Ajustes de la app' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sí' }).click();
-  await page.getByTestId('welcomeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('welcomeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await field(page, 'Usuario').fill(username);
   await field(page, 'Contraseña').fill(CANARY_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('homeScreen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
 
   // The store's action log reaches the console in the journeys' build: it was watched.
   const actionLog = consoleLines.filter((line) => line.startsWith('ACTION '));

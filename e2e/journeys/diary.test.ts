@@ -9,12 +9,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { readAloud } from '../reading';
 import { backEndSetting, createAccount, uniqueName } from '../accounts';
-import { browserForJourneys, screenshot, screenshotWidths } from '../browser';
+import { browserForJourneys, SCREEN_TIMEOUT, screenshot, screenshotWidths } from '../browser';
 import { dayCell } from '../calendar';
 import { e2eToday } from '../clock';
 import { answerDialog, logInWith, openAsVisitor, openTab, type Credentials } from '../visitor';
 
-const SCREEN_TIMEOUT = 30000;
 const [DEMO_USERNAME, DEMO_PASSWORD] = [backEndSetting('DEMO_USERNAME'), backEndSetting('DEMO_PASSWORD')];
 
 // The browser runs in Madrid time like the back end's days, on the run's clock.
@@ -369,6 +368,33 @@ describe('symptom diary', () => {
     assert.match(detail, /Alergia moderada/);
     assert.match(detail, /Estornudos al salir a la calle/);
     assert.match(detail, /Colirio antialérgico/);
+    await page.context().close();
+  });
+
+  test('a free text counts from 900 characters on; a paste past the limit is cut at it, told, and the rest saved whole', async () => {
+    const page = await openSignedIn(browser.current);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openForm(page);
+    await checkbox(page, 'Otros').click();
+    const area = page.getByLabel('Otros síntomas');
+    const typed = 'Picor de nariz y ojos al salir. '.repeat(30).slice(0, 950);
+    await area.fill(typed);
+    await page.getByText('950 de 1000 caracteres', { exact: true }).waitFor();
+    const count = page.getByText(/^\d+ (de 1000 )?caracteres/);
+    await screenshotWidths(page, 'diary-free-text-near-limit', count);
+
+    await page.evaluate((text) => navigator.clipboard.writeText(text), 'Estornudos. '.repeat(10));
+    await area.press('End');
+    await area.press('ControlOrMeta+V');
+    const kept = typed + 'Estornudos. '.repeat(10).slice(0, 50);
+    assert.equal(await area.inputValue(), kept);
+    await page.getByText('1000 caracteres, no caben más').waitFor();
+    await expectNoA11yViolations(page, 'free text at its limit');
+    await screenshotWidths(page, 'diary-free-text-full', count);
+
+    await button(page, 'Registrar').click();
+    await answerDialog(page, 'Síntomas Registrados', 'Continuar');
+    assert.ok((await openDetail(page, today)).includes(kept.trim()));
     await page.context().close();
   });
 });

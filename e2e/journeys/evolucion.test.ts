@@ -4,12 +4,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { backEndSetting, makeReport, postAsUser, recordedDays, type Period } from '../accounts';
-import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import { daysBefore, e2eToday } from '../clock';
 import { expectAppLooks } from '../looks';
 import { becomeVisitor, logInWith, MADRID, openAsVisitor, openTab } from '../visitor';
 
-const SCREEN_TIMEOUT = 30000;
 const [DEMO_USERNAME, DEMO_PASSWORD] = [backEndSetting('DEMO_USERNAME'), backEndSetting('DEMO_PASSWORD')];
 const demo = { username: DEMO_USERNAME, password: DEMO_PASSWORD };
 const today = e2eToday();

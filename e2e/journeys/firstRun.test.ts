@@ -3,11 +3,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountChoices } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
-import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import { pollenTypes, provinceName } from '../referenceData';
 import { openAsVisitor, openTab, pollenPicturesDrawn } from '../visitor';
 
-const WAIT = { timeout: 30000 };
+const WAIT = { timeout: SCREEN_TIMEOUT };
 const PAGE_TITLES = [
   'Niveles de polen en tu zona',
   'Registra tus síntomas',

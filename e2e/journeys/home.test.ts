@@ -5,13 +5,13 @@ import { createAccount, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { expectNoCutTexts } from '../cutTexts';
 import { readAloud } from '../reading';
-import { animationsSettled, browserForJourneys, openPhone, PHONE_WIDTHS, screenshot, screenshotWidths } from '../browser';
-import { answerPollenRisk, HOME_TIMEOUT, LEVEL_WORDS, openHomeAsVisitor, waitForHome } from '../homeVisitor';
+import { animationsSettled, browserForJourneys, openPhone, PHONE_WIDTHS, SCREEN_TIMEOUT, screenshot, screenshotWidths } from '../browser';
+import { answerPollenRisk, LEVEL_WORDS, openHomeAsVisitor, waitForHome } from '../homeVisitor';
 import { MADRID, openTab } from '../visitor';
 
 async function homeSummary(page: Page) {
   // The run's back end offers the forecast: its lines come a moment after the measures.
-  await page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
+  await page.getByTestId('tomorrowForecast').first().waitFor({ timeout: SCREEN_TIMEOUT });
   return {
     risk: await page.getByTestId('overallRiskLevel').first().innerText(),
     pollens: await page.getByTestId('pollenListItem').allInnerTexts(),
@@ -206,11 +206,11 @@ describe('a change of province', () => {
     });
     await page.evaluate(() => localStorage.setItem('ONBOARDING_SEEN', 'true'));
     await page.reload();
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click({ timeout: HOME_TIMEOUT });
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click({ timeout: SCREEN_TIMEOUT });
     await page.getByLabel('Usuario', { exact: true }).filter({ visible: true }).fill(account.username);
     await page.getByLabel('Contraseña', { exact: true }).filter({ visible: true }).fill(account.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.getByTestId('aqiCard').getByText('180 AQI').waitFor({ timeout: HOME_TIMEOUT });
+    await page.getByTestId('aqiCard').getByText('180 AQI').waitFor({ timeout: SCREEN_TIMEOUT });
 
     await openTab(page, 'ProfileStackScreens');
     await page.getByRole('button', { name: 'Datos personales' }).click();
@@ -220,17 +220,17 @@ describe('a change of province', () => {
     await page
       .getByTestId('personalDataScreen')
       .getByText(/Madrid/)
-      .waitFor({ timeout: HOME_TIMEOUT });
+      .waitFor({ timeout: SCREEN_TIMEOUT });
 
     await openTab(page, 'HomeStackScreens');
     await page
       .getByTestId('pollenConcentration')
       .getByText(/^Madrid •/)
-      .waitFor({ timeout: HOME_TIMEOUT });
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     await page
       .getByTestId('weatherView')
       .getByText(/^Madrid •/)
-      .waitFor({ timeout: HOME_TIMEOUT });
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('aqiCard').count(), 0);
     assert.equal(await page.getByText('180 AQI').count(), 0);
     await page.context().close();

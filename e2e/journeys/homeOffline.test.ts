@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { browserForJourneys, leaveAndReturn, screenshot, screenshotWidths } from '../browser';
-import { HOME_TIMEOUT, openHomeAsVisitor, pollenMeasures, waitForHome } from '../homeVisitor';
+import { browserForJourneys, leaveAndReturn, SCREEN_TIMEOUT, screenshot, screenshotWidths } from '../browser';
+import { openHomeAsVisitor, pollenMeasures, waitForHome } from '../homeVisitor';
 import { MADRID } from '../visitor';
 
 const NO_DATA = 'no disponemos de datos actuales';
@@ -39,7 +39,7 @@ describe('home when the back end is away', () => {
     const province = MADRID;
     const page = await openHomeAsVisitor(browser.current, province, { beforeLoad: watchForNoData });
     // The forecast's lines come a moment after the measures, with each of their answers.
-    const forecastShown = () => page.getByTestId('tomorrowForecast').first().waitFor({ timeout: HOME_TIMEOUT });
+    const forecastShown = () => page.getByTestId('tomorrowForecast').first().waitFor({ timeout: SCREEN_TIMEOUT });
     await forecastShown();
     const pollensBefore = await page.getByTestId('pollenListItem').allInnerTexts();
     const measuresBefore = await pollenMeasures(page);
@@ -48,7 +48,7 @@ describe('home when the back end is away', () => {
     try {
       await stopBackEnd();
       await connectionComesBack(page);
-      await page.getByText(REFRESH_FAILED).first().waitFor({ timeout: HOME_TIMEOUT });
+      await page.getByText(REFRESH_FAILED).first().waitFor({ timeout: SCREEN_TIMEOUT });
       assert.deepEqual(await page.getByTestId('pollenListItem').allInnerTexts(), pollensBefore);
       assert.match(await page.getByTestId('pollenConcentration').innerText(), lastUpdate);
       assert.match(await page.getByTestId('weatherView').innerText(), lastUpdate);
@@ -57,7 +57,7 @@ describe('home when the back end is away', () => {
 
       // A fresh start without the back end: the data kept on the device at once, with their time and a retry, never "no data".
       await page.reload();
-      await page.getByText(KEPT_NOTE).nth(1).waitFor({ timeout: HOME_TIMEOUT });
+      await page.getByText(KEPT_NOTE).nth(1).waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await page.getByRole('button', { name: 'Reintentar' }).count(), 2);
       // The measures as kept (tomorrow's lines come with their own answer, which is not kept).
       assert.deepEqual(await pollenMeasures(page), measuresBefore);
@@ -90,7 +90,7 @@ describe('home when the back end is away', () => {
     try {
       await stopBackEnd();
       await page.reload();
-      await page.getByText(KEPT_NOTE).first().waitFor({ timeout: HOME_TIMEOUT });
+      await page.getByText(KEPT_NOTE).first().waitFor({ timeout: SCREEN_TIMEOUT });
       await page.setViewportSize({ width: 320, height: 640 });
       await screenshot(page, 'home-back-end-away-320');
       await page.setViewportSize({ width: 390, height: 844 });
@@ -98,7 +98,7 @@ describe('home when the back end is away', () => {
       await startBackEnd();
     }
     // The panels' own retries find the back end again: the kept data give way to fresh ones.
-    await page.getByText(KEPT_NOTE).first().waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByText(KEPT_NOTE).first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await waitForHome(page);
     assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
     await page.context().close();
@@ -109,14 +109,14 @@ describe('home when the back end is away', () => {
     await page.context().setOffline(true);
     await leaveAndReturn(page);
     const notice = page.getByTestId('panelRefreshFailed').first();
-    await notice.waitFor({ timeout: HOME_TIMEOUT });
+    await notice.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.match(await notice.innerText(), new RegExp(OFFLINE));
     await notice.scrollIntoViewIfNeeded();
     assert.equal(await page.getByText(CONNECTION_FAILED).count(), 0);
     await expectNoA11yViolations(page, 'home, offline');
     await screenshotWidths(page, 'home-offline');
     await page.context().setOffline(false);
-    await page.getByTestId('panelRefreshFailed').first().waitFor({ state: 'detached', timeout: HOME_TIMEOUT });
+    await page.getByTestId('panelRefreshFailed').first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await page.context().close();
   });
 
@@ -130,7 +130,7 @@ describe('home when the back end is away', () => {
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 1000, downloadThroughput: -1, uploadThroughput: -1 });
       },
     });
-    await page.getByTestId('panelLoading').first().waitFor({ timeout: HOME_TIMEOUT });
+    await page.getByTestId('panelLoading').first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('panelLoading').count(), 2);
     await screenshotWidths(page, 'home-loading');
     await waitForHome(page);
@@ -151,7 +151,7 @@ describe('home when the back end is away', () => {
     // The service keeps the station but has no index today.
     index = '-';
     await connectionComesBack(page);
-    await page.getByTestId('aqiCard').waitFor({ state: 'detached', timeout: HOME_TIMEOUT });
+    await page.getByTestId('aqiCard').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByText(/AQI/).count(), 0);
     await page.context().close();
   });

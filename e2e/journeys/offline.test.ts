@@ -8,13 +8,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { createAccount, diaryDays, makeReport, uniqueName } from '../accounts';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { openDevice, screenshotWidths } from '../browser';
+import { openDevice, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import { dayCell, showMonthOf } from '../calendar';
 import { pollenMeasures } from '../homeVisitor';
 import { daysBefore, e2eToday } from '../clock';
 import { answerDialog, becomeVisitor, headerBack, logInWith, MADRID, openSettings, openTab, type Credentials } from '../visitor';
 
-const SCREEN_TIMEOUT = 30000;
 // Sent within 30 s of the back end's return, with nothing pressed.
 const SENT_TIMEOUT = 30000;
 const PENDING = 'pendiente de enviar';

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { accountChoices, createAccount, makeReport, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import {
   answerDialog,
   field,
@@ -19,7 +19,6 @@ import {
 
 const browser = browserForJourneys();
 const DEMO = { username: 'demo', password: 'Demo1234' };
-const WELCOME_TIMEOUT = 30000;
 
 /** From the profile of a signed-in user, the personal data; gives the page. */
 async function openPersonalData(page: Page) {
@@ -43,7 +42,7 @@ async function signInOnNewPhone(account: Credentials): Promise<Page> {
   await page.reload();
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await logInWith(page, account);
-  await page.getByTestId('homeScreen').waitFor({ timeout: WELCOME_TIMEOUT });
+  await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
   return page;
 }
 
@@ -77,13 +76,13 @@ describe('account of a signed-in user', () => {
     await page
       .getByText(/Sevilla • Última actualización/)
       .first()
-      .waitFor({ timeout: WELCOME_TIMEOUT });
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal((await accountChoices(account.username, account.password)).province, '41');
     const elsewhere = await signInOnNewPhone(account);
     await elsewhere
       .getByText(/Sevilla • Última actualización/)
       .first()
-      .waitFor({ timeout: WELCOME_TIMEOUT });
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     await elsewhere.context().close();
     await page.context().close();
   });
@@ -116,7 +115,7 @@ describe('account of a signed-in user', () => {
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: 'Cerrar sesión' }).click();
     await answerDialog(page, '¿Seguro que deseas cerrar sesión?', 'Sí');
-    await page.getByTestId('welcomeScreen').waitFor({ timeout: WELCOME_TIMEOUT });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
 
     assert.equal(await signsIn(account.username, account.password), false);
     assert.equal(await signsIn(account.username, newPassword), true);
@@ -124,7 +123,7 @@ describe('account of a signed-in user', () => {
     await logInWith(page, { username: account.username, password: account.password });
     await answerDialog(page, 'Error', 'Ok');
     await logInWith(page, { username: account.username, password: newPassword });
-    await page.getByTestId('homeScreen').waitFor({ timeout: WELCOME_TIMEOUT });
+    await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
     await page.context().close();
   });
 
@@ -141,7 +140,7 @@ describe('account of a signed-in user', () => {
     await expectNoA11yViolations(page, 'removal question');
     await screenshotWidths(page, 'settings-remove-question');
     await answerDialog(page, '¿Seguro que quieres eliminar la cuenta?', 'Sí');
-    await page.getByTestId('welcomeScreen').waitFor({ timeout: WELCOME_TIMEOUT });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: SCREEN_TIMEOUT });
 
     assert.equal(await signsIn(account.username, account.password), false);
     for (const link of reports) assert.equal((await fetch(link)).status, 404);
@@ -161,7 +160,7 @@ describe('account of a signed-in user', () => {
       await settings.getByRole('button', { name: 'Eliminar cuenta' }).click();
       await answerDialog(page, '¿Seguro que quieres eliminar la cuenta?', 'Sí');
       const failed = page.getByRole('alertdialog', { name: 'No se ha eliminado la cuenta' });
-      await failed.waitFor({ timeout: WELCOME_TIMEOUT });
+      await failed.waitFor({ timeout: SCREEN_TIMEOUT });
       assert.match(await failed.innerText(), /mantienes la sesión iniciada/);
       await expectNoA11yViolations(page, 'removal failed');
       await screenshotWidths(page, 'settings-remove-failed');

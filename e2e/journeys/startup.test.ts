@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { browserForJourneys, openPhone, screenshot } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT, screenshot } from '../browser';
 
 const browser = browserForJourneys();
 
@@ -12,7 +12,7 @@ describe('start-up', () => {
         phonePage.on('pageerror', (error) => errors.push(error.message));
       },
     });
-    await page.getByText('Niveles de polen en tu zona').waitFor({ timeout: 30000 });
+    await page.getByText('Niveles de polen en tu zona').waitFor({ timeout: SCREEN_TIMEOUT });
     await screenshot(page, 'startup-first-launch');
     assert.deepEqual(errors, []);
   });
@@ -29,7 +29,7 @@ describe('start-up', () => {
     page.on('request', (request) => {
       if (/provinces\.php|medicamentos\.xml|questions/.test(request.url())) fetched.push(request.url());
     });
-    await page.getByText('Existe una versión más actualizada de Aireva').waitFor({ timeout: 30000 });
+    await page.getByText('Existe una versión más actualizada de Aireva').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.ok(await page.getByText('Actualizar', { exact: true }).isVisible());
     await screenshot(page, 'startup-update-required');
     assert.deepEqual(fetched, []);

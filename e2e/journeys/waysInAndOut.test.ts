@@ -5,10 +5,10 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { browserForJourneys, openPhone, screenshot, screenshotWidths } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT, screenshot, screenshotWidths } from '../browser';
 import { answerDialog, becomeVisitor, field, logInWith, MADRID, openAsVisitor, openTab, signInFromProfile } from '../visitor';
 
-const WAIT = { timeout: 30000 };
+const WAIT = { timeout: SCREEN_TIMEOUT };
 const DEMO = { username: 'demo', password: 'Demo1234' };
 const web = (path: string) => `${process.env.E2E_WEB_URL}${path}`;
 

@@ -8,13 +8,13 @@ import type { Page } from 'playwright-core';
 import { accountChoices, signsIn, uniqueName } from '../accounts';
 import { expectNoA11yViolations } from '../a11y';
 import { startBackEnd, stopBackEnd } from '../backEndControl';
-import { browserForJourneys, openPhone, screenshotWidths } from '../browser';
+import { browserForJourneys, openPhone, SCREEN_TIMEOUT, screenshotWidths } from '../browser';
 import { dayCell, showMonthOf } from '../calendar';
 import { daysBefore, e2eToday } from '../clock';
 import { expectAppLooks } from '../looks';
 import { answerDialog, field, headerBack, openSettings, openTab, pollenPicturesDrawn } from '../visitor';
 
-const WAIT = { timeout: 30000 };
+const WAIT = { timeout: SCREEN_TIMEOUT };
 const browser = browserForJourneys();
 
 // The browser runs in Madrid time like the back end's days, on the run's clock.

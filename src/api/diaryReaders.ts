@@ -1,8 +1,7 @@
+import { NONE } from '../../shared/diaryRules';
 import { PollenHelper } from '../helpers/PollenHelper';
 import type { DayDetail, DayRegistration, ReportLinks } from './types';
 import { hasStatus, isRecord, leadingInteger } from './wire';
-
-const NONE = 'Ninguno';
 
 const emptyDayDetail = (): DayDetail => ({
   allergyRisk: null,

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BaseAPI, UserAPI } from '../api';
-import { withFixtureServer } from '../api/testing/fixtureServer';
-import { makeLoginAnswer, makeUser } from '../api/testing/fixtures';
+import { withFixtureServer } from '../testing/fixtureServer';
+import { makeLoginAnswer, makeUser } from '../testing/apiFixtures';
 import { recordAnalyticsInMemory } from '../platform/analytics/memory';
 import { appStateMemory } from '../platform/appState/memory';
 import { pushMessagingMemory } from '../platform/pushMessaging/memory';

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { diaryQueue, UserAPI, type DayRegistration } from '../api';
-import { pointClientsAt } from '../api/testing/clients';
-import { makeUser } from '../api/testing/fixtures';
-import { withFixtureServer, type ReceivedRequest } from '../api/testing/fixtureServer';
+import { pointClientsAt } from '../testing/clientAddresses';
+import { makeUser } from '../testing/apiFixtures';
+import { withFixtureServer, type ReceivedRequest } from '../testing/fixtureServer';
 import { appStateMemory } from '../platform/appState/memory';
 import { connectivityMemory } from '../platform/connectivity/memory';
 import { authenticate, createAppStore, selectPendingCount, type AppStore } from '../store';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseAPI, UserAPI } from '../api';
-import { startTestBackend, type RunningBackend } from '../api/testing/backend';
+import { startTestBackend, type RunningBackend } from '../testing/testBackend';
 import { keys, TabsNavigator, type RootStackParamList } from '../navigation';
 import { recordAnalyticsInMemory } from '../platform/analytics/memory';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';

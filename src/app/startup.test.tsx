@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import appVersion from '../../appVersion.json';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseAPI, UserAPI } from '../api';
-import { startTestBackend, type RunningBackend } from '../api/testing/backend';
-import { pointClientsAt } from '../api/testing/clients';
-import { makeUser } from '../api/testing/fixtures';
-import { withFixtureServer } from '../api/testing/fixtureServer';
+import { startTestBackend, type RunningBackend } from '../testing/testBackend';
+import { pointClientsAt } from '../testing/clientAddresses';
+import { makeUser } from '../testing/apiFixtures';
+import { withFixtureServer } from '../testing/fixtureServer';
 import { AppHelper } from '../helpers';
 import { alertsMemory } from '../platform/alerts/memory';
 import { secureStorage } from '../platform/secureStorage';
@@ -59,7 +59,7 @@ describe('start-up against the reference back end', () => {
     expect(user.didTryAutoLogin).toBe(true);
     expect(base.showTabsNavigator).toBe(false);
     expect(base.provinces?.length).toBeGreaterThan(0);
-    expect(base.questionPickerItems.length).toBeGreaterThan(0);
+    expect(base.questions?.length).toBeGreaterThan(0);
     expect(base.medicines.length).toBeGreaterThan(0);
     expect(base.extensions).toContain('analytics');
   });
@@ -168,7 +168,7 @@ describe('start-up without a network', () => {
     const store = launch();
     expect(await screen.findByTestId('welcomeScreen', {}, WAIT)).toBeTruthy();
     const { base } = store.getState();
-    expect([base.provinces, base.questions, base.medicines, base.symptoms, base.provincePickerItems]).toEqual([null, null, [], [], []]);
+    expect([base.provinces, base.questions, base.medicines, base.symptoms]).toEqual([null, null, [], []]);
     expect(base.extensions).toEqual([]);
   });
 

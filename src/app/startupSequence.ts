@@ -3,11 +3,10 @@ import { AnalyticsEvents } from '../helpers';
 import { debugLog } from '../platform/debugLog';
 import { remoteConfig } from '../platform/remoteConfig';
 import {
-  authenticate,
+  AccountThunks,
   BaseThunks,
   didTryAutoLogin,
   extensionsAnnounced,
-  setPollensInterestFromUser,
   setProvinceSelected,
   showTabsNavigator,
   type AppDispatch,
@@ -60,11 +59,7 @@ async function startVisitor(dispatch: AppDispatch, lists: Promise<unknown>): Pro
 }
 
 async function startUser(dispatch: AppDispatch, user: User): Promise<StartupOutcome> {
-  const { province: code } = user;
-  const province: Province | null = code ? await orNone('province', () => BaseAPI.getProvinceLocallyById(code)) : null;
-  dispatch(setPollensInterestFromUser(user.polen_alert ?? []));
-  dispatch(setProvinceSelected(province));
-  dispatch(authenticate(user));
+  await dispatch(AccountThunks.signInWith(user));
   dispatch(showTabsNavigator(true));
   return 'user';
 }

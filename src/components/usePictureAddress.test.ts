@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { withFixtureServer } from '../api/testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 import { usePictureAddress, type HeadersFor } from './usePictureAddress';
 
 const server = withFixtureServer();

@@ -68,6 +68,10 @@ function hasThresholds(min: number, max: number): boolean {
 }
 
 export const PollenHelper = {
+  /** The short codes of the ticked pollens, in list order: how the pollens of interest are kept and sent. */
+  tickedCodes: (list: readonly { shortName: string; isSelected: boolean }[]): string[] =>
+    list.filter((pollen) => pollen.isSelected).map((pollen) => pollen.shortName),
+
   /**
    * Low below `min`, medium up to below `max`, high from `max` up. A measure that is not a number,
    * or a pollen without thresholds, has no level: it is not low, and certainly not high.

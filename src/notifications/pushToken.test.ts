@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { UserAPI } from '../api';
-import { withFixtureServer } from '../api/testing/fixtureServer';
-import { makeUser } from '../api/testing/fixtures';
+import { withFixtureServer } from '../testing/fixtureServer';
+import { makeUser } from '../testing/apiFixtures';
 import { addLogSink } from '../platform/debugLog';
 import { pushMessagingMemory } from '../platform/pushMessaging/memory';
 import { getAndSendPushToken, sendRenewedPushTokens } from '.';

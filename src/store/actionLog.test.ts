@@ -1,7 +1,7 @@
-import { makeUser } from '../api/testing/fixtures';
+import { makeUser } from '../testing/apiFixtures';
 import { addLogSink, debugLog, MASK } from '../platform/debugLog';
 import { authenticate, BaseThunks, createAppStore, setLoginFormInitial, setRegisterFormInitial } from '.';
-import { makeMedicine } from './testing/fixtures';
+import { makeMedicine } from '../testing/storeFixtures';
 
 const user = makeUser({ password: 'Clave-Lucia-77', answer: 'Mi perro Toby', token: 'session-token-abc123' });
 const loginPassword = 'Clave-Formulario-1';
@@ -73,7 +73,8 @@ describe('the action log', () => {
     createAppStore().dispatch(BaseThunks.fetchMedicines.fulfilled({ medicines, symptoms: [] }, 'r'));
     remove();
     const logged = JSON.parse(lines[0].slice(lines[0].indexOf('{')));
+    // The action's payload and the state after it hold the same list.
+    expect(logged.action.payload.medicines).toEqual(medicines);
     expect(logged.after.base.medicines).toEqual(medicines);
-    expect(logged.after.base.matchedMedicines).toEqual(medicines);
   });
 });

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one place where the raw hooks get the store's types
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from './store';
 

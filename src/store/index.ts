@@ -11,7 +11,8 @@ export { pendingDayDetail, selectDiaryMarks, selectPendingCount, selectPendingDa
 export type { KeptShown } from './kept/keptSlice';
 export { ForecastThunks } from './forecast/ForecastThunks';
 export { selectPollenForecast, selectProvinceForecast } from './forecast/forecastSelectors';
-export { takeStoredUserChoices } from './storedUserChoices';
+export { selectDayLists, selectPollensForInterestEdit, selectProvincePickerItems, selectQuestionPickerItems } from './base/baseSelectors';
+export { AccountThunks, type ChoiceOutcome, type RegisterValues } from './user/AccountThunks';
 export {
   selectDidTryAutoLogin,
   selectHasExtension,
@@ -27,15 +28,6 @@ export type { CalendarMark, CalendarMarks } from './user/calendarMarks';
 export type { WeatherState } from './weather/weatherSlice';
 export type { WeatherValue, WeatherValueType } from './weather/weatherValues';
 
-export const {
-  extensionsAnnounced,
-  getMatchedSymptomsAndMedicines,
-  getUserPollenDataEditMode,
-  setLoginFormInitial,
-  setPollensInterestFromUser,
-  setProvinceSelected,
-  setRegisterFormInitial,
-  showTabsNavigator,
-} = baseActions;
+export const { extensionsAnnounced, setLoginFormInitial, setProvinceSelected, setRegisterFormInitial, showTabsNavigator } = baseActions;
 
 export const { authenticate, clearUserError, didTryAutoLogin } = userActions;

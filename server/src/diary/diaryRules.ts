@@ -1,3 +1,4 @@
+import { MAX_FREE_TEXT } from '../../../shared/diaryRules';
 import { MEDICINES, SYMPTOMS, type DiaryItem } from '../reference/medicines';
 import { Refusal } from '../security/refusal';
 import type { WireFields } from '../security/wireFields';
@@ -11,11 +12,10 @@ export const DIARY_MESSAGES = {
   badIntensity: 'La intensidad debe ser 1, 2 o 3.',
   badSymptoms: 'La lista de síntomas contiene códigos desconocidos.',
   badMedicines: 'La lista de tratamientos contiene códigos desconocidos.',
-  longText: 'Los textos libres pueden tener como mucho 1000 caracteres.',
+  longText: `Los textos libres pueden tener como mucho ${MAX_FREE_TEXT} caracteres.`,
   noDay: 'No hay síntomas registrados para ese día.',
 } as const;
 
-export const MAX_FREE_TEXT = 1000;
 const INTENSITIES = ['1', '2', '3'] as const;
 
 /** The first day the diary takes: nobody alive remembers an allergy before it. */

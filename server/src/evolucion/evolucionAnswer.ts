@@ -1,11 +1,10 @@
+import { NONE } from '../../../shared/diaryRules';
 import { unitOf } from '../reports/periodSeries';
 import { placesText } from '../reports/provinceDays';
 import { basisSentence, type ReportContent, type ReportDay } from '../reports/reportContent';
 import { coefficientText, linkSentence, NOT_A_DIAGNOSIS } from '../reports/symptomPollens';
 import type { PollenMeasure } from '../reference/pollenMeasures';
 import { personalOutlook, type Outlook } from './outlook';
-
-const NONE = 'Ninguno';
 
 function treated(day: ReportDay): boolean {
   return day.medicines.some((name) => name !== NONE) || day.otherMedicines !== undefined;

@@ -1,3 +1,4 @@
+import { NONE, OTHER } from '../../../shared/diaryRules';
 import type { UserRow } from '../accounts/users';
 import type { ServerContext } from '../context';
 import { addDays, dayCount, daysFrom, spanishDate } from '../diary/dayText';
@@ -24,8 +25,6 @@ export const LEVEL_COLOUR: Readonly<Record<RiskLevel, string>> = { 1: '#5b7a09',
 export const LEVELS: readonly RiskLevel[] = [1, 2, 3];
 
 const TOP_COUNT = 5;
-const NONE_CODE = 'Ninguno';
-const OTHER_CODE = 'OT';
 const UNDESCRIBED = 'sin detallar';
 
 export type ReportDay = {
@@ -88,7 +87,7 @@ function namesOf(codes: readonly string[], items: readonly DiaryItem[]): string[
 /** The most frequent items of the period, by number of days; "none" is no symptom or treatment. */
 function topOf(days: readonly DiaryDay[], pick: (day: DiaryDay) => readonly string[], items: readonly DiaryItem[]): Tally[] {
   const counts = new Map<string, number>();
-  for (const day of days) for (const code of pick(day)) if (code !== NONE_CODE) counts.set(code, (counts.get(code) ?? 0) + 1);
+  for (const day of days) for (const code of pick(day)) if (code !== NONE) counts.set(code, (counts.get(code) ?? 0) + 1);
   return [...counts]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
     .slice(0, TOP_COUNT)
@@ -96,12 +95,12 @@ function topOf(days: readonly DiaryDay[], pick: (day: DiaryDay) => readonly stri
 }
 
 function withoutOther(codes: readonly string[]): string[] {
-  return codes.filter((code) => code !== OTHER_CODE);
+  return codes.filter((code) => code !== OTHER);
 }
 
 function otherText(codes: readonly string[], text: string): string | undefined {
   if (text.trim() !== '') return text.trim();
-  return codes.includes(OTHER_CODE) ? UNDESCRIBED : undefined;
+  return codes.includes(OTHER) ? UNDESCRIBED : undefined;
 }
 
 function countBy(levels: readonly (RiskLevel | undefined)[]): Record<RiskLevel, number> {

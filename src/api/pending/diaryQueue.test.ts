@@ -1,9 +1,9 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { secureStorageMemory } from '../../platform/secureStorage/memory';
 import { session } from '../session';
-import { pointClientsAt } from '../testing/clients';
-import { makeUser } from '../testing/fixtures';
-import { withFixtureServer, type FixtureAnswer, type ReceivedRequest } from '../testing/fixtureServer';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { makeUser } from '../../testing/apiFixtures';
+import { withFixtureServer, type FixtureAnswer, type ReceivedRequest } from '../../testing/fixtureServer';
 import type { DayRegistration } from '../types';
 import { createDiaryQueue } from './diaryQueue';
 import { createPendingDays } from './pendingDays';

@@ -1,4 +1,4 @@
-import { startFixtureServer, type FixtureServer } from '../../api/testing/fixtureServer';
+import { startFixtureServer, type FixtureServer } from '../../testing/fixtureServer';
 import { createJsonRemoteConfig } from './jsonRemoteConfig';
 import type { RemoteValues } from './types';
 

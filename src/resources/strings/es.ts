@@ -38,6 +38,10 @@ export const es = {
     update: 'Actualizar',
     close: 'Cerrar',
     loading: 'Cargando',
+
+    // The count under a text field with a limit, shown as the text nears it.
+    characters_count: '{count} de {max} caracteres',
+    characters_full: '{max} caracteres, no caben más',
   },
   onboarding: {
     screen_1_title: 'Niveles de polen en tu zona',
@@ -298,6 +302,8 @@ export const es = {
     not_saved: 'No se han podido guardar tus síntomas. Inténtalo de nuevo.',
     future_day: 'No se pueden registrar síntomas de un día que aún no ha llegado.',
     day_load_failed: 'No hemos podido comprobar si ya registraste síntomas este día.',
+
+    text_too_long: 'Este texto puede tener como mucho {max} caracteres.',
   },
   profile: {
     nav_title: 'Mi Perfil',

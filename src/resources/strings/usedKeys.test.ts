@@ -7,7 +7,7 @@ const LOOKUP = /\blocalize\(\s*(['"])([^'"]+)\1\s*\)/g;
 
 function sourceFiles(): string[] {
   return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.includes('__tests__'))
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
     .map((path) => join(SRC, path));
 }
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import * as Yup from 'yup';
 
-import { BaseAPI, isLoginRefused, UserAPI } from '../../api';
+import { isLoginRefused } from '../../api';
 import { AppButton, failureMessage, FormInput, LoadingPage, PasswordInput, showErrorAlert } from '../../components';
 import { textRule, useValidatedForm } from '../../components/form';
 import type { keys } from '../../navigation/keys';
@@ -9,7 +9,7 @@ import { forgotPasswordNewDataParams } from '../../navigation/params';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { debugLog } from '../../platform/debugLog';
 import { localize } from '../../resources';
-import { authenticate, setPollensInterestFromUser, setProvinceSelected, useAppDispatch } from '../../store';
+import { AccountThunks, useAppDispatch } from '../../store';
 import { loginPasswordRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
 import { AnswerInput } from './components/AnswerInput';
@@ -34,11 +34,7 @@ export function ForgotPasswordNewDataScreen({ route }: AuthStackScreenProps<type
     onSubmit: async (values, { resetForm }) => {
       setLoading(true);
       try {
-        const user = await UserAPI.loginAndUpdate({ username: values.username, answer: values.answer, password: values.password });
-        const province = user.province ? await BaseAPI.getProvinceLocallyById(user.province) : null;
-        dispatch(setProvinceSelected(province));
-        dispatch(setPollensInterestFromUser(user.polen_alert));
-        dispatch(authenticate(user));
+        await dispatch(AccountThunks.recoverAccount({ username: values.username, answer: values.answer, password: values.password }));
         setLoading(false);
       } catch (error) {
         debugLog('Password recovery failed:', error);

@@ -2,8 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
-import { pointClientsAt } from '../../api/testing/clients';
+import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
+import { pointClientsAt } from '../../testing/clientAddresses';
 import { keys } from '../../navigation/keys';
 import { localize } from '../../resources';
 import {
@@ -14,8 +14,8 @@ import {
   typeInto,
   UNREACHABLE,
   type Account,
-} from './testing/accountSteps';
-import { openLoginFrom, type SignInHost } from './testing/signInHosts';
+} from '../../testing/accountSteps';
+import { openLoginFrom, type SignInHost } from '../../testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
 configure({ asyncUtilTimeout: 15000 });

@@ -7,7 +7,7 @@ import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { urlOpenerMemory } from '../../platform/urlOpener/memory';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeLegalDocument } from './legalDocument';
-import { CalendarTab, ProfileTab, WelcomeSequence } from './testing/signInHosts';
+import { CalendarTab, ProfileTab, WelcomeSequence } from '../../testing/signInHosts';
 
 const analytics = recordAnalyticsInMemory();
 afterAll(() => analytics.stop());

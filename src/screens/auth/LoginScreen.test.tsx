@@ -2,10 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
-import { pointClientsAt } from '../../api/testing/clients';
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { captureLogLines } from '../../api/testing/logCapture';
+import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { captureLogLines } from '../../testing/logCapture';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { pushMessagingMemory } from '../../platform/pushMessaging/memory';
@@ -20,8 +20,8 @@ import {
   typeInto,
   UNREACHABLE,
   type Account,
-} from './testing/accountSteps';
-import { openLoginFrom, type SignInHost } from './testing/signInHosts';
+} from '../../testing/accountSteps';
+import { openLoginFrom, type SignInHost } from '../../testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
 configure({ asyncUtilTimeout: 15000 });

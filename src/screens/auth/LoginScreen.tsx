@@ -9,7 +9,7 @@ import { keys } from '../../navigation/keys';
 import { loginParams } from '../../navigation/params';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { localize, R } from '../../resources';
-import { setLoginFormInitial, showTabsNavigator, useAppDispatch, useAppSelector, UserThunks, type LoginFormValues } from '../../store';
+import { AccountThunks, setLoginFormInitial, showTabsNavigator, useAppDispatch, useAppSelector, type LoginFormValues } from '../../store';
 import { loginPasswordRule, usernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
 import { UserNameInput } from './components/UserNameInput';
@@ -39,15 +39,13 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<typeof k
     },
   });
 
-  // The typed values go to the store, so that a failed attempt shows them again.
   const form = useValidatedForm<LoginFormValues>({
     initialValues,
     validationSchema: SCHEMA,
     enableReinitialize: true,
     onSubmit: (values) => {
       setLoading(true);
-      dispatch(setLoginFormInitial(values));
-      void dispatch(UserThunks.login(values));
+      void dispatch(AccountThunks.signIn(values));
     },
   });
 

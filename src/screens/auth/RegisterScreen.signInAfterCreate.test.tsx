@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { makeLoginAnswer } from '../../api/testing/fixtures';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { makeLoginAnswer } from '../../testing/apiFixtures';
 import { localize } from '../../resources';
-import { BaseThunks, createAppStore, setPollensInterestFromUser, setProvinceSelected } from '../../store';
+import { BaseThunks, createAppStore, setProvinceSelected } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { dismissErrorAlert, pick, pressWhenEnabled, PROVINCES, signedOutDevice, typeInto } from './testing/accountSteps';
-import { CalendarTab } from './testing/signInHosts';
+import { dismissErrorAlert, pick, pressWhenEnabled, PROVINCES, signedOutDevice, typeInto } from '../../testing/accountSteps';
+import { CalendarTab } from '../../testing/signInHosts';
 
 const server = withFixtureServer('aireva');
 const PASSWORD = 'Clave-De-Nerea-7';
@@ -30,7 +30,7 @@ it('when the account was created but its sign-in failed, a new press signs in wi
   store.dispatch(BaseThunks.fetchProvinces.fulfilled(PROVINCES, 'start-up'));
   store.dispatch(BaseThunks.fetchQuestions.fulfilled([{ id: 3, label: '¿Cómo se llamaba tu primera mascota?' }], 'start-up', 'es'));
   store.dispatch(setProvinceSelected({ id: '41', name: 'Sevilla' }));
-  store.dispatch(setPollensInterestFromUser(['OLEA']));
+  store.dispatch(BaseThunks.getUserPollensInterest.fulfilled(['OLEA'], 'start-up'));
   renderWithProviders(<CalendarTab />, { store });
   fireEvent.press(await screen.findByRole('button', { name: 'Registrarme' }));
   await screen.findByTestId('registerScreen');

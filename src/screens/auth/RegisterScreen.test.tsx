@@ -2,13 +2,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
-import { pointClientsAt } from '../../api/testing/clients';
+import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
+import { pointClientsAt } from '../../testing/clientAddresses';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { localize } from '../../resources';
-import { BaseThunks, createAppStore, setPollensInterestFromUser, setProvinceSelected, type AppStore } from '../../store';
+import { BaseThunks, createAppStore, setProvinceSelected, type AppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   createAccount,
@@ -19,8 +19,8 @@ import {
   typeInto,
   UNREACHABLE,
   type Account,
-} from './testing/accountSteps';
-import { CalendarTab, ProfileTab } from './testing/signInHosts';
+} from '../../testing/accountSteps';
+import { CalendarTab, ProfileTab } from '../../testing/signInHosts';
 
 // The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
 configure({ asyncUtilTimeout: 15000 });
@@ -52,7 +52,7 @@ async function startedStore({ province = true, pollens = [] as string[], questio
   if (provinces) await store.dispatch(BaseThunks.fetchProvinces());
   if (questions) await store.dispatch(BaseThunks.fetchQuestions('es'));
   if (province) store.dispatch(setProvinceSelected({ id: '41', name: 'Sevilla' }));
-  store.dispatch(setPollensInterestFromUser(pollens));
+  store.dispatch(BaseThunks.getUserPollensInterest.fulfilled(pollens, 'start-up'));
   return store;
 }
 

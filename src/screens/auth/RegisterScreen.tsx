@@ -8,15 +8,23 @@ import { keys } from '../../navigation/keys';
 import { registerParams } from '../../navigation/params';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { localize } from '../../resources';
-import { BaseThunks, setRegisterFormInitial, useAppDispatch, useAppSelector, UserThunks, type RegisterFormValues } from '../../store';
+import {
+  AccountThunks,
+  BaseThunks,
+  selectProvincePickerItems,
+  selectQuestionPickerItems,
+  setRegisterFormInitial,
+  useAppDispatch,
+  useAppSelector,
+  type RegisterFormValues,
+  type RegisterValues,
+} from '../../store';
 import { newAccountPasswordRule, newUsernameRule } from './accountRules';
 import { AccountFormPage } from './components/AccountFormPage';
 import { AnswerInput } from './components/AnswerInput';
 import { UserNameInput } from './components/UserNameInput';
 import { useMissingList } from './useMissingList';
 import { useSignInOutcome } from './useSignInOutcome';
-
-type RegisterValues = Omit<RegisterFormValues, 'legalCheck'> & { polen_alert: string[] };
 
 const SCHEMA = Yup.object({
   username: newUsernameRule(),
@@ -34,8 +42,8 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
   const dispatch = useAppDispatch();
   const typed = useAppSelector((state) => state.base.registerFormInitial);
   const provinceSelected = useAppSelector((state) => state.base.provinceSelected);
-  const provinceItems = useAppSelector((state) => state.base.provincePickerItems);
-  const questionItems = useAppSelector((state) => state.base.questionPickerItems);
+  const provinceItems = useAppSelector(selectProvincePickerItems);
+  const questionItems = useAppSelector(selectQuestionPickerItems);
   const pollensInterest = useAppSelector((state) => state.base.userPollensInterest);
   const [loading, setLoading] = useState(false);
   const provinceList = useMissingList(
@@ -72,10 +80,9 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
     initialValues,
     validationSchema: SCHEMA,
     enableReinitialize: true,
-    onSubmit: ({ polen_alert, ...values }) => {
+    onSubmit: (values) => {
       setLoading(true);
-      dispatch(setRegisterFormInitial({ ...values, legalCheck: false }));
-      void dispatch(UserThunks.register({ ...values, polen_alert }));
+      void dispatch(AccountThunks.createAccount(values));
     },
   });
 
@@ -96,7 +103,7 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
         footer={<AppButton title={localize('register.register_text')} disabled={form.submitDisabled} onPress={form.submit} />}
       >
         <UserNameInput {...form.field('username')} error={form.errorOf('username')} />
-        {provinceList.status === 'failed' && !shownProvinces.length ? (
+        {provinceList.state === 'failed' && !shownProvinces.length ? (
           <LoadFailed message={localize('register.provinces_failed')} onRetry={provinceList.retry} testID="provincesFailed" />
         ) : (
           <CustomPicker
@@ -108,7 +115,7 @@ export function RegisterScreen({ navigation, route }: AuthStackScreenProps<typeo
         )}
         <FormError message={form.pickerErrorOf('province')} />
         <PasswordInput autoComplete="new-password" {...form.field('password')} error={form.errorOf('password')} />
-        {questionList.status === 'failed' ? (
+        {questionList.state === 'failed' ? (
           <LoadFailed message={localize('register.questions_failed')} onRetry={questionList.retry} testID="questionsFailed" />
         ) : (
           <CustomPicker

@@ -1,22 +1,21 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 
-export type MissingListStatus = 'ready' | 'loading' | 'failed';
+import { useLoad, type LoadState } from '../../hooks';
+
+const LOADED: LoadState<void> = { state: 'ready', data: undefined };
 
 /**
  * A list the start-up fetches for the forms (the provinces, the secret questions): a form opened
  * without it fetches it again, and a failure is told with its retry rather than left as an empty picker.
  * `fetchList` gives whether the list came.
  */
-export function useMissingList(loaded: boolean, fetchList: () => Promise<boolean>): { status: MissingListStatus; retry: () => void } {
-  const [failed, setFailed] = useState(false);
-  const fetchAgain = useCallback(() => void fetchList().then((came) => setFailed(!came)), [fetchList]);
-  const retry = () => {
-    setFailed(false);
-    fetchAgain();
-  };
-  const onOpen = useEffectEvent(() => {
-    if (!loaded) fetchAgain();
-  });
-  useEffect(() => onOpen(), []);
-  return { status: loaded ? 'ready' : failed ? 'failed' : 'loading', retry };
+export function useMissingList(loaded: boolean, fetchList: () => Promise<boolean>): LoadState<void> {
+  const [missing] = useState(!loaded);
+  const { view } = useLoad(
+    async () => {
+      if (!(await fetchList())) throw new Error('List not fetched');
+    },
+    { key: missing ? 'list' : null },
+  );
+  return loaded ? LOADED : view;
 }

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { showErrorAlert } from '../../components';
 import { getAndSendPushToken } from '../../notifications';
-import { clearUserError, takeStoredUserChoices, useAppDispatch, useAppSelector } from '../../store';
+import { BaseThunks, clearUserError, useAppDispatch, useAppSelector } from '../../store';
 import { useOpenAndChange } from './useOpenAndChange';
 
 type SignInOutcome = {
@@ -34,7 +34,7 @@ export function useSignInOutcome({ clearValues, track, settle, leadOn }: SignInO
     void getAndSendPushToken();
     if (!user) return;
     track();
-    void dispatch(takeStoredUserChoices()).then(() => {
+    void dispatch(BaseThunks.takeAccountChoices(user)).then(() => {
       settle();
       leadOn();
     });

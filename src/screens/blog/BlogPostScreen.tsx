@@ -20,13 +20,13 @@ const DISC = 44;
 
 export function BlogPostScreen({ navigation, route }: Props) {
   const lookup = useBlogPost(route.params);
-  if (lookup.state === 'found') return <BlogArticle navigation={navigation} post={lookup.post} />;
+  if (lookup.state === 'ready') return <BlogArticle navigation={navigation} post={lookup.data} />;
   return (
     <View style={[looks.page, looks.waiting]} testID="blogPostScreen">
-      {lookup.state === 'loading' ? (
-        <ActivityIndicator size="large" color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} />
-      ) : (
+      {lookup.state === 'failed' ? (
         <LoadFailed message={R.localize('blog.post_not_found')} onRetry={lookup.retry} testID="blogPostNotFound" />
+      ) : (
+        <ActivityIndicator size="large" color={R.colors.blue} accessibilityLabel={R.localize('base.loading')} />
       )}
     </View>
   );

@@ -46,7 +46,7 @@ export function BlogScreen({ navigation }: Props) {
       contentContainerStyle={looks.content}
       columnWrapperStyle={looks.row}
       contentInsetAdjustmentBehavior="automatic"
-      data={view.state === 'ready' ? view.posts : NO_POSTS}
+      data={view.state === 'ready' ? view.data : NO_POSTS}
       numColumns={2}
       keyExtractor={(post) => post.id}
       renderItem={({ item }) => <BlogCard post={item} pictureHeight={width / 2 - CAPTION_ROOM} onPress={open} />}

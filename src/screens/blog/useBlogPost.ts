@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 
 import type { BlogPost } from '../../api';
+import { useLoad, type LoadState } from '../../hooks';
 import type { BlogPostParams } from '../../navigation/types';
 import { BaseThunks, useAppDispatch, useAppSelector } from '../../store';
 
-export type BlogPostLookup = { state: 'found'; post: BlogPost } | { state: 'loading' } | { state: 'failed'; retry: () => void };
+export type BlogPostLookup = LoadState<BlogPost>;
 
 /**
  * The article the screen was opened for: the one the list passed, or, opened from its address,
@@ -13,22 +14,12 @@ export type BlogPostLookup = { state: 'found'; post: BlogPost } | { state: 'load
 export function useBlogPost({ id, post }: BlogPostParams): BlogPostLookup {
   const dispatch = useAppDispatch();
   const inFeed = useAppSelector((state) => state.base.blogFeed.find((candidate) => candidate.id === id));
-  // Whether the fetch made here has come back (with the article, without it, or failed).
-  const [answered, setAnswered] = useState(false);
-  const fetchFeed = useCallback(() => void dispatch(BaseThunks.getFeed()).finally(() => setAnswered(true)), [dispatch]);
-  const onOpen = useEffectEvent(() => {
-    if (!post && !inFeed) fetchFeed();
-  });
-  useEffect(() => onOpen(), []);
+  // Decided as the screen opens; the fetch's own outcome does not matter, only whether the article came with it.
+  const [fetchFeed] = useState(() => !post && !inFeed);
+  const { view, retry } = useLoad(() => dispatch(BaseThunks.getFeed()), { key: fetchFeed ? 'feed' : null });
 
   const found = post ?? inFeed;
-  if (found) return { state: 'found', post: found };
-  if (!answered) return { state: 'loading' };
-  return {
-    state: 'failed',
-    retry: () => {
-      setAnswered(false);
-      fetchFeed();
-    },
-  };
+  if (found) return { state: 'ready', data: found };
+  if (view.state === 'loading') return view;
+  return { state: 'failed', retry };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pointClientsAt } from '../../api/testing/clients';
-import { startFixtureServer } from '../../api/testing/fixtureServer';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { startFixtureServer } from '../../testing/fixtureServer';
 import { keys } from '../../navigation/keys';
 import { R } from '../../resources';
 import type { AppStore } from '../../store';
@@ -15,7 +15,7 @@ import {
   renderCalendarStack,
   signUp,
   withReferenceBackEnd,
-} from './testing/diaryTesting';
+} from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 

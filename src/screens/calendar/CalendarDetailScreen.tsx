@@ -22,7 +22,7 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
   const pending = useAppSelector(selectPendingDay(date));
   const { view: read, reload, retry } = useDayRecord(date);
   // A day waiting on the device is shown as saved there, whatever the back end has or says.
-  const view: DayView = pending ? { state: 'shown', record: pendingDayDetail(pending) } : read;
+  const view: DayView = pending ? { state: 'ready', data: pendingDayDetail(pending) } : read;
 
   // Read again, without the indicator, at each return to the screen.
   const firstFocus = useRef(true);
@@ -36,8 +36,8 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
   );
 
   // Editing needs to know what is recorded: nothing is offered while the day could not be read.
-  const record = view.state === 'shown' ? view.record : null;
-  const canEdit = view.state === 'shown' && !!date;
+  const record = view.state === 'ready' ? view.data : null;
+  const canEdit = (view.state === 'ready' || view.state === 'empty') && !!date;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: canEdit
@@ -62,7 +62,7 @@ export function CalendarDetailScreen({ navigation, route }: Props) {
           <LoadFailed message={failedLoadText('calendar_detail.load_failed', view.reason)} onRetry={retry} testID="loadFailed" />
         </Card>
       )}
-      {view.state === 'shown' && !record && (
+      {view.state === 'empty' && (
         <Card style={looks.empty}>
           <Text style={looks.emptyText}>{R.localize('calendar_detail.no_record')}</Text>
         </Card>

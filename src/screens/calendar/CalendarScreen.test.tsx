@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pointClientsAt } from '../../api/testing/clients';
+import { pointClientsAt } from '../../testing/clientAddresses';
 import { PollenHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
@@ -17,7 +17,7 @@ import {
   renderCalendarStack,
   signUp,
   withReferenceBackEnd,
-} from './testing/diaryTesting';
+} from '../../testing/diaryTesting';
 
 type DeviceLocale = { languageTag: string; languageCode: string; textDirection: 'ltr' };
 let mockDeviceLocales: DeviceLocale[] = [];

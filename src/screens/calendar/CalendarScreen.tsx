@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureReason } from '../../api';
 import { AppButton, AuthPlaceholder, Card, KeptDataNotice, LoadFailed, LoadingPage, outlinedButtonStyle } from '../../components';
 import { AnalyticsEvents, DateHelper, dateFormat } from '../../helpers';
+import { useLoad } from '../../hooks';
 import { keys } from '../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../navigation/types';
 import { getLoadedLanguage, R } from '../../resources';
@@ -22,8 +22,6 @@ import { MonthCalendar } from './components/MonthCalendar';
 import { PendingLegend } from './components/PendingDayMark';
 import { diaryDayMarks } from './diaryDayMarks';
 import { failedLoadText } from './failureText';
-
-type Load = { state: 'loading' } | { state: 'failed'; reason?: string } | { state: 'shown' };
 
 type Props = CalendarStackScreenProps<typeof keys.screens.calendar>;
 
@@ -53,28 +51,19 @@ function DiaryCalendar({ navigation, route }: Pick<Props, 'navigation' | 'route'
   const kept = useAppSelector((state) => state.kept.calendar);
   const hasPending = useAppSelector(selectPendingCount) > 0;
   const hasEvolucion = useAppSelector(selectHasExtension('evolucion'));
-  const [load, setLoad] = useState<Load>(() => ({ state: Object.keys(calendarData).length > 0 ? 'shown' : 'loading' }));
   const marks = useMemo(() => diaryDayMarks(calendarData), [calendarData]);
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
 
-  const fetchCalendar = useCallback(async (): Promise<Load> => {
+  const fetchCalendar = async () => {
     const outcome = await dispatch(UserThunks.getCalendarData());
-    if (!UserThunks.getCalendarData.rejected.match(outcome)) return { state: 'shown' };
+    if (!UserThunks.getCalendarData.rejected.match(outcome)) return;
     // Told here, with a retry; not again by the next screen that shows the user's errors.
     dispatch(clearUserError());
-    return { state: 'failed', reason: failureReason(outcome.error) };
-  }, [dispatch]);
-
-  useEffect(() => {
-    void fetchCalendar().then(setLoad);
-  }, [fetchCalendar]);
+    throw outcome.error;
+  };
+  const { view: load, retry } = useLoad(fetchCalendar, { held: Object.keys(calendarData).length > 0 ? { data: undefined } : undefined });
 
   if (load.state === 'loading') return <LoadingPage testID="screenLoading" />;
-
-  const retry = () => {
-    setLoad({ state: 'loading' });
-    void fetchCalendar().then(setLoad);
-  };
 
   const goToDetail = (day: string) => {
     if (Object.hasOwn(calendarData, day)) navigation.navigate(keys.screens.calendarDetail, { date: day });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UserAPI, type DayDetail } from '../../api';
-import { pointClientsAt } from '../../api/testing/clients';
-import { startFixtureServer } from '../../api/testing/fixtureServer';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { startFixtureServer } from '../../testing/fixtureServer';
 import { DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { RegisterSymptomsParams } from '../../navigation/types';
@@ -22,7 +22,7 @@ import {
   signUp,
   stackNames,
   withReferenceBackEnd,
-} from './testing/diaryTesting';
+} from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 

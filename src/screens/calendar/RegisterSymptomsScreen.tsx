@@ -37,7 +37,7 @@ function DayForm({ navigation, date, info: given, dateGiven }: DayFormProps) {
   // Decided as the form opens: the day saved from it becomes marked, and is not read again then.
   const [mayBeRecorded] = useState(() => !info && (!dateGiven || marked));
   const { view, retry } = useDayRecord(mayBeRecorded ? date : undefined);
-  const found = view.state === 'shown' ? view.record : null;
+  const found = view.state === 'ready' ? view.data : null;
 
   // The day read becomes the screen's record, as the day detail's edit gives it: the header says "update".
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pointClientsAt } from '../../api/testing/clients';
-import { startFixtureServer } from '../../api/testing/fixtureServer';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { startFixtureServer } from '../../testing/fixtureServer';
 import { DateHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
@@ -16,7 +16,7 @@ import {
   renderCalendarStack,
   signUp,
   withReferenceBackEnd,
-} from './testing/diaryTesting';
+} from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 

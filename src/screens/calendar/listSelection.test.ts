@@ -1,4 +1,4 @@
-import { makeSymptom } from '../../store/testing/fixtures';
+import { makeSymptom } from '../../testing/storeFixtures';
 import { isOtherSelected, toggleItem } from './listSelection';
 
 const CODES = ['Ninguno', 'SN', 'SO', 'SB', 'OT'] as const;

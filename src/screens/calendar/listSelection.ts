@@ -1,22 +1,19 @@
-/** Codes with a rule of their own in the symptom and treatment lists, compared exactly. */
-export const NONE_CODE = 'Ninguno';
-export const OTHER_CODE = 'OT';
+import { NONE, OTHER } from '../../../shared/diaryRules';
 
-type Selectable = { code: string; isSelected: boolean };
+export type Selectable = { code: string; isSelected: boolean };
 
 /**
  * The list after the user sets `item` to `value`. "Ninguno" and "OT" are each exclusive:
  * either one of them is ticked and nothing else, or any set of ordinary items is.
  */
 export function toggleItem<T extends Selectable>(list: readonly T[], item: T, value: boolean): T[] {
-  const special = item.code === NONE_CODE || item.code === OTHER_CODE;
+  const special = item.code === NONE || item.code === OTHER;
   return list.map((entry) => {
     if (entry.code === item.code) return { ...entry, isSelected: value };
-    if (special || entry.code === NONE_CODE || entry.code === OTHER_CODE) return { ...entry, isSelected: false };
+    if (special || entry.code === NONE || entry.code === OTHER) return { ...entry, isSelected: false };
     return entry;
   });
 }
 
 /** The free text goes with the list's "OT" and is shown exactly while "OT" is ticked. */
-export const isOtherSelected = (list: readonly Selectable[]): boolean =>
-  list.some((entry) => entry.code === OTHER_CODE && entry.isSelected);
+export const isOtherSelected = (list: readonly Selectable[]): boolean => list.some((entry) => entry.code === OTHER && entry.isSelected);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { diaryQueue, keptData, UserAPI } from '../../api';
-import { pointClientsAt } from '../../api/testing/clients';
-import { startFixtureServer } from '../../api/testing/fixtureServer';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { startFixtureServer } from '../../testing/fixtureServer';
 import { startPendingDaysSender } from '../../app/pendingDaysSender';
 import { keys } from '../../navigation/keys';
 import { connectivityMemory } from '../../platform/connectivity/memory';
@@ -19,7 +19,7 @@ import {
   renderCalendarStack,
   signUp,
   withReferenceBackEnd,
-} from './testing/diaryTesting';
+} from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 

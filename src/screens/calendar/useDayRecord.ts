@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { failureReason, UserAPI, type DayDetail } from '../../api';
+import { UserAPI, type DayDetail } from '../../api';
+import { useLoad, type LoadState } from '../../hooks';
 import { isRecordedDay } from './symptomsFormValues';
 
-/** A day not read yet, not readable, or read: with its record, or with none when nothing was recorded. */
-export type DayView = { state: 'loading' } | { state: 'failed'; reason?: string } | { state: 'shown'; record: DayDetail | null };
+/** A day not read yet, not readable, read with its record, or read with nothing recorded (empty). */
+export type DayView = LoadState<DayDetail | null>;
 
-const firstView = (date: string | undefined): DayView => (date ? { state: 'loading' } : { state: 'shown', record: null });
+const NO_DAY: DayView = { state: 'empty', data: null };
+const nothingRecorded = (record: DayDetail | null) => record === null;
 
 /**
  * The diary's record of `date`, read from the back end when the screen opens; without a day there
@@ -15,33 +17,11 @@ const firstView = (date: string | undefined): DayView => (date ? { state: 'loadi
  * never shown for this one.
  */
 export function useDayRecord(date: string | undefined) {
-  const [read, setRead] = useState({ date, view: firstView(date) });
-  const current = useRef(date);
-  useEffect(() => {
-    current.current = date;
+  const read = useCallback(async () => {
+    const record = await UserAPI.getRegisterDayData({ date: date ?? '' });
+    return isRecordedDay(record) ? record : null;
   }, [date]);
-
-  const reload = useCallback(async () => {
-    if (!date) return;
-    let next: (previous: DayView) => DayView;
-    try {
-      const record = await UserAPI.getRegisterDayData({ date });
-      next = () => ({ state: 'shown', record: isRecordedDay(record) ? record : null });
-    } catch (error) {
-      next = (previous) => (previous.state === 'shown' ? previous : { state: 'failed', reason: failureReason(error) });
-    }
-    if (current.current !== date) return;
-    setRead((previous) => ({ date, view: next(previous.date === date ? previous.view : firstView(date)) }));
-  }, [date]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  const retry = () => {
-    setRead({ date, view: { state: 'loading' } });
-    void reload();
-  };
-
-  return { view: read.date === date ? read.view : firstView(date), reload, retry };
+  const { view, reload, retry } = useLoad(read, { key: date ?? null, isEmpty: nothingRecorded });
+  const reloadKeepingShown = useCallback(() => reload({ keepShown: true }), [reload]);
+  return { view: date ? view : NO_DAY, reload: reloadKeepingShown, retry };
 }

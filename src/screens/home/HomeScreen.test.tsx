@@ -11,10 +11,10 @@ import { initialBaseState } from '../../store/base/baseSlice';
 import { marksFromCalendar } from '../../store/user/calendarMarks';
 import { initialUserState } from '../../store/user/userSlice';
 import { initialWeatherState } from '../../store/weather/weatherSlice';
-import { makePollen } from '../../store/testing/fixtures';
+import { makePollen } from '../../testing/storeFixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ACCOUNT_REMINDER, POLLEN_REMINDER } from './homeReminders';
-import { HomeTabs, MADRID, makeWirePollen, signedInUser, startHomeBackEnd, type HomeBackEnd } from './testing/homeFixtures';
+import { HomeTabs, MADRID, makeWirePollen, signedInUser, startHomeBackEnd, type HomeBackEnd } from '../../testing/homeFixtures';
 
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications/memory'));
 

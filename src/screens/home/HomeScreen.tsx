@@ -65,7 +65,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<typeof keys.scre
 
   // The reminders and the return count wait until the pollen panel has its answer (or has none to wait
   // for): they show nothing, and their storage work would otherwise hold back the drawing of the data.
-  const pollensSettled = pollensState?.kind !== 'loading';
+  const pollensSettled = pollensState?.state !== 'loading';
   const started = useRef(false);
   useEffect(() => {
     if (started.current || !pollensSettled) return;

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { pointClientsAt } from '../../api/testing/clients';
+import { pointClientsAt } from '../../testing/clientAddresses';
 import { connectivityMemory } from '../../platform/connectivity/memory';
 import type { AppStore, RootState } from '../../store';
 import { initialBaseState } from '../../store/base/baseSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { HomeTabs, MADRID, makeWirePollen, startHomeBackEnd, type HomeBackEnd } from './testing/homeFixtures';
+import { HomeTabs, MADRID, makeWirePollen, startHomeBackEnd, type HomeBackEnd } from '../../testing/homeFixtures';
 
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications/memory'));
 

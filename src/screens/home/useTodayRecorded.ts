@@ -10,5 +10,5 @@ export function useTodayRecorded(isLoggedIn: boolean): boolean {
   const today = DateHelper.getTodayFormatted(dateFormat.simple);
   const held = useAppSelector((state) => isLoggedIn && Object.hasOwn(state.user.calendarData, today));
   const { view } = useDayRecord(isLoggedIn && !held ? today : undefined);
-  return held || (isLoggedIn && view.state === 'shown' && view.record !== null);
+  return held || (isLoggedIn && view.state === 'ready');
 }

@@ -3,8 +3,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../../api';
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { makeLoginAnswer, makeUser } from '../../api/testing/fixtures';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { makeLoginAnswer, makeUser } from '../../testing/apiFixtures';
 import { WelcomeNavigator } from '../../navigation';
 import { addLogSink } from '../../platform/debugLog';
 import { authenticate, UserThunks } from '../../store';
@@ -101,8 +101,8 @@ describe('signing in from the welcome page', () => {
     const started: string[] = [];
     const resets: string[] = [];
     const stop = addLogSink((line) => {
-      if (line.includes('ACTION base/saveSelectedProvinceFromUserLocal/pending')) started.push(line);
-      if (line.includes('ACTION base/saveSelectedProvinceFromUserLocal/fulfilled')) resets.push(line);
+      if (line.includes('ACTION base/takeAccountChoices/pending')) started.push(line);
+      if (line.includes('ACTION base/takeAccountChoices/fulfilled')) resets.push(line);
     });
     act(() => {
       store.dispatch(authenticate(makeUser({ province: '29' })));

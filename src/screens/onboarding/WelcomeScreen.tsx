@@ -7,7 +7,7 @@ import type { LoginCredentials } from '../../api';
 import { keys } from '../../navigation/keys';
 import type { WelcomeStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
-import { showTabsNavigator, takeStoredUserChoices, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { BaseThunks, showTabsNavigator, useAppDispatch, useAppSelector, UserThunks } from '../../store';
 
 /** The first screen of a new user: into the first-run sequence, or to the sign-in. */
 export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<typeof keys.screens.welcome>) {
@@ -45,7 +45,7 @@ export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<typeof key
   // A sign-in made on the login screen is led on from there: this screen is not in front then.
   useEffect(() => {
     if (!userData || !inFront.current) return;
-    void dispatch(takeStoredUserChoices()).then(() => dispatch(showTabsNavigator(true)));
+    void dispatch(BaseThunks.takeAccountChoices(userData)).then(() => dispatch(showTabsNavigator(true)));
   }, [dispatch, userData]);
 
   const start = () => navigation.navigate(keys.screens.selectPollensInterest);

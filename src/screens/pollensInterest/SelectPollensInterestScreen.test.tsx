@@ -3,18 +3,18 @@ import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI, type Pollen } from '../../api';
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { makeUser } from '../../api/testing/fixtures';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { makeUser } from '../../testing/apiFixtures';
 import { BasicAuthHelper } from '../../helpers';
 import { WelcomeNavigator } from '../../navigation';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import type { RootState } from '../../store';
 import { initialBaseState } from '../../store/base/baseSlice';
 import { initialUserState } from '../../store/user/userSlice';
-import { makePollen, makeProvince } from '../../store/testing/fixtures';
+import { makePollen, makeProvince } from '../../testing/storeFixtures';
 import { EditModeHost } from '../../testing/editModeHost';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { makeWirePollen } from '../home/testing/homeFixtures';
+import { makeWirePollen } from '../../testing/homeFixtures';
 
 const server = withFixtureServer('aireva', 'weather', 'airQuality');
 const analytics = recordAnalyticsInMemory();

@@ -1,24 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
 import type { Pollen } from '../../api';
 import { LoadFailed, LoadingOverlay, LoadingPage, useLeavePrompt } from '../../components';
 import { useValidatedForm } from '../../components/form';
-import { AnalyticsEvents } from '../../helpers';
+import { AnalyticsEvents, PollenHelper } from '../../helpers';
+import { useLoad } from '../../hooks';
 import { greyHeader } from '../../navigation/headers';
 import { keys } from '../../navigation/keys';
 import { editModeParams } from '../../navigation/params';
 import type { EditModeScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
-import { debugLog } from '../../platform/debugLog';
 import { R } from '../../resources';
-import { BaseThunks, getUserPollenDataEditMode, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { AccountThunks, BaseThunks, selectPollensForInterestEdit, useAppDispatch, useAppSelector } from '../../store';
 import { PollenListForm, type PollenListValues } from './components/PollenListForm';
-
-type ListStatus = 'loading' | 'failed' | 'ready';
 
 // Before any province is chosen, the first run offers this province's list.
 const FIRST_RUN_PROVINCE = '08';
@@ -39,48 +37,25 @@ function firstRunHeader(): NativeStackNavigationOptions {
   };
 }
 
-const tickedCodes = (list: readonly Pollen[]): string[] => list.filter((pollen) => pollen.isSelected).map((pollen) => pollen.shortName);
-
 /** The pollens that affect the user: chosen on the first run, changed later from the profile. */
 export function SelectPollensInterestScreen({ navigation, route }: EditModeScreenProps<typeof keys.screens.selectPollensInterest>) {
   const { editMode } = editModeParams(route.params);
   const dispatch = useAppDispatch();
   const pollens = useAppSelector((state) => state.base.pollensData.pollens);
-  const interestData = useAppSelector((state) => state.base.userPollenInterestData);
-  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const interestData = useAppSelector(selectPollensForInterestEdit);
   const provinceId = useAppSelector((state) => state.base.provinceSelected?.id ?? null);
   const inFront = useIsFocused();
 
   // The first run fetches its list; edit mode works on the pollen data in the store, fetched
   // here only when the store has none for the chosen province (a failed fetch on the home screen).
   const [fetchCode] = useState(() => (editMode ? (pollens.length === 0 ? provinceId : null) : FIRST_RUN_PROVINCE));
-  const [status, setStatus] = useState<ListStatus>(fetchCode ? 'loading' : 'ready');
+  const load = useLoad(() => dispatch(BaseThunks.fetchPollensByProvince(fetchCode ?? '')).unwrap(), { key: fetchCode });
+  const status = fetchCode ? load.view.state : 'ready';
   const [saving, setSaving] = useState(false);
-
-  const fetchList = useCallback(
-    (code: string) =>
-      dispatch(BaseThunks.fetchPollensByProvince(code)).then((outcome) =>
-        setStatus(BaseThunks.fetchPollensByProvince.rejected.match(outcome) ? 'failed' : 'ready'),
-      ),
-    [dispatch],
-  );
-  const retry = (code: string) => {
-    setStatus('loading');
-    void fetchList(code);
-  };
 
   useLayoutEffect(() => {
     navigation.setOptions(editMode ? greyHeader('select_pollens_interest.my_pollens_title') : firstRunHeader());
   }, [navigation, editMode]);
-
-  useEffect(() => {
-    if (fetchCode) void fetchList(fetchCode);
-  }, [fetchCode, fetchList]);
-
-  // Edit mode marks the stored interest list on every pollen list the store holds.
-  useLayoutEffect(() => {
-    if (editMode) dispatch(getUserPollenDataEditMode());
-  }, [dispatch, editMode, pollens]);
 
   useEffect(() => {
     if (!editMode || status !== 'ready' || !inFront || pollens.length > 0) return;
@@ -92,18 +67,10 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
   const save = async (list: Pollen[]) => {
     setSaving(true);
     try {
-      // The account first: when it refuses, nothing changes on the device either.
-      if (editMode && isLoggedIn) {
-        const updated = await dispatch(UserThunks.updateUserInfo({ polen_alert: tickedCodes(list) }));
-        if (UserThunks.updateUserInfo.rejected.match(updated)) {
-          alerts.alert(R.localize('base.error'), R.localize('base.errors.account_update_failed'), [{ text: R.localize('base.ok') }]);
-          return;
-        }
-      }
-      const saved = await dispatch(BaseThunks.saveUserPollensInterest(list));
-      if (BaseThunks.saveUserPollensInterest.rejected.match(saved)) {
-        debugLog('Pollens of interest not saved:', saved.error);
-        alerts.alert(R.localize('base.error'), R.localize('base.try_again'), [{ text: R.localize('base.ok') }]);
+      const outcome = await dispatch(AccountThunks.choosePollens(list, { inAccount: editMode }));
+      if (outcome !== 'saved') {
+        const message = outcome === 'accountRefused' ? 'base.errors.account_update_failed' : 'base.try_again';
+        alerts.alert(R.localize('base.error'), R.localize(message), [{ text: R.localize('base.ok') }]);
         return;
       }
     } finally {
@@ -125,7 +92,7 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
     ]);
 
   const submit = ({ list }: PollenListValues) => {
-    const codes = tickedCodes(list);
+    const codes = PollenHelper.tickedCodes(list);
     if (!editMode) {
       if (codes.length === 0) AnalyticsEvents.trackNoPollenSelection();
       else AnalyticsEvents.trackPollenSelection(codes);
@@ -149,7 +116,7 @@ export function SelectPollensInterestScreen({ navigation, route }: EditModeScree
 
   if (status === 'loading') return <LoadingPage />;
   const failure = fetchCode && status === 'failed' && (
-    <LoadFailed message={R.localize('select_pollens_interest.load_failed')} onRetry={() => retry(fetchCode)} />
+    <LoadFailed message={R.localize('select_pollens_interest.load_failed')} onRetry={load.retry} />
   );
   // Without its list, edit mode offers nothing to save: an empty save would drop the user's choice.
   if (editMode && failure) return <View style={looks.page}>{failure}</View>;

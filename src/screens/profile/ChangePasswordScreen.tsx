@@ -2,14 +2,14 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
-import { isLoginRefused, UserAPI } from '../../api';
+import { isLoginRefused } from '../../api';
 import { AppButton, failureMessage, KeyboardAwareScroll, LoadingPage, PasswordInput } from '../../components';
 import { MAX_TEXT_LENGTH, textRule, useValidatedForm } from '../../components/form';
 import type { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { R } from '../../resources';
-import { authenticate, useAppDispatch, useAppSelector } from '../../store';
+import { AccountThunks, useAppDispatch, useAppSelector } from '../../store';
 
 type Props = ProfileStackScreenProps<typeof keys.screens.changePassword>;
 
@@ -55,8 +55,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
     onSubmit: async (values, helpers) => {
       setBusy(true);
       try {
-        const renewed = await UserAPI.loginAndUpdate(values);
-        dispatch(authenticate(renewed));
+        await dispatch(AccountThunks.changePassword(values));
         setBusy(false);
         alerts.alert(R.localize('change_password.alert_title'), R.localize('change_password.alert_message'), [
           { text: R.localize('base.continue'), onPress: () => navigation.goBack() },

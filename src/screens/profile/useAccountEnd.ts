@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { alerts } from '../../platform/alerts';
 import { R } from '../../resources';
 import { waitingDaysText } from '../../helpers';
-import { BaseThunks, clearUserError, selectPendingCount, UserThunks, useAppDispatch, useAppSelector } from '../../store';
+import { AccountThunks, selectPendingCount, useAppDispatch, useAppSelector } from '../../store';
 
 /** Asks "No" / "Sí"; only "Sí" runs `action`. */
 function confirm(title: string, message: string, action: () => void): void {
@@ -26,19 +26,13 @@ export function useAccountEnd() {
 
   const logout = async () => {
     setBusy(true);
-    await dispatch(UserThunks.logout());
-    await dispatch(BaseThunks.clearData());
+    await dispatch(AccountThunks.logout());
   };
 
   // A removal that the back end did not confirm leaves everything as it was, and says so.
   const removeAccount = async () => {
     setBusy(true);
-    const outcome = await dispatch(UserThunks.removeAccount());
-    if (UserThunks.removeAccount.fulfilled.match(outcome) && outcome.payload) {
-      await dispatch(BaseThunks.clearData());
-      return;
-    }
-    dispatch(clearUserError());
+    if (await dispatch(AccountThunks.removeAccount())) return;
     setBusy(false);
     alerts.alert(R.localize('settings.deleteAccount_failed_title'), R.localize('settings.deleteAccount_failed_description'), [
       { text: R.localize('base.ok') },

@@ -3,8 +3,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../../api';
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { makeUser } from '../../api/testing/fixtures';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { makeUser } from '../../testing/apiFixtures';
 import { WelcomeNavigator } from '../../navigation';
 import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
 import type { RootState } from '../../store';
@@ -12,7 +12,7 @@ import { initialBaseState } from '../../store/base/baseSlice';
 import { initialUserState } from '../../store/user/userSlice';
 import { EditModeHost } from '../../testing/editModeHost';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { makeWirePollen } from '../home/testing/homeFixtures';
+import { makeWirePollen } from '../../testing/homeFixtures';
 
 const server = withFixtureServer('aireva', 'weather', 'airQuality');
 const analytics = recordAnalyticsInMemory();

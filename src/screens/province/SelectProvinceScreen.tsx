@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { AppButton, CustomPicker, LoadFailed, LoadingOverlay, LoadingPage, useLeavePrompt } from '../../components';
 import { useValidatedForm } from '../../components/form';
 import { AnalyticsEvents } from '../../helpers';
+import { useLoad } from '../../hooks';
 import { greyHeader } from '../../navigation/headers';
 import { keys } from '../../navigation/keys';
 import { editModeParams } from '../../navigation/params';
 import type { EditModeScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { R } from '../../resources';
-import { BaseThunks, selectIsLoggedIn, useAppDispatch, useAppSelector, UserThunks } from '../../store';
+import { AccountThunks, BaseThunks, selectProvincePickerItems, useAppDispatch, useAppSelector } from '../../store';
 
-type ListStatus = 'loading' | 'failed' | 'ready';
 type ProvinceValues = { province: string };
 
 const schema = () => Yup.object({ province: Yup.string().required(R.localize('base.required')) });
@@ -25,10 +25,8 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
   const { editMode } = editModeParams(route.params);
   const dispatch = useAppDispatch();
   const provinces = useAppSelector((state) => state.base.provinces);
-  const pickerItems = useAppSelector((state) => state.base.provincePickerItems);
+  const pickerItems = useAppSelector(selectProvincePickerItems);
   const selectedId = useAppSelector((state) => state.base.provinceSelected?.id ?? '');
-  const isLoggedIn = useAppSelector(selectIsLoggedIn);
-  const [status, setStatus] = useState<ListStatus>('loading');
   const [saving, setSaving] = useState(false);
 
   useLayoutEffect(() => {
@@ -36,34 +34,17 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
   }, [navigation, editMode]);
 
   // Every opening fetches the list again.
-  const fetchList = useCallback(
-    () =>
-      dispatch(BaseThunks.fetchProvinces()).then((outcome) =>
-        setStatus(BaseThunks.fetchProvinces.rejected.match(outcome) ? 'failed' : 'ready'),
-      ),
-    [dispatch],
-  );
-  useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
-  const retry = () => {
-    setStatus('loading');
-    void fetchList();
-  };
+  const { view, retry } = useLoad(() => dispatch(BaseThunks.fetchProvinces()).unwrap());
 
   const submit = async ({ province: id }: ProvinceValues) => {
     const record = provinces?.find((province) => province.id === id);
     if (!record) return showAlert(R.localize('base.try_again'));
     setSaving(true);
     try {
-      // The account first: when it refuses, the device keeps the earlier province too.
-      if (editMode && isLoggedIn) {
-        const updated = await dispatch(UserThunks.updateUserInfo({ province: record.id }));
-        if (UserThunks.updateUserInfo.rejected.match(updated)) return showAlert(R.localize('base.errors.account_update_failed'));
-      }
       if (!editMode) AnalyticsEvents.trackProvinceSelection(record.name);
-      const saved = await dispatch(BaseThunks.saveSelectedProvince(record));
-      if (BaseThunks.saveSelectedProvince.rejected.match(saved)) return showAlert(R.localize('base.try_again'));
+      const outcome = await dispatch(AccountThunks.chooseProvince(record, { inAccount: editMode }));
+      if (outcome === 'accountRefused') return showAlert(R.localize('base.errors.account_update_failed'));
+      if (outcome === 'notKept') return showAlert(R.localize('base.try_again'));
       if (editMode) {
         AnalyticsEvents.trackProvinceChange();
         navigation.goBack();
@@ -82,7 +63,7 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
   const form = useValidatedForm<ProvinceValues>({ initialValues, validationSchema, onSubmit: submit });
   useLeavePrompt(form.formik.dirty && !saving);
 
-  if (status === 'loading') return <LoadingPage />;
+  if (view.state === 'loading') return <LoadingPage />;
 
   return (
     <View style={looks.page} testID="selectProvinceScreen">
@@ -95,7 +76,7 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
         ) : (
           <Text style={R.textStyles.h3Regular}>{R.localize('select_province.description_regular')}</Text>
         )}
-        {status === 'failed' ? (
+        {view.state === 'failed' ? (
           <LoadFailed message={R.localize('select_province.load_failed')} onRetry={retry} />
         ) : (
           <CustomPicker
@@ -106,7 +87,7 @@ export function SelectProvinceScreen({ navigation, route }: EditModeScreenProps<
           />
         )}
       </ScrollView>
-      {status === 'ready' && (
+      {view.state === 'ready' && (
         <View style={looks.foot}>
           <AppButton title={R.localize(editMode ? 'base.save' : 'base.continue')} disabled={form.submitDisabled} onPress={form.submit} />
         </View>

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BaseAPI, UserAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../api/testing/backend';
-import { pointClientsAt } from '../../api/testing/clients';
-import { makeUser } from '../../api/testing/fixtures';
-import { BaseThunks, createAppStore } from '..';
-import { makePollen } from '../testing/fixtures';
+import { BaseAPI } from '../../api';
+import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
+import { pointClientsAt } from '../../testing/clientAddresses';
+import { makeUser } from '../../testing/apiFixtures';
+import { BaseThunks, createAppStore, selectProvincePickerItems } from '..';
+import { makePollen } from '../../testing/storeFixtures';
 
 // Nothing listens on port 1: every request fails at once.
 const UNREACHABLE = 'http://127.0.0.1:1';
@@ -17,11 +17,12 @@ afterAll(() => backend.close());
 beforeEach(() => AsyncStorage.clear());
 
 describe('base actions against the reference back end', () => {
-  it('keeps the province picker entries when a later provinces fetch fails', async () => {
+  it('keeps the provinces and the very picker entries when a later provinces fetch fails', async () => {
     const store = createAppStore();
     const first = await store.dispatch(BaseThunks.fetchProvinces());
     expect(first.type).toBe('base/provinces/fulfilled');
-    const items = store.getState().base.provincePickerItems;
+    const provinces = store.getState().base.provinces;
+    const items = selectProvincePickerItems(store.getState());
     expect(items.length).toBeGreaterThan(0);
     expect(items).toContainEqual({ label: store.getState().base.provinces?.[0].name, value: store.getState().base.provinces?.[0].id });
 
@@ -33,8 +34,9 @@ describe('base actions against the reference back end', () => {
       restore();
     }
     const { base } = store.getState();
-    expect(base.provinces).toBeNull();
-    expect(base.provincePickerItems).toEqual(items);
+    expect(base.provinces).toBe(provinces);
+    // The same entries, not equal ones: the pickers showing them are not drawn again.
+    expect(selectProvincePickerItems(store.getState())).toBe(items);
     expect(base.error).toEqual({ name: 'Error', message: 'Empty provinces' });
   });
 
@@ -61,8 +63,8 @@ describe('base actions against the reference back end', () => {
     } finally {
       restore();
     }
-    const { medicines, symptoms, matchedMedicines, matchedSymptoms } = store.getState().base;
-    expect([medicines, symptoms, matchedMedicines, matchedSymptoms]).toEqual([[], [], [], []]);
+    const { medicines, symptoms } = store.getState().base;
+    expect([medicines, symptoms]).toEqual([[], []]);
   });
 
   it('stores and holds an empty list when no pollen is selected', async () => {
@@ -74,19 +76,23 @@ describe('base actions against the reference back end', () => {
     expect(await BaseAPI.getPollensInterestLocal()).toEqual([]);
   });
 
-  it("chooses the stored user's province, and is rejected without a stored user", async () => {
+  it("takes the account's province, kept on the device, and its pollens of interest", async () => {
     const store = createAppStore();
     await store.dispatch(BaseThunks.fetchProvinces());
-    const [province] = store.getState().base.provinces ?? [];
-
-    const without = await store.dispatch(BaseThunks.saveSelectedProvinceFromUserLocal());
-    expect(without.type).toBe('base/saveSelectedProvinceFromUserLocal/rejected');
-    expect(store.getState().base.error?.message).toBe('Error saving province locally.');
-
-    await UserAPI.saveUserLocally(makeUser({ province: province.id }));
-    await store.dispatch(BaseThunks.saveSelectedProvinceFromUserLocal());
-    expect(store.getState().base.provinceSelected).toEqual(province);
+    const [, province] = store.getState().base.provinces ?? [];
+    await store.dispatch(BaseThunks.takeAccountChoices(makeUser({ province: province.id, polen_alert: ['OLEA', 'GRAM'] })));
+    expect(store.getState().base).toMatchObject({ provinceSelected: province, userPollensInterest: ['OLEA', 'GRAM'] });
     expect(await BaseAPI.getSelectedProvinceLocal()).toEqual(province);
-    await UserAPI.clearUserLocally();
+  });
+
+  it('chooses no province for an account whose province the device does not know, and leaves the kept one', async () => {
+    const store = createAppStore();
+    await store.dispatch(BaseThunks.fetchProvinces());
+    const [kept] = store.getState().base.provinces ?? [];
+    await BaseAPI.saveSelectedProvinceLocally(kept);
+    const taken = await store.dispatch(BaseThunks.takeAccountChoices(makeUser({ province: '99', polen_alert: [] })));
+    expect(taken.type).toBe('base/takeAccountChoices/fulfilled');
+    expect(store.getState().base.provinceSelected).toBeNull();
+    expect(await BaseAPI.getSelectedProvinceLocal()).toEqual(kept);
   });
 });

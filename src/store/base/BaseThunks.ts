@@ -1,5 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { BaseAPI, BlogAPI, UserAPI, type Pollen, type PollenData, type Province } from '../../api';
+import { PollenHelper } from '../../helpers';
+import { BaseAPI, BlogAPI, type Pollen, type PollenData, type Province, type User } from '../../api';
 import type { RootState } from '../store';
 import { keptPollensRestored } from '../kept/keptActions';
 import { freshOrKept, freshOverKept } from '../kept/keptFetch';
@@ -18,11 +19,14 @@ const saveSelectedProvince = createAsyncThunk('base/saveSelectedProvince', (prov
   BaseAPI.saveSelectedProvinceLocally(province),
 );
 
-/** Chooses the stored user's province; rejected when there is no stored user or the province is unknown. */
-const saveSelectedProvinceFromUserLocal = createAsyncThunk('base/saveSelectedProvinceFromUserLocal', async () => {
-  const user = await UserAPI.getUserFromLocal();
-  const province = user?.province ? await BaseAPI.getProvinceLocallyById(user.province) : null;
-  return BaseAPI.saveSelectedProvinceLocally(province);
+/**
+ * A signed-in account's choices become the app's: its province, looked up among the stored provinces
+ * and kept on the device, and its pollens of interest. A province the device does not know leaves none chosen.
+ */
+const takeAccountChoices = createAsyncThunk('base/takeAccountChoices', async (user: User) => {
+  const province = user.province ? await BaseAPI.getProvinceLocallyById(user.province) : null;
+  if (province) await BaseAPI.saveSelectedProvinceLocally(province);
+  return { province, pollens: user.polen_alert ?? [] };
 });
 
 /** The province's levels; its kept levels are shown meanwhile, and as not refreshed while none come. */
@@ -42,7 +46,7 @@ const getFeed = createAsyncThunk('base/getFeed', (_: void, { dispatch }) =>
 
 /** Keeps the short codes of the selected pollens, in list order, on the device. */
 const saveUserPollensInterest = createAsyncThunk('base/saveUserPollensInterest', (pollens: readonly Pollen[]) =>
-  BaseAPI.savePollensInterestLocally(pollens.filter((pollen) => pollen.isSelected).map((pollen) => pollen.shortName)),
+  BaseAPI.savePollensInterestLocally(PollenHelper.tickedCodes(pollens)),
 );
 
 const getUserPollensInterest = createAsyncThunk('base/getUserPollensInterest', () => BaseAPI.getPollensInterestLocal());
@@ -58,7 +62,7 @@ export const BaseThunks = {
   fetchQuestions,
   fetchMedicines,
   saveSelectedProvince,
-  saveSelectedProvinceFromUserLocal,
+  takeAccountChoices,
   fetchPollensByProvince,
   getFeed,
   saveUserPollensInterest,

@@ -2,17 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   BaseThunks,
   createAppStore,
-  getMatchedSymptomsAndMedicines,
-  getUserPollenDataEditMode,
   setLoginFormInitial,
-  setPollensInterestFromUser,
   setProvinceSelected,
   setRegisterFormInitial,
   showTabsNavigator,
   type BaseState,
 } from '..';
+import { makeUser } from '../../testing/apiFixtures';
 import { initialBaseState } from './baseSlice';
-import { makeBlogPost, makeMedicine, makePollen, makeProvince, makeQuestion, makeSymptom } from '../testing/fixtures';
+import { makeBlogPost, makeMedicine, makePollen, makeProvince, makeQuestion, makeSymptom } from '../../testing/storeFixtures';
 
 const madrid = makeProvince();
 const sevilla = makeProvince({ id: '41', name: 'Sevilla' });
@@ -30,10 +28,6 @@ const seeded: BaseState = {
   provinces: [madrid],
   medicines: [antihistamine],
   symptoms: [sneezing],
-  matchedMedicines: [antihistamine],
-  matchedSymptoms: [sneezing],
-  provincePickerItems: [{ label: 'Madrid', value: '28' }],
-  questionPickerItems: [{ label: 'earlier', value: '1' }],
   provinceSelected: madrid,
   pollensData: { lastUpdate: '2021-03-05', pollens: [gram] },
   // Madrid's pollen fetch "r" is under way; the outcomes below are its own.
@@ -55,32 +49,23 @@ const failure = (message: string) => new Error(message);
 
 describe('base: fulfilled outcomes', () => {
   it.each<[string, UnknownAction, Partial<BaseState>]>([
-    [
-      'fetchProvinces',
-      BaseThunks.fetchProvinces.fulfilled([madrid, sevilla], 'r'),
-      {
-        provinces: [madrid, sevilla],
-        provincePickerItems: [
-          { label: 'Madrid', value: '28' },
-          { label: 'Sevilla', value: '41' },
-        ],
-      },
-    ],
+    ['fetchProvinces', BaseThunks.fetchProvinces.fulfilled([madrid, sevilla], 'r'), { provinces: [madrid, sevilla] }],
     [
       'fetchQuestions (a numeric id becomes its text)',
       BaseThunks.fetchQuestions.fulfilled([makeQuestion({ id: 3, label: 'Tu calle' })], 'r', 'es'),
-      { questions: [makeQuestion({ id: 3, label: 'Tu calle' })], questionPickerItems: [{ label: 'Tu calle', value: '3' }] },
+      { questions: [makeQuestion({ id: 3, label: 'Tu calle' })] },
     ],
-    [
-      'fetchMedicines',
-      BaseThunks.fetchMedicines.fulfilled({ medicines: [none], symptoms: [] }, 'r'),
-      { medicines: [none], matchedMedicines: [none], symptoms: [], matchedSymptoms: [] },
-    ],
+    ['fetchMedicines', BaseThunks.fetchMedicines.fulfilled({ medicines: [none], symptoms: [] }, 'r'), { medicines: [none], symptoms: [] }],
     ['saveSelectedProvince', BaseThunks.saveSelectedProvince.fulfilled(sevilla, 'r', sevilla), { provinceSelected: sevilla }],
     [
-      'saveSelectedProvinceFromUserLocal',
-      BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled(sevilla, 'r'),
-      { provinceSelected: sevilla },
+      'takeAccountChoices',
+      BaseThunks.takeAccountChoices.fulfilled({ province: sevilla, pollens: ['OLEA'] }, 'r', makeUser()),
+      { provinceSelected: sevilla, userPollensInterest: ['OLEA'] },
+    ],
+    [
+      'takeAccountChoices (a province the device does not know)',
+      BaseThunks.takeAccountChoices.fulfilled({ province: null, pollens: [] }, 'r', makeUser()),
+      { provinceSelected: null, userPollensInterest: [] },
     ],
     [
       'fetchPollensByProvince',
@@ -108,22 +93,18 @@ describe('base: fulfilled outcomes', () => {
 
 describe('base: rejected outcomes', () => {
   it.each<[string, UnknownAction, Partial<BaseState>]>([
-    ['fetchProvinces (picker items kept)', BaseThunks.fetchProvinces.rejected(failure('Empty provinces'), 'r'), { provinces: null }],
-    ['fetchQuestions (picker items kept)', BaseThunks.fetchQuestions.rejected(failure('Empty questions'), 'r', 'es'), { questions: null }],
-    [
-      'fetchMedicines (all four emptied)',
-      BaseThunks.fetchMedicines.rejected(failure('Empty medicines'), 'r'),
-      { medicines: [], matchedMedicines: [], symptoms: [], matchedSymptoms: [] },
-    ],
+    ['fetchProvinces (the list kept)', BaseThunks.fetchProvinces.rejected(failure('Empty provinces'), 'r'), {}],
+    ['fetchQuestions (the list kept)', BaseThunks.fetchQuestions.rejected(failure('Empty questions'), 'r', 'es'), {}],
+    ['fetchMedicines (both emptied)', BaseThunks.fetchMedicines.rejected(failure('Empty medicines'), 'r'), { medicines: [], symptoms: [] }],
     [
       'saveSelectedProvince',
       BaseThunks.saveSelectedProvince.rejected(failure('Error saving province locally.'), 'r', sevilla),
       { provinceSelected: null },
     ],
     [
-      'saveSelectedProvinceFromUserLocal',
-      BaseThunks.saveSelectedProvinceFromUserLocal.rejected(failure('Error saving province locally.'), 'r'),
-      { provinceSelected: null },
+      "takeAccountChoices (the account's pollens still taken)",
+      BaseThunks.takeAccountChoices.rejected(failure('Error saving province locally.'), 'r', makeUser({ polen_alert: ['OLEA'] })),
+      { provinceSelected: null, userPollensInterest: ['OLEA'] },
     ],
     [
       "fetchPollensByProvince (the province's measures stay)",
@@ -188,10 +169,9 @@ describe('base: pollen fetches', () => {
 
 describe('base: synchronous actions', () => {
   it('have type strings formed from the part name "users"', () => {
-    expect([setProvinceSelected(null), showTabsNavigator(true), getUserPollenDataEditMode()].map((action) => action.type)).toEqual([
+    expect([setProvinceSelected(null), showTabsNavigator(true)].map((action) => action.type)).toEqual([
       'users/setProvinceSelected',
       'users/showTabsNavigator',
-      'users/getUserPollenDataEditMode',
     ]);
   });
 
@@ -199,7 +179,6 @@ describe('base: synchronous actions', () => {
     ['setProvinceSelected', setProvinceSelected(sevilla), { provinceSelected: sevilla }],
     ['setProvinceSelected with none', setProvinceSelected(null), { provinceSelected: null }],
     ['showTabsNavigator', showTabsNavigator(false), { showTabsNavigator: false }],
-    ['setPollensInterestFromUser', setPollensInterestFromUser(['OLEA', 'GRAM']), { userPollensInterest: ['OLEA', 'GRAM'] }],
     [
       'setLoginFormInitial',
       setLoginFormInitial({ username: 'lucia', password: 'x1' }),
@@ -212,34 +191,6 @@ describe('base: synchronous actions', () => {
     ],
   ])('%s', (_name, action, expected) => {
     expect(outcome(action)).toEqual({ ...seeded, ...expected });
-  });
-
-  it("marks the day's codes in copies of the lists, which stay as fetched", () => {
-    const sneezingEyes = makeSymptom({ name: 'Ojos', code: 'SO' });
-    const store = createAppStore({ base: { ...seeded, medicines: [none, antihistamine], symptoms: [sneezing, sneezingEyes] } });
-    store.dispatch(getMatchedSymptomsAndMedicines({ medicines: ['Ninguno'], symptoms: ['SO'] }));
-    const { base } = store.getState();
-    expect(base.matchedMedicines.map((item) => [item.code, item.isSelected])).toEqual([
-      ['Ninguno', true],
-      ['AN', false],
-    ]);
-    expect(base.matchedSymptoms.map((item) => [item.code, item.isSelected])).toEqual([
-      ['SN', false],
-      ['SO', true],
-    ]);
-    expect(base.medicines).toEqual([none, antihistamine]);
-    expect(base.symptoms).toEqual([sneezing, sneezingEyes]);
-  });
-
-  it('copies the pollen data for editing, marked with the pollens of interest', () => {
-    const store = createAppStore({
-      base: { ...seeded, pollensData: { lastUpdate: null, pollens: [makePollen(), olea] }, userPollensInterest: ['OLEA'] },
-    });
-    store.dispatch(getUserPollenDataEditMode());
-    expect(store.getState().base.userPollenInterestData.map((pollen) => [pollen.shortName, pollen.isSelected])).toEqual([
-      ['GRAM', false],
-      ['OLEA', true],
-    ]);
   });
 });
 
@@ -257,7 +208,7 @@ describe('base: outcomes the home screen must see as changes', () => {
 
   it.each([
     ['saveSelectedProvince', BaseThunks.saveSelectedProvince.fulfilled(madrid, 'r', madrid)],
-    ['saveSelectedProvinceFromUserLocal', BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled(madrid, 'r')],
+    ['takeAccountChoices', BaseThunks.takeAccountChoices.fulfilled({ province: madrid, pollens: [] }, 'r', makeUser())],
   ])('%s with the province already chosen gives a new record', (_name, action) => {
     const store = createAppStore({ base: { ...seeded, provinceSelected: madrid } });
     store.dispatch(action);

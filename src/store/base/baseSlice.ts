@@ -1,10 +1,9 @@
 import { createSlice, isAnyOf, isFulfilled, isRejected, type PayloadAction } from '@reduxjs/toolkit';
-import type { BlogPost, Medicine, Pollen, PollenData, Province, Question, Symptom } from '../../api';
+import type { BlogPost, Medicine, PollenData, Province, Question, Symptom } from '../../api';
 import { isLatest, noFetchYet, type LatestFetch } from '../latestFetch';
 import { toStoreError, type StoreError } from '../storeError';
 import { keptPollensRestored } from '../kept/keptActions';
 import { BaseThunks } from './BaseThunks';
-import { provincePickerItems } from './provincePickerItems';
 
 export type PickerItem = { label: string; value: string };
 
@@ -20,20 +19,16 @@ export type RegisterFormValues = {
 };
 
 export type BaseState = {
+  /** None until a fetch answers; a failed fetch later keeps the lists the pickers show. */
   questions: Question[] | null;
   provinces: Province[] | null;
   medicines: Medicine[];
   symptoms: Symptom[];
-  matchedMedicines: Medicine[];
-  matchedSymptoms: Symptom[];
-  provincePickerItems: PickerItem[];
-  questionPickerItems: PickerItem[];
   provinceSelected: Province | null;
   pollensData: PollenData;
   /** The latest pollen fetch; its subject is the province code whose measures `pollensData` holds. */
   pollensFetch: LatestFetch;
   userPollensInterest: string[];
-  userPollenInterestData: Pollen[];
   blogFeed: BlogPost[];
   error: StoreError | null;
   showTabsNavigator: boolean;
@@ -51,15 +46,10 @@ export const initialBaseState: BaseState = {
   provinces: null,
   medicines: [],
   symptoms: [],
-  matchedMedicines: [],
-  matchedSymptoms: [],
-  provincePickerItems: [],
-  questionPickerItems: [],
   provinceSelected: null,
   pollensData: emptyPollensData(),
   pollensFetch: noFetchYet,
   userPollensInterest: [],
-  userPollenInterestData: [],
   blogFeed: [],
   error: null,
   showTabsNavigator: false,
@@ -69,17 +59,12 @@ export const initialBaseState: BaseState = {
   extensions: [],
 };
 
-/** Copies of `items`; those whose code is in `codes` are marked selected, the others keep their mark. */
-function markSelected<T extends { code: string; isSelected: boolean }>(items: readonly T[], codes: readonly string[]): T[] {
-  return items.map((item) => ({ ...item, isSelected: codes.includes(item.code) || item.isSelected }));
-}
-
 const allThunks = [
   BaseThunks.fetchProvinces,
   BaseThunks.fetchQuestions,
   BaseThunks.fetchMedicines,
   BaseThunks.saveSelectedProvince,
-  BaseThunks.saveSelectedProvinceFromUserLocal,
+  BaseThunks.takeAccountChoices,
   BaseThunks.fetchPollensByProvince,
   BaseThunks.getFeed,
   BaseThunks.saveUserPollensInterest,
@@ -94,18 +79,11 @@ const baseSlice = createSlice({
   name: 'users',
   initialState: initialBaseState,
   reducers: {
-    getMatchedSymptomsAndMedicines(state, action: PayloadAction<{ symptoms: string[]; medicines: string[] }>) {
-      state.matchedMedicines = markSelected(state.medicines, action.payload.medicines);
-      state.matchedSymptoms = markSelected(state.symptoms, action.payload.symptoms);
-    },
     setProvinceSelected(state, action: PayloadAction<Province | null>) {
       state.provinceSelected = action.payload;
     },
     showTabsNavigator(state, action: PayloadAction<boolean>) {
       state.showTabsNavigator = action.payload;
-    },
-    setPollensInterestFromUser(state, action: PayloadAction<string[]>) {
-      state.userPollensInterest = action.payload;
     },
     setLoginFormInitial(state, action: PayloadAction<LoginFormValues>) {
       state.loginFormInitial = action.payload;
@@ -116,41 +94,22 @@ const baseSlice = createSlice({
     extensionsAnnounced(state, action: PayloadAction<string[]>) {
       state.extensions = action.payload;
     },
-    getUserPollenDataEditMode(state) {
-      const interest = state.userPollensInterest;
-      state.userPollenInterestData = state.pollensData.pollens.map((pollen) => ({
-        ...pollen,
-        isSelected: interest.includes(pollen.shortName) || pollen.isSelected,
-      }));
-    },
   },
   extraReducers: (builder) => {
     builder
       .addCase(BaseThunks.fetchProvinces.fulfilled, (state, { payload }) => {
         state.provinces = payload;
-        state.provincePickerItems = provincePickerItems(payload);
-      })
-      .addCase(BaseThunks.fetchProvinces.rejected, (state) => {
-        state.provinces = null;
       })
       .addCase(BaseThunks.fetchQuestions.fulfilled, (state, { payload }) => {
         state.questions = payload;
-        state.questionPickerItems = payload.map((question) => ({ label: question.label, value: String(question.id) }));
-      })
-      .addCase(BaseThunks.fetchQuestions.rejected, (state) => {
-        state.questions = null;
       })
       .addCase(BaseThunks.fetchMedicines.fulfilled, (state, { payload }) => {
         state.medicines = payload.medicines;
-        state.matchedMedicines = payload.medicines;
         state.symptoms = payload.symptoms;
-        state.matchedSymptoms = payload.symptoms;
       })
       .addCase(BaseThunks.fetchMedicines.rejected, (state) => {
         state.medicines = [];
-        state.matchedMedicines = [];
         state.symptoms = [];
-        state.matchedSymptoms = [];
       })
       .addCase(BaseThunks.fetchPollensByProvince.pending, (state, { meta }) => {
         // Another province's measures must never stand under this one's name.
@@ -201,14 +160,20 @@ const baseSlice = createSlice({
         state.shouldDisplayOnboarding = false;
       })
       // A new record also for the same province chosen again: the home screen fetches its data anew.
-      .addMatcher(
-        isAnyOf(BaseThunks.saveSelectedProvince.fulfilled, BaseThunks.saveSelectedProvinceFromUserLocal.fulfilled),
-        (state, { payload }) => {
-          state.provinceSelected = { ...payload };
-        },
-      )
-      .addMatcher(isAnyOf(BaseThunks.saveSelectedProvince.rejected, BaseThunks.saveSelectedProvinceFromUserLocal.rejected), (state) => {
+      .addCase(BaseThunks.saveSelectedProvince.fulfilled, (state, { payload }) => {
+        state.provinceSelected = { ...payload };
+      })
+      .addCase(BaseThunks.saveSelectedProvince.rejected, (state) => {
         state.provinceSelected = null;
+      })
+      .addCase(BaseThunks.takeAccountChoices.fulfilled, (state, { payload }) => {
+        state.provinceSelected = payload.province && { ...payload.province };
+        state.userPollensInterest = payload.pollens;
+      })
+      // The device's provinces could not be read or the choice kept: the account's pollens still count.
+      .addCase(BaseThunks.takeAccountChoices.rejected, (state, { meta }) => {
+        state.provinceSelected = null;
+        state.userPollensInterest = meta.arg.polen_alert ?? [];
       })
       // Either outcome: the onboarding is not shown again in this process.
       .addMatcher(isAnyOf(BaseThunks.setOnboardingSeen.fulfilled, BaseThunks.setOnboardingSeen.rejected), (state) => {

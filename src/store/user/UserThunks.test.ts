@@ -1,8 +1,8 @@
 import { UserAPI } from '../../api';
-import { withFixtureServer } from '../../api/testing/fixtureServer';
-import { makeUser } from '../../api/testing/fixtures';
+import { withFixtureServer } from '../../testing/fixtureServer';
+import { makeUser } from '../../testing/apiFixtures';
 import { createAppStore, UserThunks, type SymptomsForm } from '..';
-import { makeMedicine, makeSymptom } from '../testing/fixtures';
+import { makeMedicine, makeSymptom } from '../../testing/storeFixtures';
 
 const server = withFixtureServer('aireva');
 

@@ -1,4 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import { OTHER } from '../../../shared/diaryRules';
 import { AlertsAPI, diaryQueue, UserAPI, type Medicine, type Symptom } from '../../api';
 import { cancelReminders } from '../../notifications/reminders/planReminders';
 import { debugLog } from '../../platform/debugLog';
@@ -18,8 +19,6 @@ export type SymptomsForm = {
   otherMedicines: string;
   otherSymptoms: string;
 };
-
-const OTHER = 'OT';
 
 const selectedCodes = (items: readonly { code: string; isSelected: boolean }[]): string[] =>
   items.filter((item) => item.isSelected).map((item) => item.code);

@@ -1,3 +1,4 @@
+import { NONE } from '../../../shared/diaryRules';
 import type { CalendarEntry, RegistrationResult } from '../../api';
 import { PollenHelper, toRiskLevel, type RiskLevel } from '../../helpers';
 import { R } from '../../resources';
@@ -21,8 +22,6 @@ export type CalendarMark = {
 };
 
 export type CalendarMarks = Record<string, CalendarMark>;
-
-const NONE = 'Ninguno';
 
 /** A day had a medicine when the first code other than "Ninguno" is there and not empty. */
 function hasMedicine(codes: readonly string[]): boolean {

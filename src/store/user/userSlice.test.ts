@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { makeUser } from '../../api/testing/fixtures';
+import { makeUser } from '../../testing/apiFixtures';
 import { authenticate, clearUserError, createAppStore, didTryAutoLogin, UserThunks, type CalendarMark, type UserState } from '..';
 import { R } from '../../resources';
 import { initialUserState } from './userSlice';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MAX_FREE_TEXT } from '../../../../shared/diaryRules';
 import type { Medicine, Symptom } from '../../../api';
-import { CustomTextArea } from '../../../components';
+import { CustomTextArea, FormError } from '../../../components';
 import { R } from '../../../resources';
 import { isOtherSelected, toggleItem } from '../listSelection';
 import { ListValueFormItem } from './ListValueFormItem';
@@ -17,6 +18,8 @@ export type ListValueFormViewProps<Item extends Symptom | Medicine> = {
   placeholderTextArea: string;
   /** The list's free text as the form holds it. */
   textValue: string;
+  /** Why the free text cannot be sent as it is, if it cannot. */
+  textError?: string;
   setFieldValue: (field: ListField | TextField, value: Item[] | string) => void;
 };
 
@@ -28,6 +31,7 @@ export function ListValueFormView<Item extends Symptom | Medicine>({
   textAreaField,
   placeholderTextArea,
   textValue,
+  textError,
   setFieldValue,
 }: ListValueFormViewProps<Item>) {
   const handleOnChange = (item: Item, value: boolean) => setFieldValue(field, toggleItem(data, item, value));
@@ -45,7 +49,15 @@ export function ListValueFormView<Item extends Symptom | Medicine>({
       ))}
       {/* Hiding the area keeps its text; the store action leaves the text out without "OT". */}
       {isOtherSelected(data) && (
-        <CustomTextArea value={textValue} placeholder={placeholderTextArea} onChange={(text) => setFieldValue(textAreaField, text)} />
+        <>
+          <CustomTextArea
+            value={textValue}
+            placeholder={placeholderTextArea}
+            maxLength={MAX_FREE_TEXT}
+            onChange={(text) => setFieldValue(textAreaField, text)}
+          />
+          {textError && <FormError message={textError} />}
+        </>
       )}
     </View>
   );

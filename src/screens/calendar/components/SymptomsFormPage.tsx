@@ -10,15 +10,7 @@ import { keys } from '../../../navigation/keys';
 import type { CalendarStackScreenProps } from '../../../navigation/types';
 import { alerts } from '../../../platform/alerts';
 import { R, type StringKey } from '../../../resources';
-import {
-  BaseThunks,
-  clearUserError,
-  getMatchedSymptomsAndMedicines,
-  useAppDispatch,
-  useAppSelector,
-  UserThunks,
-  type SymptomsForm,
-} from '../../../store';
+import { BaseThunks, clearUserError, selectDayLists, useAppDispatch, useAppSelector, UserThunks, type SymptomsForm } from '../../../store';
 import { failureText } from '../failureText';
 import { initialSymptomsForm, symptomsFormSchema } from '../symptomsFormValues';
 import { IntensityView } from './IntensityView';
@@ -60,8 +52,8 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
   const updating = info !== undefined;
   const symptoms = useAppSelector((state) => state.base.symptoms);
   const medicines = useAppSelector((state) => state.base.medicines);
-  const matchedSymptoms = useAppSelector((state) => state.base.matchedSymptoms);
-  const matchedMedicines = useAppSelector((state) => state.base.matchedMedicines);
+  // The lists with the recorded day's codes ticked, for an update.
+  const dayLists = useAppSelector((state) => (info ? selectDayLists(state, info) : null));
   const userError = useAppSelector((state) => state.user.error);
   const [busy, setBusy] = useState(false);
   const [leaving, setLeaving] = useState(false);
@@ -71,14 +63,10 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
     if (symptoms.length === 0 && medicines.length === 0) void dispatch(BaseThunks.fetchMedicines());
   }, [dispatch, symptoms.length, medicines.length]);
 
-  useEffect(() => {
-    if (info) dispatch(getMatchedSymptomsAndMedicines({ symptoms: info.symptoms, medicines: info.medicines }));
-  }, [dispatch, info]);
-
   // A new record starts from the lists with nothing ticked, not from the last day edited.
   const initialValues = useMemo(
-    () => initialSymptomsForm(date, info, updating ? { symptoms: matchedSymptoms, medicines: matchedMedicines } : { symptoms, medicines }),
-    [date, info, updating, matchedSymptoms, matchedMedicines, symptoms, medicines],
+    () => initialSymptomsForm(date, info, dayLists ?? { symptoms, medicines }),
+    [date, info, dayLists, symptoms, medicines],
   );
   const validationSchema = useMemo(() => symptomsFormSchema(), []);
 
@@ -140,6 +128,7 @@ export function SymptomsFormPage({ navigation, date, info }: Props) {
               textAreaField={textAreaField}
               placeholderTextArea={R.localize(placeholderKey)}
               textValue={values[textAreaField]}
+              textError={form.pickerErrorOf(textAreaField)}
               setFieldValue={(name, value) => void setFieldValue(name, value)}
             />
           </Card>

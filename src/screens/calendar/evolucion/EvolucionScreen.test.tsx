@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pointClientsAt } from '../../../api/testing/clients';
+import { pointClientsAt } from '../../../testing/clientAddresses';
 import { keys } from '../../../navigation/keys';
 import { R } from '../../../resources';
 import { extensionsAnnounced, type AppStore } from '../../../store';
-import { UNREACHABLE } from '../../auth/testing/accountSteps';
+import { UNREACHABLE } from '../../../testing/accountSteps';
 import {
   calendarShown,
   currentRoute,
@@ -14,7 +14,7 @@ import {
   renderCalendarStack,
   signUp,
   withReferenceBackEnd,
-} from '../testing/diaryTesting';
+} from '../../../testing/diaryTesting';
 
 withReferenceBackEnd();
 

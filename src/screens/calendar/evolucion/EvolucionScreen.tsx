@@ -20,7 +20,7 @@ function PeriodContent({ view, choice }: { view: EvolucionView; choice: PeriodCh
   if (view.state === 'loading') return <LoadingPage testID="evolucionLoading" />;
   if (view.state === 'failed')
     return <LoadFailed message={failedLoadText('evolucion.load_failed', view.reason)} onRetry={view.retry} testID="evolucionFailed" />;
-  const { period } = view;
+  const { data: period } = view;
   const caption = chartCaption(period, choice);
   if (view.state === 'empty') {
     return (

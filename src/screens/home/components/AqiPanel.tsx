@@ -10,13 +10,13 @@ export type AqiPanelProps = AqiCardProps & {
 };
 
 /** The air-quality card once the weather has answered; its own failure when the weather could not be loaded. */
-export function AqiPanel({ state, onRetry, ...card }: AqiPanelProps) {
-  if (state?.kind === 'failed') {
+export function AqiPanel({ state: panel, onRetry, ...card }: AqiPanelProps) {
+  if (panel?.state === 'failed') {
     return (
-      <HomePanel title={R.localize('home.aqi_title')} subtitle="" state={state} onRetry={onRetry} testID="aqiFailed">
+      <HomePanel title={R.localize('home.aqi_title')} subtitle="" state={panel} onRetry={onRetry} testID="aqiFailed">
         {null}
       </HomePanel>
     );
   }
-  return state?.kind === 'ready' ? <AqiCard {...card} /> : null;
+  return panel?.state === 'ready' ? <AqiCard {...card} /> : null;
 }

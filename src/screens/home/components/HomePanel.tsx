@@ -18,14 +18,14 @@ export type HomePanelProps = {
 };
 
 /** A titled section of the home page through its four states: loading, failed (retry), empty, ready. */
-export function HomePanel({ title, subtitle, state, onRetry, testID, children }: HomePanelProps) {
-  const answered = state.kind === 'ready' || state.kind === 'empty';
+export function HomePanel({ title, subtitle, state: panel, onRetry, testID, children }: HomePanelProps) {
+  const answered = panel.state === 'ready' || panel.state === 'empty';
   // The user's own connection only when the device is offline; otherwise the back end is not answering.
   const reason = R.localize(useIsOffline() ? 'home.panel_offline' : 'home.panel_unreachable');
   return (
     <View style={looks.section} testID={testID}>
       <BasicListHeader title={title} subtitle={answered ? subtitle : ''} />
-      {state.kind === 'loading' && (
+      {panel.state === 'loading' && (
         <ActivityIndicator
           style={looks.loading}
           color={R.colors.blue}
@@ -33,10 +33,10 @@ export function HomePanel({ title, subtitle, state, onRetry, testID, children }:
           testID="panelLoading"
         />
       )}
-      {state.kind === 'failed' && <LoadFailed message={reason} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
-      {state.kind === 'ready' && state.refreshFailed && (
+      {panel.state === 'failed' && <LoadFailed message={reason} onRetry={onRetry} style={looks.notice} testID="panelFailed" />}
+      {panel.state === 'ready' && panel.refreshFailed && (
         <LoadFailed
-          message={state.keptAt === undefined ? `${R.localize('home.refresh_error')} ${reason}` : keptDataNote(state.keptAt)}
+          message={panel.keptAt === undefined ? `${R.localize('home.refresh_error')} ${reason}` : keptDataNote(panel.keptAt)}
           onRetry={onRetry}
           style={looks.notice}
           testID="panelRefreshFailed"

@@ -7,7 +7,7 @@ import type { RootState } from '../../../store';
 import { initialBaseState } from '../../../store/base/baseSlice';
 import { initialUserState } from '../../../store/user/userSlice';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { HomeTabs, MADRID, makeWirePollen, signedInUser, startHomeBackEnd, type HomeBackEnd } from '../testing/homeFixtures';
+import { HomeTabs, MADRID, makeWirePollen, signedInUser, startHomeBackEnd, type HomeBackEnd } from '../../../testing/homeFixtures';
 
 jest.mock('../../../platform/localNotifications', () => jest.requireActual('../../../platform/localNotifications/memory'));
 

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EvolucionAPI, type PersonalOutlook } from '../../../api';
 import { Card } from '../../../components';
+import { useLoad } from '../../../hooks';
 import { keys } from '../../../navigation/keys';
 import type { HomeStackScreenProps } from '../../../navigation/types';
-import { debugLog } from '../../../platform/debugLog';
 import { filledText, R, type StringKey } from '../../../resources';
 import { selectHasExtension, useAppSelector } from '../../../store';
 import { useRefreshOnReturn } from '../useRefreshOnReturn';
@@ -37,22 +37,22 @@ export function PersonalOutlookCard({ navigation }: Props) {
   const username = useAppSelector((state) => state.user.userData?.username ?? null);
   const offered = useAppSelector(selectHasExtension('evolucion'));
   const calendarData = useAppSelector((state) => state.user.calendarData);
-  const [outlook, setOutlook] = useState<{ username: string; value: PersonalOutlook | null } | null>(null);
+  const { view, reload } = useLoad(EvolucionAPI.getOutlook, {
+    key: username && offered ? username : null,
+    failureNote: 'Outlook not read',
+  });
+  // What is shown stays while it is read again, and when that read fails.
+  const readAgain = useCallback(() => void reload({ keepShown: true }), [reload]);
 
-  const read = useCallback(() => {
-    if (!username || !offered) return;
-    EvolucionAPI.getOutlook().then(
-      (value) => setOutlook({ username, value }),
-      (error: unknown) => debugLog('Outlook not read:', error),
-    );
-  }, [username, offered]);
-
+  const seenDiary = useRef(calendarData);
   useEffect(() => {
-    read();
-  }, [read, calendarData]);
-  useRefreshOnReturn(read);
+    if (seenDiary.current === calendarData) return;
+    seenDiary.current = calendarData;
+    readAgain();
+  }, [readAgain, calendarData]);
+  useRefreshOnReturn(readAgain);
 
-  const shown = offered && outlook?.username === username ? outlook.value : null;
+  const shown = view.state === 'ready' ? view.data : null;
   if (!shown) return null;
   return (
     <Card style={looks.card} testID="personalOutlook">

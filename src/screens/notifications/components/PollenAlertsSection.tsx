@@ -33,24 +33,24 @@ export function PollenAlertsSection() {
           <SwitchOption
             topBorder
             title={R.localize('alerts.pollen_switch')}
-            switchValue={view.settings.enabled}
-            onChange={(enabled) => view.change({ ...view.settings, enabled })}
+            switchValue={view.data.enabled}
+            onChange={(enabled) => view.change({ ...view.data, enabled })}
           />
           <View style={sectionLooks.body}>
             <Text style={R.textStyles.body}>{R.localize('alerts.pollen_intro')}</Text>
-            {view.settings.enabled && (
+            {view.data.enabled && (
               <>
                 <ChoiceChips<AlertSettings['level']>
                   label={R.localize('alerts.level_label')}
                   choices={levels()}
-                  selected={view.settings.level}
-                  onSelect={(level) => view.change({ ...view.settings, level })}
+                  selected={view.data.level}
+                  onSelect={(level) => view.change({ ...view.data, level })}
                 />
                 <ChoiceChips<number>
                   label={R.localize('alerts.hour_label')}
                   choices={HOURS}
-                  selected={view.settings.hour}
-                  onSelect={(hour) => view.change({ ...view.settings, hour })}
+                  selected={view.data.hour}
+                  onSelect={(hour) => view.change({ ...view.data, hour })}
                 />
               </>
             )}

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { AppStore, RootState } from '../../../../store';
 import { initialBaseState } from '../../../../store/base/baseSlice';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { HomeTabs, MADRID, makeWirePollen, startHomeBackEnd, type HomeBackEnd } from '../../testing/homeFixtures';
+import { HomeTabs, MADRID, makeWirePollen, startHomeBackEnd, type HomeBackEnd } from '../../../../testing/homeFixtures';
 
 jest.mock('../../../../platform/localNotifications', () => jest.requireActual('../../../../platform/localNotifications/memory'));
 
