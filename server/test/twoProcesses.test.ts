@@ -49,6 +49,7 @@ const balancer = new RoundRobin();
 
 const FIRST = 0;
 const SECOND = 1;
+const LANES = 16;
 
 let marks: number[] = [];
 
@@ -324,14 +325,15 @@ const ROWS: Row[] = [
     },
   ],
   [
-    'every write a process acknowledged is there after a kill -9 of that process, and it comes back on the same data',
+    'every write a process acknowledged is there after a kill -9 of that process amid batches of writes, and it comes back on the same data',
     async () => {
       const client = await newUser('movil-cortado');
       balancer.pinned = FIRST;
       const acknowledged: string[] = [];
       let cut = false;
+      // Sixteen in flight: the process commits them in batches, and is killed while some are on their way.
       const lane = async (offset: number) => {
-        for (let index = offset; !cut && index < 2000; index += 8) {
+        for (let index = offset; !cut && index < 4000; index += LANES) {
           const day = addDays('2020-01-01', index);
           const answer = await client.asUser(newDay, dayFields(day)).catch(() => undefined);
           if (answer && ok(answer) === '200') acknowledged.push(day);
@@ -339,8 +341,8 @@ const ROWS: Row[] = [
         }
       };
       const waits = answerWaits();
-      const lanes = Promise.all(Array.from({ length: 8 }, (_, offset) => lane(offset)));
-      await waits.until(() => acknowledged.length >= 80);
+      const lanes = Promise.all(Array.from({ length: LANES }, (_, offset) => lane(offset)));
+      await waits.until(() => acknowledged.length >= 160);
       await backEnds[FIRST]?.kill();
       cut = true;
       await lanes;
