@@ -1,11 +1,11 @@
-// The yardstick: an Expo app of the same versions that draws one text, made here from this
+// The yardstick: an Expo app of the same versions that draws one text (web, Android and iOS), made here from this
 // project's installed packages (in a folder inside the project, so that they resolve).
 import fs from 'node:fs';
 import path from 'node:path';
 
 const FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }, null, 2),
+  'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web', 'android', 'ios'] } }, null, 2),
   'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   // The packages live one level up.
   'metro.config.js': [

@@ -22,6 +22,7 @@ import { exportWebBuild } from '../../e2e/webBuild';
 import { entryScripts, kb, shippedFiles } from '../webBuildFiles';
 import { backEndFigures, type BackEndFigures } from './backEndFigures';
 import { makeBareApp } from './bareApp';
+import { measureNativeBundles, nativeBundleSection } from './nativeBundles';
 import { runReportBench, type ReportBenchFigures } from './reports';
 import { spread, type Spread } from './stats';
 import { startThrowAwayPostgres } from './throwAwayPostgres';
@@ -274,6 +275,9 @@ function webTable(figures: AppFigures[]): string[] {
   ];
 }
 
+const inFlightText = (figures: BackEndFigures['writesInFlight']) =>
+  `${figures.perSecond.toFixed(0)}/s (median ${ms(figures.medianMs)}, ${figures.failed} failed)`;
+
 function backEndTable(results: { title: string; load: BackEndFigures; reports: ReportBenchFigures }[]): string[] {
   const row = (label: string, cell: (result: (typeof results)[number]) => string) => `| ${label} | ${results.map(cell).join(' | ')} |`;
   const lines = [
@@ -281,6 +285,7 @@ function backEndTable(results: { title: string; load: BackEndFigures; reports: R
     `|---|${results.map(() => '---').join('|')}|`,
     row('signed diary writes offered at 500/s for 10 s: p50, p99', ({ load }) => `${ms(load.writes.p50)}, ${ms(load.writes.p99)}`),
     row('… answered', ({ load }) => `${load.writes.answered} of ${load.writes.offered}`),
+    row('signed diary writes, 16 in flight', ({ load }) => inFlightText(load.writesInFlight)),
     row(
       'logins, 16 in flight',
       ({ load }) => `${load.logins.perSecond.toFixed(1)}/s (median ${ms(load.logins.medianMs)}, ${load.logins.failed} failed)`,
@@ -324,11 +329,11 @@ async function postgresFigures(): Promise<EngineFigures[]> {
 
 function engineTable(figures: EngineFigures[]): string[] {
   return [
-    '| Engine | signed diary writes offered at 500/s for 10 s: p50, p99 | … answered | logins, 16 in flight |',
-    '|---|---|---|---|',
+    '| Engine | signed diary writes offered at 500/s for 10 s: p50, p99 | … answered | signed diary writes, 16 in flight | logins, 16 in flight |',
+    '|---|---|---|---|---|',
     ...figures.map(
       ({ label, load }) =>
-        `| ${label} | ${ms(load.writes.p50)}, ${ms(load.writes.p99)} | ${load.writes.answered} of ${load.writes.offered} | ${load.logins.perSecond.toFixed(1)}/s (median ${ms(load.logins.medianMs)}) |`,
+        `| ${label} | ${ms(load.writes.p50)}, ${ms(load.writes.p99)} | ${load.writes.answered} of ${load.writes.offered} | ${inFlightText(load.writesInFlight)} | ${load.logins.perSecond.toFixed(1)}/s (median ${ms(load.logins.medianMs)}) |`,
     ),
   ];
 }
@@ -392,6 +397,7 @@ async function main(): Promise<void> {
     );
     return;
   }
+  const native = measureNativeBundles(apps.filter((app) => app.apiPort !== null));
   const backEnds = [];
   for (const app of apps.filter((candidate) => candidate.apiPort !== null)) {
     const load = await backEndFigures(LOAD_PORT, { root: app.root });
@@ -424,6 +430,7 @@ async function main(): Promise<void> {
     ...webTable(web),
     '',
     ...charts.flatMap((chart) => [chart, '']),
+    ...nativeBundleSection(native),
     '## Back end',
     '',
     'Each back end runs in its own process on 127.0.0.1 with a fresh database.',

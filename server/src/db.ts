@@ -161,7 +161,7 @@ const PASSING_CONFLICTS = new Set([
 ]);
 const ATTEMPTS = 4;
 
-function isPassingConflict(error: unknown): boolean {
+export function isPassingConflict(error: unknown): boolean {
   return error instanceof Error && 'code' in error && PASSING_CONFLICTS.has(String(error.code));
 }
 

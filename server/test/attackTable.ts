@@ -14,7 +14,7 @@ import { REPORT_MESSAGES } from '../src/reports/reportRoutes';
 import { REFUSALS } from '../src/security/refusal';
 import { FIELD_MESSAGES } from '../src/security/wireFields';
 import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
-import { startMainProcess, type MainProcess } from './support/mainProcess';
+import { processTarget, startMainProcess, type MainProcess } from './support/mainProcess';
 import { sharedTestDatabase } from './testServer';
 
 for (const [name, value] of Object.entries(readEnvFiles())) process.env[name] ??= value;
@@ -434,7 +434,7 @@ const registration = (otherSymptoms: string, list = '[]') => ({
 before(async () => {
   database = await sharedTestDatabase();
   backEnd = await startMainProcess({ ...database.settings, ENV: 'development', TRUST_PROXY: '', PUBLIC_URL: '' });
-  target = { url: backEnd.url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } };
+  target = processTarget(backEnd);
   ana = await user('ana');
   luis = await user('luis');
 });

@@ -7,22 +7,13 @@ import { ROOT } from '../../shared/envFiles';
 import { addDays } from '../src/diary/dayText';
 import { BackEndClient, type Answer } from './backEndClient';
 import { answerWaits } from './support/answerWaits';
-import { startMainProcess, type MainProcess } from './support/mainProcess';
+import { dayFields, newDay } from './support/diaryDay';
+import { processTarget, startMainProcess, type MainProcess } from './support/mainProcess';
 import { TEST_ENGINE } from './testServer';
 
 jest.setTimeout(120_000);
 
 const cluster = (...args: string[]) => execFileSync(`${ROOT}/scripts/postgresCluster.sh`, args, { encoding: 'utf8' }).trim();
-const newDay = '/restapi/v2/calendar/new_data';
-const dayFields = (fecha: string) => ({
-  phone_type: 'android',
-  fecha,
-  estado: '2',
-  sintomas: 'SN',
-  medicamentos: 'AH',
-  otros_sintomas: '',
-  otros_medicamentos: '',
-});
 
 let folder = '';
 let url = '';
@@ -54,10 +45,7 @@ const onPostgres = TEST_ENGINE === 'postgres' ? it : it.skip;
 
 onPostgres('a write burst goes on through terminated connections and a stopped database: 503s while it is gone, no crash', async () => {
   backEnd = await startMainProcess({ DATABASE_URL: url, DEMO_USERNAME: '', TRUST_PROXY: '127.0.0.1', PUBLIC_URL: '' });
-  const client = new BackEndClient(
-    { url: backEnd.url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } },
-    'movil-corte',
-  );
+  const client = new BackEndClient(processTarget(backEnd), 'movil-corte');
   await client.register('cortada', 'clave-cortada');
 
   const acknowledged: string[] = [];

@@ -1,4 +1,5 @@
 import { DIARY_MESSAGES } from '../src/diary/diaryRules';
+import { REFUSALS } from '../src/security/refusal';
 import type { RunningServer } from '../src/startServer';
 import { startTestServer } from './testServer';
 import { BackEndClient } from './backEndClient';
@@ -12,6 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const refusal = (message: string) => ({ status: '0', error: { message } });
+const saved = { status: 200, body: { status: '200' } };
 const signed = { phone_type: 'android' };
 
 async function diaryUser(): Promise<BackEndClient> {
@@ -77,6 +79,29 @@ describe('diary round trip', () => {
     const client = await diaryUser();
     const today = new Date().toISOString().slice(0, 10);
     expect((await register(client, dayFields(today))).body).toEqual({ status: '200' });
+  });
+
+  it('answers each of the days sent together on its own: one sent twice at once is saved once, a wrong one is refused', async () => {
+    const client = await diaryUser();
+    const tsp = client.nextTsp();
+    const twice = { tsp, token: client.token('clave123', tsp) };
+    const newData = '/restapi/v2/calendar/new_data';
+    const answers = await Promise.all([
+      register(client, dayFields('2025-07-01')),
+      client.asUser(newData, dayFields('2025-07-02'), twice),
+      client.asUser(newData, dayFields('2025-07-02', { estado: '3' }), twice),
+      register(client, dayFields('2025-07-03', { estado: '4' })),
+      register(client, dayFields('2025-07-04')),
+    ]);
+    const [first, once, again, wrong, last] = answers.map((answer) => ({ status: answer.status, body: answer.body }));
+    expect([first, last]).toEqual([saved, saved]);
+    expect([once, again]).toEqual(expect.arrayContaining([saved, { status: 401, body: refusal(REFUSALS.replayed) }]));
+    expect(wrong).toEqual({ status: 400, body: refusal(DIARY_MESSAGES.badIntensity) });
+    expect(((await list(client)).body as { date: string }[]).map((entry) => entry.date)).toEqual([
+      '2025-07-01',
+      '2025-07-02',
+      '2025-07-04',
+    ]);
   });
 });
 

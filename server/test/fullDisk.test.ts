@@ -7,23 +7,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { BackEndClient, type Answer } from './backEndClient';
-import { startMainProcess, type MainProcess } from './support/mainProcess';
+import { dayFields, newDay } from './support/diaryDay';
+import { processTarget, startMainProcess, type MainProcess } from './support/mainProcess';
 import { TEST_ENGINE } from './testServer';
 
 jest.setTimeout(60_000);
 
 const asRoot = TEST_ENGINE === 'sqlite' && process.getuid?.() === 0;
 const FULL = { status: '0', error: { message: 'El servidor no puede guardar datos ahora mismo. Inténtalo de nuevo más tarde.' } };
-const newDay = '/restapi/v2/calendar/new_data';
-const dayFields = (fecha: string) => ({
-  phone_type: 'android',
-  fecha,
-  estado: '2',
-  sintomas: 'SN',
-  medicamentos: 'AH',
-  otros_sintomas: '',
-  otros_medicamentos: '',
-});
 
 let mountPoint = '';
 let backEnd: MainProcess | undefined;
@@ -67,7 +58,7 @@ function fill(file: string): void {
       TRUST_PROXY: '127.0.0.1',
       PUBLIC_URL: '',
     });
-    const target = { url: backEnd.url, ctx: { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } } };
+    const target = processTarget(backEnd);
     const client = new BackEndClient(target, 'movil-lleno');
     await client.register('llena', 'clave-llena');
     await client.asUser(newDay, dayFields('2024-02-29'));

@@ -11,7 +11,8 @@ import { databaseTarget, loadSettings } from '../src/settings';
 import { BackEndClient, refusal, type Answer, type BackEndTarget } from './backEndClient';
 import { answerWaits } from './support/answerWaits';
 import { startAlertRun } from './support/alertRunProcess';
-import { startMainProcess, type MainProcess } from './support/mainProcess';
+import { dayFields, newDay } from './support/diaryDay';
+import { processContext, startMainProcess, type MainProcess } from './support/mainProcess';
 import { startPushServiceStandIn } from './support/pushServiceStandIn';
 import { sharedTestDatabase, TEST_ENGINE } from './testServer';
 
@@ -19,16 +20,6 @@ jest.setTimeout(60_000);
 
 const PASSWORD = 'clave-compartida';
 const calendar = '/restapi/v2/calendar/data';
-const newDay = '/restapi/v2/calendar/new_data';
-const dayFields = (fecha: string, estado = '2') => ({
-  phone_type: 'android',
-  fecha,
-  estado,
-  sintomas: 'SN',
-  medicamentos: 'AH',
-  otros_sintomas: '',
-  otros_medicamentos: '',
-});
 
 let database: Awaited<ReturnType<typeof sharedTestDatabase>>;
 let pushService: Awaited<ReturnType<typeof startPushServiceStandIn>>;
@@ -41,7 +32,7 @@ let store: Database;
 class RoundRobin implements BackEndTarget {
   private turn = 0;
   pinned: number | undefined;
-  readonly ctx = { now: Date.now, settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' } };
+  readonly ctx = processContext();
 
   get url(): string {
     const index = this.pinned ?? this.turn++ % backEnds.length;
@@ -58,6 +49,7 @@ const balancer = new RoundRobin();
 
 const FIRST = 0;
 const SECOND = 1;
+const LANES = 16;
 
 let marks: number[] = [];
 
@@ -333,14 +325,15 @@ const ROWS: Row[] = [
     },
   ],
   [
-    'every write a process acknowledged is there after a kill -9 of that process, and it comes back on the same data',
+    'every write a process acknowledged is there after a kill -9 of that process amid batches of writes, and it comes back on the same data',
     async () => {
       const client = await newUser('movil-cortado');
       balancer.pinned = FIRST;
       const acknowledged: string[] = [];
       let cut = false;
+      // Sixteen in flight: the process commits them in batches, and is killed while some are on their way.
       const lane = async (offset: number) => {
-        for (let index = offset; !cut && index < 2000; index += 8) {
+        for (let index = offset; !cut && index < 4000; index += LANES) {
           const day = addDays('2020-01-01', index);
           const answer = await client.asUser(newDay, dayFields(day)).catch(() => undefined);
           if (answer && ok(answer) === '200') acknowledged.push(day);
@@ -348,8 +341,8 @@ const ROWS: Row[] = [
         }
       };
       const waits = answerWaits();
-      const lanes = Promise.all(Array.from({ length: 8 }, (_, offset) => lane(offset)));
-      await waits.until(() => acknowledged.length >= 80);
+      const lanes = Promise.all(Array.from({ length: LANES }, (_, offset) => lane(offset)));
+      await waits.until(() => acknowledged.length >= 160);
       await backEnds[FIRST]?.kill();
       cut = true;
       await lanes;

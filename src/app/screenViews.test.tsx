@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseAPI, UserAPI } from '../api';
 import { startTestBackend, type RunningBackend } from '../testing/testBackend';
 import { keys, TabsNavigator, type RootStackParamList } from '../navigation';
-import { recordAnalyticsInMemory } from '../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../testing/analyticsRecording';
 import { remoteConfigMemory } from '../platform/remoteConfig/memory';
 import { createAppStore } from '../store';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -25,9 +25,7 @@ function TabsWithScreenViews() {
   );
 }
 
-const analytics = recordAnalyticsInMemory();
-afterAll(() => analytics.stop());
-beforeEach(() => analytics.clear());
+const analytics = recordAnalyticsOfEachTest();
 
 const screenViews = () => analytics.events.filter((event) => event.name === 'screen_view').map((event) => event.params);
 

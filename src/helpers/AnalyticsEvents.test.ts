@@ -1,16 +1,8 @@
-import { recordAnalyticsInMemory } from '../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../testing/analyticsRecording';
 import { AnalyticsEvents, type RegisterSymptomsForm } from './AnalyticsEvents';
 import { catalogueProblem } from '../../shared/analyticsCatalogue';
 
-let recorder: ReturnType<typeof recordAnalyticsInMemory>;
-
-beforeEach(() => {
-  recorder = recordAnalyticsInMemory();
-});
-
-afterEach(() => {
-  recorder.stop();
-});
+const recorder = recordAnalyticsOfEachTest();
 
 const item = (name: string, isSelected = false) => ({ name, code: name.slice(0, 2).toUpperCase(), isSelected });
 
@@ -25,53 +17,37 @@ const makeForm = (overrides: Partial<RegisterSymptomsForm> = {}): RegisterSympto
 });
 
 describe('AnalyticsEvents.trackCalendarRegisterSymptoms', () => {
-  it('records the diary event, then one event per selected medicine by name', async () => {
-    AnalyticsEvents.trackCalendarRegisterSymptoms(makeForm());
+  const FREE_TEXT = 'Tos con sangre, Juan Pérez';
+
+  it.each([
+    {
+      case: 'then one event per selected medicine by name',
+      form: makeForm(),
+      params: {
+        fecha: '2021-03-05',
+        estado: 'Alergia severa',
+        medicamentos: JSON.stringify(['Antihistamínico', 'Colirio']),
+        sintomas: '[]',
+        otros_medicamentos: '0',
+        otros_sintomas: '0',
+      },
+      following: [
+        { name: 'medicine', params: { medicine: 'Antihistamínico' } },
+        { name: 'medicine', params: { medicine: 'Colirio' } },
+      ],
+    },
+    {
+      case: 'with empty texts for lists that were not shown, and only whether a free text was given, never its words',
+      form: makeForm({ intensity: '1', medicinesList: [], symptomsList: undefined, otherMedicines: undefined, otherSymptoms: FREE_TEXT }),
+      params: { fecha: '2021-03-05', estado: 'Sin síntomas', medicamentos: '', sintomas: '', otros_medicamentos: '0', otros_sintomas: '1' },
+      following: [],
+    },
+  ])('records the diary event $case', async ({ form, params, following }) => {
+    AnalyticsEvents.trackCalendarRegisterSymptoms(form);
     await recorder.flush();
 
-    expect(recorder.events).toEqual([
-      {
-        name: 'calendar_register_symptoms',
-        params: {
-          fecha: '2021-03-05',
-          estado: 'Alergia severa',
-          medicamentos: JSON.stringify(['Antihistamínico', 'Colirio']),
-          sintomas: '[]',
-          otros_medicamentos: '0',
-          otros_sintomas: '0',
-        },
-      },
-      { name: 'medicine', params: { medicine: 'Antihistamínico' } },
-      { name: 'medicine', params: { medicine: 'Colirio' } },
-    ]);
-  });
-
-  it('sends empty texts for lists that were not shown, and only whether a free text was given, never its words', async () => {
-    AnalyticsEvents.trackCalendarRegisterSymptoms(
-      makeForm({
-        intensity: '1',
-        medicinesList: [],
-        symptomsList: undefined,
-        otherMedicines: undefined,
-        otherSymptoms: 'Tos con sangre, Juan Pérez',
-      }),
-    );
-    await recorder.flush();
-
-    expect(recorder.events).toEqual([
-      {
-        name: 'calendar_register_symptoms',
-        params: {
-          fecha: '2021-03-05',
-          estado: 'Sin síntomas',
-          medicamentos: '',
-          sintomas: '',
-          otros_medicamentos: '0',
-          otros_sintomas: '1',
-        },
-      },
-    ]);
-    expect(JSON.stringify(recorder.events)).not.toContain('Tos');
+    expect(recorder.events).toEqual([{ name: 'calendar_register_symptoms', params }, ...following]);
+    expect(JSON.stringify(recorder.events)).not.toContain(FREE_TEXT);
   });
 
   it('records symptoms after medicines, in list order', async () => {

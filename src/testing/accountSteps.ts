@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../api';
 import { alertsMemory } from '../platform/alerts/memory';
+import { startTestBackend, type RunningBackend } from './testBackend';
 
 export type Account = { username: string; password: string; answer: string; province: string; question: string; polen_alert: string[] };
 
@@ -10,6 +11,22 @@ export type Account = { username: string; password: string; answer: string; prov
 export async function createAccount(account: Account): Promise<void> {
   await UserAPI.register(account);
   await UserAPI.clearUserLocally();
+}
+
+/**
+ * The reference back end for the tests around it, holding these accounts; each test starts on a signed-out
+ * device. The back end hashes every password it checks: under load its answers take seconds, not milliseconds.
+ */
+export function withBackEndAccounts(...accounts: Account[]): void {
+  configure({ asyncUtilTimeout: 15000 });
+  jest.setTimeout(60000);
+  let backEnd: RunningBackend | undefined;
+  beforeAll(async () => {
+    backEnd = await startTestBackend();
+    for (const account of accounts) await createAccount(account);
+  });
+  afterAll(() => backEnd?.close());
+  beforeEach(signedOutDevice);
 }
 
 export const PROVINCES = [

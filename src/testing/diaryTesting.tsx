@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { UserAPI, type DayRegistration, type User } from '../api';
 import { startTestBackend, type RunningBackend } from './testBackend';
 import { CalendarStackNavigator } from '../navigation/CalendarStackNavigator';
 import { keys } from '../navigation/keys';
-import type { CalendarStackParamList } from '../navigation/types';
+import type { CalendarStackParamList, RegisterSymptomsParams } from '../navigation/types';
 import { secureStorage } from '../platform/secureStorage';
 import { authenticate, BaseThunks, createAppStore, type AppStore, type RootState } from '../store';
 import { renderWithProviders } from './renderWithProviders';
@@ -107,3 +107,25 @@ export const diaryReloaded = (store: AppStore, held: RootState['user']['calendar
 
 /** Waits until the diary calendar has been drawn after its load. */
 export const calendarShown = () => waitFor(() => expect(screen.getByTestId('calendarScreen')).toBeTruthy(), { timeout: 10000 });
+
+/** A screen of the calendar stack with its parameters, as `navigate` takes them. */
+type StackRoute = {
+  [Name in keyof CalendarStackParamList]: undefined extends CalendarStackParamList[Name]
+    ? [screen: Name, params?: CalendarStackParamList[Name]]
+    : [screen: Name, params: CalendarStackParamList[Name]];
+}[keyof CalendarStackParamList];
+
+/** The calendar stack once the calendar is drawn, with that screen then opened on top of it. */
+export async function openOverCalendar(store: AppStore, ...route: StackRoute) {
+  const rendered = renderCalendarStack(store);
+  await calendarShown();
+  act(() => rendered.navigation.navigate(...route));
+  return rendered;
+}
+
+/** The calendar stack with the form opened on top of the calendar, as its button or a day opens it. */
+export async function openRegisterForm(store: AppStore, params?: RegisterSymptomsParams) {
+  const rendered = await openOverCalendar(store, keys.screens.registerSymptoms, params);
+  await screen.findByTestId('registerSymptomsScreen');
+  return rendered;
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { GroupCommit } from '../groupCommit';
 import { failureAnswer } from '../security/refusal';
 import { userPost } from '../security/signedRoute';
 import { checkDay, DIARY_MESSAGES, readDayRegistration } from './diaryRules';
@@ -7,10 +8,18 @@ import { findDay, listDays, saveDay } from './diaryStore';
 
 /** Every read and write goes through the signed-in user's id, so nobody reaches another user's days. */
 export function registerDiaryRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  userPost(app, ctx, '/restapi/v2/calendar/new_data', async ({ fields, user }) => {
-    await saveDay(ctx.db, user, readDayRegistration(fields, ctx.now()), ctx.now());
-    return { status: '200' };
-  });
+  // Days recorded together are committed together.
+  const writes = new GroupCommit(ctx.db);
+  userPost(
+    app,
+    ctx,
+    '/restapi/v2/calendar/new_data',
+    async ({ fields, user, db }) => {
+      await saveDay(db, user, readDayRegistration(fields, ctx.now()), ctx.now());
+      return { status: '200' };
+    },
+    writes,
+  );
 
   // The calendar list is the answer itself, without `status`.
   userPost(app, ctx, '/restapi/v2/calendar/data', async ({ user }) =>

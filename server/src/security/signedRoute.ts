@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findUser, type UserRow } from '../accounts/users';
 import type { ServerContext } from '../context';
+import type { Database } from '../db';
+import type { GroupCommit } from '../groupCommit';
 import { failureAnswer, Refusal, REFUSALS } from './refusal';
 import { acceptOnce } from './replayStore';
 import { sameText } from './sameText';
@@ -13,7 +15,8 @@ export const TSP_WINDOW_MS = 5 * 60 * 1000;
 const MAX_DEVICE_ID_LENGTH = 200;
 
 export type PublicCall = { fields: WireFields; deviceId: string; request: FastifyRequest };
-export type UserCall = PublicCall & { user: UserRow };
+/** `db`: what the handler writes through, the transaction of its batch when its route has one. */
+export type UserCall = PublicCall & { user: UserRow; db: Database };
 type Handler<Call> = (call: Call) => object | Promise<object>;
 
 /** What begins the token of a request made before login: nothing, or the password typed into the form. */
@@ -59,9 +62,33 @@ function readSignedRequest(ctx: ServerContext, request: FastifyRequest, path: st
   };
 }
 
-async function acceptRequest(ctx: ServerContext, signed: SignedRequest): Promise<void> {
-  if (!(await acceptOnce(ctx.db, signed.requestMac, signed.expiresAt, ctx.now()))) throw new Refusal(REFUSALS.replayed, 401);
+async function acceptRequest(ctx: ServerContext, db: Database, signed: SignedRequest): Promise<void> {
+  if (!(await acceptOnce(db, signed.requestMac, signed.expiresAt, ctx.now()))) throw new Refusal(REFUSALS.replayed, 401);
+}
+
+/**
+ * The request accepted and handled in one write of the batch. A refusal, of the request or by the
+ * handler, is an answer like any other: the request stays accepted, as when the two are written one
+ * after the other.
+ */
+async function acceptedInBatch(
+  ctx: ServerContext,
+  writes: GroupCommit,
+  signed: SignedRequest,
+  handle: (db: Database) => object | Promise<object>,
+): Promise<object> {
+  const outcome = await writes.run(async (db) => {
+    try {
+      await acceptRequest(ctx, db, signed);
+      return { answer: await handle(db) };
+    } catch (error) {
+      if (error instanceof Refusal) return { refusal: error };
+      throw error;
+    }
+  });
   ctx.storage.wrote();
+  if ('refusal' in outcome) throw outcome.refusal;
+  return outcome.answer;
 }
 
 /**
@@ -101,7 +128,8 @@ function signedWithoutSession(
       const signed = readSignedRequest(ctx, request, path);
       const expected = signing === 'typed' ? requiredField(signed.fields, 'password') : '';
       if (!sameText(signed.passwordPart, expected)) throw new Refusal(REFUSALS.badSignature, 401);
-      await acceptRequest(ctx, signed);
+      await acceptRequest(ctx, ctx.db, signed);
+      ctx.storage.wrote();
       return handler({ fields: signed.fields, deviceId: signed.deviceId, request });
     }),
   );
@@ -126,9 +154,10 @@ export function visitorPost(app: FastifyInstance, ctx: ServerContext, path: stri
 /**
  * A post made for a logged-in user: signed with the account's password and carrying the
  * bearer token of the user's last login on this device. Some of these answers the app does
- * not judge by `status` at all, so refusals come with an HTTP error status.
+ * not judge by `status` at all, so refusals come with an HTTP error status. With `writes`, the
+ * request is accepted and handled in a batch of writes that commit together.
  */
-export function userPost(app: FastifyInstance, ctx: ServerContext, path: string, handler: Handler<UserCall>): void {
+export function userPost(app: FastifyInstance, ctx: ServerContext, path: string, handler: Handler<UserCall>, writes?: GroupCommit): void {
   app.post(path, (request, reply) =>
     answer(ctx, reply, false, async () => {
       const signed = readSignedRequest(ctx, request, path);
@@ -144,8 +173,11 @@ export function userPost(app: FastifyInstance, ctx: ServerContext, path: string,
         await endSession(ctx.db, user.id, signed.deviceId);
         throw new Refusal(REFUSALS.badSignature, 401);
       }
-      await acceptRequest(ctx, signed);
-      return handler({ fields: signed.fields, deviceId: signed.deviceId, request, user });
+      const handle = (db: Database) => handler({ fields: signed.fields, deviceId: signed.deviceId, request, user, db });
+      if (writes) return acceptedInBatch(ctx, writes, signed, handle);
+      await acceptRequest(ctx, ctx.db, signed);
+      ctx.storage.wrote();
+      return handle(ctx.db);
     }),
   );
 }

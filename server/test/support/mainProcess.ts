@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { ROOT } from '../../../shared/envFiles';
+import type { BackEndTarget } from '../backEndClient';
 import { waitForAnnouncement } from './announcement';
 
 export type MainProcess = {
@@ -34,3 +35,15 @@ export async function startMainProcess(settings: Record<string, string>): Promis
   const { url, output, written } = await waitForAnnouncement(child, /listening on (\S+)/, 'the back end');
   return { url, output, written, running, stop: end('SIGTERM'), kill: end('SIGKILL') };
 }
+
+/**
+ * The clock and shared text a client signs with for back ends in processes of their own, which read
+ * the same environment; read when asked, as a runner may fill the environment after the imports.
+ */
+export const processContext = (): BackEndTarget['ctx'] => ({
+  now: Date.now,
+  settings: { TOKEN_SHARED_TEXT: process.env.TOKEN_SHARED_TEXT ?? '' },
+});
+
+/** Where a client sends its signed requests to that back end. */
+export const processTarget = (backEnd: MainProcess): BackEndTarget => ({ url: backEnd.url, ctx: processContext() });

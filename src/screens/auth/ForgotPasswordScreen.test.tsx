@@ -1,25 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI, UserAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
 import { pointClientsAt } from '../../testing/clientAddresses';
 import { keys } from '../../navigation/keys';
 import { localize } from '../../resources';
-import {
-  createAccount,
-  dismissErrorAlert,
-  pressWhenEnabled,
-  signedOutDevice,
-  typeInto,
-  UNREACHABLE,
-  type Account,
-} from '../../testing/accountSteps';
+import { dismissErrorAlert, pressWhenEnabled, typeInto, UNREACHABLE, withBackEndAccounts, type Account } from '../../testing/accountSteps';
 import { openLoginFrom, type SignInHost } from '../../testing/signInHosts';
-
-// The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
-configure({ asyncUtilTimeout: 15000 });
-jest.setTimeout(60000);
 
 const ANA: Account = {
   username: 'ana',
@@ -44,14 +31,7 @@ const WRONG_ANSWER = 'Pelusa';
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
-let backEnd: RunningBackend;
-beforeAll(async () => {
-  backEnd = await startTestBackend();
-  await createAccount(ANA);
-  await createAccount(LEO);
-});
-afterAll(() => backEnd.close());
-beforeEach(signedOutDevice);
+withBackEndAccounts(ANA, LEO);
 
 async function openRecovery(host: SignInHost) {
   const view = await openLoginFrom(host, navigation);

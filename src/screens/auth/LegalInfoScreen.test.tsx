@@ -3,15 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keys } from '../../navigation/keys';
 import type { CalendarStackParamList } from '../../navigation/types';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { urlOpenerMemory } from '../../platform/urlOpener/memory';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeLegalDocument } from './legalDocument';
 import { CalendarTab, ProfileTab, WelcomeSequence } from '../../testing/signInHosts';
 
-const analytics = recordAnalyticsInMemory();
-afterAll(() => analytics.stop());
-beforeEach(() => analytics.clear());
+const analytics = recordAnalyticsOfEachTest();
 
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const consentBox = () => screen.getByRole('checkbox');

@@ -1,31 +1,26 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
 import { pointClientsAt } from '../../testing/clientAddresses';
 import { withFixtureServer } from '../../testing/fixtureServer';
 import { captureLogLines } from '../../testing/logCapture';
 import { keys } from '../../navigation/keys';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { pushMessagingMemory } from '../../platform/pushMessaging/memory';
 import { localize } from '../../resources';
 import { createAppStore, type AppStore } from '../../store';
 import { initialUserState } from '../../store/user/userSlice';
 import {
-  createAccount,
   dismissErrorAlert,
   pressWhenEnabled,
   signedOutDevice,
   typeInto,
   UNREACHABLE,
+  withBackEndAccounts,
   type Account,
 } from '../../testing/accountSteps';
 import { openLoginFrom, type SignInHost } from '../../testing/signInHosts';
-
-// The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
-configure({ asyncUtilTimeout: 15000 });
-jest.setTimeout(60000);
 
 const LUCIA: Account = {
   username: 'lucia',
@@ -39,9 +34,7 @@ const WRONG_PASSWORD = 'Clave-Mala-3';
 (globalThis as { __testSecrets?: string[] }).__testSecrets = [LUCIA.password, LUCIA.answer, WRONG_PASSWORD];
 
 const log = captureLogLines();
-const analytics = recordAnalyticsInMemory();
-afterAll(() => analytics.stop());
-beforeEach(() => analytics.clear());
+const analytics = recordAnalyticsOfEachTest();
 
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;
@@ -94,16 +87,8 @@ describe('the login form', () => {
 });
 
 describe('signing in against the reference back end', () => {
-  let backEnd: RunningBackend;
-  beforeAll(async () => {
-    backEnd = await startTestBackend();
-    await createAccount(LUCIA);
-  });
-  afterAll(() => backEnd.close());
-  beforeEach(async () => {
-    await signedOutDevice();
-    pushMessagingMemory.setToken('push-token-de-prueba-1');
-  });
+  withBackEndAccounts(LUCIA);
+  beforeEach(() => pushMessagingMemory.setToken('push-token-de-prueba-1'));
 
   it('from the welcome page: a wrong password keeps the values and says why; the right one leads to the tabs', async () => {
     const { store } = await openLogin('welcome');

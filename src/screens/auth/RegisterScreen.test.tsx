@@ -1,50 +1,36 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserAPI } from '../../api';
-import { startTestBackend, type RunningBackend } from '../../testing/testBackend';
 import { pointClientsAt } from '../../testing/clientAddresses';
 import { keys } from '../../navigation/keys';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { localize } from '../../resources';
 import { BaseThunks, createAppStore, setProvinceSelected, type AppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
-  createAccount,
   dismissErrorAlert,
   pick,
   pressWhenEnabled,
-  signedOutDevice,
   typeInto,
   UNREACHABLE,
+  withBackEndAccounts,
   type Account,
 } from '../../testing/accountSteps';
 import { CalendarTab, ProfileTab } from '../../testing/signInHosts';
-
-// The reference back end hashes every password it checks: under load its answers take seconds, not milliseconds.
-configure({ asyncUtilTimeout: 15000 });
-jest.setTimeout(60000);
 
 const TAKEN: Account = { username: 'marta', password: 'Clave-De-Marta-5', answer: 'Luna', province: '28', question: '2', polen_alert: [] };
 const NEW_PASSWORD = 'Clave-Nueva-88';
 const NEW_ANSWER = 'Rocinante';
 (globalThis as { __testSecrets?: string[] }).__testSecrets = [TAKEN.password, TAKEN.answer, NEW_PASSWORD, NEW_ANSWER];
 
-const analytics = recordAnalyticsInMemory();
-afterAll(() => analytics.stop());
-beforeEach(() => analytics.clear());
+const analytics = recordAnalyticsOfEachTest();
 
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
-let backEnd: RunningBackend;
-beforeAll(async () => {
-  backEnd = await startTestBackend();
-  await createAccount(TAKEN);
-});
-afterAll(() => backEnd.close());
-beforeEach(signedOutDevice);
+withBackEndAccounts(TAKEN);
 
 /** A store as the start-up leaves it: the back end's provinces and questions, and the device's choices. */
 async function startedStore({ province = true, pollens = [] as string[], questions = true, provinces = true } = {}): Promise<AppStore> {

@@ -5,7 +5,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { withFixtureServer } from '../../testing/fixtureServer';
 import { keys } from '../../navigation/keys';
 import { BlogStackNavigator } from '../../navigation/BlogStackNavigator';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { urlOpenerMemory } from '../../platform/urlOpener/memory';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ARTICLES } from '../../../server/src/standIns/blog/articles';
@@ -27,11 +27,7 @@ function feedOf(items: Item[]): string {
 const serveFeed = (text: string) => server().answer('/blog/feed', { text, contentType: 'application/rss+xml' });
 const feedRequests = () => server().requests.filter((request) => request.path === '/blog/feed').length;
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 async function events() {
   await analytics.flush();

@@ -11,6 +11,7 @@ import {
   headerRightControl,
   dayOfPreviousMonth,
   diaryStore,
+  openOverCalendar,
   recordDay,
   renderCalendarStack,
   signUp,
@@ -21,12 +22,7 @@ withReferenceBackEnd();
 
 const day = dayOfPreviousMonth(14);
 
-async function openDetail(store: AppStore, date = day) {
-  const rendered = renderCalendarStack(store);
-  await calendarShown();
-  act(() => rendered.navigation.navigate(keys.screens.calendarDetail, { date }));
-  return rendered;
-}
+const openDetail = (store: AppStore, date = day) => openOverCalendar(store, keys.screens.calendarDetail, { date });
 
 const recordCard = () => screen.findByTestId('dayRecord');
 const shownItems = () => screen.getAllByTestId('readOnlyItem').map((row) => within(row).getByText(/./).props.children);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pointClientsAt } from '../../testing/clientAddresses';
 import { PollenHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { R, setI18nConfiguration } from '../../resources';
 import { authenticate } from '../../store';
 import {
@@ -13,6 +13,7 @@ import {
   dayFromToday,
   dayOfPreviousMonth,
   diaryStore,
+  openOverCalendar,
   recordDay,
   renderCalendarStack,
   signUp,
@@ -25,11 +26,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
 withReferenceBackEnd();
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 const calendarTabViews = async () => {
   await analytics.flush();
@@ -114,9 +111,7 @@ describe('the diary calendar', () => {
   it("once a past day is saved, opens on that day's month and keeps the days shown while it reloads", async () => {
     const leapDay = '2024-02-29';
     const store = await diaryStore(await signUp());
-    const { navigation } = renderCalendarStack(store);
-    await calendarShown();
-    act(() => navigation.navigate(keys.screens.registerSymptoms, { date: leapDay }));
+    await openOverCalendar(store, keys.screens.registerSymptoms, { date: leapDay });
     fireEvent.press(await screen.findByRole('radio', { name: 'Alergia severa' }));
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
     const saved = await screen.findByRole('alertdialog', { name: 'Síntomas Registrados' });

@@ -6,7 +6,7 @@ import { startFixtureServer } from '../../testing/fixtureServer';
 import { DateHelper, dateFormat } from '../../helpers';
 import { keys } from '../../navigation/keys';
 import type { RegisterSymptomsParams } from '../../navigation/types';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { pageLeaveMemory } from '../../platform/pageLeave/memory';
 import { R } from '../../resources';
 import { UserThunks, type AppStore } from '../../store';
@@ -17,6 +17,8 @@ import {
   dayOfPreviousMonth,
   diaryReloaded,
   diaryStore,
+  openOverCalendar,
+  openRegisterForm,
   recordDay,
   renderCalendarStack,
   signUp,
@@ -26,11 +28,7 @@ import {
 
 withReferenceBackEnd();
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 const today = dayFromToday(0);
 const NASAL = /^Síntomas nasales/;
@@ -41,12 +39,8 @@ const press = (name: RegExp | string) => fireEvent.press(checkbox(name));
 const otherSymptomsArea = () => screen.queryByLabelText('Otros síntomas');
 const otherMedicinesArea = () => screen.queryByLabelText('Otro tratamiento');
 
-/** The calendar stack with the form opened on top of the calendar, as its button or a day opens it. */
 async function openForm(store: AppStore, params?: RegisterSymptomsParams) {
-  const rendered = renderCalendarStack(store);
-  await calendarShown();
-  act(() => rendered.navigation.navigate(keys.screens.registerSymptoms, params));
-  await screen.findByTestId('registerSymptomsScreen');
+  const rendered = await openRegisterForm(store, params);
   // Only what the form records counts from here on.
   await analytics.flush();
   analytics.clear();
@@ -363,9 +357,7 @@ describe('leaving the form', () => {
   it('asks first: "Cancelar" stays on the form, "Salir" goes back to the calendar alone', async () => {
     const user = await signUp();
     await recordDay({ date: today, intensity: '2' });
-    const { navigation, store } = renderCalendarStack(await diaryStore(user));
-    await calendarShown();
-    act(() => navigation.navigate(keys.screens.calendarDetail, { date: today }));
+    const { navigation, store } = await openOverCalendar(await diaryStore(user), keys.screens.calendarDetail, { date: today });
     await screen.findByTestId('dayRecord');
     act(() => navigation.navigate(keys.screens.registerSymptoms, { date: today }));
     await screen.findByTestId('registerSymptomsScreen');

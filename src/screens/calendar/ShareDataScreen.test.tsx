@@ -1,30 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointClientsAt } from '../../testing/clientAddresses';
 import { startFixtureServer } from '../../testing/fixtureServer';
 import { DateHelper } from '../../helpers';
 import { keys } from '../../navigation/keys';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { shareMemory } from '../../platform/share/memory';
 import { getCalendarNames, R } from '../../resources';
 import { reportPeriodText } from './shareText';
-import {
-  calendarShown,
-  dayFromToday,
-  diaryStore,
-  recordDay,
-  renderCalendarStack,
-  signUp,
-  withReferenceBackEnd,
-} from '../../testing/diaryTesting';
+import { dayFromToday, diaryStore, openOverCalendar, recordDay, signUp, withReferenceBackEnd } from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 const month = dayFromToday(0).slice(0, 8);
 const dayOfMonth = (day: number) => `${month}${String(day).padStart(2, '0')}`;
@@ -35,9 +23,7 @@ const bubble = (name: string) => screen.getByRole('radio', { name });
 async function openShare() {
   const user = await signUp();
   await recordDay({ date: dayFromToday(0), intensity: '2', symptoms: ['SN'] });
-  const rendered = renderCalendarStack(await diaryStore(user));
-  await calendarShown();
-  act(() => rendered.navigation.navigate(keys.screens.shareData));
+  const rendered = await openOverCalendar(await diaryStore(user), keys.screens.shareData);
   await screen.findByTestId('shareDataScreen');
   return rendered;
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { MAX_FREE_TEXT } from '../../../shared/diaryRules';
 import { UserAPI, type DayDetail } from '../../api';
-import { keys } from '../../navigation/keys';
 import type { RegisterSymptomsParams } from '../../navigation/types';
-import { calendarShown, dayFromToday, diaryStore, renderCalendarStack, signUp, withReferenceBackEnd } from '../../testing/diaryTesting';
+import { dayFromToday, diaryStore, openRegisterForm, signUp, withReferenceBackEnd } from '../../testing/diaryTesting';
 
 withReferenceBackEnd();
 
@@ -15,12 +14,7 @@ const otherSymptomsArea = () => screen.getByLabelText('Otros síntomas');
 const otherMedicinesArea = () => screen.getByLabelText('Otro tratamiento');
 const count = () => screen.queryByText(/^\d+ (de 1000 )?caracteres/);
 
-async function openForm(params?: RegisterSymptomsParams) {
-  const { navigation } = renderCalendarStack(await diaryStore(await signUp()));
-  await calendarShown();
-  act(() => navigation.navigate(keys.screens.registerSymptoms, params));
-  await screen.findByTestId('registerSymptomsScreen');
-}
+const openForm = async (params?: RegisterSymptomsParams) => openRegisterForm(await diaryStore(await signUp()), params);
 
 describe("the free texts stop at the back end's limit", () => {
   it.each([

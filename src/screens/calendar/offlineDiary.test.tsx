@@ -15,6 +15,8 @@ import {
   dayFromToday,
   dayOfPreviousMonth,
   diaryStore,
+  openOverCalendar,
+  openRegisterForm,
   recordDay,
   renderCalendarStack,
   signUp,
@@ -44,10 +46,7 @@ async function saveDayAway(store: AppStore, date: string, intensity = '3') {
 describe('a day saved without an answer', () => {
   it('is kept on the phone and said so; the calendar marks it pending, in words too; it is sent when the connection returns', async () => {
     const store = await diaryStore(await signUp());
-    const { navigation } = renderCalendarStack(store);
-    await calendarShown();
-    act(() => navigation.navigate(keys.screens.registerSymptoms, { date: day }));
-    await screen.findByTestId('registerSymptomsScreen');
+    const { navigation } = await openRegisterForm(store, { date: day });
     fireEvent.press(screen.getByRole('radio', { name: 'Alergia severa' }));
 
     const restore = pointClientsAt({ aireva: NOBODY });
@@ -96,9 +95,7 @@ describe('a day saved without an answer', () => {
       await fixture.close();
     }
 
-    const { navigation } = renderCalendarStack(store);
-    await calendarShown();
-    act(() => navigation.navigate(keys.screens.calendarDetail, { date: day }));
+    const { navigation } = await openOverCalendar(store, keys.screens.calendarDetail, { date: day });
     const notice = await screen.findByTestId('pendingDayNotice');
     expect(within(notice).getByText('El servidor no ha aceptado este día: Este día no se puede registrar.')).toBeTruthy();
 
@@ -117,9 +114,7 @@ describe('a day saved without an answer', () => {
     const store = await diaryStore(await signUp());
     await saveDayAway(store, day);
     await saveDayAway(store, dayOfPreviousMonth(11));
-    const { navigation } = renderCalendarStack(store);
-    await calendarShown();
-    act(() => navigation.navigate(keys.screens.shareData));
+    await openOverCalendar(store, keys.screens.shareData);
     expect(
       await screen.findByText('Quedan 2 días guardados en el teléfono sin enviar. El informe solo recoge los días que tiene el servidor.'),
     ).toBeTruthy();

@@ -1,11 +1,9 @@
-import { ScrollView } from 'react-native';
-
 import { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
 import { useAppSelector } from '../../store';
 import { OptionGroup, type Option } from './components/OptionGroup';
-import { optionPageLooks } from './components/optionPageLooks';
+import { OptionPage } from './components/OptionPage';
 
 type Props = ProfileStackScreenProps<typeof keys.screens.personalData>;
 
@@ -34,14 +32,9 @@ export function PersonalDataScreen({ navigation }: Props) {
   ];
 
   return (
-    <ScrollView
-      style={optionPageLooks.page}
-      contentContainerStyle={optionPageLooks.content}
-      contentInsetAdjustmentBehavior="automatic"
-      testID="personalDataScreen"
-    >
+    <OptionPage testID="personalDataScreen">
       <OptionGroup options={data} />
       <OptionGroup options={password} />
-    </ScrollView>
+    </OptionPage>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeUser } from '../../testing/apiFixtures';
-import { recordAnalyticsInMemory } from '../../platform/analytics/memory';
+import { recordAnalyticsOfEachTest } from '../../testing/analyticsRecording';
 import { authenticate, type RootState } from '../../store';
 import { initialUserState } from '../../store/user/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -15,11 +15,7 @@ function renderProfile(signedIn: boolean) {
   return renderWithProviders(<ProfileStack />, { preloadedState });
 }
 
-let analytics: ReturnType<typeof recordAnalyticsInMemory>;
-beforeEach(() => {
-  analytics = recordAnalyticsInMemory();
-});
-afterEach(() => analytics.stop());
+const analytics = recordAnalyticsOfEachTest();
 
 describe('profile options', () => {
   it.each([

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
-
 import { AuthModal } from '../../components';
 import { AnalyticsEvents } from '../../helpers';
 import { keys } from '../../navigation/keys';
@@ -8,7 +6,7 @@ import type { ProfileStackScreenProps } from '../../navigation/types';
 import { R } from '../../resources';
 import { selectIsLoggedIn, useAppSelector } from '../../store';
 import { OptionGroup, type Option } from './components/OptionGroup';
-import { optionPageLooks } from './components/optionPageLooks';
+import { OptionPage } from './components/OptionPage';
 
 type Props = ProfileStackScreenProps<typeof keys.screens.profile>;
 
@@ -54,15 +52,10 @@ export function ProfileScreen({ navigation }: Props) {
 
   return (
     <>
-      <ScrollView
-        style={optionPageLooks.page}
-        contentContainerStyle={optionPageLooks.content}
-        contentInsetAdjustmentBehavior="automatic"
-        testID="profileScreen"
-      >
+      <OptionPage testID="profileScreen">
         <OptionGroup options={options} />
         <OptionGroup options={settings} />
-      </ScrollView>
+      </OptionPage>
       <AuthModal
         isVisible={promptVisible}
         picture={R.images.authModalImage}

@@ -1,5 +1,3 @@
-import { ScrollView } from 'react-native';
-
 import { LoadingPage } from '../../components';
 import { keys } from '../../navigation/keys';
 import type { ProfileStackScreenProps } from '../../navigation/types';
@@ -8,7 +6,7 @@ import { selectIsLoggedIn, useAppSelector } from '../../store';
 import { contactByEmail } from './contactByEmail';
 import { LogoutRow } from './components/LogoutRow';
 import { OptionGroup, type Option } from './components/OptionGroup';
-import { optionPageLooks } from './components/optionPageLooks';
+import { OptionPage } from './components/OptionPage';
 import { useAccountEnd } from './useAccountEnd';
 
 type Props = ProfileStackScreenProps<typeof keys.screens.settings>;
@@ -35,14 +33,9 @@ export function SettingsScreen({ navigation }: Props) {
 
   if (busy) return <LoadingPage testID="settingsBusy" />;
   return (
-    <ScrollView
-      style={optionPageLooks.page}
-      contentContainerStyle={optionPageLooks.content}
-      contentInsetAdjustmentBehavior="automatic"
-      testID="settingsScreen"
-    >
+    <OptionPage testID="settingsScreen">
       <OptionGroup options={options} />
       {isLoggedIn && <LogoutRow onPressed={confirmLogout} />}
-    </ScrollView>
+    </OptionPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SwitchOption } from '../../../components';
@@ -58,6 +58,38 @@ function TreatmentRow({
   );
 }
 
+/** A reminder's section: its title, its switch and hint, and what it sets once switched on. */
+function SwitchedSection({
+  testID,
+  title,
+  switchTitle,
+  hint,
+  enabled,
+  onChange,
+  children,
+}: {
+  testID: string;
+  title: string;
+  switchTitle: string;
+  hint: string;
+  enabled: boolean;
+  onChange: (enabled: boolean) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={sectionLooks.section} testID={testID}>
+      <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
+        {title}
+      </Text>
+      <SwitchOption topBorder title={switchTitle} switchValue={enabled} onChange={onChange} />
+      <View style={sectionLooks.body}>
+        <Text style={R.textStyles.body}>{hint}</Text>
+        {enabled && children}
+      </View>
+    </View>
+  );
+}
+
 /** The device's own reminders: the diary's (with an account) and the treatment's; no back end is needed. */
 export function ReminderSections({ withDiary }: { withDiary: boolean }) {
   const settings = useSyncExternalStore(reminderSettingsStore.subscribe, reminderSettingsStore.current);
@@ -74,73 +106,57 @@ export function ReminderSections({ withDiary }: { withDiary: boolean }) {
   return (
     <>
       {withDiary && (
-        <View style={sectionLooks.section} testID="diaryReminderSection">
-          <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
-            {R.localize('alerts.diary_title')}
-          </Text>
-          <SwitchOption
-            topBorder
-            title={R.localize('alerts.diary_switch')}
-            switchValue={diary.enabled}
-            onChange={(enabled) => save({ ...settings, diary: { ...diary, enabled } })}
+        <SwitchedSection
+          testID="diaryReminderSection"
+          title={R.localize('alerts.diary_title')}
+          switchTitle={R.localize('alerts.diary_switch')}
+          hint={R.localize('alerts.diary_hint')}
+          enabled={diary.enabled}
+          onChange={(enabled) => save({ ...settings, diary: { ...diary, enabled } })}
+        >
+          <TimeField
+            label={R.localize('alerts.time_label')}
+            value={diary.time}
+            onChange={(time) => save({ ...settings, diary: { ...diary, time } })}
           />
-          <View style={sectionLooks.body}>
-            <Text style={R.textStyles.body}>{R.localize('alerts.diary_hint')}</Text>
-            {diary.enabled && (
-              <TimeField
-                label={R.localize('alerts.time_label')}
-                value={diary.time}
-                onChange={(time) => save({ ...settings, diary: { ...diary, time } })}
-              />
-            )}
-          </View>
-        </View>
+        </SwitchedSection>
       )}
-      <View style={sectionLooks.section} testID="treatmentRemindersSection">
-        <Text style={[R.textStyles.h3, sectionLooks.title]} accessibilityRole="header" aria-level={2}>
-          {R.localize('alerts.treatment_title')}
-        </Text>
-        <SwitchOption
-          topBorder
-          title={R.localize('alerts.treatment_switch')}
-          switchValue={treatment.enabled}
-          onChange={(enabled) => setTreatment({ enabled })}
-        />
-        <View style={sectionLooks.body}>
-          <Text style={R.textStyles.body}>{R.localize('alerts.treatment_hint')}</Text>
-          {treatment.enabled && (
-            <>
-              {treatment.reminders.map((reminder, index) => (
-                <TreatmentRow
-                  // Rows are only added at the end and removed where they stand.
-                  key={index}
-                  reminder={reminder}
-                  index={index}
-                  onChange={(next) => replace(index, next)}
-                  onRemove={
-                    treatment.reminders.length > 1
-                      ? () => setTreatment({ reminders: treatment.reminders.filter((_, at) => at !== index) })
-                      : undefined
-                  }
-                />
-              ))}
-              {treatment.reminders.length < MAX_TREATMENT_REMINDERS && (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() =>
-                    setTreatment({
-                      reminders: [...treatment.reminders, { time: { hour: (last.hour + 4) % 24, minute: last.minute }, name: '' }],
-                    })
-                  }
-                  style={({ pressed }) => [looks.link, pressed && looks.pressed]}
-                >
-                  <Text style={[R.textStyles.text, looks.linkText]}>{R.localize('alerts.treatment_add')}</Text>
-                </Pressable>
-              )}
-            </>
-          )}
-        </View>
-      </View>
+      <SwitchedSection
+        testID="treatmentRemindersSection"
+        title={R.localize('alerts.treatment_title')}
+        switchTitle={R.localize('alerts.treatment_switch')}
+        hint={R.localize('alerts.treatment_hint')}
+        enabled={treatment.enabled}
+        onChange={(enabled) => setTreatment({ enabled })}
+      >
+        {treatment.reminders.map((reminder, index) => (
+          <TreatmentRow
+            // Rows are only added at the end and removed where they stand.
+            key={index}
+            reminder={reminder}
+            index={index}
+            onChange={(next) => replace(index, next)}
+            onRemove={
+              treatment.reminders.length > 1
+                ? () => setTreatment({ reminders: treatment.reminders.filter((_, at) => at !== index) })
+                : undefined
+            }
+          />
+        ))}
+        {treatment.reminders.length < MAX_TREATMENT_REMINDERS && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              setTreatment({
+                reminders: [...treatment.reminders, { time: { hour: (last.hour + 4) % 24, minute: last.minute }, name: '' }],
+              })
+            }
+            style={({ pressed }) => [looks.link, pressed && looks.pressed]}
+          >
+            <Text style={[R.textStyles.text, looks.linkText]}>{R.localize('alerts.treatment_add')}</Text>
+          </Pressable>
+        )}
+      </SwitchedSection>
     </>
   );
 }
