@@ -4,10 +4,10 @@ const fs = require('fs');
 let passed = 0;
 let failed = 0;
 // The back end's tests run once on SQLite and once more on PostgreSQL; the whole Jest suite once
-// more at a fixed moment; the browser journeys at the real date and at fixed ones.
+// more at a fixed moment, and the modules that read today's date at four more; the browser journeys
+// at the real date and at fixed ones.
 const results = fs.existsSync('.test-results') ? fs.readdirSync('.test-results').map((file) => `.test-results/${file}`) : [];
-for (const file of ['.test-results/jest.json', '.test-results/jest-postgres.json', '.test-results/jest-clock.json']) {
-  if (!fs.existsSync(file)) continue;
+for (const file of results.filter((name) => /\/jest[^/]*\.json$/.test(name))) {
   const jest = JSON.parse(fs.readFileSync(file, 'utf8'));
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
