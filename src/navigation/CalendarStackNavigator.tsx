@@ -4,7 +4,7 @@ import { CalendarDetailScreen } from '../screens/calendar/CalendarDetailScreen';
 import { CalendarScreen } from '../screens/calendar/CalendarScreen';
 import { RegisterSymptomsScreen } from '../screens/calendar/RegisterSymptomsScreen';
 import { ShareDataScreen } from '../screens/calendar/ShareDataScreen';
-import { isRecordedDay } from '../screens/calendar/symptomsFormValues';
+import { isRecordedDay } from '../screens/calendar/recordedDay';
 import { AuthNavigator } from './AuthNavigator';
 import { EvolucionScreen } from '../screens/calendar/evolucion/EvolucionScreen';
 import { largeTitle, noHeader, plainTitle, tabStackDefaults } from './headers';

@@ -10,7 +10,7 @@ import { R } from '../../resources';
 import { pendingDayDetail, selectPendingDay, useAppSelector } from '../../store';
 import { SymptomsFormPage } from './components/SymptomsFormPage';
 import { failedLoadText } from './failureText';
-import { isRecordedDay } from './symptomsFormValues';
+import { isRecordedDay } from './recordedDay';
 import { useDayRecord } from './useDayRecord';
 
 type Props = CalendarStackScreenProps<typeof keys.screens.registerSymptoms>;

@@ -7,8 +7,6 @@ import { R } from '../../resources';
 import type { SymptomsForm } from '../../store';
 import { isOtherSelected, type Selectable } from './listSelection';
 
-export { isRecordedDay } from './recordedDay';
-
 type Lists = { symptoms: readonly Symptom[]; medicines: readonly Medicine[] };
 
 /** The form's start: the day's record in update mode, "no symptoms" and nothing ticked otherwise. */
